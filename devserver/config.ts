@@ -1,0 +1,19 @@
+// Settings of the development server; `npm start` prints them. Environment variables override.
+export interface DevServerConfig {
+  port: number;
+  demoLogin: string;
+  demoPassword: string;
+  smsCode: string;
+  /** Folder of the exported web build served beside the services. */
+  webRoot: string;
+}
+
+export function readConfig(env: Record<string, string | undefined> = process.env): DevServerConfig {
+  return {
+    port: Number(env.DEV_SERVER_PORT ?? 8090),
+    demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
+    demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
+    smsCode: env.DEV_SMS_CODE ?? '123456',
+    webRoot: env.DEV_WEB_ROOT ?? 'dist',
+  };
+}

@@ -1,0 +1,40 @@
+// A fetch that answers from the development server's handler in the same process (for Jest).
+import type { DevServer } from './handler';
+
+function headersToRecord(init: HeadersInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!init) return out;
+  if (Array.isArray(init)) {
+    for (const [k, v] of init) out[k.toLowerCase()] = v;
+  } else if (typeof (init as Headers).forEach === 'function') {
+    (init as Headers).forEach((v, k) => (out[k.toLowerCase()] = v));
+  } else {
+    for (const [k, v] of Object.entries(init as Record<string, string>)) out[k.toLowerCase()] = v;
+  }
+  return out;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Array<[string, string]>;
+  body?: string;
+}
+
+export function createInProcessFetch(server: DevServer, log: RecordedRequest[] = []): typeof fetch {
+  const inProcessFetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const url = new URL(href);
+    const method = init.method ?? 'GET';
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    const orderedHeaders: Array<[string, string]> = init.headers && !Array.isArray(init.headers) && typeof (init.headers as Headers).forEach !== 'function'
+      ? Object.entries(init.headers as Record<string, string>)
+      : Object.entries(headersToRecord(init.headers));
+    log.push({ method, url: href, headers: orderedHeaders, body });
+    const answer = await server.handle({ method, url: url.pathname + url.search, headers: headersToRecord(init.headers), body });
+    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    const payload = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body);
+    return new Response(payload, { status: answer.status, headers: answer.headers });
+  };
+  return inProcessFetch as typeof fetch;
+}

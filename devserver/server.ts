@@ -1,0 +1,93 @@
+// HTTP server of the development services; it also serves the exported web build.
+import fs from 'fs';
+import http from 'http';
+import path from 'path';
+import { createDevServer } from './handler';
+import type { DevRequest } from './types';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+};
+
+const SERVICE_PREFIXES = ['/main/', '/crypto/', '/report', '/blog/', '/static/', '/cfg/', '/scenario-master', '/openbanking', '/__control'];
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse): void {
+  const root = path.resolve(webRoot);
+  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  let file = path.resolve(root, `.${decoded}`);
+  // Only files under the web root; every other path is the single-page app.
+  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html');
+  }
+  if (!fs.existsSync(file)) {
+    res.writeHead(503, { 'Content-Type': 'text/plain' });
+    res.end('The web build is missing: run `npm run build:web`.');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+}
+
+export function startServer(port?: number): Promise<http.Server> {
+  const dev = createDevServer(port ? { port } : {});
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const url = req.url ?? '/';
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      if (!SERVICE_PREFIXES.some((p) => url.startsWith(p))) {
+        serveStatic(dev.config.webRoot, url, res);
+        return;
+      }
+      const raw = await readBody(req);
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k.toLowerCase()] = v;
+      const devReq: DevRequest = { method: req.method ?? 'GET', url, headers, body: raw.toString('utf8'), rawBody: raw };
+      const answer = await dev.handle(devReq);
+      if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+      res.writeHead(answer.status, answer.headers);
+      res.end(answer.body);
+    })().catch((error: unknown) => {
+      res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end(String(error));
+    });
+  });
+  return new Promise((resolve) => server.listen(dev.config.port, () => resolve(server)));
+}
+
+if (require.main === module) {
+  void startServer().then((server) => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const { demoLogin, demoPassword, smsCode } = createDevServer().config;
+    console.log(`Zorv development server: http://localhost:${port}`);
+    console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}`);
+  });
+}

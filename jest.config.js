@@ -1,0 +1,72 @@
+// Jest runs every suite twice: once as iOS and once as Android, with one setup file of mocks.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native/.*',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  'react-native-svg',
+  'msw',
+  '@mswjs/.*',
+  'until-async',
+  'headers-polyfill',
+  'rettime',
+  'outvariant',
+  'cookie',
+  'is-node-process',
+  'strict-event-emitter',
+  '@open-draft/.*',
+  'tough-cookie',
+  'tldts',
+  'tldts-core',
+  '@inquirer/.*',
+  'type-fest',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'i18next',
+  'react-i18next',
+  'html-parse-stringify',
+  'void-elements',
+  'zod',
+  'react-hook-form',
+  '@hookform/.*',
+  'fuse.js',
+  'dayjs',
+];
+
+const transformIgnorePatterns = [`node_modules/(?!((${esmPackages.join('|')})/))`];
+
+function project(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  const babelJest = preset.transform && Object.values(preset.transform).find((t) => Array.isArray(t) ? String(t[0]).includes('babel') : String(t).includes('babel'));
+  const { watchPlugins: _watchPlugins, ...base } = preset;
+  return {
+    ...base,
+    displayName: platform,
+    transformIgnorePatterns,
+    transform: {
+      ...preset.transform,
+      '^.+\\.mjs$': babelJest,
+    },
+    setupFiles: [...(preset.setupFiles || [])],
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    moduleNameMapper: {
+      ...(preset.moduleNameMapper || {}),
+      '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    },
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  };
+}
+
+module.exports = {
+  projects: [project('ios'), project('android')],
+};

@@ -1,0 +1,43 @@
+// Deployment settings, read from the build configuration (app.config.js -> extra.settings).
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+const settingsSchema = z.object({
+  isDev: z.boolean(),
+  devServerOrigin: z.string(),
+  baseUrl: z.string(),
+  reportUrl: z.string(),
+  reportTemplateUrl: z.string(),
+  mapPointsUrl: z.string(),
+  reportKey: z.string(),
+  mapDirectionsKey: z.string(),
+  cryptoUrl: z.string(),
+  scenarioSchemasUrl: z.string(),
+  scenarioUrl: z.string(),
+  blogUrl: z.string(),
+  staticUrl: z.string(),
+  uploadUrl: z.string(),
+  openBankingUrl: z.string(),
+  storeUrl: z.string(),
+  linkScheme: z.string(),
+  linkHosts: z.array(z.string()),
+  webSiteUrl: z.string(),
+  webDomain: z.string(),
+  supportPhoneIntl: z.string(),
+  supportPhoneNational: z.string(),
+  supportEmail: z.string(),
+  simulatedBiometrics: z.boolean(),
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+function readSettings(): Settings {
+  const extra: unknown = Constants.expoConfig?.extra?.settings;
+  const parsed = settingsSchema.safeParse(extra);
+  if (!parsed.success) {
+    throw new Error(`Invalid build settings: ${parsed.error.message}`);
+  }
+  return parsed.data;
+}
+
+export const settings: Settings = readSettings();
