@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-const PORT = 8090;
+// Each run may take its own port and web build folder, so parallel runs do not meet.
+const PORT = Number(process.env.E2E_PORT ?? 8090);
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -23,7 +25,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_RESULTS ?? 'test-results/e2e-results.json' }]],
   outputDir: 'test-results/artifacts',
   use: {
     baseURL: `http://localhost:${PORT}`,
@@ -37,7 +39,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx devserver/server.ts',
+    command: `DEV_SERVER_PORT=${PORT} DEV_WEB_ROOT=${WEB_ROOT} npx tsx devserver/server.ts`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,6 +1,7 @@
 // Deployment settings, read from the build configuration (app.config.js -> extra.settings).
 import Constants from 'expo-constants';
 import { z } from 'zod';
+import { serviceOrigin } from '../platform/origin';
 
 const settingsSchema = z.object({
   isDev: z.boolean(),
@@ -37,7 +38,32 @@ function readSettings(): Settings {
   if (!parsed.success) {
     throw new Error(`Invalid build settings: ${parsed.error.message}`);
   }
-  return parsed.data;
+  return resolveAddresses(parsed.data);
+}
+
+const ADDRESS_KEYS = [
+  'baseUrl',
+  'reportUrl',
+  'reportTemplateUrl',
+  'mapPointsUrl',
+  'cryptoUrl',
+  'scenarioSchemasUrl',
+  'scenarioUrl',
+  'blogUrl',
+  'staticUrl',
+  'uploadUrl',
+  'openBankingUrl',
+  'storeUrl',
+] as const;
+
+/** A development build may give service addresses as paths on the development server. */
+function resolveAddresses(raw: Settings): Settings {
+  const origin = serviceOrigin(raw.devServerOrigin);
+  const resolved: Settings = { ...raw };
+  for (const key of ADDRESS_KEYS) {
+    if (resolved[key].startsWith('/')) resolved[key] = origin + resolved[key];
+  }
+  return resolved;
 }
 
 export const settings: Settings = readSettings();
