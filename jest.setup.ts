@@ -20,3 +20,9 @@ Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: tr
 if (typeof globalThis.TextEncoder === 'undefined') {
   Object.assign(globalThis, { TextEncoder, TextDecoder });
 }
+
+// --- Platform layer fakes (src/platform) ---
+jest.mock('./src/platform/crypto/source', () => ({ getWebCrypto: () => globalThis.crypto }));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
+jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/fake'));
+// --- end of platform layer fakes ---
