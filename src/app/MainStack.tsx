@@ -1,0 +1,38 @@
+import React from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useAppTheme } from '../lib/theme';
+import BottomTabs from './BottomTabs';
+import NotAvailableScreen from './NotAvailableScreen';
+import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The screen of each route; routes whose screens the app does not have yet show the placeholder. */
+const screens: Partial<Record<MainRouteName, React.ComponentType>> = {
+  BottomTabs,
+};
+
+/** The signed-in app: the bottom tabs first, every other screen pushed over them. */
+export default function MainStack(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const screenOptions: NativeStackNavigationOptions = {
+    headerStyle: { backgroundColor: colors.background },
+    headerShadowVisible: false,
+    headerTintColor: colors.text,
+  };
+  const greyHeader: NativeStackNavigationOptions = { headerTintColor: colors.grey500 };
+  return (
+    <Stack.Navigator initialRouteName="BottomTabs" screenOptions={screenOptions}>
+      {MAIN_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] ?? NotAvailableScreen}
+          options={GREY_HEADER_ROUTES.includes(name) ? greyHeader : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export { MainStack };
