@@ -1,0 +1,16 @@
+// Phones: the system alert dialog.
+import { Alert } from 'react-native';
+import type { AlertRequest } from './types';
+
+export type { AlertButton, AlertRequest } from './types';
+
+export function showAlert(request: AlertRequest): void {
+  Alert.alert(request.title, request.message, request.buttons ?? [{ text: 'OK' }], {
+    cancelable: request.cancelable ?? true,
+  });
+}
+
+/** System alerts draw themselves on phones, so the host draws nothing there. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,14 @@
+// The alert facility's interface, the same on every target.
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertRequest {
+  title: string;
+  message?: string;
+  /** One "OK" button that only closes the alert when none is given. */
+  buttons?: AlertButton[];
+  /** False: the alert closes only through one of its buttons. */
+  cancelable?: boolean;
+}
