@@ -21,7 +21,13 @@ const settingsSchema = z.object({
   openBankingUrl: z.string(),
   storeUrl: z.string(),
   linkScheme: z.string(),
-  linkHosts: z.array(z.string()),
+  /** Hosts of the https links the app opens: the QR-payment service, app links, and the MIA QR hosts. */
+  linkHosts: z.object({
+    qrPayment: z.string(),
+    appLink: z.string(),
+    miaQr: z.string(),
+    miaQrTest: z.string(),
+  }),
   webSiteUrl: z.string(),
   webDomain: z.string(),
   supportPhoneIntl: z.string(),
