@@ -1,0 +1,12 @@
+// Browser: the picture's local address (blob: or data:) is read into a Blob first.
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
+  const response = await fetch(file.uri);
+  const content = await response.blob();
+  form.append(field, new Blob([content], { type: file.type }), file.name);
+}
