@@ -1,6 +1,9 @@
 // Faults that tests inject through the control route; each is used up by the next matching request.
+import { json, type DevResponse } from './types';
+
 export type Fault =
-  | { kind: 'code'; code: number; text?: string; path?: string }
+  /** The next answer carries this result code (and the extra answer fields) instead of the operation's own. */
+  | { kind: 'code'; code: number; text?: string; extra?: Record<string, unknown>; path?: string }
   | { kind: 'http'; status: number; path?: string }
   | { kind: 'delay'; ms: number; path?: string }
   | { kind: 'brokenJson'; path?: string }
@@ -27,4 +30,22 @@ export class FaultQueue {
     if (index < 0) return undefined;
     return this.faults.splice(index, 1)[0];
   }
+}
+
+/** What the transport faults make of one request: an answer in place of the service's, and a delay. */
+export interface TransportFaults {
+  answer?: DevResponse;
+  delayMs?: number;
+}
+
+export function takeTransportFaults(faults: FaultQueue, path: string): TransportFaults {
+  const out: TransportFaults = {};
+  const delay = faults.take(path, ['delay']);
+  if (delay?.kind === 'delay') out.delayMs = delay.ms;
+  const broken = faults.take(path, ['http', 'brokenJson']);
+  if (broken?.kind === 'http') out.answer = json(broken.status, { code: broken.status, text: 'Internal server error' });
+  if (broken?.kind === 'brokenJson') {
+    out.answer = { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{"code":100,"text":' };
+  }
+  return out;
 }

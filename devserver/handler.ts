@@ -2,14 +2,27 @@
 // (in-process) both call `handle`.
 import { readConfig, type DevServerConfig } from './config';
 import { FaultQueue, type Fault } from './faults';
-import { createMainApi } from './main';
+import { createMainApi, type MainApi } from './main';
+import { registerDeviceKey } from './main/signature';
+import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
 
 export interface DevServer {
   config: DevServerConfig;
   faults: FaultQueue;
+  /** The main API with its state (sessions, customers, device keys), for tests. */
+  main: MainApi;
   handle(req: DevRequest): Promise<DevResponse>;
 }
+
+/** Requests of the control route. */
+export type ControlRequest =
+  | { action: 'fault'; fault: Fault }
+  | { action: 'clear' | 'up' }
+  /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
+  | { action: 'expireSession'; token?: string; code?: 60 | 62 }
+  /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
+  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string };
 
 export interface ServiceContext {
   config: DevServerConfig;
@@ -22,19 +35,38 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const config = { ...readConfig(), ...overrides };
   const faults = new FaultQueue();
   const ctx: ServiceContext = { config, faults };
-  const services: Array<[string, ServiceHandler]> = [['/main/', createMainApi(ctx)]];
+  const main = createMainApi(ctx);
+  const services: Array<[string, ServiceHandler]> = [['/main/', main.handle]];
 
   async function control(req: DevRequest): Promise<DevResponse> {
-    const body = req.body ? (JSON.parse(req.body) as { action?: string; fault?: Fault }) : {};
+    let body: Partial<ControlRequest> & Record<string, unknown>;
+    try {
+      body = req.body ? (JSON.parse(req.body) as Partial<ControlRequest> & Record<string, unknown>) : {};
+    } catch {
+      return json(400, { error: 'the body is not JSON' });
+    }
     switch (body.action) {
       case 'fault':
         if (!body.fault) return json(400, { error: 'fault missing' });
-        faults.push(body.fault);
+        faults.push(body.fault as Fault);
         return json(200, { ok: true });
       case 'up':
       case 'clear':
         faults.clear();
         return json(200, { ok: true });
+      case 'expireSession': {
+        const code = body.code === 62 ? 62 : 60;
+        const expired = expireSessions(main.state, code, typeof body.token === 'string' ? body.token : undefined);
+        return json(200, { ok: true, expired });
+      }
+      case 'registerKey': {
+        if (typeof body.keyId !== 'string' || typeof body.publicKey !== 'string') {
+          return json(400, { error: 'keyId and publicKey are needed' });
+        }
+        const userId = typeof body.userId === 'string' ? body.userId : main.state.demo.userId;
+        registerDeviceKey(main.state, { keyId: body.keyId, publicKey: body.publicKey, userId });
+        return json(200, { ok: true });
+      }
       default:
         return json(400, { error: `unknown action ${String(body.action)}` });
     }
@@ -53,5 +85,5 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };
   }
 
-  return { config, faults, handle };
+  return { config, faults, main, handle };
 }

@@ -1,0 +1,42 @@
+// The demo customer of the development server. Login and password and the SMS code are settings
+// of the development server (config.ts); the rest is fixed demo data.
+import type { DevServerConfig } from '../config';
+
+export interface DemoCustomer {
+  userId: string;
+  /** The phone number in its digits with the country prefix; also the login. */
+  phone: string;
+  email: string;
+  password: string;
+  smsCode: string;
+  name: string;
+  lastname: string;
+  /** Identification level: 2 or more is identified, 4 means the login is refused. */
+  verifiedType: number;
+  emailActivated: 0 | 1;
+  telMobVerified: 0 | 1;
+}
+
+export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
+  return {
+    userId: '100001',
+    phone: config.demoLogin,
+    email: 'demo@zorv.md',
+    password: config.demoPassword,
+    smsCode: config.smsCode,
+    name: 'Ion',
+    lastname: 'Popescu',
+    verifiedType: 2,
+    emailActivated: 1,
+    telMobVerified: 1,
+  };
+}
+
+/** A login is the phone number (with or without a leading plus, or in its national form) or the e-mail address. */
+export function matchesLogin(customer: DemoCustomer, login: string): boolean {
+  const text = login.trim();
+  if (text.toLowerCase() === customer.email.toLowerCase()) return true;
+  const digits = text.replace(/\D/g, '');
+  const international = digits.startsWith('0') ? `373${digits.slice(1)}` : digits;
+  return international !== '' && international === customer.phone;
+}

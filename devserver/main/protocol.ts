@@ -1,0 +1,41 @@
+// Result codes and server messages of the main API.
+export const RESULT_OK = 100;
+export const RESULT_FORM = 70;
+export const SESSION_EXPIRED = 60;
+export const SESSION_EXPIRED_OTHER = 62;
+export const AUTH_LOST = -60;
+export const UPDATE_REQUIRED = -64;
+/** Wrong login or password. */
+export const WRONG_CREDENTIALS = -20;
+/** A signed request whose signature does not verify against the device's registered key. */
+export const SIGNATURE_REFUSED = -45;
+/** A body that is not the envelope of this project. */
+export const BAD_REQUEST = -1;
+
+export type Lang = 'ro' | 'ru' | 'en';
+
+const MESSAGES = {
+  sessionExpired: { ro: 'Sesiunea a expirat', ru: 'Сессия истекла', en: 'Session expired' },
+  authLost: { ro: 'Sesiune invalidă', ru: 'Недействительная сессия', en: 'Invalid session' },
+  signInRequired: { ro: 'Autentificați-vă', ru: 'Войдите в систему', en: 'Please sign in' },
+  wrongCredentials: { ro: 'Login sau parolă greșită', ru: 'Неверный логин или пароль', en: 'Wrong login or password' },
+  signatureRefused: { ro: 'Semnătura nu este validă', ru: 'Подпись недействительна', en: 'The signature is not valid' },
+  badRequest: { ro: 'Cerere invalidă', ru: 'Неверный запрос', en: 'Invalid request' },
+} satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function langOf(body: Record<string, unknown>): Lang {
+  return body.lang === 'ru' || body.lang === 'en' ? body.lang : 'ro';
+}
+
+export function message(key: MessageKey, lang: Lang): string {
+  return MESSAGES[key][lang];
+}
+
+/** An answer of the main API: `code` and `text`, then the operation's fields. */
+export type Answer = { code?: number | string; text?: string | null } & Record<string, unknown>;
+
+export function refusal(code: number, text: string, extra: Record<string, unknown> = {}): Answer {
+  return { code, text, ...extra };
+}
