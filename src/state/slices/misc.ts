@@ -1,39 +1,18 @@
-// App-wide flags and caches.
+// App-wide flags and caches: session, start-up, lock, server-down, dark mode, the shared busy flag,
+// home top-tab swiping, balance hiding, the remote configuration, rates, position and map points.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-export interface CurrencyRate {
-  Name: string;
-  SellCurs: number | string;
-  BuyCurs: number | string;
-  UpdTime: string;
-}
-
-export interface MobileConfig {
-  reportMapping?: Record<string, string>;
-  [member: string]: unknown;
-}
+import { Appearance } from 'react-native';
+import { API } from '../../api/API';
+import type { CurrencyRate, MapPoint, MobileConfig, RawMapPoint } from '../../api/records';
+import { keyValue } from '../../platform/keyValue';
+import { KV_DARK_MODE, KV_HIDE_HOME_BALANCE } from '../storedKeys';
+import { createAppThunk, errorMessage } from '../loaders';
 
 export interface DevicePosition {
   latitude: number;
   longitude: number;
-  [member: string]: unknown;
-}
-
-export interface MapPointContext {
-  online?: boolean;
-  amount?: number;
-}
-
-export interface MapPoint {
-  PointName: string;
-  Address: string;
-  Loc_Lat: string;
-  Loc_Long: string;
-  PointContext: MapPointContext;
-  PointRoles: string[];
-  Icon?: string;
-  geometry?: unknown;
-  [member: string]: unknown;
+  accuracy?: number;
+  timestamp?: number;
 }
 
 export interface MiscState {
@@ -70,24 +49,37 @@ export const miscSlice = createSlice({
   name: 'misc',
   initialState: initialMiscState,
   reducers: {
-    setIsSignedIn(state, action: PayloadAction<boolean>) {
+    setSignedInStatus(state, action: PayloadAction<boolean>) {
       state.isSignedIn = action.payload;
     },
-    setIsAppStarting(state, action: PayloadAction<boolean>) {
+    setAppStarting(state, action: PayloadAction<boolean>) {
       state.isAppStarting = action.payload;
     },
     setDarkMode(state, action: PayloadAction<boolean>) {
       state.darkMode = action.payload;
     },
-    setAppLocked(state, action: PayloadAction<boolean>) {
+    setAppLock(state, action: PayloadAction<boolean>) {
       state.appLocked = action.payload;
     },
     setServerDown(state, action: PayloadAction<boolean>) {
       state.serverDown = action.payload;
     },
+    setMobileConfig(state, action: PayloadAction<MobileConfig>) {
+      state.mobileConfig = action.payload;
+    },
+    setCurrencyRates(state, action: PayloadAction<Record<string, CurrencyRate>>) {
+      state.currencyRates = action.payload;
+    },
     setLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;
     },
+    setCurrentPosition(state, action: PayloadAction<DevicePosition>) {
+      state.currentPosition = action.payload;
+    },
+    setMapPoints(state, action: PayloadAction<MapPoint[]>) {
+      state.mapPoints = action.payload;
+    },
+    /** The key-value mirror "hideHomeBalance" is written by the store's persistence listener. */
     setHideHomeBalance(state, action: PayloadAction<boolean>) {
       state.hideHomeBalance = action.payload;
     },
@@ -98,12 +90,117 @@ export const miscSlice = createSlice({
 });
 
 export const {
-  setIsSignedIn,
-  setIsAppStarting,
+  setSignedInStatus,
+  setAppStarting,
   setDarkMode,
-  setAppLocked,
+  setAppLock,
   setServerDown,
+  setMobileConfig,
+  setCurrencyRates,
   setLoading,
+  setCurrentPosition,
+  setMapPoints,
   setHideHomeBalance,
   setTopSwipeEnabled,
 } = miscSlice.actions;
+
+export const loadHideHomeBalance = createAppThunk('misc/loadHideHomeBalance', async (_: void, { dispatch, rejectWithValue }) => {
+  try {
+    const stored = await keyValue.getItem(KV_HIDE_HOME_BALANCE);
+    dispatch(setHideHomeBalance(stored === 'true'));
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});
+
+export const loadDarkMode = createAppThunk('misc/loadDarkMode', async (_: void, { dispatch, rejectWithValue }) => {
+  try {
+    const stored = await keyValue.getItem(KV_DARK_MODE);
+    if (stored !== null) dispatch(setDarkMode(stored === 'true'));
+    else dispatch(setDarkMode(Appearance.getColorScheme() === 'dark'));
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});
+
+export const fetchMobileConfig = createAppThunk('misc/fetchMobileConfig', async (_: void, { dispatch }) => {
+  try {
+    const config = await API.getMobileConfig();
+    dispatch(setMobileConfig(config));
+    return config;
+  } catch (error) {
+    console.warn('misc/fetchMobileConfig error: ' + errorMessage(error));
+    return undefined;
+  }
+});
+
+/** Folds the rates list into a map by currency letters; a later record of the same letters wins. */
+export function ratesByName(list: readonly CurrencyRate[]): Record<string, CurrencyRate> {
+  const map: Record<string, CurrencyRate> = {};
+  for (const rate of list) map[rate.Name] = rate;
+  return map;
+}
+
+export const fetchCurrencyRates = createAppThunk('misc/fetchCurrencyRates', async (_: void, { dispatch, rejectWithValue }) => {
+  try {
+    const answer = await API.getCurrencyRates();
+    const map = ratesByName(answer.curs ?? []);
+    dispatch(setCurrencyRates(map));
+    return map;
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});
+
+const POSITION_TIME_LIMIT_MS = 60000;
+
+/** The phone's position through the standard geolocation interface, with high accuracy. */
+function queryPosition(): Promise<DevicePosition> {
+  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+  if (!geolocation) return Promise.reject(new Error('Geolocation is not available'));
+  return new Promise((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      (position) =>
+        resolve({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          accuracy: position.coords.accuracy,
+          timestamp: position.timestamp,
+        }),
+      (failure) => reject(new Error(failure.message)),
+      { enableHighAccuracy: true, timeout: POSITION_TIME_LIMIT_MS },
+    );
+  });
+}
+
+export const getCurrentPosition = createAppThunk('misc/getCurrentPosition', async (_: void, { dispatch, rejectWithValue }) => {
+  try {
+    const position = await queryPosition();
+    dispatch(setCurrentPosition(position));
+    return position;
+  } catch (error) {
+    return rejectWithValue(errorMessage(error));
+  }
+});
+
+/** Parses the JSON members of the report-service points and adds their [longitude, latitude]. */
+export function parseMapPoints(raw: unknown): MapPoint[] {
+  if (!Array.isArray(raw)) throw new Error('Map points answer has no list');
+  return raw.map((point: RawMapPoint): MapPoint => ({
+    ...point,
+    PointContext: JSON.parse(String(point.PointContext)) as MapPoint['PointContext'],
+    PointRoles: JSON.parse(String(point.PointRoles)) as string[],
+    geometry: { coordinates: [parseFloat(point.Loc_Long), parseFloat(point.Loc_Lat)] },
+  }));
+}
+
+export const fetchMapPoints = createAppThunk('misc/fetchMapPoints', async (_: void, { dispatch, rejectWithValue }) => {
+  try {
+    const answer = await API.getMapPoints();
+    const points = parseMapPoints(answer?.data);
+    dispatch(setMapPoints(points));
+    return points;
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});

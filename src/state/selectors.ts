@@ -1,0 +1,14 @@
+// The named selectors that screens and shared components read the store through.
+import { useAppSelector } from './hooks';
+
+export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
+export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
+export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
+export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
+export const useCryptoRates = () => useAppSelector((state) => state.cryptoReducer.rates);
+export const useCurrencyRates = () => useAppSelector((state) => state.miscReducer.currencyRates);
+export const useIdentityInfo = () => useAppSelector((state) => state.userInfoReducer.identityInfo);
+export const useLoadingStatus = () => useAppSelector((state) => state.miscReducer.isLoading);
+export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
+export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
+export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);

@@ -1,0 +1,117 @@
+// Recent operations of the home account and the paged history of the chosen account and period.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+import { API } from '../../api/API';
+import type { StatementItem } from '../../api/records';
+import { createAppThunk } from '../loaders';
+import { setLoading } from './misc';
+
+export interface StatementState {
+  statementForHomeScreen: StatementItem[];
+  statementForHistoryScreen: StatementItem[];
+  statementsCount: number;
+  statementPage: number;
+}
+
+export const initialStatementState: StatementState = {
+  statementForHomeScreen: [],
+  statementForHistoryScreen: [],
+  statementsCount: 0,
+  statementPage: 1,
+};
+
+export const HOME_STATEMENT_SIZE = 10;
+export const HISTORY_PAGE_SIZE = 20;
+export const STATEMENT_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+export const statementSlice = createSlice({
+  name: 'statement',
+  initialState: initialStatementState,
+  reducers: {
+    setStatementForHomeScreen(state, action: PayloadAction<StatementItem[]>) {
+      state.statementForHomeScreen = action.payload;
+    },
+    setStatementForHistoryScreen(state, action: PayloadAction<StatementItem[]>) {
+      state.statementForHistoryScreen = action.payload;
+    },
+    setStatementsCount(state, action: PayloadAction<number>) {
+      state.statementsCount = action.payload;
+    },
+    setStatementPage(state, action: PayloadAction<number>) {
+      state.statementPage = action.payload;
+    },
+  },
+});
+
+export const { setStatementForHomeScreen, setStatementForHistoryScreen, setStatementsCount, setStatementPage } =
+  statementSlice.actions;
+
+export interface HomeStatementArgs {
+  account?: string;
+}
+
+/** The home account's up to 10 newest operations of the last month. */
+export const fetchStatementForHomeScreen = createAppThunk(
+  'statement/fetchStatementForHomeScreen',
+  async (args: HomeStatementArgs | undefined, { dispatch, getState, rejectWithValue }) => {
+    dispatch(setLoading(true));
+    try {
+      const account = args?.account ?? getState().accountsReducer.currentAccountHome?.Account;
+      if (account === undefined) return undefined;
+      const now = dayjs();
+      const answer = await API.getHistory({
+        Account: account,
+        DateMin: now.subtract(1, 'month').format(STATEMENT_DATE_FORMAT),
+        DateMax: now.format(STATEMENT_DATE_FORMAT),
+        OrderByDateDirection: 'DESC',
+        Page: 1,
+        PerPage: HOME_STATEMENT_SIZE,
+      });
+      dispatch(setStatementForHomeScreen(answer.payments ?? []));
+      return undefined;
+    } catch (error) {
+      console.warn('fetchStatementForHomeScreen error', error);
+      return rejectWithValue(error);
+    } finally {
+      dispatch(setLoading(false));
+    }
+  },
+);
+
+export interface HistoryStatementArgs {
+  account: string;
+  dateMin: string;
+  dateMax: string;
+  page?: number;
+}
+
+/** One history page: page 1 replaces the list, a later page is appended to the list held before it. */
+export const fetchStatementForHistoryScreen = createAppThunk(
+  'statement/fetchStatementForHistoryScreen',
+  async ({ account, dateMin, dateMax, page }: HistoryStatementArgs, { dispatch, getState }) => {
+    dispatch(setLoading(true));
+    const before = getState().statementReducer.statementForHistoryScreen;
+    try {
+      const answer = await API.getHistory({
+        Account: account,
+        DateMin: dateMin,
+        DateMax: dateMax,
+        OrderByDateDirection: 'DESC',
+        Page: page ?? 1,
+        PerPage: HISTORY_PAGE_SIZE,
+      });
+      const payments = answer.payments ?? [];
+      dispatch(setStatementsCount(Number(answer.count ?? 0)));
+      if (page !== undefined && page > 1) {
+        dispatch(setStatementPage(page));
+        dispatch(setStatementForHistoryScreen(before.concat(payments)));
+      } else {
+        dispatch(setStatementForHistoryScreen(payments));
+      }
+    } catch (error) {
+      console.warn('fetchStatementForHistoryScreen error', error);
+    } finally {
+      dispatch(setLoading(false));
+    }
+  },
+);
