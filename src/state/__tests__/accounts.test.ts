@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
-import { fetchAccounts, setCurrentAccount, setCurrentAccountHome, setCurrentAccountInHistory, sortAccounts, updatePostPayment } from '../slices/accounts';
+import { sortAccounts } from '../accountOrder';
+import { fetchAccounts, setCurrentAccount, setCurrentAccountHome, setCurrentAccountInHistory, updatePostPayment } from '../slices/accounts';
 import { setLoading } from '../slices/misc';
 import { createAppStore } from '../store';
 import { account, ok } from './fixtures';

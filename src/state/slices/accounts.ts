@@ -1,11 +1,11 @@
 // The customer's payment accounts in their fixed order, the accounts chosen on the home, history
 // and payment screens, and the state of the last account load.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import Decimal from 'decimal.js';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
+import { sortAccounts } from '../accountOrder';
 import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 import { fetchStatementForHomeScreen } from './statement';
@@ -62,46 +62,6 @@ export const {
   setCurrentAccountInHistory,
   setAccountsStatus,
 } = accountsSlice.actions;
-
-const PRIORITY: Record<string, number> = { '6127': 1, '6128': 2, EMONEY: 3, BONUS: 5 };
-
-/** Rank of an account's sort key: physical card, virtual card, e-money, crypto funding, bonus, other. */
-export function getPriority(key: string): number {
-  if (key.toLowerCase() === 'forcrypto') return 4;
-  return PRIORITY[key] ?? 6;
-}
-
-/** The card's type when the account has a card alias with a type, else the account's kind. */
-export function sortKey(account: PaymentAccount): string {
-  const card = account.Aliases?.find((alias) => alias.AliasInName === 'card_no');
-  const cardType = card?.Context?.public?.card_type;
-  if (cardType !== undefined && cardType !== null && String(cardType) !== '') return String(cardType);
-  return account.BillingType ?? '';
-}
-
-/** A balance text as a decimal; an unreadable balance sorts last within its group. */
-function balanceOf(account: PaymentAccount): Decimal {
-  try {
-    return new Decimal(String(account.Sum).trim());
-  } catch {
-    return new Decimal(-Infinity);
-  }
-}
-
-/** Orders the accounts in place by priority, then by balance, highest first; returns the same list. */
-export function sortAccounts(accounts: PaymentAccount[]): PaymentAccount[] {
-  const decorated = accounts.map((account, index) => ({
-    account,
-    index,
-    priority: getPriority(sortKey(account)),
-    balance: balanceOf(account),
-  }));
-  decorated.sort((a, b) => a.priority - b.priority || b.balance.comparedTo(a.balance) || a.index - b.index);
-  decorated.forEach((entry, i) => {
-    accounts[i] = entry.account;
-  });
-  return accounts;
-}
 
 function accountsOf(answer: { accounts?: PaymentAccount[] | null } | undefined): PaymentAccount[] {
   return Array.isArray(answer?.accounts) ? [...answer.accounts] : [];

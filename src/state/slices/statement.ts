@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { API } from '../../api/API';
 import type { StatementItem } from '../../api/records';
+import { historyAfterPage } from '../historyPaging';
 import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 
@@ -102,12 +103,9 @@ export const fetchStatementForHistoryScreen = createAppThunk(
       });
       const payments = answer.payments ?? [];
       dispatch(setStatementsCount(Number(answer.count ?? 0)));
-      if (page !== undefined && page > 1) {
-        dispatch(setStatementPage(page));
-        dispatch(setStatementForHistoryScreen(before.concat(payments)));
-      } else {
-        dispatch(setStatementForHistoryScreen(payments));
-      }
+      const update = historyAfterPage(before, payments, page);
+      if (update.page !== undefined) dispatch(setStatementPage(update.page));
+      dispatch(setStatementForHistoryScreen(update.list));
     } catch (error) {
       console.warn('fetchStatementForHistoryScreen error', error);
     } finally {
