@@ -1,0 +1,173 @@
+// Deep links and notification paths of the signed-in app: the two prefixes, the path rewrite, the
+// route patterns, the initial-link query and the running-link subscription.
+import {
+  getStateFromPath as standardStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { initialLinkSources, subscribeToLinks } from '../platform/appLinks';
+import { settings } from '../lib/settings';
+import type { MainStackParamList } from './navigation/mainRoutes';
+
+export interface LinkHosts {
+  /** The QR-payment service. */
+  qrPayment: string;
+  /** The institution's web site. */
+  webSite: string;
+  /** The institution's app links. */
+  appLink: string;
+  /** The national bank's host of MIA payment QR links. */
+  miaQr: string;
+  /** Its test host. */
+  miaQrTest: string;
+}
+
+export function linkHostsFromSettings(source: Pick<typeof settings, 'linkHosts' | 'webSiteUrl'> = settings): LinkHosts {
+  return { ...source.linkHosts, webSite: new URL(source.webSiteUrl).host };
+}
+
+/** How long the initial-link query waits for an answer. */
+export const INITIAL_LINK_WAIT_MS = 150;
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Brings the link forms the app receives to the route patterns: MIA QR links of either service,
+ * the request-to-pay history, payment-page links, query-style links and app links to an account.
+ * Each step works on the result of the one before and replaces the first occurrence only.
+ */
+export function rewriteLinkPath(rawPath: string, hosts: LinkHosts): string {
+  let path = rawPath.replace(/^\/+/, '');
+  const qrMia = `${hosts.qrPayment}/mia`;
+  if (path.includes(qrMia)) path = path.replace(qrMia, 'mia/qr');
+  if (path.startsWith(hosts.miaQr)) path = 'mia/qr' + path.slice(hosts.miaQr.length);
+  if (path.startsWith(hosts.miaQrTest)) path = 'mia/qr' + path.slice(hosts.miaQrTest.length);
+  if (path.startsWith('rtp/history')) path = 'rtp/history';
+  if (path.includes('process/expayment')) path = `package/${lastSegment(path)}`;
+  if (path.includes('?')) path = path.replace('?', '/').replace('=', '/');
+  if (path.startsWith(`${hosts.appLink}/account/`)) {
+    path = `${hosts.webSite}/en/myaccount/pdirect/account/${lastSegment(path)}`;
+  }
+  return path;
+}
+
+/** The route patterns; a link to a main-stack screen opens it over the tabs, with the home tab first. */
+export function linkingScreens(hosts: LinkHosts): PathConfigMap<MainStackParamList> {
+  return {
+    MiaQrTransfer: 'mia/qr/:number/:mode/BNM/:guid',
+    QrParser: `${hosts.qrPayment}/:inname/:amount/:recipientId`,
+    Provider: `${hosts.webSite}/:lang/catalog/:category/:inname`,
+    BlogDetail: 'blog/:postid',
+    Message: 'message/:MessageID',
+    Cart: 'package/:paketuniqid',
+    BottomTabs: {
+      initialRouteName: 'HomeTopTabs',
+      screens: {
+        HomeTopTabs: { screens: { History: 'transaction/:type' } },
+        Transfers: {
+          screens: {
+            MiaRequests: 'rtp/:uuid',
+            P2PTransfers: {
+              screens: { P2PAccount: `${hosts.webSite}/:lang/myaccount/pdirect/account/:account` },
+            },
+          },
+        },
+      },
+    },
+    RedirectInfoScreen: ':type/:id',
+  };
+}
+
+type LinkState = ReturnType<typeof standardStateFromPath>;
+type LinkRoute = NonNullable<LinkState>['routes'][number];
+
+const REDIRECT_TYPES = new Set(['consent', 'paket']);
+
+/** `RedirectInfoScreen` takes only the types it knows; any other value gives no `type`. */
+function dropUnknownRedirectType(route: LinkRoute): LinkRoute {
+  let next = route;
+  if (route.name === 'RedirectInfoScreen' && route.params && 'type' in route.params) {
+    const { type, ...rest } = route.params as { type?: unknown };
+    if (typeof type !== 'string' || !REDIRECT_TYPES.has(type)) next = { ...route, params: rest };
+  }
+  if (next.state) next = { ...next, state: { ...next.state, routes: next.state.routes.map(dropUnknownRedirectType) } };
+  return next;
+}
+
+/** The navigation state of a link path: the rewrite, then the standard mapping of the patterns. */
+export function stateFromLinkPath(
+  path: string,
+  options: Parameters<typeof standardStateFromPath>[1],
+  hosts: LinkHosts = linkHostsFromSettings(),
+): LinkState {
+  const state = standardStateFromPath(`/${rewriteLinkPath(path, hosts)}`, options);
+  if (!state) return state;
+  return { ...state, routes: state.routes.map(dropUnknownRedirectType) };
+}
+
+export type LinkSource = () => Promise<string | null | undefined>;
+
+/**
+ * The first non-empty answer of the sources within the wait; nothing when every source answers
+ * empty or fails, or when the wait ends first. Late answers are ignored.
+ */
+export function firstLinkWithin(sources: readonly LinkSource[], waitMs: number = INITIAL_LINK_WAIT_MS): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let pending = sources.length;
+    let settled = false;
+    const finish = (link: string | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(link);
+    };
+    const timer = setTimeout(() => finish(undefined), waitMs);
+    const answered = () => {
+      pending -= 1;
+      if (pending === 0) finish(undefined);
+    };
+    if (pending === 0) finish(undefined);
+    for (const source of sources) {
+      let answer: Promise<string | null | undefined>;
+      try {
+        answer = source();
+      } catch {
+        answered();
+        continue;
+      }
+      answer.then(
+        (link) => (link ? finish(link) : answered()),
+        () => answered(),
+      );
+    }
+  });
+}
+
+export interface LinkingDeps {
+  hosts: LinkHosts;
+  scheme: string;
+  sources: () => readonly LinkSource[];
+  subscribe: (listener: (url: string) => void) => () => void;
+}
+
+export function createLinking(deps: LinkingDeps): LinkingOptions<MainStackParamList> {
+  return {
+    enabled: true,
+    prefixes: [`${deps.scheme}://`, 'https://'],
+    config: { initialRouteName: 'BottomTabs', screens: linkingScreens(deps.hosts) },
+    getStateFromPath: (path, options) => stateFromLinkPath(path, options, deps.hosts),
+    // The browser's address bar never shows routes or their parameters (they may carry codes).
+    getPathFromState: () => '/',
+    getInitialURL: () => firstLinkWithin(deps.sources()),
+    subscribe: (listener) => deps.subscribe(listener),
+  };
+}
+
+export const linking: LinkingOptions<MainStackParamList> = createLinking({
+  hosts: linkHostsFromSettings(),
+  scheme: settings.linkScheme,
+  sources: initialLinkSources,
+  subscribe: subscribeToLinks,
+});
