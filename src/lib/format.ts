@@ -139,9 +139,8 @@ export function getCardTitle(account: CardTitleAccount | null | undefined): stri
     if (code === 6127) return 'Mastercard Debit Card';
     return '';
   }
-  return (account.BillingType !== undefined && Object.hasOwn(BILLING_TITLES, account.BillingType)
-    ? BILLING_TITLES[account.BillingType]
-    : '');
+  const billing = account.BillingType;
+  return billing !== undefined && Object.prototype.hasOwnProperty.call(BILLING_TITLES, billing) ? BILLING_TITLES[billing] : '';
 }
 
 /** The first run of ASCII word characters with its first character upper-case and the rest lower. */
