@@ -9,6 +9,8 @@ export const useCryptoRates = () => useAppSelector((state) => state.cryptoReduce
 export const useCurrencyRates = () => useAppSelector((state) => state.miscReducer.currencyRates);
 export const useIdentityInfo = () => useAppSelector((state) => state.userInfoReducer.identityInfo);
 export const useLoadingStatus = () => useAppSelector((state) => state.miscReducer.isLoading);
+/** Screens that call it draw again in a new language. */
+export const useLocale = () => useAppSelector((state) => state.languageReducer.locale);
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);

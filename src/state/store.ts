@@ -7,6 +7,7 @@ import { catalogSlice } from './slices/catalog';
 import { creditsSlice } from './slices/credits';
 import { cryptoSlice } from './slices/crypto';
 import { discountImgSlice } from './slices/discountImg';
+import { languageSlice } from './slices/language';
 import { messageSlice } from './slices/message';
 import { miaSlice } from './slices/mia';
 import { miscSlice } from './slices/misc';
@@ -26,6 +27,7 @@ export const rootReducer = combineReducers({
   creditsReducer: creditsSlice.reducer,
   cryptoReducer: cryptoSlice.reducer,
   discountImgReducer: discountImgSlice.reducer,
+  languageReducer: languageSlice.reducer,
   messageReducer: messageSlice.reducer,
   miaReducer: miaSlice.reducer,
   miscReducer: miscSlice.reducer,

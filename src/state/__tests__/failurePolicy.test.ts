@@ -5,6 +5,7 @@ import { API } from '../../api/API';
 import { keyValue } from '../../platform/keyValue';
 import { fetchAccounts, setAccounts, updatePostPayment } from '../slices/accounts';
 import { loadBlogNews, loadBlogPromo, loadBlogQr } from '../slices/blog';
+import { loadLocale } from '../slices/language';
 import { fetchCredits, fetchOrders, setCredits, setOrders } from '../slices/credits';
 import { fetchCryptoAccounts, fetchCryptoLimits, fetchCryptoRates, setCryptoLimit, setCryptoRates } from '../slices/crypto';
 import { fetchCurrentRtp, fetchMiaAccount, loadMia, setCurrentRtp, setIpsEnabled } from '../slices/mia';
@@ -77,6 +78,14 @@ const stored = (key: string, value: string) => () => {
 const busyCleared = (state: RootState) => expect(state.miscReducer.isLoading).toBe(false);
 
 const cases: Case[] = [
+  {
+    loader: 'loadLocale',
+    fail: failRead,
+    run: (s) => s.dispatch(loadLocale()),
+    outcome: 'rejected',
+    logged: null,
+    kept: (s) => s.languageReducer.locale,
+  },
   {
     loader: 'loadHideHomeBalance',
     fail: failRead,
