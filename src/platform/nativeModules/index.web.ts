@@ -1,0 +1,34 @@
+// Browser: none of the app's native modules exists here; each reports that it is absent.
+export const DeepLink = {
+  isAvailable(): boolean {
+    return false;
+  },
+  async getLastUrl(): Promise<string | null> {
+    return null;
+  },
+};
+
+export const AndroidUpdater = {
+  isAvailable(): boolean {
+    return false;
+  },
+  checkForUpdates(): void {},
+};
+
+export const MessagingModule = {
+  isAvailable(): boolean {
+    return false;
+  },
+  async getToken(): Promise<string | null> {
+    return null;
+  },
+};
+
+export const PermissionModule = {
+  isAvailable(): boolean {
+    return false;
+  },
+  async shouldShowRationale(_permission: string): Promise<boolean> {
+    return false;
+  },
+};

@@ -1,0 +1,37 @@
+// Browser: the camera permission is the browser's own; the phone book and shared storage do not
+// exist here, so no permission is needed for downloads and contacts are unavailable.
+import { Camera } from 'expo-camera';
+import type { RuntimePermissionStatus } from './permissionTypes';
+
+export type { RuntimePermissionStatus } from './permissionTypes';
+
+const WEB_CAMERA = 'web.permission.CAMERA';
+const WEB_CONTACTS = 'web.permission.CONTACTS';
+
+export const AppPermissions = {
+  camera(): string | undefined {
+    return WEB_CAMERA;
+  },
+  contacts(): string | undefined {
+    return WEB_CONTACTS;
+  },
+  storageWrite(): string | undefined {
+    return undefined;
+  },
+};
+
+function statusOf(answer: { granted: boolean; canAskAgain: boolean }): RuntimePermissionStatus {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+export const runtimePermissions = {
+  async check(permission: string): Promise<RuntimePermissionStatus> {
+    return permission === WEB_CAMERA ? statusOf(await Camera.getCameraPermissionsAsync()) : 'unavailable';
+  },
+  async request(permission: string): Promise<RuntimePermissionStatus> {
+    return permission === WEB_CAMERA ? statusOf(await Camera.requestCameraPermissionsAsync()) : 'unavailable';
+  },
+  /** A browser page cannot open the browser's settings. */
+  async openSettings(): Promise<void> {},
+};
