@@ -26,3 +26,9 @@ jest.mock('./src/platform/crypto/source', () => ({ getWebCrypto: () => globalThi
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/fake'));
 // --- end of platform layer fakes ---
+
+// --- Signed-in shell fakes (push, contacts, runtime permissions) ---
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+jest.mock('./src/platform/nativeModules/runtimePermissions', () => require('./src/platform/nativeModules/runtimePermissionsFake'));
+// --- end of signed-in shell fakes ---
