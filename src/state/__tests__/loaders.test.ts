@@ -1,5 +1,6 @@
 // What the loaders store when their sources answer.
 import { API } from '../../api/API';
+import { fetchAccounts } from '../slices/accounts';
 import { fetchCryptoLimits, fetchCryptoRates } from '../slices/crypto';
 import { fetchMiaAccount, fetchCurrentRtp } from '../slices/mia';
 import { fetchCurrencyRates, fetchMapPoints, setMapPoints } from '../slices/misc';
@@ -122,5 +123,15 @@ describe('crypto and statistics loaders', () => {
     expect(s.annualStatistics).toEqual([{ month: 11, year: 2026, sum: '500' }]);
     expect(s.statisticsRestData).toEqual({ total: '6000' });
     expect(spy).toHaveBeenLastCalledWith('A1', '2026-11-01', '2026-11-30', true);
+  });
+});
+
+describe('failure logs', () => {
+  it('a refused answer is logged without its session token', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(API, 'getAccounts').mockRejectedValue({ code: 7, text: 'Refused', new_token: 'secret-session' });
+    await createAppStore().dispatch(fetchAccounts());
+    expect(warn).toHaveBeenCalledWith('fetchPaymentAccounts error', { code: 7, text: 'Refused' });
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-session');
   });
 });

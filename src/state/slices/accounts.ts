@@ -6,7 +6,7 @@ import type { PaymentAccount } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { sortAccounts } from '../accountOrder';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { setLoading } from './misc';
 import { fetchStatementForHomeScreen } from './statement';
 
@@ -110,7 +110,7 @@ export const fetchAccounts = createAppThunk('accounts/fetchAccounts', async (_: 
     }
   } catch (error) {
     dispatch(setAccountsStatus('failed'));
-    console.warn('fetchPaymentAccounts error', error);
+    console.warn('fetchPaymentAccounts error', forLog(error));
   } finally {
     dispatch(setLoading(false));
   }
@@ -146,7 +146,7 @@ export const updatePostPayment = createAppThunk('accounts/updatePostPayment', as
     if (current !== null && !findFresh(list, current)) dispatch(setCurrentAccount(first));
   } catch (error) {
     dispatch(setAccountsStatus('failed'));
-    console.warn('updatePostPayment error', error);
+    console.warn('updatePostPayment error', forLog(error));
   } finally {
     dispatch(setLoading(false));
   }

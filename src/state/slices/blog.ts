@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { BlogPost } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { KV_BLOG_NEWS, KV_BLOG_PROMO, KV_BLOG_QR } from '../storedKeys';
 
 export interface BlogState {
@@ -38,7 +38,7 @@ function blogLoader(type: string, key: string, apply: (posts: BlogPost[]) => Pay
       const stored = await keyValue.getItem(key);
       if (stored) dispatch(apply(JSON.parse(stored) as BlogPost[]));
     } catch (error) {
-      console.error(`${type} error`, error);
+      console.error(`${type} error`, forLog(error));
       return rejectWithValue(error);
     }
   });

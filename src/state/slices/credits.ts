@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { CreditOffer, CreditOrder } from '../../api/records';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 
 export interface CreditsState {
   credits: CreditOffer[];
@@ -50,7 +50,7 @@ export const fetchCredits = createAppThunk('credits/fetchCredits', async (_: voi
     const answer = await API.getCredits();
     dispatch(setCredits(answer.data ?? []));
   } catch (error) {
-    console.error('credits/fetchCredits error', error);
+    console.error('credits/fetchCredits error', forLog(error));
   } finally {
     dispatch(setCreditsLoadingStatus(false));
   }
@@ -62,7 +62,7 @@ export const fetchOrders = createAppThunk('credits/fetchOrders', async (_: void,
     const answer = await API.getCreditOrders();
     dispatch(setOrders(answer.data ?? []));
   } catch (error) {
-    console.error('credits/fetchOrders error', error);
+    console.error('credits/fetchOrders error', forLog(error));
   } finally {
     dispatch(setOrdersLoadingStatus(false));
   }

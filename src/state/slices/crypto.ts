@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { CryptoCoin, CryptoRate, CryptoSumLimit } from '../../api/records';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 
 export interface CryptoState {
   rates: Record<string, CryptoRate>;
@@ -61,7 +61,7 @@ export const fetchCryptoAccounts = createAppThunk('crypto/fetchCryptoAccounts', 
     dispatch(setCryptoAccounts(coins));
     return coins;
   } catch (error) {
-    console.error('crypto/fetchCryptoAccounts error', error);
+    console.error('crypto/fetchCryptoAccounts error', forLog(error));
     return rejectWithValue(error);
   }
 });
@@ -74,7 +74,7 @@ export const fetchCryptoLimits = createAppThunk('crypto/fetchCryptoLimits', asyn
     dispatch(setCryptoLimit(limit));
     return limit;
   } catch (error) {
-    console.error('crypto/fetchCryptoLimits error', error);
+    console.error('crypto/fetchCryptoLimits error', forLog(error));
     return rejectWithValue(error);
   }
 });

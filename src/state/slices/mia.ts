@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { IpsAccount, Rtp } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { KV_IPS_ENABLED } from '../storedKeys';
 import { setLoading } from './misc';
 
@@ -63,7 +63,7 @@ export const fetchCurrentRtp = createAppThunk('mia/fetchCurrentRtp', async (_: v
     const answer = await API.getCurrentRtp();
     dispatch(setCurrentRtp(answer.rtplist ?? []));
   } catch (error) {
-    console.warn('mia/fetchCurrentRtp error', error);
+    console.warn('mia/fetchCurrentRtp error', forLog(error));
     dispatch(setCurrentRtp([]));
     return rejectWithValue(error);
   }

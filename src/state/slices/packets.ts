@@ -3,7 +3,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { Paket } from '../../api/records';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { setLoading } from './misc';
 
 export interface PacketsState {
@@ -17,7 +17,7 @@ export const fetchPacketInfo = createAppThunk('packets/fetch', async (_: void, {
   try {
     return await API.getPaket({ incart: 1 });
   } catch (error) {
-    console.error('packets/fetch error', error);
+    console.error('packets/fetch error', forLog(error));
     return rejectWithValue(error);
   } finally {
     dispatch(setLoading(false));

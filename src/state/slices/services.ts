@@ -3,7 +3,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { CatalogProvider, ServiceCategory } from '../../api/records';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { setLoading } from './misc';
 
 export interface ServicesState {
@@ -21,7 +21,7 @@ export const fetchCategories = createAppThunk(
       const answer = await API.getCategories(lang);
       return answer.items ?? [];
     } catch (error) {
-      console.error('services/categories/fetch error', error);
+      console.error('services/categories/fetch error', forLog(error));
       return rejectWithValue(error);
     } finally {
       dispatch(setLoading(false));
@@ -37,7 +37,7 @@ export const fetchProvidersByCategory = createAppThunk(
       const answer = await API.getProvidersByCategory(category);
       return answer.items ?? [];
     } catch (error) {
-      console.error('services/providersByCategory/fetch error', error);
+      console.error('services/providersByCategory/fetch error', forLog(error));
       return rejectWithValue(error);
     } finally {
       dispatch(setLoading(false));

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { API } from '../../api/API';
 import type { StatementItem } from '../../api/records';
 import { historyAfterPage } from '../historyPaging';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { setLoading } from './misc';
 
 export interface StatementState {
@@ -71,7 +71,7 @@ export const fetchStatementForHomeScreen = createAppThunk(
       dispatch(setStatementForHomeScreen(answer.payments ?? []));
       return undefined;
     } catch (error) {
-      console.warn('fetchStatementForHomeScreen error', error);
+      console.warn('fetchStatementForHomeScreen error', forLog(error));
       return rejectWithValue(error);
     } finally {
       dispatch(setLoading(false));
@@ -107,7 +107,7 @@ export const fetchStatementForHistoryScreen = createAppThunk(
       if (update.page !== undefined) dispatch(setStatementPage(update.page));
       dispatch(setStatementForHistoryScreen(update.list));
     } catch (error) {
-      console.warn('fetchStatementForHistoryScreen error', error);
+      console.warn('fetchStatementForHistoryScreen error', forLog(error));
     } finally {
       dispatch(setLoading(false));
     }

@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { AnnualExpenseItem, ExpenseStatistics, MonthlyExpenseItem } from '../../api/records';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 import { setLoading } from './misc';
 
 export interface StatisticsState {
@@ -57,7 +57,7 @@ export const fetchStatistics = createAppThunk(
       dispatch(setStatisticsRestData({ total: answer.data?.total ?? 0 }));
       return answer.data;
     } catch (error) {
-      console.error('statistics/fetchStatistics error', error);
+      console.error('statistics/fetchStatistics error', forLog(error));
       return rejectWithValue(error);
     } finally {
       dispatch(setLoading(false));

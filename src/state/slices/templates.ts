@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { PaymentTemplate } from '../../api/records';
-import { createAppThunk, errorMessage } from '../loaders';
+import { createAppThunk, errorMessage, forLog } from '../loaders';
 import { setLoading } from './misc';
 
 export interface TemplatesState {
@@ -31,7 +31,7 @@ export const fetchTemplates = createAppThunk('templates/fetchTemplates', async (
     dispatch(setTemplates(templates));
     return templates;
   } catch (error) {
-    console.error('templates/fetchTemplates error', error);
+    console.error('templates/fetchTemplates error', forLog(error));
     return rejectWithValue(errorMessage(error));
   } finally {
     dispatch(setLoading(false));

@@ -5,7 +5,7 @@ import { API } from '../../api/API';
 import type { TransferCountry, TransferSystem, TransferSystemRow } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { i18n } from '../../lib/i18n';
-import { createAppThunk, errorMessage } from '../loaders';
+import { createAppThunk, errorMessage, forLog } from '../loaders';
 import { KV_TRANSFER_LISTS } from '../storedKeys';
 import { setLoading } from './misc';
 
@@ -61,7 +61,7 @@ export const fetchTransfers = createAppThunk('transfers/fetchTransfers', async (
     dispatch(setTransfers(lists));
     return lists;
   } catch (error) {
-    console.error('transfers/fetchTransfers error', error);
+    console.error('transfers/fetchTransfers error', forLog(error));
     return rejectWithValue(errorMessage(error));
   }
 });
@@ -74,7 +74,7 @@ export const loadTransfers = createAppThunk('transfers/loadTransfers', async (_:
     dispatch(setTransfers(lists));
     return lists;
   } catch (error) {
-    console.error('transfers/loadTransfers error', error);
+    console.error('transfers/loadTransfers error', forLog(error));
     return rejectWithValue(errorMessage(error));
   }
 });
@@ -87,7 +87,7 @@ export const getCountries = createAppThunk('transfers/getCountries', async (_: v
     dispatch(setCountries(countries));
     return countries;
   } catch (error) {
-    console.error('transfers/getCountries error', error);
+    console.error('transfers/getCountries error', forLog(error));
     return rejectWithValue(errorMessage(error));
   } finally {
     dispatch(setLoading(false));
@@ -131,7 +131,7 @@ export const getTransfersByCountryThunk = createAppThunk(
       dispatch(setTransfersByCountry(systems));
       return systems;
     } catch (error) {
-      console.error('transfers/getTransfersByCountryThunk error', error);
+      console.error('transfers/getTransfersByCountryThunk error', forLog(error));
       return rejectWithValue(errorMessage(error));
     } finally {
       dispatch(setLoading(false));

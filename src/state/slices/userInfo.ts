@@ -2,7 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { AuthInfo, UserInfo } from '../../api/records';
-import { createAppThunk } from '../loaders';
+import { createAppThunk, forLog } from '../loaders';
 
 export interface IdentityInfo {
   isVerified: boolean;
@@ -102,7 +102,7 @@ export const fetchUser = createAppThunk('userInfo/fetchUser', async (_: void, { 
     dispatch(setUserInfo(fields));
     return fields;
   } catch (error) {
-    console.error('userInfo/fetchUser error:', error);
+    console.error('userInfo/fetchUser error:', forLog(error));
     return rejectWithValue('userInfo/fetchUser error');
   }
 });
