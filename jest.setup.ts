@@ -25,6 +25,7 @@ if (typeof globalThis.TextEncoder === 'undefined') {
 jest.mock('./src/platform/crypto/source', () => ({ getWebCrypto: () => globalThis.crypto }));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

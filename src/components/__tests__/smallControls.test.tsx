@@ -1,0 +1,86 @@
+import React from 'react';
+import { Text, processColor } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyledButton } from '../StyledButton/StyledButton';
+import { CopyableRow } from '../CopyableRow/CopyableRow';
+import { Container } from '../Container/Container';
+import { TitleCard } from '../TitleCard/TitleCard';
+import { clipboardFake } from '../../platform/clipboard/fake';
+import { t } from '../../lib/i18n';
+import { theme } from '../../lib/theme';
+import { renderWithProviders } from '../testing/renderWithProviders';
+
+const gradients = () => screen.container.queryAll((node) => Array.isArray(node.props.colors));
+
+describe('StyledButton', () => {
+  it('draws a plain body of the caller’s colour and no gradient', async () => {
+    await renderWithProviders(<StyledButton title="Refuse" buttonStyle={{ backgroundColor: '#FF616D' }} />);
+    expect(gradients()).toHaveLength(0);
+  });
+
+  it('disabled solid: grey gradient, white caption, no taps', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(<StyledButton title="Pay" disabled onPress={onPress} />);
+    expect(gradients()[0].props.colors).toEqual([processColor('#EBEBEB'), processColor('#D1D1D1')]);
+    expect(screen.getByText('Pay')).toHaveStyle({ color: '#ffffff' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('disabled with its own colour turns grey3', async () => {
+    await renderWithProviders(<StyledButton title="Refuse" disabled buttonStyle={{ backgroundColor: 'red' }} />);
+    expect(screen.getByText('Refuse').parent).toHaveStyle({ backgroundColor: theme.light.colors.grey3 });
+  });
+
+  it('outline: the icon descriptor takes the caption colour unless it has its own', async () => {
+    await renderWithProviders(
+      <>
+        <StyledButton type="outline" title="Share" icon={{ name: 'share-variant' }} />
+        <StyledButton type="outline" title="Copy" icon={{ name: 'content-copy', color: '#006DAE' }} />
+      </>,
+    );
+    // The icon is drawn just before the caption.
+    const iconBefore = (caption: string) => screen.getByText(caption).parent?.children[0] as TestInstance;
+    expect(iconBefore('Share')).toHaveStyle({ color: theme.light.colors.textDisabled });
+    expect(iconBefore('Copy')).toHaveStyle({ color: '#006DAE' });
+    expect(screen.getByText('Share')).toHaveStyle({ color: theme.light.colors.textDisabled, marginLeft: 8 });
+  });
+});
+
+describe('CopyableRow', () => {
+  beforeEach(() => clipboardFake.reset());
+
+  it('copies a number’s text form on a long press, with the copied notice', async () => {
+    await renderWithProviders(<CopyableRow title="IDNP" value={2001234567890} />);
+    await fireEvent(screen.getByText('2001234567890'), 'longPress');
+    expect(clipboardFake.text).toBe('2001234567890');
+    expect(clipboardFake.notice).toBe(t('expressions.text_copied'));
+  });
+
+  it('does nothing on a short tap', async () => {
+    await renderWithProviders(<CopyableRow title="IBAN" value="MD24ZV000000000000000001" />);
+    await fireEvent.press(screen.getByText('MD24ZV000000000000000001'));
+    expect(clipboardFake.text).toBeNull();
+  });
+});
+
+describe('Container and TitleCard', () => {
+  it('shows no error line and keeps its own border without an error', async () => {
+    await renderWithProviders(<Container><Text>x</Text></Container>);
+    expect(screen.getAllByText(/.+/)).toHaveLength(1);
+    expect(screen.getByText('x').parent).toHaveStyle({ borderColor: theme.light.colors.grey5 });
+  });
+
+  it('takes the error colour for the border and shows the line under the box', async () => {
+    await renderWithProviders(<Container error="Field can't be empty"><Text>x</Text></Container>);
+    expect(screen.getByText("Field can't be empty")).toBeOnTheScreen();
+    expect(screen.getByText('x').parent).toHaveStyle({ borderColor: theme.light.colors.error });
+  });
+
+  it('TitleCard draws a subtitle alone without the space under a title', async () => {
+    await renderWithProviders(<TitleCard subtitle="Only a line" />);
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+    expect(screen.getByText('Only a line')).toHaveStyle({ fontSize: 14, lineHeight: 20 });
+  });
+});

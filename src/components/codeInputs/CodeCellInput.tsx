@@ -1,0 +1,155 @@
+// A row of cells drawn over one invisible numeric field. The caller holds the code; the field's
+// caret is kept at the end of it, so typing always appends and deleting removes the last digit.
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { t } from '../../lib/i18n';
+
+export interface CodeCellInputHandle {
+  /** Moves the row 10 points left, 10 right and back (200 ms); nothing else changes. */
+  shake(): void;
+}
+
+export interface CodeCellInputProps {
+  value?: string;
+  codeLength?: number;
+  onTextChange?: (text: string) => void;
+  editable?: boolean;
+  autoFocus?: boolean;
+  cellSize?: number;
+  cellSpacing?: number;
+  cellStyle?: StyleProp<ViewStyle>;
+  cellStyleFocused?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  placeholder?: React.ReactElement;
+  mask?: React.ReactElement;
+  /** Applied last, over the field's own settings. */
+  inputProps?: TextInputProps;
+  ref?: React.Ref<CodeCellInputHandle>;
+}
+
+/** Marks the hidden field as a one-time-code field, so the phone offers a code received by SMS. */
+export const oneTimeCodeInputProps: TextInputProps = {
+  textContentType: 'oneTimeCode',
+  autoComplete: 'one-time-code',
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function CodeCellInput({
+  value = '',
+  codeLength = 4,
+  onTextChange,
+  editable,
+  autoFocus,
+  cellSize = 48,
+  cellSpacing = 4,
+  cellStyle,
+  cellStyleFocused,
+  textStyle,
+  containerStyle,
+  placeholder,
+  mask,
+  inputProps,
+  ref,
+}: CodeCellInputProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState({ start: value.length, end: value.length });
+  const valueLength = useRef(value.length);
+  valueLength.current = value.length;
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    setSelection({ start: value.length, end: value.length });
+  }, [value]);
+
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const onFocus = useCallback(() => {
+    setFocused(true);
+    // The field places its own caret when it gains the focus; put it back at the end right after.
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => {
+      setSelection({ start: valueLength.current, end: valueLength.current });
+    }, 0);
+  }, []);
+
+  const onBlur = useCallback(() => setFocused(false), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      shake() {
+        const step = (toValue: number, duration: number) =>
+          Animated.timing(offset, { toValue, duration, easing: Easing.ease, useNativeDriver });
+        Animated.sequence([step(-10, 50), step(10, 100), step(0, 50)]).start();
+      },
+    }),
+    [offset],
+  );
+
+  const cells = [];
+  for (let i = 0; i < codeLength; i++) {
+    const filled = i < value.length;
+    const next = focused && i === value.length;
+    cells.push(
+      <View
+        key={i}
+        testID={`code-cell-${i}`}
+        style={[
+          styles.cell,
+          { width: cellSize, height: cellSize, marginHorizontal: cellSpacing / 2 },
+          cellStyle,
+          next && cellStyleFocused,
+        ]}
+      >
+        {filled ? (mask ?? <Text style={textStyle}>{value[i]}</Text>) : (placeholder ?? null)}
+      </View>,
+    );
+  }
+
+  return (
+    <Animated.View style={[styles.row, containerStyle, { transform: [{ translateX: offset }] }]} testID="code-cells">
+      <View style={styles.cells} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {cells}
+      </View>
+      <TextInput
+        style={styles.field}
+        value={value}
+        onChangeText={onTextChange}
+        maxLength={codeLength}
+        keyboardType="number-pad"
+        caretHidden
+        contextMenuHidden
+        editable={editable}
+        autoFocus={autoFocus}
+        selection={selection}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        accessibilityLabel={t('all.confirmation_code')}
+        testID="code-field"
+        {...inputProps}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  field: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+});

@@ -1,0 +1,43 @@
+// An icon from one of the open icon sets, described by its set, name, size and colour.
+import React from 'react';
+import { AntDesign, Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+type NameOf<C> = C extends { glyphMap: infer G } ? keyof G & string : never;
+
+interface Common {
+  size?: number;
+  color?: string;
+}
+
+/** The icon set defaults to Material Community Icons. */
+export type IconDescriptor = Common &
+  (
+    | { type?: 'material-community'; name: NameOf<typeof MaterialCommunityIcons> }
+    | { type: 'material'; name: NameOf<typeof MaterialIcons> }
+    | { type: 'ionicon'; name: NameOf<typeof Ionicons> }
+    | { type: 'feather'; name: NameOf<typeof Feather> }
+    | { type: 'font-awesome'; name: NameOf<typeof FontAwesome> }
+    | { type: 'antdesign'; name: NameOf<typeof AntDesign> }
+  );
+
+export function VectorIcon({ icon, color, size = 24 }: { icon: IconDescriptor; color?: string; size?: number }): React.JSX.Element {
+  const props = { size: icon.size ?? size, color: icon.color ?? color };
+  switch (icon.type) {
+    case 'material':
+      return <MaterialIcons name={icon.name} {...props} />;
+    case 'ionicon':
+      return <Ionicons name={icon.name} {...props} />;
+    case 'feather':
+      return <Feather name={icon.name} {...props} />;
+    case 'font-awesome':
+      return <FontAwesome name={icon.name} {...props} />;
+    case 'antdesign':
+      return <AntDesign name={icon.name} {...props} />;
+    default:
+      return <MaterialCommunityIcons name={icon.name} {...props} />;
+  }
+}
+
+export function isIconDescriptor(value: unknown): value is IconDescriptor {
+  return typeof value === 'object' && value !== null && !React.isValidElement(value) && 'name' in value;
+}

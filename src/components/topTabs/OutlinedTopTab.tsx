@@ -1,0 +1,77 @@
+// A row of outlined pills, each with an optional icon and label, spread over the width.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppTheme } from '../../lib/theme';
+import type { TopTabBarProps } from './types';
+
+export interface OutlinedTopTabProps extends TopTabBarProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  onTabPress?: () => void;
+  /** Space before every pill but the first. */
+  gap?: number;
+}
+
+export function OutlinedTopTab({ state, descriptors, navigation, containerStyle, tabStyle, onTabPress, gap = 0 }: OutlinedTopTabProps): React.JSX.Element {
+  const { colors, fontFamily } = useAppTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.row, containerStyle]}>
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key]?.options;
+        const active = index === state.index;
+        const label = typeof options?.tabBarLabel === 'string' ? options.tabBarLabel : undefined;
+        const tint = active
+          ? (options?.tabBarActiveTintColor ?? colors.primary)
+          : (options?.tabBarInactiveTintColor ?? colors.textDisabled);
+        const icon = options?.tabBarIcon?.({ focused: active, color: active ? colors.primary : colors.textDisabled });
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={label ?? options?.title ?? route.name}
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              onTabPress?.();
+              navigation.navigate(route.name);
+            }}
+            style={[
+              styles.pill,
+              tabStyle,
+              options?.tabBarStyle,
+              { marginLeft: index > 0 ? gap : 0, borderColor: active ? colors.primary : colors.grey300 },
+            ]}
+          >
+            {icon ?? null}
+            {label !== undefined ? (
+              <Text
+                style={[
+                  styles.label,
+                  icon ? styles.labelAfterIcon : null,
+                  { color: tint, fontFamily: active ? fontFamily.semiBold : fontFamily.regular },
+                  options?.tabBarLabelStyle,
+                ]}
+              >
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: {
+    height: 32,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12 },
+  labelAfterIcon: { marginLeft: 4 },
+});
