@@ -2,8 +2,11 @@
 import { json, type DevResponse } from './types';
 
 export type Fault =
-  /** The next answer carries this result code (and the extra answer fields) instead of the operation's own. */
-  | { kind: 'code'; code: number; text?: string; extra?: Record<string, unknown>; path?: string }
+  /**
+   * The next answer is this result code (a number or a numeric text), with `text` only when given
+   * and the extra answer fields, in place of the operation's own answer.
+   */
+  | { kind: 'code'; code: number | string; text?: string | null; extra?: Record<string, unknown>; path?: string }
   | { kind: 'http'; status: number; path?: string }
   | { kind: 'delay'; ms: number; path?: string }
   | { kind: 'brokenJson'; path?: string }

@@ -41,10 +41,6 @@ export function createMainApi(ctx: ServiceContext): MainApi {
     const operation = findOperation(path);
     if (!operation) return undefined;
     const lang = langOf(body);
-
-    const coded = ctx.faults.take(req.url.split('?')[0], ['code']);
-    if (coded?.kind === 'code') return { code: coded.code, text: coded.text ?? '', ...(coded.extra ?? {}) };
-
     if (body.project !== PROJECT) return refusal(BAD_REQUEST, message('badRequest', lang));
 
     const session = findSession(state, body.token);
@@ -75,6 +71,11 @@ export function createMainApi(ctx: ServiceContext): MainApi {
     const { answer: faulty, delayMs } = takeTransportFaults(ctx.faults, req.url.split('?')[0]);
     const delayed = (response: DevResponse): DevResponse => (delayMs ? { ...response, delayMs } : response);
     if (faulty) return delayed(faulty);
+    const coded = ctx.faults.take(req.url.split('?')[0], ['code']);
+    if (coded?.kind === 'code') {
+      const text = coded.text !== undefined ? { text: coded.text } : {};
+      return delayed(json(200, { code: coded.code, ...text, ...(coded.extra ?? {}) }));
+    }
     const body = parseBody(req.body);
     if (!body) return delayed(json(400, { code: BAD_REQUEST, text: 'The body is not a JSON object' }));
     const answer = await answerOf(req, path, body);
