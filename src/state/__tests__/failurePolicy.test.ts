@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API } from '../../api/API';
 import { keyValue } from '../../platform/keyValue';
+import * as location from '../../platform/location';
 import { fetchAccounts, setAccounts, updatePostPayment } from '../slices/accounts';
 import { loadBlogNews, loadBlogPromo, loadBlogQr } from '../slices/blog';
 import { loadLocale } from '../slices/language';
@@ -38,7 +39,6 @@ import { fetchUser, setUserInfo } from '../slices/userInfo';
 import { createAppStore, type AppStore, type RootState } from '../store';
 import { account, ok, page } from './fixtures';
 
-const originalNavigator = globalThis.navigator as object | undefined;
 const refusal = { code: 5, text: 'Operation refused' };
 const transport = new Error('Network request failed');
 const storageError = new Error('storage unavailable');
@@ -128,10 +128,7 @@ const cases: Case[] = [
   {
     loader: 'getCurrentPosition',
     fail: () => {
-      const geolocation = {
-        getCurrentPosition: (_found: unknown, failed: (e: { message: string }) => void) => failed({ message: 'User denied Geolocation' }),
-      };
-      Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { ...originalNavigator, geolocation } });
+      jest.spyOn(location, 'queryPosition').mockRejectedValue(new Error('User denied Geolocation'));
     },
     run: (s) => s.dispatch(getCurrentPosition()),
     outcome: 'rejected',
@@ -449,7 +446,6 @@ describe('loader failure policy', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: originalNavigator });
   });
 
   it.each(cases.map((c) => [c.loader, c] as const))('%s', async (_name, c) => {

@@ -5,6 +5,7 @@ import { Appearance } from 'react-native';
 import { API } from '../../api/API';
 import type { CurrencyRate, MapPoint, MobileConfig, RawMapPoint } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
+import { queryPosition } from '../../platform/location';
 import { KV_DARK_MODE, KV_HIDE_HOME_BALANCE } from '../storedKeys';
 import { createAppThunk, errorMessage } from '../loaders';
 
@@ -151,27 +152,6 @@ export const fetchCurrencyRates = createAppThunk('misc/fetchCurrencyRates', asyn
     return rejectWithValue(error);
   }
 });
-
-const POSITION_TIME_LIMIT_MS = 60000;
-
-/** The phone's position through the standard geolocation interface, with high accuracy. */
-function queryPosition(): Promise<DevicePosition> {
-  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-  if (!geolocation) return Promise.reject(new Error('Geolocation is not available'));
-  return new Promise((resolve, reject) => {
-    geolocation.getCurrentPosition(
-      (position) =>
-        resolve({
-          latitude: position.coords.latitude,
-          longitude: position.coords.longitude,
-          accuracy: position.coords.accuracy,
-          timestamp: position.timestamp,
-        }),
-      (failure) => reject(new Error(failure.message)),
-      { enableHighAccuracy: true, timeout: POSITION_TIME_LIMIT_MS },
-    );
-  });
-}
 
 export const getCurrentPosition = createAppThunk('misc/getCurrentPosition', async (_: void, { dispatch, rejectWithValue }) => {
   try {
