@@ -1,0 +1,154 @@
+// The root of everything the customer sees: the server-down screen, the starting tree, the signed-in
+// tree (with the lock screen over it while locked) or the sign-in tree, chosen from the misc flags.
+import React, { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Splash } from '../components/Splash/Splash';
+import { AUTH_ERROR, CONNECTION_ERROR, EventBus } from '../lib/eventBus';
+import { t } from '../lib/i18n';
+import { useAppTheme } from '../lib/theme';
+import AuthLoading from '../screens/access/AuthLoading';
+import ServerDownScreen from '../screens/access/ServerDownScreen';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { setServerDown } from '../state/slices/misc';
+import AuthStack from './AuthStack';
+import { linking } from './linking';
+import MainStack from './MainStack';
+import NotAvailableScreen from './NotAvailableScreen';
+import type { MainStackParamList } from './navigation/mainRoutes';
+import { chooseTree, createNavigationKeeper, handleAuthError } from './rootTree';
+import { useSetThemeMode } from './ThemeMode';
+
+type StartupStackParamList = { AuthLoading: undefined };
+
+const StartupStack = createNativeStackNavigator<StartupStackParamList>();
+
+/** The lock screen drawn over the signed-in tree while the app is locked. */
+const CheckAccess = NotAvailableScreen;
+
+function ThemedStatusBar(): React.JSX.Element | null {
+  const { mode, colors } = useAppTheme();
+  if (mode !== 'dark') return null;
+  return <StatusBar backgroundColor={colors.background} barStyle="light-content" />;
+}
+
+function useNavigationTheme(): NavigationTheme {
+  const { mode, colors } = useAppTheme();
+  const base = mode === 'dark' ? DarkTheme : DefaultTheme;
+  const own = colors as unknown as Partial<Record<keyof NavigationTheme['colors'], string>>;
+  const merged = { ...base.colors };
+  for (const name of Object.keys(merged) as Array<keyof NavigationTheme['colors']>) {
+    const value = own[name];
+    if (typeof value === 'string') merged[name] = value;
+  }
+  return { ...base, colors: merged };
+}
+
+function ThemedNavigationContainer<P extends object>(
+  props: Omit<React.ComponentProps<typeof NavigationContainer>, 'theme' | 'linking'> & { linking?: LinkingOptions<P> },
+): React.JSX.Element {
+  const navigationTheme = useNavigationTheme();
+  const { linking: linkingOptions, ...rest } = props;
+  return <NavigationContainer {...rest} linking={linkingOptions as LinkingOptions<object> | undefined} theme={navigationTheme} />;
+}
+
+function StartupTree(): React.JSX.Element {
+  return (
+    <StartupStack.Navigator screenOptions={{ headerShown: false }}>
+      <StartupStack.Screen name="AuthLoading" component={AuthLoading} />
+    </StartupStack.Navigator>
+  );
+}
+
+export default function AppNavigator(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const serverDown = useAppSelector((state) => state.miscReducer.serverDown);
+  const isAppStarting = useAppSelector((state) => state.miscReducer.isAppStarting);
+  const isSignedIn = useAppSelector((state) => state.miscReducer.isSignedIn);
+  const appLocked = useAppSelector((state) => state.miscReducer.appLocked);
+  const darkMode = useAppSelector((state) => state.miscReducer.darkMode);
+  const setThemeMode = useSetThemeMode();
+  const keeper = useRef(createNavigationKeeper()).current;
+  keeper.observeSignedIn(isSignedIn);
+
+  useEffect(() => {
+    const bus = EventBus.getInstance();
+    const onConnectionError = () => dispatch(setServerDown(true));
+    const onAuthError = () => handleAuthError(dispatch);
+    bus.addListener(CONNECTION_ERROR, onConnectionError);
+    bus.addListener(AUTH_ERROR, onAuthError);
+    return () => {
+      bus.removeListener(onConnectionError);
+      bus.removeListener(onAuthError);
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setThemeMode(darkMode ? 'dark' : 'light'), 1);
+    return () => clearTimeout(timer);
+  }, [darkMode, setThemeMode]);
+
+  useEffect(() => {
+    if (!isAppStarting) {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }
+  }, [isAppStarting]);
+
+  switch (chooseTree({ serverDown, isAppStarting, isSignedIn })) {
+    case 'serverDown':
+      return <ServerDownScreen />;
+    case 'starting':
+      return (
+        <>
+          <ThemedStatusBar />
+          <ThemedNavigationContainer>
+            <StartupTree />
+          </ThemedNavigationContainer>
+        </>
+      );
+    case 'signedIn':
+      return (
+        <>
+          <ThemedStatusBar />
+          <View style={styles.layer}>
+            <View style={StyleSheet.absoluteFill}>
+              <Splash />
+            </View>
+            <ThemedNavigationContainer<MainStackParamList>
+              initialState={keeper.initialState}
+              onStateChange={(state) => keeper.save(state)}
+              linking={linking}
+            >
+              <MainStack />
+            </ThemedNavigationContainer>
+            {appLocked ? (
+              <View style={StyleSheet.absoluteFill} accessibilityViewIsModal accessibilityLabel={t('all.app_access_code')}>
+                <CheckAccess />
+              </View>
+            ) : null}
+          </View>
+        </>
+      );
+    case 'signedOut':
+      return (
+        <>
+          <ThemedStatusBar />
+          <ThemedNavigationContainer>
+            <AuthStack />
+          </ThemedNavigationContainer>
+        </>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+// The sign-in tree: welcome, login, registration, the SMS step, access restore and the lock screen's
+// route (which nothing opens). Screens whose function the app does not have yet show the placeholder.
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import NotAvailableScreen from './NotAvailableScreen';
+
+export type AuthStackParamList = {
+  AuthScreen: undefined;
+  Login: undefined;
+  Register: { token?: string } | undefined;
+  OtpLogin: undefined;
+  AccessRestore: undefined;
+  CheckAccess: undefined;
+};
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
+  AuthScreen: NotAvailableScreen,
+  Login: NotAvailableScreen,
+  Register: NotAvailableScreen,
+  OtpLogin: NotAvailableScreen,
+  AccessRestore: NotAvailableScreen,
+  CheckAccess: NotAvailableScreen,
+};
+
+export default function AuthStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="AuthScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="AuthScreen" component={screens.AuthScreen} />
+      <Stack.Screen name="Login" component={screens.Login} />
+      <Stack.Screen name="Register" component={screens.Register} />
+      <Stack.Screen name="OtpLogin" component={screens.OtpLogin} />
+      <Stack.Screen name="AccessRestore" component={screens.AccessRestore} />
+      <Stack.Screen name="CheckAccess" component={screens.CheckAccess} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,121 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { InitialState } from '@react-navigation/native';
+import { AUTH_ERROR, CONNECTION_ERROR, EventBus } from '../../lib/eventBus';
+import { t } from '../../lib/i18n';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import { SecureStorage } from '../../storage/secureStorage';
+import { setAccounts } from '../../state/slices/accounts';
+import { setAppLock, setAppStarting, setServerDown, setSignedInStatus } from '../../state/slices/misc';
+import { createAppStore } from '../../state/store';
+import type { PaymentAccount } from '../../api/records';
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
+import { API } from '../../api/API';
+import AppNavigator from '../AppNavigator';
+import { chooseTree, createNavigationKeeper } from '../rootTree';
+import { ThemeModeProvider } from '../ThemeMode';
+
+describe('tree precedence', () => {
+  it.each([
+    [{ serverDown: true, isAppStarting: true, isSignedIn: true }, 'serverDown'],
+    [{ serverDown: true, isAppStarting: false, isSignedIn: false }, 'serverDown'],
+    [{ serverDown: false, isAppStarting: true, isSignedIn: true }, 'starting'],
+    [{ serverDown: false, isAppStarting: false, isSignedIn: true }, 'signedIn'],
+    [{ serverDown: false, isAppStarting: false, isSignedIn: false }, 'signedOut'],
+  ])('%o shows %s', (flags, tree) => {
+    expect(chooseTree(flags)).toBe(tree);
+  });
+});
+
+describe('kept navigation state', () => {
+  const pushed = { index: 1, routes: [{ name: 'BottomTabs' }, { name: 'Profile' }] } as InitialState;
+
+  it('survives the server-down screen while the customer stays signed in', () => {
+    const keeper = createNavigationKeeper();
+    keeper.observeSignedIn(true);
+    keeper.save(pushed);
+    keeper.observeSignedIn(true);
+    expect(keeper.initialState).toBe(pushed);
+  });
+
+  it('is dropped at each sign-in', () => {
+    const keeper = createNavigationKeeper();
+    keeper.observeSignedIn(true);
+    keeper.save(pushed);
+    keeper.observeSignedIn(false);
+    expect(keeper.initialState).toBe(pushed);
+    keeper.observeSignedIn(true);
+    expect(keeper.initialState).toBeUndefined();
+  });
+});
+
+describe('AppNavigator', () => {
+  beforeEach(() => {
+    secureStoreFake.reset();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function renderNavigator(signedIn: boolean) {
+    const store = createAppStore();
+    store.dispatch(setAppStarting(false));
+    store.dispatch(setSignedInStatus(signedIn));
+    await render(
+      <Provider store={store}>
+        <ThemeModeProvider>
+          <AppNavigator />
+        </ThemeModeProvider>
+      </Provider>,
+    );
+    return store;
+  }
+
+  it('shows the server-down screen on "connectionError", whatever tree was shown', async () => {
+    const store = await renderNavigator(false);
+    await act(async () => EventBus.getInstance().fireEvent(CONNECTION_ERROR));
+    expect(store.getState().miscReducer.serverDown).toBe(true);
+    expect(await screen.findByText(t('expressions.server_down'))).toBeTruthy();
+  });
+
+  it('answers "authError" with the sign-in tree, no stored session and the customer data reset', async () => {
+    await SecureStorage.saveAccess('lost-session');
+    await SecureStorage.saveLogin({ username: 'u', password: 'p' });
+    const store = await renderNavigator(true);
+    await act(async () => {
+      store.dispatch(setAccounts([{ Account: '1' } as PaymentAccount]));
+    });
+    await act(async () => EventBus.getInstance().fireEvent(AUTH_ERROR));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(store.getState().miscReducer.isSignedIn).toBe(false);
+    expect(store.getState().accountsReducer.accounts).toEqual([]);
+    expect(await SecureStorage.getAccess()).toBeNull();
+    expect(await SecureStorage.getLogin()).toEqual({ username: 'u', password: 'p' });
+  });
+
+  it('draws the lock screen over the signed-in tree only while locked', async () => {
+    // The signed-in tree asks the server for its badges: a signed-in customer's session answers them.
+    const server = createDevServer();
+    globalThis.fetch = createInProcessFetch(server);
+    await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    const store = await renderNavigator(true);
+    expect(screen.queryByLabelText(t('all.app_access_code'))).toBeNull();
+    await act(async () => {
+      store.dispatch(setAppLock(true));
+    });
+    expect(screen.getByLabelText(t('all.app_access_code'))).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setAppLock(false));
+    });
+    expect(screen.queryByLabelText(t('all.app_access_code'))).toBeNull();
+  });
+
+  it('removes its listeners when it is removed', async () => {
+    const store = await renderNavigator(false);
+    await act(async () => screen.unmount());
+    EventBus.getInstance().fireEvent(CONNECTION_ERROR);
+    expect(store.getState().miscReducer.serverDown).toBe(false);
+    store.dispatch(setServerDown(false));
+  });
+});

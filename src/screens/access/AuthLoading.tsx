@@ -1,0 +1,13 @@
+// The only screen of the starting tree: the splash while the session is restored.
+import React, { useEffect } from 'react';
+import { Splash } from '../../components/Splash/Splash';
+import { useAppDispatch } from '../../state/hooks';
+import { restoreToken } from './restoreToken';
+
+export default function AuthLoading(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void restoreToken(dispatch);
+  }, [dispatch]);
+  return <Splash />;
+}
