@@ -62,7 +62,8 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
         onPress={openList}
         hitSlop={TOUCH_REACH}
         accessibilityRole="button"
-        accessibilityLabel={current ? `${t('all.language')}: ${current.label}` : t('all.language')}
+        accessibilityLabel={current ? current.label : t('all.language')}
+        accessibilityHint={t('all.language')}
         style={[frame, styles.pillRow, open && styles.hidden]}
         testID="language-pill"
       >
@@ -85,6 +86,7 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
         <View
           style={[frame, styles.list, { top: position.top, left: position.left, backgroundColor: colors.background }]}
           accessibilityRole="menu"
+          testID="language-list"
         >
           {LANGUAGES.map(({ code, label }) => (
             <Pressable
