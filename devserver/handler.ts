@@ -6,6 +6,12 @@ import { createMainApi, type MainApi } from './main';
 import { registerDeviceKey } from './main/signature';
 import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
+import { createBlogService } from './blog';
+import { createConfigService } from './cfg';
+import { createReportService } from './report';
+import { createStaticService } from './static';
+// The demo operations of the main API register themselves when imported.
+import './main/ops';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -36,7 +42,15 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const faults = new FaultQueue();
   const ctx: ServiceContext = { config, faults };
   const main = createMainApi(ctx);
-  const services: Array<[string, ServiceHandler]> = [['/main/', main.handle]];
+  const report = createReportService(ctx);
+  const services: Array<[string, ServiceHandler]> = [
+    ['/main/', main.handle],
+    ['/report-templates/', report],
+    ['/report/', report],
+    ['/blog/', createBlogService(ctx)],
+    ['/static/', createStaticService(ctx)],
+    ['/cfg/', createConfigService(ctx)],
+  ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
     let body: Partial<ControlRequest> & Record<string, unknown>;

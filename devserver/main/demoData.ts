@@ -1,0 +1,331 @@
+// Demo data of the development server's customer: accounts in MDL, EUR and USD with a physical and
+// a virtual card, a history of operations, messages, templates, rates, the catalog of categories
+// and providers, the transfer catalogs, map points and blog posts. Amounts are decimal texts, as
+// the real services send them.
+
+export interface DemoAccount {
+  Account: string;
+  InName: string;
+  Sum: string;
+  Currency: { Name: string; Code: number };
+  BillingType: string;
+  AllowPay: number;
+  ExAccount: string | null;
+  Params: { IBANBankID: string };
+  Aliases: Array<{
+    AliasInName: string;
+    AliasID: string;
+    DisplayName: string;
+    IsActive: number;
+    Context: { public: { card_type: number; isNew: number } };
+  }>;
+}
+
+export const DEMO_BIC = 'ZORVMD22';
+
+export function demoAccounts(): DemoAccount[] {
+  return [
+    {
+      Account: '2250001',
+      InName: 'EMONEY_498',
+      Sum: '12450.75',
+      Currency: { Name: 'MDL', Code: 498 },
+      BillingType: 'EMONEY',
+      AllowPay: 1,
+      ExAccount: 'MD24ZV000000000002250001',
+      Params: { IBANBankID: DEMO_BIC },
+      Aliases: [
+        {
+          AliasInName: 'card_no',
+          AliasID: '7001',
+          DisplayName: '5168 55** **** 0142',
+          IsActive: 1,
+          Context: { public: { card_type: 6127, isNew: 0 } },
+        },
+      ],
+    },
+    {
+      Account: '2250002',
+      InName: 'EMONEY_498',
+      Sum: '830.00',
+      Currency: { Name: 'MDL', Code: 498 },
+      BillingType: 'EMONEY',
+      AllowPay: 1,
+      ExAccount: 'MD51ZV000000000002250002',
+      Params: { IBANBankID: DEMO_BIC },
+      Aliases: [
+        {
+          AliasInName: 'card_no',
+          AliasID: '7002',
+          DisplayName: '5168 55** **** 0977',
+          IsActive: 1,
+          Context: { public: { card_type: 6128, isNew: 0 } },
+        },
+      ],
+    },
+    {
+      Account: '2250003',
+      InName: 'EMONEY_978',
+      Sum: '315.40',
+      Currency: { Name: 'EUR', Code: 978 },
+      BillingType: 'EMONEY',
+      AllowPay: 1,
+      ExAccount: 'MD78ZV000000000002250003',
+      Params: { IBANBankID: DEMO_BIC },
+      Aliases: [],
+    },
+    {
+      Account: '2250004',
+      InName: 'EMONEY_840',
+      Sum: '120.00',
+      Currency: { Name: 'USD', Code: 840 },
+      BillingType: 'EMONEY',
+      AllowPay: 1,
+      ExAccount: 'MD05ZV000000000002250004',
+      Params: { IBANBankID: DEMO_BIC },
+      Aliases: [],
+    },
+  ];
+}
+
+export interface DemoStatementItem {
+  Receipt: string;
+  Date: string;
+  Direction: string;
+  Category: string;
+  CategoryLocalized: string;
+  LogoPath?: string;
+  Explanation: string;
+  Amount: string;
+  StateColor: string;
+  StateDescription: string;
+  Account: string;
+  EquivalentAmount?: string;
+  Template: number;
+  Repeatable: boolean;
+}
+
+type Lang = 'ro' | 'ru' | 'en';
+
+const CATEGORY_NAMES: Record<string, Record<Lang, string>> = {
+  ec_food: { ro: 'Alimente', ru: 'Продукты', en: 'Groceries' },
+  ec_utilities: { ro: 'Servicii comunale', ru: 'Коммунальные услуги', en: 'Utilities' },
+  ec_mobile: { ro: 'Telefonie mobilă', ru: 'Мобильная связь', en: 'Mobile' },
+  ec_transfers: { ro: 'Transferuri', ru: 'Переводы', en: 'Transfers' },
+  ec_transport: { ro: 'Transport', ru: 'Транспорт', en: 'Transport' },
+};
+
+const STATE_DONE: Record<Lang, string> = { ro: 'Executat', ru: 'Выполнено', en: 'Completed' };
+
+interface HistorySeed {
+  daysAgo: number;
+  account: string;
+  direction: 'IN' | 'OUT';
+  category: keyof typeof CATEGORY_NAMES;
+  explanation: string;
+  amount: string;
+  currency: string;
+}
+
+const HISTORY: HistorySeed[] = [
+  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL' },
+  { daysAgo: 1, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL' },
+  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL' },
+  { daysAgo: 3, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL' },
+  { daysAgo: 5, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL' },
+  { daysAgo: 6, account: '2250002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL' },
+  { daysAgo: 8, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL' },
+  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR' },
+  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL' },
+  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL' },
+  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Salariu', amount: '9800.00', currency: 'MDL' },
+  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_transfers', explanation: 'Western Union', amount: '120.00', currency: 'USD' },
+  { daysAgo: 21, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL' },
+  { daysAgo: 24, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL' },
+  { daysAgo: 27, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL' },
+  { daysAgo: 35, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL' },
+];
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function dateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
+  );
+}
+
+/** The history, newest first, dated relative to `now`. */
+export function demoHistory(lang: Lang, now: Date = new Date()): DemoStatementItem[] {
+  return HISTORY.map((seed, index) => {
+    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() - seed.daysAgo, 18 - (index % 9), 15 + index, 0);
+    return {
+      Receipt: String(880100 + index),
+      Date: dateTimeText(when),
+      Direction: seed.direction,
+      Category: seed.category,
+      CategoryLocalized: CATEGORY_NAMES[seed.category][lang],
+      Explanation: seed.explanation,
+      Amount: `${seed.direction === 'IN' ? '' : '-'}${seed.amount} ${seed.currency}`,
+      StateColor: '',
+      StateDescription: STATE_DONE[lang],
+      Account: seed.account,
+      Template: seed.direction === 'OUT' ? 0 : -1,
+      Repeatable: seed.direction === 'OUT',
+    };
+  });
+}
+
+export const demoRates = [
+  { Name: 'EUR', SellCurs: '19.85', BuyCurs: '19.35', UpdTime: '2026-05-01 09:00:00' },
+  { Name: 'USD', SellCurs: '17.95', BuyCurs: '17.45', UpdTime: '2026-05-01 09:00:00' },
+  { Name: 'RON', SellCurs: '3.98', BuyCurs: '3.78', UpdTime: '2026-05-01 09:00:00' },
+  { Name: 'UAH', SellCurs: '0.45', BuyCurs: '0.40', UpdTime: '2026-05-01 09:00:00' },
+];
+
+export function demoMessages(lang: Lang) {
+  const subjects: Record<Lang, [string, string]> = {
+    ro: ['Bine ați venit la Zorv', 'Cardul virtual este gata'],
+    ru: ['Добро пожаловать в Zorv', 'Виртуальная карта готова'],
+    en: ['Welcome to Zorv', 'Your virtual card is ready'],
+  };
+  const bodies: Record<Lang, [string, string]> = {
+    ro: ['<p>Vă mulțumim că ați ales Zorv.</p>', '<p>Cardul virtual poate fi folosit imediat pentru plăți online.</p>'],
+    ru: ['<p>Спасибо, что выбрали Zorv.</p>', '<p>Виртуальной картой можно сразу платить в интернете.</p>'],
+    en: ['<p>Thank you for choosing Zorv.</p>', '<p>You can use your virtual card for online payments right away.</p>'],
+  };
+  return [
+    { MessageID: 501, DTime: '2026-04-28 10:12:00', Subject: subjects[lang][0], IsRead: 1, Message: bodies[lang][0] },
+    { MessageID: 502, DTime: '2026-04-30 16:40:00', Subject: subjects[lang][1], IsRead: 0, Message: bodies[lang][1] },
+  ];
+}
+
+export function demoCategories(lang: Lang) {
+  const names: Record<string, Record<Lang, string>> = {
+    utilities: { ro: 'Servicii comunale', ru: 'Коммунальные услуги', en: 'Utilities' },
+    mobile: { ro: 'Telefonie mobilă', ru: 'Мобильная связь', en: 'Mobile phones' },
+    internet: { ro: 'Internet și TV', ru: 'Интернет и ТВ', en: 'Internet and TV' },
+    government: { ro: 'Servicii publice', ru: 'Госуслуги', en: 'Public services' },
+  };
+  return Object.entries(names).map(([code, name]) => ({
+    cat_inname: code,
+    name: name[lang],
+    logoPath: `/static/vesk/categories/${code}.svg`,
+    visible: 1,
+  }));
+}
+
+export interface DemoProvider {
+  inname: string;
+  name: string;
+  Description: string;
+  logo: string;
+  category: string;
+  allowed_vtypes?: number[];
+}
+
+export const demoProviders: DemoProvider[] = [
+  { inname: 'premier_energy', name: 'Premier Energy', Description: 'Energie electrică', logo: 'vesk/logos/premier_energy.svg', category: 'utilities' },
+  { inname: 'apa_canal', name: 'Apă-Canal Chișinău', Description: 'Apă și canalizare', logo: 'vesk/logos/apa_canal.svg', category: 'utilities' },
+  { inname: 'moldovagaz', name: 'Moldovagaz', Description: 'Gaze naturale', logo: 'vesk/logos/moldovagaz.svg', category: 'utilities' },
+  { inname: 'orange_md', name: 'Orange Moldova', Description: 'Reîncărcare cont mobil', logo: 'vesk/logos/orange_md.svg', category: 'mobile' },
+  { inname: 'moldcell', name: 'Moldcell', Description: 'Reîncărcare cont mobil', logo: 'vesk/logos/moldcell.svg', category: 'mobile' },
+  { inname: 'starnet', name: 'StarNet', Description: 'Internet și televiziune', logo: 'vesk/logos/starnet.svg', category: 'internet' },
+  { inname: 'moldtelecom', name: 'Moldtelecom', Description: 'Internet, telefonie fixă, IPTV', logo: 'vesk/logos/moldtelecom.svg', category: 'internet' },
+  { inname: 'mpay_fines', name: 'Amenzi de circulație', Description: 'Plata amenzilor prin MPay', logo: 'vesk/logos/mpay.svg', category: 'government', allowed_vtypes: [2, 3] },
+];
+
+/** Providers with a scenario description on the static host. */
+export const PROVIDERS_WITH_SCENARIO = new Set(['premier_energy', 'orange_md', 'moldcell']);
+
+export function demoTemplates() {
+  return [
+    {
+      idTemplate: 31,
+      TemplateType: 'simple',
+      Provider: 'orange_md',
+      Context: { params: { opaccount: '069000001', opamount: '100', description: 'Orange' } },
+      Description: 'Telefonul meu',
+      logoPath: '/static/vesk/logos/orange_md.svg',
+      ProvAmount: '100.00',
+      ProvValute: 'MDL',
+    },
+    {
+      idTemplate: 32,
+      TemplateType: 'simple',
+      Provider: 'premier_energy',
+      Context: { params: { opaccount: '1002003', opamount: '684.30', description: 'Lumină' } },
+      Description: 'Lumina acasă',
+      logoPath: '/static/vesk/logos/premier_energy.svg',
+      ProvAmount: '684.30',
+      ProvValute: 'MDL',
+    },
+  ];
+}
+
+export function demoTransferElements() {
+  return {
+    receiver: [
+      { inname: 'western_union_in', name: 'Western Union' },
+      { inname: 'ria_in', name: 'Ria' },
+    ],
+    send: {
+      international: [{ inname: 'intl_transfer', name: 'International transfers' }],
+      national: [
+        { inname: 'p2p_phone', name: 'By phone number' },
+        { inname: 'iban', name: 'To an IBAN' },
+      ],
+    },
+  };
+}
+
+export const demoCountries = [
+  { country_id: 40, name: 'Romania', service_logo: '/static/vesk/flags/ro.svg' },
+  { country_id: 276, name: 'Germany', service_logo: '/static/vesk/flags/de.svg' },
+  { country_id: 380, name: 'Italy', service_logo: '/static/vesk/flags/it.svg' },
+];
+
+export function demoTransfersByCountry(countryId: string) {
+  if (!demoCountries.some((country) => String(country.country_id) === countryId)) return [];
+  return [
+    { paysystem_name: 'Western Union', paysystem_id: 'wu_eur', valute_name: 'EUR', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Western Union', paysystem_id: 'wu_usd', valute_name: 'USD', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Ria', paysystem_id: 'ria_eur', valute_name: 'EUR', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/ria.svg' },
+  ];
+}
+
+/** Map points as the report service sends them: context and roles as JSON text. */
+export const demoMapPoints = [
+  { PointName: 'Oficiul central Zorv', Address: 'bd. Ștefan cel Mare 65, Chișinău', Loc_Lat: '47.0245', Loc_Long: '28.8322', PointContext: '{}', PointRoles: '["office"]' },
+  { PointName: 'Terminal Malldova', Address: 'str. Arborilor 21, Chișinău', Loc_Lat: '46.9937', Loc_Long: '28.8580', PointContext: '{"online":true,"amount":2}', PointRoles: '["cashin","cashout"]' },
+  { PointName: 'Terminal Gara Feroviară', Address: 'pța Gării 1, Chișinău', Loc_Lat: '47.0124', Loc_Long: '28.8576', PointContext: '{"online":false,"amount":1}', PointRoles: '["cashin"]' },
+  { PointName: 'Oficiul Bălți', Address: 'str. Independenței 6, Bălți', Loc_Lat: '47.7617', Loc_Long: '27.9290', PointContext: '{}', PointRoles: '["office","cashin"]' },
+];
+
+export interface DemoBlogPost {
+  ID: number;
+  post_title: string;
+  post_date: string;
+  post_content: string;
+  thumbnail?: string;
+  category: string;
+}
+
+export const demoBlogPosts: DemoBlogPost[] = [
+  { ID: 11, category: 'promo-ro', post_title: 'Cashback 5% la plata serviciilor comunale', post_date: '2026-04-20 10:00:00', post_content: '<p>Plătiți lumina, apa și gazul din aplicație și primiți 5% înapoi în luna mai.</p>', thumbnail: '/static/vesk/blog/cashback.png' },
+  { ID: 12, category: 'promo-ru', post_title: 'Кешбэк 5% за коммунальные услуги', post_date: '2026-04-20 10:00:00', post_content: '<p>Оплачивайте свет, воду и газ в приложении и получайте 5% обратно в мае.</p>', thumbnail: '/static/vesk/blog/cashback.png' },
+  { ID: 21, category: 'qr-ro', post_title: 'Plătiți cu QR la comercianți', post_date: '2026-03-15 09:00:00', post_content: '<p>Scanați codul QR MIA de la casă și plătiți în câteva secunde.</p>' },
+  { ID: 22, category: 'qr-ru', post_title: 'Оплата по QR у продавцов', post_date: '2026-03-15 09:00:00', post_content: '<p>Отсканируйте QR-код MIA на кассе и оплатите за секунды.</p>' },
+  { ID: 31, category: 'news-ro', post_title: 'Program de sărbători', post_date: '2026-04-10 12:00:00', post_content: '<p>Oficiile lucrează după un program redus de 1 mai.</p>' },
+  { ID: 32, category: 'news', post_title: 'График работы в праздники', post_date: '2026-04-10 12:00:00', post_content: '<p>1 мая офисы работают по сокращённому графику.</p>' },
+];
+
+export const demoMobileConfig = {
+  reportMapping: {
+    account_statement_ro: 'account_statement_ro',
+    account_statement_ru: 'account_statement_ru',
+    account_statement_en: 'account_statement_en',
+  },
+};

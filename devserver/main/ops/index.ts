@@ -1,0 +1,6 @@
+// Registers the demo operations of the main API. The refusals of the operations not offered yet
+// come first, so that the modules serving an operation replace them.
+import './pending';
+import './user';
+import './payments';
+import './mia';

@@ -1,0 +1,96 @@
+// Accounts, rates, history, the catalog, the cart copy, templates and the transfer catalogs.
+import {
+  demoAccounts,
+  demoCategories,
+  demoCountries,
+  demoHistory,
+  demoProviders,
+  demoRates,
+  demoTemplates,
+  demoTransferElements,
+  demoTransfersByCountry,
+} from '../demoData';
+import { registerOperation } from '../operations';
+import { refusal } from '../protocol';
+import { notOffered } from './pending';
+
+registerOperation('User/GetPaymentAccounts', () => ({ accounts: demoAccounts() }));
+
+registerOperation('Util/getCurs', () => ({ curs: demoRates }));
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+registerOperation('Payments/getPaymentsList', ({ body, lang }) => {
+  const filter = record(body.filter);
+  const fasad = record(body.fasad);
+  const history = demoHistory(lang);
+  if (fasad.Type === 'ReceiptFasad') {
+    const item = history.find((row) => row.Receipt === String(filter.Receipt));
+    if (!item) return { payments: [] };
+    return {
+      payments: [
+        {
+          Provider: 'EMONEY_498',
+          Service: item.Explanation,
+          Context: { params: { opaccount: '37369000002', opamount: item.Amount.replace(/[^\d.]/g, '') } },
+          PayeeInfo: { Name: 'Ana', Lastname: 'Rusu', FiscalCode: '' },
+          PayerInfo: { Account: item.Account, FiscalCode: '2003001234567' },
+        },
+      ],
+    };
+  }
+  const min = typeof filter.DateMin === 'string' ? filter.DateMin : '';
+  const max = typeof filter.DateMax === 'string' ? filter.DateMax : '9999';
+  const rows = history.filter(
+    (row) => (filter.Account === undefined || row.Account === String(filter.Account)) && row.Date >= min && row.Date <= max,
+  );
+  const perPage = Number(filter.PerPage) > 0 ? Number(filter.PerPage) : 20;
+  const page = Number(filter.Page) > 0 ? Number(filter.Page) : 1;
+  return { payments: rows.slice((page - 1) * perPage, page * perPage), count: rows.length };
+});
+
+registerOperation('Invoice/GetUserInvoicesCount', () => ({ count: 0 }));
+
+registerOperation('Paket/GetPaketsInside', ({ body }) => {
+  if (body.paketuniqid !== undefined && !body.incart) return notOffered('getPaket', 'Paket/GetPaketsInside');
+  return { PaketUniqID: 'cart-100001', Invoices: [], TotalSndrSum: '0.00', FromTotalAmount: '0.00', Currency: { Name: 'MDL' } };
+});
+
+registerOperation('Template/get', ({ body }) => {
+  const templates = demoTemplates();
+  if (body.idTemplate === undefined) return { templates };
+  return { templates: templates.filter((template) => String(template.idTemplate) === String(body.idTemplate)) };
+});
+
+registerOperation('Services/getServicesCategories', ({ lang }) => ({ items: demoCategories(lang) }));
+
+registerOperation('Services/GetServicesListFromCatalogs', ({ body }) => {
+  const category = typeof body.category === 'string' ? body.category : '';
+  const items = demoProviders
+    .filter((provider) => category === '' || provider.category === category)
+    .map(({ category: _category, ...provider }) => provider);
+  return { items };
+});
+
+registerOperation('Services/GetServiceInfo_v2', ({ body, lang }) => {
+  const provider = demoProviders.find((p) => p.inname === body.service);
+  if (!provider) return refusal(-1, lang === 'ru' ? 'Поставщик не найден' : lang === 'en' ? 'Provider not found' : 'Furnizorul nu a fost găsit');
+  return { inname: provider.inname, name: provider.name, allowed_vtypes: JSON.stringify(provider.allowed_vtypes ?? [0]) };
+});
+
+registerOperation('IPayMethod/GetMoneyTransferEL', () => ({ elements: demoTransferElements() }));
+
+/** The one address of many services, told apart by `provider` and `method`. */
+registerOperation('Services/nonPaymentServices', ({ body }) => {
+  const service = `${String(body.provider)}/${String(body.method)}`;
+  switch (service) {
+    case 'MoneyTransfer/GetAllFlagsAndCountry':
+      return { data: demoCountries };
+    case 'MoneyTransfer/getTransfersByCountry':
+      return { data: demoTransfersByCountry(String(body.country_name)) };
+    default:
+      return notOffered(service, 'Services/nonPaymentServices');
+  }
+});

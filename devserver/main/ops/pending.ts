@@ -1,0 +1,91 @@
+// Every main-API operation of the app that no screen of the development server's demo uses yet
+// answers with a refusal naming the operation. The modules that serve an operation register it
+// after this one and so replace the refusal.
+import { registerOperation } from '../operations';
+import { refusal, type Answer } from '../protocol';
+
+/** The refusal code of an operation that the development server does not offer. */
+export const NOT_OFFERED = -9;
+
+export function notOffered(operation: string, path: string): Answer {
+  return refusal(NOT_OFFERED, `The development server does not offer ${operation} (${path}) yet`);
+}
+
+/** Path to the operations of the app that send to it. */
+const OPERATIONS: Record<string, string> = {
+  'User/Register': 'register',
+  'User/sendRememberPasswLink': 'forgotPassword',
+  'User/sendConfirmCodes': 'sendConfirmCodes',
+  'User/confirmRegistrationEmail': 'confirmEmail',
+  'User/confirmRegistrationSMS': 'confirmSms',
+  'User/checkOTP': 'checkOTP',
+  'User/checkPin': 'checkPin',
+  'User/sendOTP': 'sendOTP',
+  'User/setPin': 'changePin',
+  'User/changePassword': 'changePassword',
+  'User/changeTelMob_v2': 'changePhone',
+  'User/updateEmail': 'updateEmail',
+  'UsersKeys/save': 'saveKey',
+  'User/getUserInfo': 'getUserInfo',
+  'AuthUsers/getInfo': 'getAuthInfo',
+  'User/changeUserInfo': 'changeUserInfo',
+  'User/checkForIdnpExists': 'checkForIdnpExists',
+  'Sumsub/getSumsubAccessToken': 'identityGetToken',
+  'Sumsub/getApplicantStatus': 'identityGetStatus',
+  'User/setParams': 'setUserParams',
+  'User/getParams': 'getNotification, getMiaLimit, getCrypto, getCryptoLimits',
+  'User/getMessages': 'getMessages',
+  'User/getMessage': 'getMessage',
+  'User/deleteMessage': 'deleteMessage',
+  'Notification/catalogFeedback': 'requestNewMapPoint',
+  'User/GetPaymentAccounts': 'getAccounts',
+  'Util/getCurs': 'getCurrencyRates',
+  'Services/getServicesCategories': 'getCategories',
+  'Services/GetServicesListFromCatalogs': 'getProvidersByCategory',
+  'Services/GetServiceInfo_v2': 'getProvider',
+  'Invoice/CheckAccount': 'checkAccount',
+  'Invoice/CreateInvoice': 'createInvoice',
+  'Invoice/GetUserInvoicesCount': 'getInvoicesCount',
+  'Paket/GetPaketsInside': 'getPaket',
+  'Paket/RecalcPaket': 'recalcPaket',
+  'Paket/RemoveInvoiceFromPaket': 'removeInvoiceFromPaket',
+  'Paket/InitPaymethod': 'initPaymethod',
+  'Paket/PayWithMethod': 'payThroughZorv',
+  'Payments/getPaymentsList': 'getHistory, getPaymentDetail',
+  'Payments/GetStatement': 'getStatement',
+  'Template/get': 'getTemplates',
+  'Template/create': 'createTemplate',
+  'Template/delete': 'deleteTemplate',
+  'Credit/getCreditInfo': 'getCredits',
+  'Credit/getOrders': 'getCreditOrders',
+  'Statistics/getExpensesStatistics': 'getExpensesStatistics',
+  'IPayMethod/GetMoneyTransferEL': 'getTransfers',
+  'Services/ValidateOrder': 'validateOrder, validateChangePinOrder',
+  'Services/CreateOrder': 'createOrder, createChangePinOrder',
+  'Services/getOrderStatus': 'getOrderStatus',
+  'User/getAliasAccount': 'getAliasAccount',
+  'Services/nonPaymentServices': 'the provider-and-method services',
+  'IPS/isUserRegistered': 'ipsIsRegistered',
+  'IPS/UserRegistration': 'ipsRegister',
+  'IPS/CustomerDelete': 'ipsDelete',
+  'IPS/GetAccounts': 'ipsGetAccounts',
+  'IPS/GetDefaultAccountByAlias': 'ipsGetAccountByAlias',
+  'IPS/CreateQrPro': 'ipsCreateQr, ipsCreateStaticQr',
+  'IPS/GetQr': 'ipsGetQr',
+  'RequestToPay/GetRTPList': 'getCurrentRtp, getRtpHistory',
+  'RequestToPay/GetRTP': 'getRtp',
+  'RequestToPay/CreateInvoiceBasedOnRTP': 'createRtpInvoice',
+  'IPS/CancelRTP': 'cancelRtp',
+  'IPS/SendRtp': 'createRtp',
+  'CryptoExchanger/AuthorizeOrRegister': 'getCryptoToken',
+  'CryptoExchanger/GetCurrencyRates': 'getCryptoRates',
+  'CryptoExchanger/CreateInvoiceForBuyCrypto': 'createInvoiceForBuyCrypto',
+  'CryptoExchanger/CreateInvoiceForSellCrypto': 'createInvoiceForSellCrypto',
+  'CryptoExchanger/ExecutePaymentFromCryptoWallet': 'executePaymentFromCryptoWallet',
+  'User/createNewAccount': 'createForCryptoAccount',
+  'User/saveDeviceToken': 'saveDeviceToken',
+};
+
+for (const [path, operation] of Object.entries(OPERATIONS)) {
+  registerOperation(path, () => notOffered(operation, path), { session: 'any' });
+}

@@ -1,0 +1,146 @@
+// The customer's profile, contact data, named parameters, messages, identification status and
+// the SMS second factor of the login, with the password reminder and the device-token saving.
+import { demoMessages } from '../demoData';
+import { registerOperation, type OperationContext } from '../operations';
+import { refusal, type Answer, type Lang } from '../protocol';
+import { findCustomer, serviceState, type MainState } from '../state';
+
+/** A wrong SMS or e-mail code. */
+const WRONG_CODE = -200;
+
+const TEXTS = {
+  wrongCode: { ro: 'Cod greșit', ru: 'Неверный код', en: 'Wrong code' },
+  noEmail: { ro: 'Adresa de e-mail nu este înregistrată', ru: 'Адрес e-mail не зарегистрирован', en: 'This e-mail address is not registered' },
+} satisfies Record<string, Record<Lang, string>>;
+
+interface UserData {
+  params: Record<string, string>;
+  deletedMessages: Set<string>;
+  readMessages: Set<string>;
+  deviceTokens: string[];
+}
+
+function userData(state: MainState): UserData {
+  return serviceState(state, 'user', () => ({
+    params: {
+      DefaultLang: 'ro',
+      SendMailOboutMoney: 'yes',
+      SendMailOboutSystem: 'no',
+      SendSmsAboutSystem: 'yes',
+      MiaMonthlyLimit: '30000',
+      cntr_CryptoSumLimit_v: '0',
+      cntr_CryptoSumLimit_d: '2026-05-01',
+    },
+    deletedMessages: new Set<string>(),
+    readMessages: new Set<string>(),
+    deviceTokens: [],
+  }));
+}
+
+function customerOf(ctx: OperationContext) {
+  const customer = findCustomer(ctx.state, ctx.session?.userId ?? null);
+  if (!customer) throw new Error('operation registered for signed-in customers only');
+  return customer;
+}
+
+const PROFILE = {
+  CRCode: 'MD',
+  FiscalCode: '2003001234567',
+  PasspNr: 'B12345678',
+  Address: 'mun. Chișinău, str. Alexandru cel Bun 12, ap. 4',
+  PasspIssued: 'ASP, 12.03.2021',
+  PEP: 0,
+  AccountPurpose: 'Plăți curente, Economii',
+  Workplace: 'Zorv',
+};
+
+registerOperation('User/getUserInfo', (ctx) => {
+  const customer = customerOf(ctx);
+  const all: Record<string, unknown> = {
+    UserID: customer.userId,
+    Name: customer.name,
+    Lastname: customer.lastname,
+    VerifiedType: customer.verifiedType,
+    ...PROFILE,
+  };
+  const columns = Array.isArray(ctx.body.columns) ? ctx.body.columns.map(String) : Object.keys(all);
+  return Object.fromEntries(columns.filter((name) => name in all).map((name) => [name, all[name]]));
+});
+
+registerOperation('AuthUsers/getInfo', (ctx) => {
+  const customer = customerOf(ctx);
+  return {
+    data: { email: customer.email, email_verified: customer.emailActivated, phone: customer.phone, phone_verified: customer.telMobVerified },
+  };
+});
+
+registerOperation('User/getParams', ({ body, state }) => {
+  const { params } = userData(state);
+  const names = Array.isArray(body.params) ? body.params.map(String) : [];
+  return { params: Object.fromEntries(names.filter((name) => name in params).map((name) => [name, params[name]])) };
+});
+
+registerOperation('User/setParams', ({ body, state }) => {
+  const { params } = userData(state);
+  if (body.params && typeof body.params === 'object') {
+    for (const [name, value] of Object.entries(body.params as Record<string, unknown>)) params[name] = String(value);
+  }
+  return {};
+});
+
+function visibleMessages(state: MainState, lang: Lang) {
+  const data = userData(state);
+  return demoMessages(lang)
+    .filter((m) => !data.deletedMessages.has(String(m.MessageID)))
+    .map((m) => ({ ...m, IsRead: data.readMessages.has(String(m.MessageID)) ? 1 : m.IsRead }));
+}
+
+registerOperation('User/getMessages', ({ state, lang }) => ({
+  params: visibleMessages(state, lang).map(({ Message: _body, ...head }) => head),
+}));
+
+registerOperation('User/getMessage', ({ body, state, lang }): Answer => {
+  const message = visibleMessages(state, lang).find((m) => String(m.MessageID) === String(body.msgid));
+  if (!message) return refusal(-1, lang === 'ru' ? 'Сообщение не найдено' : lang === 'en' ? 'Message not found' : 'Mesajul nu a fost găsit');
+  userData(state).readMessages.add(String(message.MessageID));
+  return { params: message };
+});
+
+registerOperation('User/deleteMessage', ({ body, state }) => {
+  const ids = Array.isArray(body.mid) ? body.mid : [body.mid];
+  for (const id of ids) userData(state).deletedMessages.add(String(id));
+  return {};
+});
+
+registerOperation('Sumsub/getApplicantStatus', () => ({
+  applicantData: { review: { reviewStatus: 'completed', reviewResult: { reviewAnswer: 'GREEN' } } },
+}));
+
+function checkSmsCode(ctx: OperationContext, code: unknown): Answer {
+  return String(code) === customerOf(ctx).smsCode ? {} : refusal(WRONG_CODE, TEXTS.wrongCode[ctx.lang]);
+}
+
+registerOperation('User/checkOTP', (ctx) => checkSmsCode(ctx, ctx.body.otp));
+registerOperation('User/confirmRegistrationSMS', (ctx) => checkSmsCode(ctx, ctx.body.smsOtp));
+
+registerOperation('User/sendConfirmCodes', ({ body, lang }) =>
+  body.action === 'sendSms' || body.action === 'sendEmail' ? {} : refusal(-1, TEXTS.wrongCode[lang]),
+);
+
+registerOperation(
+  'User/sendRememberPasswLink',
+  ({ body, state, lang }) => {
+    const email = String(body.email ?? '').trim().toLowerCase();
+    return state.customers.some((c) => c.email.toLowerCase() === email) ? {} : refusal(-1, TEXTS.noEmail[lang]);
+  },
+  { session: 'any' },
+);
+
+registerOperation(
+  'User/saveDeviceToken',
+  ({ body, state }) => {
+    if (typeof body.dToken === 'string') userData(state).deviceTokens.push(body.dToken);
+    return {};
+  },
+  { session: 'any', rotates: false },
+);

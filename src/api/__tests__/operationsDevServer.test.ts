@@ -1,0 +1,98 @@
+// The operations against the development server in-process: the demo customer's data that the
+// screens read, the stand-ins of the report, blog, static and configuration hosts, and the refusal
+// that names an operation the server does not offer yet.
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
+import { i18n } from '../../lib/i18n';
+import { API } from '../API';
+import { isRefusal } from '../errors';
+
+beforeAll(async () => {
+  globalThis.fetch = createInProcessFetch(createDevServer());
+  i18n.setLocale('ro');
+  API.token = null;
+  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+});
+
+describe('the demo customer', () => {
+  it('has accounts in MDL, EUR and USD, with a physical and a virtual card', async () => {
+    const { accounts = [] } = await API.getAccounts();
+    expect(new Set(accounts.map((a) => a.Currency.Name))).toEqual(new Set(['MDL', 'EUR', 'USD']));
+    const cardTypes = accounts.flatMap((a) => a.Aliases ?? []).filter((alias) => alias.AliasInName === 'card_no').map((alias) => alias.Context?.public?.card_type);
+    expect(cardTypes.sort()).toEqual([6127, 6128]);
+  });
+
+  it('has a paged history of the home account', async () => {
+    const filter = { Account: '2250001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC' };
+    const first = await API.getHistory({ ...filter, Page: 1, PerPage: 10 });
+    const second = await API.getHistory({ ...filter, Page: 2, PerPage: 10 });
+    expect(first.payments).toHaveLength(10);
+    expect(Number(first.count)).toBeGreaterThan(10);
+    expect((first.payments ?? []).length + (second.payments ?? []).length).toBe(Number(first.count));
+    expect(first.payments?.every((row) => row.Account === '2250001')).toBe(true);
+  });
+
+  it('has a profile, contact data and the parameters asked for', async () => {
+    const [user, auth, limit] = await Promise.all([API.getUserInfo({ columns: ['UserID', 'Name', 'VerifiedType'] }), API.getAuthInfo(), API.getMiaLimit()]);
+    expect(user).toMatchObject({ UserID: '100001', Name: 'Ion', VerifiedType: 2 });
+    expect(user).not.toHaveProperty('FiscalCode');
+    expect(auth.data).toMatchObject({ phone: '37369000001', phone_verified: 1 });
+    expect(limit.params).toEqual({ MiaMonthlyLimit: '30000' });
+  });
+
+  it('has a catalog of categories with their providers', async () => {
+    const { items: categories = [] } = await API.getCategories('ro');
+    expect(categories.length).toBeGreaterThan(1);
+    const { items: providers = [] } = await API.getProvidersByCategory(categories[0].cat_inname);
+    expect(providers.length).toBeGreaterThan(0);
+    const { items: all = [] } = await API.getProvidersByCategory('');
+    expect(all.length).toBeGreaterThan(providers.length);
+    const provider = await API.getProvider({ service: providers[0].inname });
+    expect(JSON.parse(String(provider.allowed_vtypes))).toEqual(expect.any(Array));
+  });
+
+  it('has rates, transfer lists, an empty cart, templates, messages and an open request to pay', async () => {
+    const rates = await API.getCurrencyRates();
+    expect(rates.curs?.map((r) => r.Name)).toEqual(expect.arrayContaining(['EUR', 'USD']));
+    const transfers = await API.getTransfers({});
+    expect(transfers.elements?.send?.national?.length).toBeGreaterThan(0);
+    expect((await API.getPaket({ incart: 1 })).Invoices).toEqual([]);
+    expect((await API.getTemplates()).templates?.length).toBeGreaterThan(0);
+    expect((await API.getMessages()).params?.some((m) => m.IsRead === 0)).toBe(true);
+    expect((await API.getCurrentRtp()).rtplist?.[0]).toMatchObject({ Direction: 0, Provider: 'ips' });
+  });
+});
+
+describe('the other hosts', () => {
+  it('serve the blog in Romanian and in Russian', async () => {
+    const ro = await API.getBlogPosts();
+    i18n.setLocale('ru');
+    const ru = await API.getBlogPosts();
+    i18n.setLocale('ro');
+    expect(ro[0].post_title).not.toBe(ru[0].post_title);
+    expect(ro.length).toBeGreaterThan(0);
+  });
+
+  it('serve the map points, the configuration and a statement link', async () => {
+    const points = await API.getMapPoints();
+    expect(points?.data?.some((p) => JSON.parse(p.PointRoles).includes('office'))).toBe(true);
+    const config = await API.getMobileConfig();
+    expect(config.reportMapping?.account_statement_ro).toBeTruthy();
+    const report = await API.getReportDocument({ templateID: 'account_statement_ro', query: { account: '2250001', Filter: { Account: '2250001', StartDate: '2026-04-01', EndDate: '2026-04-30' } } });
+    expect(report.data?.link).toMatch(/^http.*\.pdf$/);
+    const tooLong = await API.getReportDocument({ templateID: 'account_statement_ro', query: { Filter: { StartDate: '2020-01-01', EndDate: '2026-04-30' } } });
+    expect(tooLong.error).toContain('-84');
+  });
+
+  it('tell by the scenario answer whether a provider has a description', async () => {
+    expect((await API.fetchScenario({ inname: 'orange_md' })).ok).toBe(true);
+    expect((await API.fetchScenario({ inname: 'starnet' })).ok).toBe(false);
+  });
+});
+
+it('an operation the server does not offer yet is refused with its name', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const failure: unknown = await API.changePin({ pin: '1', otp: '2', password: '3' }).catch((error: unknown) => error);
+  warn.mockRestore();
+  expect(isRefusal(failure) && failure.text).toContain('changePin');
+});
