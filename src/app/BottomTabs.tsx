@@ -1,19 +1,118 @@
-import React from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+// The five bottom tabs of the signed-in app with the shared header. When shown it syncs the
+// transfer lists, starts the update check and the push registration; at each focus it refreshes
+// the header's badges.
+import React, { useCallback, useEffect, useState } from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { VectorIcon } from '../components/icons/VectorIcon';
 import { t } from '../lib/i18n';
+import { useAppTheme } from '../lib/theme';
+import { platformName } from '../platform/device';
+import { keyValue } from '../platform/keyValue';
+import { AndroidUpdater } from '../platform/nativeModules';
+import { PushNotificationBridge } from '../platform/push';
+import { useAppDispatch } from '../state/hooks';
+import { useLocale } from '../state/selectors';
+import { useShellHeader } from './header/ShellHeader';
+import { TAB_ICONS } from './header/tabIcons';
 import NotAvailableScreen from './NotAvailableScreen';
-import type { BottomTabsParamList } from './navigation/mainRoutes';
+import HomeTopTabs from './navigation/HomeTopTabs';
+import { HOME_TARGET, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
+import { navigateTo } from './navigation/shellNavigation';
+import {
+  afterInteractions,
+  KV_USER_LOGGED_IN,
+  refreshOnFocus,
+  runPushPermissionCheck,
+  showDeprecatedLockNotice,
+  syncTransferLists,
+} from './navigation/tabsStartup';
+import TransfersTopTabs from './navigation/TransfersTopTabs';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
-export default function BottomTabs(): React.JSX.Element {
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.warn(`${step} failed`, error);
+}
+
+type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
+
+export default function BottomTabs({ navigation }: Props): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const locale = useLocale();
+  const { colors } = useAppTheme();
+  const [cartCount, setCartCount] = useState(0);
+
+  useShellHeader(navigation, cartCount, locale);
+
+  useEffect(() => {
+    let mounted = true;
+    let removeRegisterHandler: (() => void) | null = null;
+    void syncTransferLists(dispatch).catch(logFailure('The transfer-list sync'));
+    void keyValue.setItem(KV_USER_LOGGED_IN, 'true').catch(logFailure('Marking the sign-in'));
+    void showDeprecatedLockNotice().catch(logFailure('The lock notice'));
+    if (platformName() === 'android') {
+      // Every sign-in accepts notifications again, whatever the welcome screen left.
+      PushNotificationBridge.setAcceptNotification(true);
+      AndroidUpdater.checkForUpdates();
+    }
+    const cancelCheck = afterInteractions(() => {
+      void runPushPermissionCheck()
+        .then((remove) => {
+          if (mounted) removeRegisterHandler = remove;
+          else remove();
+        })
+        .catch(logFailure('The push-permission check'));
+    });
+    return () => {
+      mounted = false;
+      cancelCheck();
+      removeRegisterHandler?.();
+    };
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshOnFocus(dispatch, setCartCount);
+    }, [dispatch]),
+  );
+
+  const tabOptions = (name: BottomTabRouteName, titleKey: string): BottomTabNavigationOptions => ({
+    title: t(titleKey),
+    tabBarAccessibilityLabel: t(titleKey),
+    tabBarIcon: ({ color, size }) => <VectorIcon icon={TAB_ICONS[name]} color={color} size={size} />,
+  });
+
   return (
-    <Tab.Navigator initialRouteName="HomeTopTabs">
-      <Tab.Screen name="HomeTopTabs" component={NotAvailableScreen} options={{ title: t('all.home') }} />
-      <Tab.Screen name="ServicesTopTabs" component={NotAvailableScreen} options={{ title: t('all.services') }} />
-      <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={{ title: t('expressions.qr_payment') }} />
-      <Tab.Screen name="Transfers" component={NotAvailableScreen} options={{ title: t('all.transfers') }} />
-      <Tab.Screen name="Map" component={NotAvailableScreen} options={{ title: t('all.map') }} />
+    <Tab.Navigator
+      initialRouteName="HomeTopTabs"
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.grey2,
+        tabBarShowLabel: true,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey5 },
+      }}
+    >
+      <Tab.Screen
+        name="HomeTopTabs"
+        component={HomeTopTabs}
+        options={tabOptions('HomeTopTabs', 'all.home')}
+        listeners={({ navigation: tabNavigation }) => ({
+          tabPress: (event) => {
+            // The first tab always leads to the home screen, whatever was shown there.
+            event.preventDefault();
+            navigateTo(tabNavigation, HOME_TARGET.name, HOME_TARGET.params);
+          },
+        })}
+      />
+      <Tab.Screen name="ServicesTopTabs" component={NotAvailableScreen} options={tabOptions('ServicesTopTabs', 'all.services')} />
+      <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen', 'expressions.qr_payment')} />
+      <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers', 'all.transfers')} />
+      <Tab.Screen name="Map" component={NotAvailableScreen} options={tabOptions('Map', 'all.map')} />
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,9 @@
 import React from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
@@ -8,9 +12,14 @@ import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackPara
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The screen of each route; routes whose screens the app does not have yet show the placeholder. */
-const screens: Partial<Record<MainRouteName, React.ComponentType>> = {
+const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenProps<MainStackParamList, N>> } = {
   BottomTabs,
 };
+
+/** Each route's screen receives its own route's props; the registration loop sees them all at once. */
+function screenOf(name: MainRouteName): React.ComponentType<Record<never, never>> {
+  return (screens[name] ?? NotAvailableScreen) as React.ComponentType<Record<never, never>>;
+}
 
 /** The signed-in app: the bottom tabs first, every other screen pushed over them. */
 export default function MainStack(): React.JSX.Element {
@@ -27,7 +36,7 @@ export default function MainStack(): React.JSX.Element {
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name] ?? NotAvailableScreen}
+          component={screenOf(name)}
           options={GREY_HEADER_ROUTES.includes(name) ? greyHeader : undefined}
         />
       ))}

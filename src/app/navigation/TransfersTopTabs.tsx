@@ -1,0 +1,26 @@
+// The transfers tab: the top tab "P2PTransfers", which holds "P2PAccount", and the top tab "MiaRequests".
+import React from 'react';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { t } from '../../lib/i18n';
+import NotAvailableScreen from '../NotAvailableScreen';
+import type { P2PTabsParamList, TransfersTopTabsParamList } from './mainRoutes';
+
+const TopTab = createMaterialTopTabNavigator<TransfersTopTabsParamList>();
+const P2PTab = createMaterialTopTabNavigator<P2PTabsParamList>();
+
+function P2PTabs(): React.JSX.Element {
+  return (
+    <P2PTab.Navigator initialRouteName="P2PAccount">
+      <P2PTab.Screen name="P2PAccount" component={NotAvailableScreen} options={{ title: t('all.account') }} />
+    </P2PTab.Navigator>
+  );
+}
+
+export default function TransfersTopTabs(): React.JSX.Element {
+  return (
+    <TopTab.Navigator initialRouteName="P2PTransfers">
+      <TopTab.Screen name="P2PTransfers" component={P2PTabs} options={{ title: t('all.p2p') }} />
+      <TopTab.Screen name="MiaRequests" component={NotAvailableScreen} options={{ title: t('expressions.requests_to_pay') }} />
+    </TopTab.Navigator>
+  );
+}

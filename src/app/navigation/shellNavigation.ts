@@ -1,0 +1,154 @@
+// How the screens of the signed-in app move: by route name, resolved through the mounted
+// navigators; back to a route already in history instead of a second copy; parameters replaced or
+// merged; and the `refererScreen` return of confirmation sub-flows.
+import { useMemo } from 'react';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import type {
+  BottomTabsParamList,
+  HomeStackParamList,
+  HomeTopTabsParamList,
+  MainStackParamList,
+  P2PTabsParamList,
+  SubFlowReturn,
+  TransfersTopTabsParamList,
+} from './mainRoutes';
+
+/** Every route of the signed-in app with its parameters. */
+export type ShellParamList = MainStackParamList &
+  BottomTabsParamList &
+  HomeTopTabsParamList &
+  HomeStackParamList &
+  TransfersTopTabsParamList &
+  P2PTabsParamList;
+
+export type ShellRouteName = keyof ShellParamList;
+
+export interface NavigateOptions {
+  /** Merge the given parameters into the route's own instead of replacing them. */
+  merge?: boolean;
+}
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Nested target parameters: the inner route, its parameters, and how to treat them. */
+interface NestedParams {
+  screen: string;
+  params?: object;
+  merge?: boolean;
+  pop?: boolean;
+}
+
+function holds(state: AnyState | undefined, name: string): boolean {
+  return Boolean(state?.routeNames?.includes(name) || state?.routes?.some((route) => route.name === name));
+}
+
+/**
+ * The route names that lead from the given state to a mounted navigator holding `name`: the outer
+ * route first, `name` last. Navigators on the shown route are searched before the others.
+ */
+export function findNestedPath(state: AnyState | undefined, name: string): string[] | null {
+  if (!state?.routes) return null;
+  const focused = state.index ?? state.routes.length - 1;
+  const order = state.routes.map((_, i) => i).sort((a, b) => (a === focused ? -1 : b === focused ? 1 : 0));
+  for (const i of order) {
+    const route = state.routes[i];
+    const child = route.state as AnyState | undefined;
+    if (!child) continue;
+    if (holds(child, name)) return [route.name, name];
+    const deeper = findNestedPath(child, name);
+    if (deeper) return [route.name, ...deeper];
+  }
+  return null;
+}
+
+/** The nested target parameters for the path, the last route receiving `params`. */
+export function nestedParams(path: readonly string[], params: object | undefined, merge: boolean): NestedParams | undefined {
+  let inner: NestedParams | undefined;
+  for (let i = path.length - 1; i >= 1; i -= 1) {
+    inner = inner
+      ? { screen: path[i], params: inner, pop: true }
+      : { screen: path[i], params, merge, pop: true };
+  }
+  return inner;
+}
+
+function ownerOf(navigation: AnyNavigation, name: string): AnyNavigation | null {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    if (holds(current.getState(), name)) return current;
+    current = current.getParent() as AnyNavigation | undefined;
+  }
+  return null;
+}
+
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (let parent = current.getParent() as AnyNavigation | undefined; parent; parent = parent.getParent() as AnyNavigation | undefined) {
+    current = parent;
+  }
+  return current;
+}
+
+/**
+ * Moves to the named route. The screen's own navigator and then its parents are asked first;
+ * otherwise the route is reached through the mounted navigators that nest it.
+ */
+export function navigateTo(navigation: AnyNavigation, name: string, params?: object, options: NavigateOptions = {}): void {
+  const merge = options.merge ?? false;
+  const owner = ownerOf(navigation, name);
+  if (owner) {
+    owner.dispatch(CommonActions.navigate({ name, params, merge, pop: true }));
+    return;
+  }
+  const root = rootOf(navigation);
+  const path = findNestedPath(root.getState(), name);
+  if (path) {
+    const [outer] = path;
+    const owning = ownerOf(navigation, outer) ?? root;
+    owning.dispatch(CommonActions.navigate({ name: outer, params: nestedParams(path, params, merge), pop: true }));
+    return;
+  }
+  // Not mounted anywhere: let the navigators report the unknown route.
+  navigation.dispatch(CommonActions.navigate({ name, params, merge, pop: true }));
+}
+
+/** Ends a sub-flow: the screen named in `refererScreen` is shown again with the values merged in. */
+export function returnToReferer(navigation: AnyNavigation, refererScreen: string, values: SubFlowReturn & object): void {
+  navigateTo(navigation, refererScreen, values, { merge: true });
+}
+
+export interface ShellNavigation {
+  navigate<N extends ShellRouteName>(
+    name: N,
+    params?: ShellParamList[N] | Partial<NonNullable<ShellParamList[N]>>,
+    options?: NavigateOptions,
+  ): void;
+  returnToReferer(refererScreen: string, values: SubFlowReturn & object): void;
+  /** Clears values a sub-flow returned, once the screen has acted on them. */
+  clearParams(keys: readonly string[]): void;
+  goBack(): void;
+  /** The screen's own navigation object: header options, focus and removal listeners. */
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export function useShellNavigation(): ShellNavigation {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(
+    () => ({
+      navigate: (name, params, options) => navigateTo(navigation, name, params ?? undefined, options),
+      returnToReferer: (refererScreen, values) => returnToReferer(navigation, refererScreen, values),
+      clearParams: (keys) => navigation.setParams(Object.fromEntries(keys.map((key) => [key, undefined]))),
+      goBack: () => navigation.goBack(),
+      navigation,
+    }),
+    [navigation],
+  );
+}
