@@ -11,10 +11,11 @@ export interface DeviceInfo {
   deviceId: string;
 }
 
-// iOS: a UUID in the keychain, which outlives reinstalls (the vendor id does not).
+// A UUID in the keychain, which outlives reinstalls on iOS (the vendor id does not); Android uses
+// its own id and falls back to the keychain UUID when the system gives none.
 const DEVICE_ID_SERVICE = 'DEVICE_ID';
 
-async function iosDeviceId(): Promise<string> {
+async function keychainDeviceId(): Promise<string> {
   const stored = await secureStore.getGenericPassword(DEVICE_ID_SERVICE);
   if (stored) return stored.password;
   const id = randomUuid();
@@ -26,7 +27,8 @@ let deviceIdPromise: Promise<string> | null = null;
 
 function deviceId(): Promise<string> {
   if (!deviceIdPromise) {
-    deviceIdPromise = Platform.OS === 'android' ? Promise.resolve(Application.getAndroidId()) : iosDeviceId();
+    const androidId = Platform.OS === 'android' ? Application.getAndroidId() : null;
+    deviceIdPromise = androidId ? Promise.resolve(androidId) : keychainDeviceId();
     deviceIdPromise.catch(() => {
       deviceIdPromise = null;
     });
