@@ -2,13 +2,18 @@
 // route (which nothing opens). Screens whose function the app does not have yet show the placeholder.
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AccessRestore from '../screens/access/AccessRestore';
+import AuthScreen from '../screens/access/AuthScreen';
+import LoginScreen from '../screens/access/Login';
+import type { OtpLoginParams } from '../screens/access/loginRules';
+import OtpLogin from '../screens/access/OtpLogin';
 import NotAvailableScreen from './NotAvailableScreen';
 
 export type AuthStackParamList = {
   AuthScreen: undefined;
   Login: undefined;
   Register: { token?: string } | undefined;
-  OtpLogin: undefined;
+  OtpLogin: OtpLoginParams;
   AccessRestore: undefined;
   CheckAccess: undefined;
 };
@@ -16,11 +21,11 @@ export type AuthStackParamList = {
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
-  AuthScreen: NotAvailableScreen,
-  Login: NotAvailableScreen,
+  AuthScreen,
+  Login: LoginScreen,
   Register: NotAvailableScreen,
-  OtpLogin: NotAvailableScreen,
-  AccessRestore: NotAvailableScreen,
+  OtpLogin,
+  AccessRestore,
   CheckAccess: NotAvailableScreen,
 };
 

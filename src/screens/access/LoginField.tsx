@@ -1,0 +1,86 @@
+// A labelled text field of the sign-in forms with its message underneath: the message and the
+// error border show once the form marks the field (left once, or a submit was tried).
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { t } from '../../lib/i18n';
+import { useAppTheme } from '../../lib/theme';
+
+export interface LoginFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  /** The translation key of the message to show, if any. */
+  errorKey?: string;
+  /** Hidden entry with an eye button that shows or hides the characters. */
+  secret?: boolean;
+  autoFocus?: boolean;
+  inputRef?: React.Ref<TextInput>;
+  inputProps?: TextInputProps;
+}
+
+// The eye icon is 24 by 24; this brings the touch area to 44.
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function LoginField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onBlur,
+  errorKey,
+  secret = false,
+  autoFocus,
+  inputRef,
+  inputProps,
+}: LoginFieldProps): React.JSX.Element {
+  const { colors, components, fontFamily } = useAppTheme();
+  const [shown, setShown] = useState(false);
+  const borderColor = errorKey ? colors.error : colors.grey3;
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text>
+      <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textDisabled}
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="oneTimeCode"
+          secureTextEntry={secret && !shown}
+          autoFocus={autoFocus}
+          style={[styles.input, components.input.text, { color: colors.text }]}
+          {...inputProps}
+        />
+        {secret ? (
+          <Pressable
+            onPress={() => setShown((current) => !current)}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={shown ? t('all.hide') : t('all.show')}
+          >
+            <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.textDisabled} />
+          </Pressable>
+        ) : null}
+      </View>
+      {errorKey ? (
+        <Text style={[styles.message, { color: colors.error, fontFamily: fontFamily.regular }]}>{t(errorKey)}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+  label: { fontSize: 14, marginBottom: 6 },
+  frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, height: 44, paddingHorizontal: 12 },
+  input: { flex: 1, height: '100%', paddingVertical: 0 },
+  message: { fontSize: 12, marginTop: 4 },
+});
