@@ -1,62 +1,59 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+// The root component: process-wide defaults when loaded, the provider nesting, and the mount steps
+// that bring stored state into the store and lock the app with the customer's access code.
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { settings } from '../lib/settings';
-import { t } from '../lib/i18n';
-import { AppThemeProvider } from '../lib/theme';
-import { useAppFonts } from '../lib/theme/fonts';
-import { store } from '../state/store';
-import { useAppSelector } from '../state/hooks';
+import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { Splash } from '../components/Splash/Splash';
 import { Gallery } from '../components/gallery/Gallery';
+import { Splash } from '../components/Splash/Splash';
+import { overrideConsoleLog } from '../lib/consoleLog';
+import { settings } from '../lib/settings';
+import { useAppFonts } from '../lib/theme/fonts';
+import { AlertHost } from '../platform/alert';
+import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
+import { platformName } from '../platform/device';
 import { pagePath } from '../platform/pagePath';
+import { iosNotifications } from '../platform/push';
+import { store } from '../state/store';
+import AppNavigator from './AppNavigator';
+import { runStartup } from './startup';
+import { ThemeModeProvider } from './ThemeMode';
 
-// First screen of the web build: a text through the i18n runtime and the development server's answer.
-function FirstScreen(): React.JSX.Element {
-  const [server, setServer] = useState<string>('');
-
-  useEffect(() => {
-    fetch(`${settings.baseUrl}/Auth/AuthProject`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ project: 'mobileapp' }),
-    })
-      .then((r) => r.json() as Promise<{ code?: number }>)
-      .then((body) => setServer(String(body.code ?? '')))
-      .catch(() => setServer('offline'));
-  }, []);
-
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">{t('authenticate.welcome_4')}</Text>
-      <Text testID="server-status">{server}</Text>
-    </View>
-  );
+// The launch splash stays until the start is over; the root navigator hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+if (platformName() === 'ios') {
+  iosNotifications.setBadgeNumber(0).catch((error: unknown) => console.warn('Clearing the badge failed', error));
 }
+overrideConsoleLog();
 
 // The widget gallery exists only in development builds, at /gallery in the browser.
 const showGallery = settings.isDev && pagePath() === '/gallery';
 
-function ThemedRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const darkMode = useAppSelector((state) => state.miscReducer.darkMode);
-  return <AppThemeProvider mode={darkMode ? 'dark' : 'light'}>{children}</AppThemeProvider>;
-}
-
 export default function App(): React.JSX.Element {
   const fontsReady = useAppFonts();
+
+  useEffect(() => runStartup(store.dispatch), []);
+
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <ThemedRoot>
-          <ErrorBoundary>{!fontsReady ? <Splash /> : showGallery ? <Gallery /> : <FirstScreen />}</ErrorBoundary>
-        </ThemedRoot>
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ThemeModeProvider>
+          <ErrorBoundary>
+            <GestureHandlerRootView style={styles.root}>
+              {!fontsReady ? <Splash /> : showGallery ? <Gallery /> : <AppNavigator />}
+            </GestureHandlerRootView>
+          </ErrorBoundary>
+          <AlertHost />
+          <BiometricPromptHost />
+        </ThemeModeProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });
