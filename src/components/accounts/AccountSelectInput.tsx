@@ -1,6 +1,6 @@
 // The paying-account field: shows the chosen account and opens the picker. The screen learns of
 // the preselection and of every later choice through `onAccountSelected`.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { PaymentAccount } from '../../api/records';
@@ -43,7 +43,9 @@ export function AccountSelectInput({ filter, initialAccount, onAccountSelected, 
 
   // The latest properties, read when the store's list changes and when a selection is reported.
   const latest = useRef({ filter, initialAccount, onAccountSelected });
-  latest.current = { filter, initialAccount, onAccountSelected };
+  useLayoutEffect(() => {
+    latest.current = { filter, initialAccount, onAccountSelected };
+  });
   const fetchRequested = useRef(false);
 
   useEffect(() => {
