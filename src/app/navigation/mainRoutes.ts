@@ -203,3 +203,18 @@ export const HOME_TARGET = {
   name: 'HomeTopTabs',
   params: { screen: 'HomeStack', params: { screen: 'Home' } },
 } as const satisfies { name: BottomTabRouteName; params: BottomTabsParamList['HomeTopTabs'] };
+
+/** Where the nested navigators of the main stack hold their routes: outer route, then inner ones. */
+export interface RouteTree {
+  [route: string]: RouteTree;
+}
+
+export const NESTED_ROUTES: RouteTree = {
+  BottomTabs: {
+    HomeTopTabs: { HomeStack: { Home: {} }, History: {} },
+    ServicesTopTabs: {},
+    QRScreen: {},
+    Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },
+    Map: {},
+  },
+};

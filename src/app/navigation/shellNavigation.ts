@@ -10,14 +10,16 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import type {
-  BottomTabsParamList,
-  HomeStackParamList,
-  HomeTopTabsParamList,
-  MainStackParamList,
-  P2PTabsParamList,
-  SubFlowReturn,
-  TransfersTopTabsParamList,
+import {
+  NESTED_ROUTES,
+  type RouteTree,
+  type BottomTabsParamList,
+  type HomeStackParamList,
+  type HomeTopTabsParamList,
+  type MainStackParamList,
+  type P2PTabsParamList,
+  type SubFlowReturn,
+  type TransfersTopTabsParamList,
 } from './mainRoutes';
 
 /** Every route of the signed-in app with its parameters. */
@@ -69,6 +71,16 @@ export function findNestedPath(state: AnyState | undefined, name: string): strin
   return null;
 }
 
+/** The path to `name` in the known nesting of the navigators, outer route first. */
+export function findInTree(tree: RouteTree, name: string): string[] | null {
+  for (const [route, inner] of Object.entries(tree)) {
+    if (Object.prototype.hasOwnProperty.call(inner, name)) return [route, name];
+    const deeper = findInTree(inner, name);
+    if (deeper) return [route, ...deeper];
+  }
+  return null;
+}
+
 /** The nested target parameters for the path, the last route receiving `params`. */
 export function nestedParams(path: readonly string[], params: object | undefined, merge: boolean): NestedParams | undefined {
   let inner: NestedParams | undefined;
@@ -105,19 +117,23 @@ export function navigateTo(navigation: AnyNavigation, name: string, params?: obj
   const merge = options.merge ?? false;
   const owner = ownerOf(navigation, name);
   if (owner) {
-    owner.dispatch(CommonActions.navigate({ name, params, merge, pop: true }));
+    owner.dispatch(CommonActions.navigate(name, params, { merge, pop: true }));
     return;
   }
   const root = rootOf(navigation);
-  const path = findNestedPath(root.getState(), name);
+  const rootState = root.getState();
+  // The live state shows the nested navigators whose state has changed; the known nesting of the
+  // signed-in app covers the others.
+  const known = findInTree(NESTED_ROUTES, name);
+  const path = findNestedPath(rootState, name) ?? (known && holds(rootState, known[0]) ? known : null);
   if (path) {
     const [outer] = path;
     const owning = ownerOf(navigation, outer) ?? root;
-    owning.dispatch(CommonActions.navigate({ name: outer, params: nestedParams(path, params, merge), pop: true }));
+    owning.dispatch(CommonActions.navigate(outer, nestedParams(path, params, merge), { pop: true }));
     return;
   }
   // Not mounted anywhere: let the navigators report the unknown route.
-  navigation.dispatch(CommonActions.navigate({ name, params, merge, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { merge, pop: true }));
 }
 
 /** Ends a sub-flow: the screen named in `refererScreen` is shown again with the values merged in. */
