@@ -1,0 +1,101 @@
+// Puts a signed-in customer's session and an access code where the browser build keeps them: the
+// secure store's entries, sealed with AES-GCM under the store's key in IndexedDB.
+import type { Page } from '@playwright/test';
+
+/** Opens a customer's session on the development server and gives its token. */
+export async function signInOnServer(page: Page, login: string, password: string): Promise<string> {
+  return page.evaluate(
+    async ({ login: user, password: secret }) => {
+      const post = async (path: string, body: Record<string, unknown>) => {
+        const res = await fetch(`/main/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ project: 'mobileapp', ...body }),
+        });
+        return (await res.json()) as { code: number; token?: string; new_token?: string };
+      };
+      const session = await post('Auth/AuthProject', {});
+      if (!session.token) throw new Error('no session token');
+      const answer = await post('Auth/Authorization', { token: session.token, authtype: 'user', login: user, password: secret });
+      if (Number(answer.code) !== 100) throw new Error(`login refused: ${answer.code}`);
+      return answer.new_token ?? session.token;
+    },
+    { login, password },
+  );
+}
+
+/** Writes a generic secure-store entry (such as "ACCESS" or "ACCESS_CODE") as the app would. */
+export async function seedSecureEntry(page: Page, service: string, username: string, secret: string): Promise<void> {
+  await page.evaluate(
+    async ({ service: name, username: user, secret: value }) => {
+      const request = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('zorv-secure-store', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('keys');
+          open.result.createObjectStore('entries');
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      let key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+      }
+      const id = `generic:${name}`;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const encoder = new TextEncoder();
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(id) },
+        key,
+        encoder.encode(JSON.stringify({ username: user, password: value })),
+      );
+      await request(db.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data, accessControl: 'none' }, id));
+      db.close();
+    },
+    { service, username, secret },
+  );
+}
+
+/** A page of the app's origin on which storage can be prepared before the app is loaded. */
+export async function openBlankOrigin(page: Page): Promise<void> {
+  await page.route('**/__blank', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }));
+  await page.goto('/__blank');
+}
+
+/** Stores a live customer session as the app keeps it after a sign-in. */
+export async function seedSignedInSession(page: Page, login: string, password: string): Promise<string> {
+  await openBlankOrigin(page);
+  const token = await signInOnServer(page, login, password);
+  await seedSecureEntry(page, 'ACCESS', 'ACCESS', token);
+  return token;
+}
+
+/** Ends the session on the server, as when it is closed elsewhere. */
+export async function endSessionOnServer(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    await fetch('/main/Auth/Unauthorize', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ project: 'mobileapp', token: value }),
+    });
+  }, token);
+}
+
+/** Hides and shows the page, as a phone app goes to the background and comes back. */
+export async function hideAndShowPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+  });
+}

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { seedSignedInSession } from './appStorage';
+import { control } from './helpers';
+
+const { demoLogin, demoPassword } = readConfig();
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
+const transfersTab = (page: Page) => page.getByRole('tab', { name: /Transfers/ }).first();
+
+test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
+
+test.describe('a signed-in customer opening a link', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSignedInSession(page, demoLogin, demoPassword);
+  });
+
+  for (const [address, screen] of [
+    ['/message/12', 'Message'],
+    ['/message?12', 'Message'],
+    ['/package/P-77', 'Cart'],
+    ['/zorv.md/process/expayment/P-78', 'Cart'],
+    ['/consent/abc', 'RedirectInfoScreen'],
+    ['/zorv.md/ro/catalog/utilities/gas', 'Provider'],
+    ['/miaqr.example.md/N1/M2/BNM/G3', 'MiaQrTransfer'],
+  ] as const) {
+    test(`${address} opens ${screen} over the tabs; going back leads to the home tab`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+      await page.getByRole('link', { name: /back/ }).click();
+      await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('a request-to-pay link opens the transfers tab with the home tab behind it', async ({ page }) => {
+    await page.goto('/rtp/history/2024');
+    await expect(transfersTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the address bar shows no route or parameter once the customer moves on', async ({ page }) => {
+    await page.goto('/message/12');
+    await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
+    await page.getByRole('link', { name: /back/ }).click();
+    await expect(homeTab(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+test('a link opened while signed out opens nothing: the sign-in screens show', async ({ page }) => {
+  await page.goto('/message/12');
+  await expect(page.getByText('Log into an Existing Account')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Message' })).toHaveCount(0);
+});

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { endSessionOnServer, hideAndShowPage, seedSecureEntry, seedSignedInSession } from './appStorage';
+import { control } from './helpers';
+
+const { demoLogin, demoPassword } = readConfig();
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
+const signInTree = (page: Page) => page.getByText('Log into an Existing Account');
+const serverDown = (page: Page) => page.getByText(/Our servers are experiencing technical difficulties/);
+
+test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
+
+test('a first start lands on the sign-in screens', async ({ page }) => {
+  await page.goto('/');
+  await expect(signInTree(page)).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+});
+
+test('a stored session lands on the signed-in app', async ({ page }) => {
+  await seedSignedInSession(page, demoLogin, demoPassword);
+  await page.goto('/');
+  await expect(homeTab(page)).toBeVisible();
+});
+
+test.describe('server down', () => {
+  test('the stopped server shows the server-down screen, and retry returns once it is back', async ({ page, request }) => {
+    await control(request, { action: 'fault', fault: { kind: 'down' } });
+    await page.goto('/');
+    await expect(serverDown(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(serverDown(page)).toBeVisible();
+
+    await control(request, { action: 'up' });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(serverDown(page)).toHaveCount(0);
+    await expect(signInTree(page)).toBeVisible();
+  });
+
+  test('an HTTP 500 answer shows the server-down screen; retry brings back the signed-in app', async ({ page, request }) => {
+    await seedSignedInSession(page, demoLogin, demoPassword);
+    await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'Auth/AuthProject' } });
+    await page.goto('/');
+    await expect(serverDown(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(homeTab(page)).toBeVisible();
+  });
+});
+
+test('a lost session returns to the sign-in screens and stays signed out after a reload', async ({ page }) => {
+  const token = await seedSignedInSession(page, demoLogin, demoPassword);
+  await page.goto('/message/1');
+  await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
+  await endSessionOnServer(page, token);
+  // Back on the tabs, their refresh meets the ended session.
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(signInTree(page)).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+  await page.reload();
+  await expect(signInTree(page)).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+});
+
+test.describe('lock', () => {
+  const lockScreen = (page: Page) => page.getByLabel('App access code');
+
+  test('hiding and showing the page with a stored access code shows the lock screen', async ({ page }) => {
+    await seedSignedInSession(page, demoLogin, demoPassword);
+    await page.goto('/');
+    await expect(homeTab(page)).toBeVisible();
+    await expect(lockScreen(page)).toHaveCount(0);
+
+    await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', '12345');
+    await hideAndShowPage(page);
+    await expect(lockScreen(page)).toBeVisible();
+  });
+
+  test('without an access code the page comes back unlocked', async ({ page }) => {
+    await seedSignedInSession(page, demoLogin, demoPassword);
+    await page.goto('/');
+    await expect(homeTab(page)).toBeVisible();
+    await hideAndShowPage(page);
+    await expect(homeTab(page)).toBeVisible();
+    await expect(lockScreen(page)).toHaveCount(0);
+  });
+
+  test('a code stored at start locks the app at once', async ({ page }) => {
+    await seedSignedInSession(page, demoLogin, demoPassword);
+    await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', '12345');
+    await page.goto('/');
+    await expect(lockScreen(page)).toBeVisible();
+  });
+});
