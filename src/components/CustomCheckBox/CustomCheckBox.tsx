@@ -23,7 +23,7 @@ export function CustomCheckBox({ checked, onPress, containerStyle, accessibility
       hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={[styles.container, containerStyle]}
       testID={testID}
     >

@@ -22,7 +22,7 @@ export function LoadingOverlay({
     <View
       style={[styles.layer, { backgroundColor }, style]}
       onStartShouldSetResponder={takeTouch}
-      accessibilityState={{ busy: true }}
+      aria-busy
       testID="loading-overlay"
     >
       <ActivityIndicator size="large" color={color ?? colors.primary} />

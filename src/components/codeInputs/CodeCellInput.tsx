@@ -1,6 +1,6 @@
 // A row of cells drawn over one invisible numeric field. The caller holds the code; the field's
 // caret is kept at the end of it, so typing always appends and deleting removes the last digit.
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -66,14 +66,13 @@ export function CodeCellInput({
   ref,
 }: CodeCellInputProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
-  const [selection, setSelection] = useState({ start: value.length, end: value.length });
-  const valueLength = useRef(value.length);
-  valueLength.current = value.length;
+  // Each gain of the focus hands the field a fresh caret position, so that it is applied again.
+  const [focusTurn, setFocusTurn] = useState(0);
+  const end = value.length;
+  // Derived in the drawing itself, so a render with a new value never carries an older caret.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new focus turn asks for a new object
+  const selection = useMemo(() => ({ start: end, end }), [end, focusTurn]);
   const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    setSelection({ start: value.length, end: value.length });
-  }, [value]);
 
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
@@ -82,9 +81,7 @@ export function CodeCellInput({
     setFocused(true);
     // The field places its own caret when it gains the focus; put it back at the end right after.
     clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => {
-      setSelection({ start: valueLength.current, end: valueLength.current });
-    }, 0);
+    focusTimer.current = setTimeout(() => setFocusTurn((turn) => turn + 1), 0);
   }, []);
 
   const onBlur = useCallback(() => setFocused(false), []);

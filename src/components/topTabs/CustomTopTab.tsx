@@ -25,7 +25,7 @@ export function CustomTopTab({ state, descriptors, navigation, containerStyle, t
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               onTabPress?.();
               navigation.navigate(route.name);

@@ -29,7 +29,7 @@ export function OutlinedTopTab({ state, descriptors, navigation, containerStyle,
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={label ?? options?.title ?? route.name}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               onTabPress?.();
               navigation.navigate(route.name);
