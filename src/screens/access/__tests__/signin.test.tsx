@@ -1,0 +1,258 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { API } from '../../../api/API';
+import { i18n, t } from '../../../lib/i18n';
+import { keyValue } from '../../../platform/keyValue';
+import { smsReaderFake } from '../../../platform/smsReader/fake';
+import { SecureStorage } from '../../../storage/secureStorage';
+import { createAppStore } from '../../../state/store';
+import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
+import { restoreToken } from '../restoreToken';
+import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
+
+jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
+
+const WRONG_CREDENTIALS = 'Wrong login or password';
+const WRONG_CODE = 'Wrong code';
+
+let h: SignInHarness;
+
+beforeEach(async () => {
+  await resetDevice();
+  smsReaderFake.reset();
+  h = createSignInHarness();
+  i18n.setLocale('en');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const identifierField = () => screen.getByLabelText(t('expressions.phone_or_email'));
+const passwordField = () => screen.getByLabelText(t('all.password'));
+const loginButton = () => screen.getByRole('button', { name: t('all.login') });
+const codeField = () => screen.getByLabelText(t('all.confirmation_code'));
+const confirmButton = () => screen.getByRole('button', { name: t('all.confirm') });
+
+async function openLogin() {
+  const rendered = await renderSignIn();
+  await fireEvent.press(screen.getByRole('button', { name: t('authenticate.login_action') }));
+  await screen.findByText(t('all.log_in_to_account'));
+  return rendered;
+}
+
+async function typeCredentials(login: string, password: string) {
+  await fireEvent.changeText(identifierField(), login);
+  await fireEvent.changeText(passwordField(), password);
+}
+
+/** Logs in with the credentials and waits for the SMS step and its first SMS request to settle. */
+async function reachSmsStep(login: string = h.server.config.demoLogin) {
+  const rendered = await openLogin();
+  await typeCredentials(login, h.server.config.demoPassword);
+  await fireEvent.press(loginButton());
+  await screen.findByText(t('all.action_confirmation'));
+  await waitFor(() => expect(h.paths()).toContain('User/sendConfirmCodes'));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  return rendered;
+}
+
+/** The error sheet's button is the last "Back" on the screen. */
+async function closeErrorSheet() {
+  const backs = screen.getAllByRole('button', { name: t('all.back') });
+  await fireEvent.press(backs[backs.length - 1]);
+}
+
+async function enterCode(code: string) {
+  await fireEvent.changeText(codeField(), code);
+  await fireEvent.press(confirmButton());
+}
+
+describe('Login', () => {
+  it('keeps the button disabled while a field is empty and shows the first broken rule under each field', async () => {
+    await openLogin();
+    expect(loginButton()).toBeDisabled();
+    await fireEvent.changeText(identifierField(), 'letters only');
+    expect(loginButton()).toBeDisabled();
+    await fireEvent.changeText(passwordField(), 'abc');
+    expect(loginButton()).toBeEnabled();
+    h.requests.length = 0;
+    await fireEvent.press(loginButton());
+    expect(await screen.findByText(t(MESSAGE_INVALID_SYMBOLS))).toBeTruthy();
+    expect(screen.getByText(t(MESSAGE_INVALID_LENGTH))).toBeTruthy();
+    expect(h.requests).toHaveLength(0);
+  });
+
+  it('shows a refusal, removes a stored access code, and makes a new passphrase for every submit', async () => {
+    await SecureStorage.saveAccessCode('12345');
+    await keyValue.setItem('pinLock', '54321');
+    await openLogin();
+    await typeCredentials(h.server.config.demoLogin, 'not-the-password');
+    await fireEvent.press(loginButton());
+    expect(await screen.findByText(WRONG_CREDENTIALS)).toBeTruthy();
+    await waitFor(async () => expect(await SecureStorage.getAccessCode()).toBeFalsy());
+    expect(await keyValue.getItem('pinLock')).toBeNull();
+    const first = h.bodyOf('Auth/Authorization');
+
+    await closeErrorSheet();
+    await waitFor(() => expect(screen.queryByText(WRONG_CREDENTIALS)).toBeNull());
+    await fireEvent.press(loginButton());
+    await screen.findByText(WRONG_CREDENTIALS);
+    const second = h.bodyOf('Auth/Authorization');
+    expect(first?.passphrase).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]$/);
+    expect(second?.passphrase).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]$/);
+    expect(second?.passphrase).not.toBe(first?.passphrase);
+    expect(screen.queryByText(t('all.action_confirmation'))).toBeNull();
+  });
+
+  it('stops silently on a level-4 answer: the session is closed and the stored session and login are gone', async () => {
+    h.server.main.state.customers.push({ ...h.server.main.state.demo, userId: '100004', email: 'blocked@zorv.md', phone: '37369000004', verifiedType: 4 });
+    await SecureStorage.saveLogin({ username: 'earlier', password: 'earlier-password' });
+    await openLogin();
+    await typeCredentials('blocked@zorv.md', h.server.config.demoPassword);
+    await fireEvent.press(loginButton());
+    await waitFor(() => expect(h.paths()).toContain('Auth/Unauthorize'));
+    await waitFor(() => expect(API.token).toBeNull());
+    await waitFor(async () => expect(await SecureStorage.getAccess()).toBeNull());
+    expect(await SecureStorage.getLogin()).toBeUndefined();
+    expect(h.paths()).not.toContain('User/sendConfirmCodes');
+    expect(screen.queryByText(t('all.action_confirmation'))).toBeNull();
+    expect(identifierField().props.value).toBe('blocked@zorv.md');
+  });
+});
+
+describe('OtpLogin', () => {
+  it('signs in with the SMS code and stores the session, the passphrase and the credentials as typed', async () => {
+    const typed = ` ${h.server.config.demoLogin} `;
+    const { store } = await reachSmsStep(typed);
+    expect(screen.getByText(h.server.main.state.demo.phone)).toBeTruthy();
+    expect(h.bodyOf('Auth/Authorization')?.login).toBe(typed);
+    expect(h.bodyOf('User/setParams')?.params).toEqual({ DefaultLang: store.getState().languageReducer.locale });
+    expect(h.bodyOf('User/sendConfirmCodes')?.action).toBe('sendSms');
+    const passphrase = h.bodyOf('Auth/Authorization')?.passphrase;
+
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+    expect(h.bodyOf('User/checkOTP')?.otp).toBe(SMS_CODE);
+    expect(store.getState().miscReducer.appLocked).toBe(false);
+    expect(store.getState().userInfoReducer.userInfo).toMatchObject({ UserID: '100001', Name: 'Ion', Lastname: 'Popescu', VerifiedType: 2 });
+    expect(store.getState().userInfoReducer.authInfo).toEqual({ phone: '37369000001', email: 'demo@zorv.md', phone_verified: 1, email_verified: 1 });
+    await waitFor(async () => expect((await stored()).disableNotLoginPush).toBe('true'));
+    const held = await stored();
+    expect(held).toEqual({
+      access: API.token,
+      passphrase,
+      login: { username: typed, password: h.server.config.demoPassword },
+      verifiedType: '2',
+      disableNotLoginPush: 'true',
+    });
+    // The stored session is the customer's: a restart resumes it.
+    const restarted = createAppStore();
+    await restoreToken(restarted.dispatch);
+    expect(restarted.getState().miscReducer.isSignedIn).toBe(true);
+  });
+
+  it('confirms the phone with the code when the login answer says it is not confirmed yet', async () => {
+    h.server.main.state.demo.telMobVerified = 0;
+    const { store } = await reachSmsStep();
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+    expect(h.bodyOf('User/confirmRegistrationSMS')?.smsOtp).toBe(SMS_CODE);
+    expect(h.paths()).not.toContain('User/checkOTP');
+  });
+
+  it('refuses a code with other characters than digits without sending it', async () => {
+    await reachSmsStep();
+    await fireEvent.changeText(codeField(), '12a');
+    expect(confirmButton()).toBeDisabled();
+    h.requests.length = 0;
+    await enterCode('12a4');
+    expect(await screen.findByText(t(MESSAGE_INVALID_SYMBOLS))).toBeTruthy();
+    expect(h.requests).toHaveLength(0);
+  });
+
+  it('shows the first four refusals and returns to Login with the limit alert at the fifth', async () => {
+    const alerts = recordAlerts();
+    const { store } = await reachSmsStep();
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await enterCode('0000');
+      expect(await screen.findByText(WRONG_CODE)).toBeTruthy();
+      expect(codeField().props.value).toBe('0000');
+      await closeErrorSheet();
+      await waitFor(() => expect(screen.queryByText(WRONG_CODE)).toBeNull());
+    }
+    expect(alerts.titles()).toEqual([]);
+    await enterCode('0000');
+    await waitFor(() => expect(alerts.titles()).toEqual([t('all.error')]));
+    expect(alerts.last()?.[1]).toBe(t('expressions.access_limit'));
+    await waitFor(() => expect(screen.queryByText(t('all.action_confirmation'))).toBeNull());
+    expect(identifierField().props.value).toBe(h.server.config.demoLogin);
+    expect(store.getState().miscReducer.isSignedIn).toBe(false);
+    expect(await SecureStorage.getAccess()).toBeNull();
+
+    // A new login opens a fresh SMS step with five attempts again.
+    await fireEvent.press(loginButton());
+    await screen.findByText(t('all.action_confirmation'));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await enterCode('0000');
+    expect(await screen.findByText(WRONG_CODE)).toBeTruthy();
+    expect(alerts.titles()).toHaveLength(1);
+  });
+
+  it('leaves no stored session behind when the step is left without a code', async () => {
+    // The server rotates the token on every answer, and the client writes each new token away.
+    await reachSmsStep();
+    await fireEvent.press(screen.getByRole('button', { name: t('all.back') }));
+    await waitFor(() => expect(screen.queryByText(t('all.action_confirmation'))).toBeNull());
+    await waitFor(async () => expect(await SecureStorage.getAccess()).toBeNull());
+    expect(API.token).not.toBeNull();
+
+    // Also when the SMS request is still running as the customer leaves.
+    await h.control({ action: 'fault', fault: { kind: 'delay', ms: 150, path: 'User/sendConfirmCodes' } });
+    const sent = h.paths().filter((p) => p === 'User/sendConfirmCodes').length;
+    await fireEvent.press(loginButton());
+    await screen.findByText(t('all.action_confirmation'));
+    await fireEvent.press(screen.getByRole('button', { name: t('all.back') }));
+    await waitFor(() => expect(h.paths().filter((p) => p === 'User/sendConfirmCodes').length).toBe(sent + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await SecureStorage.getAccess()).toBeNull();
+
+    const restarted = createAppStore();
+    await restoreToken(restarted.dispatch);
+    expect(restarted.getState().miscReducer.isSignedIn).toBe(false);
+  });
+
+  it('locks the resend line for 60 seconds after each SMS request', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await reachSmsStep();
+    const resend = (seconds?: number) =>
+      screen.getByRole('button', { name: seconds === undefined ? t('all.send_again') : `${t('all.send_again')} (${seconds})` });
+    const smsRequests = () => h.paths().filter((p) => p === 'User/sendConfirmCodes').length;
+    expect(smsRequests()).toBe(1);
+    await act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.press(resend(59));
+    expect(smsRequests()).toBe(1);
+    for (let second = 59; second > 0; second--) await act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.press(resend());
+    await waitFor(() => expect(smsRequests()).toBe(2));
+    expect(resend(60)).toBeTruthy();
+  });
+
+  it('fills the code from each SMS the reader delivers and sends nothing by itself', async () => {
+    smsReaderFake.setAvailable(true);
+    await reachSmsStep();
+    expect(smsReaderFake.state.listeners.size).toBe(1);
+    h.requests.length = 0;
+    await act(() => smsReaderFake.deliver('Zorv: 987654 is your code'));
+    expect(codeField().props.value).toBe('9876');
+    await act(() => smsReaderFake.deliver('no code in this one'));
+    expect(codeField().props.value).toBe('9876');
+    await act(() => smsReaderFake.deliver(`Your code: ${SMS_CODE}`));
+    expect(codeField().props.value).toBe(SMS_CODE);
+    expect(h.requests).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: t('all.back') }));
+    await waitFor(() => expect(smsReaderFake.state.listeners.size).toBe(0));
+  });
+});
