@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { InitialState } from '@react-navigation/native';
 import { AUTH_ERROR, CONNECTION_ERROR, EventBus } from '../../lib/eventBus';
@@ -109,6 +110,51 @@ describe('AppNavigator', () => {
       store.dispatch(setAppLock(false));
     });
     expect(screen.queryByLabelText(t('all.app_access_code'))).toBeNull();
+  });
+
+  it('comes back to the kept screen after the server-down screen, and starts afresh at a new sign-in', async () => {
+    const server = createDevServer();
+    globalThis.fetch = createInProcessFetch(server);
+    await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const urlListeners: Array<(event: { url: string }) => void> = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      urlListeners.push(listener as (event: { url: string }) => void);
+      return { remove: () => urlListeners.splice(urlListeners.indexOf(listener as (event: { url: string }) => void), 1) } as ReturnType<
+        typeof Linking.addEventListener
+      >;
+    });
+    // A pushed placeholder screen adds a second "not available" text over the tabs' own.
+    const placeholders = () => screen.queryAllByText(t('all.feature_unavailable'), { includeHiddenElements: true }).length;
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    const store = await renderNavigator(true);
+    await settle();
+    const tabsOnly = placeholders();
+    await act(async () => urlListeners.forEach((listener) => listener({ url: 'vadevaz://message/5' })));
+    await settle();
+    expect(placeholders()).toBe(tabsOnly + 1);
+
+    // The kept state brings the pushed screen back with the signed-in tree.
+    await act(async () => {
+      store.dispatch(setServerDown(true));
+    });
+    await act(async () => {
+      store.dispatch(setServerDown(false));
+    });
+    await settle();
+    expect(placeholders()).toBe(tabsOnly + 1);
+
+    await act(async () => {
+      store.dispatch(setSignedInStatus(false));
+    });
+    // A new sign-in: a customer's session again (the sign-in screens opened a guest one).
+    await act(async () => {
+      await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00002' });
+      store.dispatch(setSignedInStatus(true));
+    });
+    await settle();
+    expect(store.getState().miscReducer.isSignedIn).toBe(true);
+    expect(placeholders()).toBe(tabsOnly);
   });
 
   it('removes its listeners when it is removed', async () => {
