@@ -89,6 +89,8 @@ export function useShellHeader(navigation: StackNavigation, cartCount: number, l
   const { colors, mode } = useAppTheme();
   useLayoutEffect(() => {
     navigation.setOptions({
+      // Names the tabs where a pushed screen's back button and the page title need a text.
+      title: t('all.home'),
       headerShown: true,
       headerTitleAlign: 'center',
       headerShadowVisible: false,

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { seedSignedInSession } from './appStorage';
+import { control } from './helpers';
+
+const { demoLogin, demoPassword } = readConfig();
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
+const placeholder = (page: Page) => page.getByText('Feature unavailable').filter({ visible: true }).first();
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request, { action: 'clear' });
+  await seedSignedInSession(page, demoLogin, demoPassword);
+});
+
+test('the signed-in customer sees the five tabs under the shared header', async ({ page }) => {
+  await page.goto('/');
+  for (const name of ['Home', 'Services', 'QR payment', 'Transfers', 'Map']) {
+    await expect(tab(page, name)).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  // The demo customer has unread messages and an open request to pay.
+  await expect(page.getByRole('button', { name: /^Messages [1-9]\d*$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Requests to pay [1-9]\d*$/ })).toBeVisible();
+});
+
+test('the map tab is selected and the logo leads back home', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Map').click();
+  await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Home' }).first().click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the messages action opens the messages over the tabs, and back returns to them', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Messages \d+$/ }).click();
+  await expect(placeholder(page)).toBeVisible();
+  await expect(tab(page, 'Home')).toBeHidden();
+  await page.goBack();
+  await expect(tab(page, 'Home')).toBeVisible();
+});
+
+test('a link to a screen opens it over the tabs, and back leads to the home tab', async ({ page }) => {
+  await page.goto('/message/12');
+  await expect(placeholder(page)).toBeVisible();
+  await expect(tab(page, 'Home')).toBeHidden();
+  await page.getByRole('link', { name: 'Home, back' }).click();
+  await expect(tab(page, 'Home')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a link into another tab opens that tab with its top tab', async ({ page }) => {
+  await page.goto('/rtp/history');
+  await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Requests to pay' }).first()).toHaveAttribute('aria-selected', 'true');
+});
