@@ -9,7 +9,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
-import '../../../../devserver/main/ops';
 import { API } from '../../../api/API';
 import AuthStack, { type AuthStackParamList } from '../../../app/AuthStack';
 import { AppThemeProvider } from '../../../lib/theme';
