@@ -117,12 +117,12 @@ describe('AppNavigator', () => {
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    const urlListeners: Array<(event: { url: string }) => void> = [];
+    type UrlListener = (event: { url: string }) => void;
+    const urlListeners: UrlListener[] = [];
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
-      urlListeners.push(listener as (event: { url: string }) => void);
-      return { remove: () => urlListeners.splice(urlListeners.indexOf(listener as (event: { url: string }) => void), 1) } as ReturnType<
-        typeof Linking.addEventListener
-      >;
+      urlListeners.push(listener as UrlListener);
+      const subscription = { remove: () => void urlListeners.splice(urlListeners.indexOf(listener as UrlListener), 1) };
+      return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
     });
     // A pushed placeholder screen adds a second "not available" text over the tabs' own.
     const placeholders = () => screen.queryAllByText(t('all.feature_unavailable'), { includeHiddenElements: true }).length;
