@@ -1,15 +1,7 @@
 // The root navigator's rules as plain functions: which tree is shown, the kept main navigation
 // state, and the answer to a lost session.
 import type { InitialState } from '@react-navigation/native';
-import { endLostSession } from '../state/logout';
-import { resetAccounts } from '../state/slices/accounts';
-import { resetCredits } from '../state/slices/credits';
-import { resetCrypto } from '../state/slices/crypto';
-import { resetMessages } from '../state/slices/message';
-import { resetMia } from '../state/slices/mia';
-import { setStatementForHistoryScreen, setStatementForHomeScreen } from '../state/slices/statement';
-import { resetStatistics } from '../state/slices/statistics';
-import { resetUserInfo } from '../state/slices/userInfo';
+import { endLostSession, resetCustomerData } from '../state/logout';
 import type { AppDispatch } from '../state/store';
 
 export type RootTree = 'serverDown' | 'starting' | 'signedIn' | 'signedOut';
@@ -60,13 +52,5 @@ export function createNavigationKeeper(): NavigationKeeper {
  */
 export function handleAuthError(dispatch: AppDispatch): void {
   endLostSession(dispatch);
-  dispatch(resetCredits());
-  dispatch(resetCrypto());
-  dispatch(resetMessages());
-  dispatch(resetMia());
-  dispatch(resetStatistics());
-  dispatch(resetUserInfo());
-  dispatch(resetAccounts());
-  dispatch(setStatementForHistoryScreen([]));
-  dispatch(setStatementForHomeScreen([]));
+  resetCustomerData(dispatch);
 }

@@ -32,6 +32,11 @@ export function logout(dispatch: AppDispatch): void {
   API.clearToken();
   // The crypto service's access token belongs to this customer: no later call may carry it.
   API.cryptoToken = null;
+  resetCustomerData(dispatch);
+}
+
+/** Forgets the customer's data in the store: what logout and a lost session both clear. */
+export function resetCustomerData(dispatch: AppDispatch): void {
   dispatch(resetCredits());
   dispatch(resetCrypto());
   dispatch(resetMessages());
