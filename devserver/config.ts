@@ -13,7 +13,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     port: Number(env.DEV_SERVER_PORT ?? 8090),
     demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
-    smsCode: env.DEV_SMS_CODE ?? '123456',
+    smsCode: env.DEV_SMS_CODE ?? '4821',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
   };
 }

@@ -44,12 +44,12 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const main = createMainApi(ctx);
   const report = createReportService(ctx);
   const services: Array<[string, ServiceHandler]> = [
-    ['/main/', main.handle],
-    ['/report-templates/', report],
-    ['/report/', report],
-    ['/blog/', createBlogService(ctx)],
-    ['/static/', createStaticService(ctx)],
-    ['/cfg/', createConfigService(ctx)],
+    ['/svc/main/', main.handle],
+    ['/svc/report-templates/', report],
+    ['/svc/report/', report],
+    ['/svc/blog/', createBlogService(ctx)],
+    ['/svc/static/', createStaticService(ctx)],
+    ['/svc/cfg/', createConfigService(ctx)],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {

@@ -21,7 +21,8 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-const SERVICE_PREFIXES = ['/main/', '/crypto/', '/report', '/blog/', '/static/', '/cfg/', '/scenario-master', '/openbanking', '/__control'];
+// Every stand-in service lives under /svc/, so the app's own page paths (deep links) never meet them.
+const SERVICE_PREFIXES = ['/svc/', '/__control'];
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

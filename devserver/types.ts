@@ -1,7 +1,7 @@
 // The development server's request and answer records, shared by the HTTP server and Jest.
 export interface DevRequest {
   method: string;
-  /** Path with query, e.g. "/main/Auth/AuthProject". */
+  /** Path with query, e.g. "/svc/main/Auth/AuthProject". */
   url: string;
   headers: Record<string, string>;
   /** Raw body bytes as text (JSON bodies) or undefined. */

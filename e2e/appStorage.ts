@@ -7,7 +7,7 @@ export async function signInOnServer(page: Page, login: string, password: string
   return page.evaluate(
     async ({ login: user, password: secret }) => {
       const post = async (path: string, body: Record<string, unknown>) => {
-        const res = await fetch(`/main/${path}`, {
+        const res = await fetch(`/svc/main/${path}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ project: 'mobileapp', ...body }),
@@ -79,7 +79,7 @@ export async function seedSignedInSession(page: Page, login: string, password: s
 /** Ends the session on the server, as when it is closed elsewhere. */
 export async function endSessionOnServer(page: Page, token: string): Promise<void> {
   await page.evaluate(async (value) => {
-    await fetch('/main/Auth/Unauthorize', {
+    await fetch('/svc/main/Auth/Unauthorize', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ project: 'mobileapp', token: value }),

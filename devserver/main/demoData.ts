@@ -212,7 +212,7 @@ export function demoCategories(lang: Lang) {
   return Object.entries(names).map(([code, name]) => ({
     cat_inname: code,
     name: name[lang],
-    logoPath: `/static/vesk/categories/${code}.svg`,
+    logoPath: `/svc/static/vesk/categories/${code}.svg`,
     visible: 1,
   }));
 }
@@ -248,7 +248,7 @@ export function demoTemplates() {
       Provider: 'orange_md',
       Context: { params: { opaccount: '069000001', opamount: '100', description: 'Orange' } },
       Description: 'Telefonul meu',
-      logoPath: '/static/vesk/logos/orange_md.svg',
+      logoPath: '/svc/static/vesk/logos/orange_md.svg',
       ProvAmount: '100.00',
       ProvValute: 'MDL',
     },
@@ -258,7 +258,7 @@ export function demoTemplates() {
       Provider: 'premier_energy',
       Context: { params: { opaccount: '1002003', opamount: '684.30', description: 'Lumină' } },
       Description: 'Lumina acasă',
-      logoPath: '/static/vesk/logos/premier_energy.svg',
+      logoPath: '/svc/static/vesk/logos/premier_energy.svg',
       ProvAmount: '684.30',
       ProvValute: 'MDL',
     },
@@ -282,9 +282,9 @@ export function demoTransferElements() {
 }
 
 export const demoCountries = [
-  { country_id: 40, name: 'Romania', service_logo: '/static/vesk/flags/ro.svg' },
-  { country_id: 276, name: 'Germany', service_logo: '/static/vesk/flags/de.svg' },
-  { country_id: 380, name: 'Italy', service_logo: '/static/vesk/flags/it.svg' },
+  { country_id: 40, name: 'Romania', service_logo: '/svc/static/vesk/flags/ro.svg' },
+  { country_id: 276, name: 'Germany', service_logo: '/svc/static/vesk/flags/de.svg' },
+  { country_id: 380, name: 'Italy', service_logo: '/svc/static/vesk/flags/it.svg' },
 ];
 
 export function demoTransfersByCountry(countryId: string) {
@@ -314,8 +314,8 @@ export interface DemoBlogPost {
 }
 
 export const demoBlogPosts: DemoBlogPost[] = [
-  { ID: 11, category: 'promo-ro', post_title: 'Cashback 5% la plata serviciilor comunale', post_date: '2026-04-20 10:00:00', post_content: '<p>Plătiți lumina, apa și gazul din aplicație și primiți 5% înapoi în luna mai.</p>', thumbnail: '/static/vesk/blog/cashback.png' },
-  { ID: 12, category: 'promo-ru', post_title: 'Кешбэк 5% за коммунальные услуги', post_date: '2026-04-20 10:00:00', post_content: '<p>Оплачивайте свет, воду и газ в приложении и получайте 5% обратно в мае.</p>', thumbnail: '/static/vesk/blog/cashback.png' },
+  { ID: 11, category: 'promo-ro', post_title: 'Cashback 5% la plata serviciilor comunale', post_date: '2026-04-20 10:00:00', post_content: '<p>Plătiți lumina, apa și gazul din aplicație și primiți 5% înapoi în luna mai.</p>', thumbnail: '/svc/static/vesk/blog/cashback.png' },
+  { ID: 12, category: 'promo-ru', post_title: 'Кешбэк 5% за коммунальные услуги', post_date: '2026-04-20 10:00:00', post_content: '<p>Оплачивайте свет, воду и газ в приложении и получайте 5% обратно в мае.</p>', thumbnail: '/svc/static/vesk/blog/cashback.png' },
   { ID: 21, category: 'qr-ro', post_title: 'Plătiți cu QR la comercianți', post_date: '2026-03-15 09:00:00', post_content: '<p>Scanați codul QR MIA de la casă și plătiți în câteva secunde.</p>' },
   { ID: 22, category: 'qr-ru', post_title: 'Оплата по QR у продавцов', post_date: '2026-03-15 09:00:00', post_content: '<p>Отсканируйте QR-код MIA на кассе и оплатите за секунды.</p>' },
   { ID: 31, category: 'news-ro', post_title: 'Program de sărbători', post_date: '2026-04-10 12:00:00', post_content: '<p>Oficiile lucrează după un program redus de 1 mai.</p>' },

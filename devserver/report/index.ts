@@ -40,6 +40,6 @@ export function createReportService(ctx: ServiceContext): ServiceHandler {
     }
     if (periodDays(body) > MAX_PERIOD_DAYS) return json(200, { error: 'ERR -84: the period is longer than the service allows' });
     const id = decodeURIComponent(template[1]);
-    return json(200, { data: { link: `${origin(req, ctx.config.port)}/static/reports/${encodeURIComponent(id)}.pdf` } });
+    return json(200, { data: { link: `${origin(req, ctx.config.port)}/svc/static/reports/${encodeURIComponent(id)}.pdf` } });
   }
 }

@@ -11,7 +11,7 @@ import { restoreToken, retryServer } from '../restoreToken';
 let server: DevServer;
 let requests: RecordedRequest[];
 
-const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/main\//, ''));
+const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, ''));
 
 beforeEach(() => {
   secureStoreFake.reset();

@@ -23,7 +23,7 @@ export const SMS_CODE = '4821';
 export interface SignInHarness {
   server: DevServer;
   requests: RecordedRequest[];
-  /** Paths of the main-API requests sent, after "/main/". */
+  /** Paths of the main-API requests sent, after "/svc/main/". */
   paths(): string[];
   bodyOf(path: string): Record<string, unknown> | undefined;
   control(body: object): Promise<void>;
@@ -35,7 +35,7 @@ export function createSignInHarness(): SignInHarness {
   globalThis.fetch = createInProcessFetch(server, requests);
   API.token = null;
   loginSessionGuard.release();
-  const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/main\//, ''));
+  const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, ''));
   return {
     server,
     requests,
