@@ -31,7 +31,16 @@ export function createInProcessFetch(server: DevServer, log: RecordedRequest[] =
       ? Object.entries(init.headers as Record<string, string>)
       : Object.entries(headersToRecord(init.headers));
     log.push({ method, url: href, headers: orderedHeaders, body });
-    const answer = await server.handle({ method, url: url.pathname + url.search, headers: headersToRecord(init.headers), body });
+    const headers = headersToRecord(init.headers);
+    let rawBody: Uint8Array | undefined;
+    if (init.body !== undefined && init.body !== null && body === undefined) {
+      // A form or binary body is encoded as an HTTP client would send it; for a form without a
+      // "Content-Type" of the caller's, that writes the type with its boundary.
+      const encoded = new Request(href, { method, headers: init.headers, body: init.body });
+      rawBody = new Uint8Array(await encoded.arrayBuffer());
+      encoded.headers.forEach((v, k) => (headers[k] = v));
+    }
+    const answer = await server.handle({ method, url: url.pathname + url.search, headers, body, rawBody });
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     const payload = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body);
     return new Response(payload, { status: answer.status, headers: answer.headers });

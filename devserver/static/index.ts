@@ -33,7 +33,11 @@ const PLACEHOLDER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#5B3FD9"/><circle cx="24" cy="24" r="10" fill="#fff"/></svg>';
 
 function upload(req: DevRequest, uploads: number): DevResponse {
-  const raw = req.rawBody ? new TextDecoder('latin1').decode(req.rawBody) : (req.body ?? '');
+  // Every HTTP client that sends a form names its boundary; without it the parts cannot be split.
+  if (!/^multipart\/form-data;.*\bboundary=/i.test(req.headers['content-type'] ?? '')) {
+    return json(400, { error: 'multipart boundary missing' });
+  }
+  const raw = req.rawBody ? Buffer.from(req.rawBody).toString('latin1') : (req.body ?? '');
   if (!raw.includes('name="photos"')) return json(400, { error: 'multipart part "photos" missing' });
   const userid = /name="userid"\r?\n\r?\n([^\r\n]*)/.exec(raw)?.[1] ?? 'unknown';
   const extension = /filename="photo\.([A-Za-z0-9]+)"/.exec(raw)?.[1] ?? 'jpg';

@@ -65,8 +65,11 @@ export interface DirectRequest {
   body?: object | FormData;
   /** The token for "Authorization"; the session token held now when not given. */
   token?: string | null;
-  /** Replaces "Content-Type" in its place among the common headers. */
-  contentType?: string;
+  /**
+   * Replaces "Content-Type" in its place among the common headers; null leaves the header out, so
+   * the HTTP client writes its own (a browser's multipart form with its boundary).
+   */
+  contentType?: string | null;
   /** False: no time limit. */
   timeLimit?: boolean;
 }
@@ -197,10 +200,11 @@ export class ApiClient {
   static async requestHeaders(
     authToken: string | null,
     signature?: SignatureHeaders,
-    contentType?: string,
+    contentType?: string | null,
   ): Promise<Record<string, string>> {
     const headers: Record<string, string> = { ...(await ApiClient.headers) };
-    if (contentType !== undefined) headers['Content-Type'] = contentType;
+    if (contentType === null) delete headers['Content-Type'];
+    else if (contentType !== undefined) headers['Content-Type'] = contentType;
     if (signature) Object.assign(headers, signature);
     headers.Authorization = `Bearer ${authToken ?? 'null'}`;
     return headers;

@@ -5,6 +5,12 @@ export interface FilePart {
   type: string;
 }
 
+/**
+ * The "Content-Type" of a multipart upload. Phones send the bare type, as the static host expects;
+ * the networking layer adds the boundary itself.
+ */
+export const MULTIPART_CONTENT_TYPE: string | null = 'multipart/form-data';
+
 export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
   // React Native's FormData takes a {uri, name, type} record in place of a Blob.
   form.append(field, file as unknown as Blob);

@@ -5,6 +5,12 @@ export interface FilePart {
   type: string;
 }
 
+/**
+ * No "Content-Type" of our own: the browser writes "multipart/form-data" with the form's boundary,
+ * which a hand-set header would drop.
+ */
+export const MULTIPART_CONTENT_TYPE: string | null = null;
+
 export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
   const response = await fetch(file.uri);
   const content = await response.blob();

@@ -11,7 +11,7 @@ import { toTransportError } from '../errors';
 import type { BlogPost, MapPointsAnswer, MobileConfig, NumText, ReceiptInfo, ReportLink, UploadAnswer } from '../records';
 import { timeout } from '../timeout';
 import { endpoints } from './endpoints';
-import { appendFilePart } from './filePart';
+import { appendFilePart, MULTIPART_CONTENT_TYPE } from './filePart';
 import { localeLanguage } from './payments';
 
 /** One path segment or query value made from an outside value. */
@@ -117,7 +117,7 @@ export async function uploadToStorage(uri: string, userid: NumText): Promise<Upl
     return ApiClient.handleError(toTransportError(failure));
   }
   form.append('userid', String(userid));
-  return ApiClient.direct<UploadAnswer>({ url: settings.uploadUrl, body: form, contentType: 'multipart/form-data' });
+  return ApiClient.direct<UploadAnswer>({ url: settings.uploadUrl, body: form, contentType: MULTIPART_CONTENT_TYPE });
 }
 
 /** Registers the push service's value for this device with the current session. */
