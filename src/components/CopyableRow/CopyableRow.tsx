@@ -13,6 +13,8 @@ export interface CopyableRowProps {
 }
 
 const ACTIONS = [{ name: 'longpress' as const }];
+// The value is one line of text; this brings the touch area to about 44.
+const HIT_SLOP = { top: 12, bottom: 12 };
 
 export function CopyableRow({ title, value, valueStyle, style }: CopyableRowProps): React.JSX.Element {
   const { colors, components } = useAppTheme();
@@ -25,6 +27,7 @@ export function CopyableRow({ title, value, valueStyle, style }: CopyableRowProp
       <Pressable
         style={styles.half}
         onLongPress={copy}
+        hitSlop={HIT_SLOP}
         accessibilityRole="text"
         accessibilityLabel={`${title} ${String(value)}`}
         accessibilityActions={ACTIONS}

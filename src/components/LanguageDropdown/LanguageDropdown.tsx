@@ -19,6 +19,8 @@ export const LANGUAGES: ReadonlyArray<{ code: Locale; label: string }> = [
 
 const PILL_WIDTH = 79;
 const TOUCH_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
+// The options stand 8 apart inside the box: each reaches half of that gap and the box's sides.
+const OPTION_REACH = { top: 4, bottom: 4, left: 10, right: 10 };
 
 export interface LanguageDropdownProps {
   onChanged?: (code: Locale) => void;
@@ -94,7 +96,8 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
               onPress={() => choose(code)}
               accessibilityRole="menuitem"
               accessibilityLabel={label}
-              accessibilityState={{ selected: code === locale }}
+              aria-selected={code === locale}
+              hitSlop={OPTION_REACH}
               style={styles.option}
             >
               <LanguageFlag locale={code} />

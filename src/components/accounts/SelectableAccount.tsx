@@ -24,7 +24,7 @@ function RadioMark({ checked, onPress, label }: { checked: boolean; onPress: () 
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       hitSlop={10}
       style={[styles.radio, { borderColor: checked ? RADIO_CHECKED : colors.grey3 }]}
@@ -56,7 +56,7 @@ export function SelectableAccount({ isVisible, onClose, onSelect, initialAccount
               onPress={() => choose(account)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: checked }}
+              aria-selected={checked}
               style={[styles.row, index > 0 && [styles.divided, { borderTopColor: colors.divider }]]}
             >
               <AccountIcon account={account} />

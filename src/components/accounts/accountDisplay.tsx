@@ -46,6 +46,14 @@ export function AccountIcon({ account }: { account: PaymentAccount }): React.JSX
   );
 }
 
+/**
+ * The balance as the number written with two decimals, so a zero balance sent as "-0.00" shows
+ * no minus (the formatter takes its sign from the text).
+ */
+export function balanceText(account: PaymentAccount): string {
+  return Number(account.Sum).toFixed(2);
+}
+
 /** The label over the balance. */
 export function AccountSummary({ account }: { account: PaymentAccount }): React.JSX.Element {
   const { colors, fontFamily } = useAppTheme();
@@ -53,7 +61,7 @@ export function AccountSummary({ account }: { account: PaymentAccount }): React.
     <View style={styles.summary}>
       <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{accountLabel(account)}</Text>
       <CurrencyFormatter
-        amount={account.Sum}
+        amount={balanceText(account)}
         currency={account.Currency?.Name}
         containerStyle={styles.balance}
         amountStyle={[styles.balanceText, { color: colors.grey500 }]}

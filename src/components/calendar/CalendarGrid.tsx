@@ -62,7 +62,7 @@ export function CalendarGrid({ month, today, selection, locale, onDayPress }: Ca
                 onPress={() => onDayPress(cell.day)}
                 accessibilityRole="button"
                 accessibilityLabel={`${cell.dayOfMonth} ${names.monthNames[monthIndex - 1]} ${year}`}
-                accessibilityState={{ selected: inPeriod }}
+                aria-selected={inPeriod}
                 style={styles.cell}
                 testID={`day-${cell.day}`}
               >
@@ -89,7 +89,8 @@ export function CalendarGrid({ month, today, selection, locale, onDayPress }: Ca
 const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   heading: { flex: 1, textAlign: 'center', fontSize: 12, paddingVertical: 6 },
-  cell: { flex: 1, height: 40, justifyContent: 'center' },
+  // 44 high, so every day is a full-sized touch target.
+  cell: { flex: 1, height: 44, justifyContent: 'center' },
   mark: { height: 34, justifyContent: 'center', alignItems: 'center' },
   single: { borderRadius: 17, marginHorizontal: 3 },
   first: { borderTopLeftRadius: 17, borderBottomLeftRadius: 17 },

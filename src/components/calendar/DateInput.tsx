@@ -20,6 +20,9 @@ export interface DateInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The field is 36 high; this brings the touch area to 44.
+const HIT_SLOP = { top: 4, bottom: 4 };
+
 function DateInputField({ period, onDateChange, style }: DateInputProps): React.JSX.Element {
   const { colors, fontFamily } = useAppTheme();
   const locale = useLocale();
@@ -29,6 +32,7 @@ function DateInputField({ period, onDateChange, style }: DateInputProps): React.
     <>
       <Pressable
         onPress={() => setOpen(true)}
+        hitSlop={HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel={`${t('all.period')}: ${text}`}
         style={[styles.field, { borderColor: colors.grey3 }, style]}

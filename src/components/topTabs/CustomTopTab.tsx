@@ -12,6 +12,8 @@ export interface CustomTopTabProps extends TopTabBarProps {
 }
 
 const ACTIVE = '#FBA818';
+// A tab is 40 high; this brings the touch area to 44.
+const HIT_SLOP = { top: 2, bottom: 2 };
 
 export function CustomTopTab({ state, descriptors, navigation, containerStyle, tabStyle, onTabPress }: CustomTopTabProps): React.JSX.Element {
   const { colors, fontFamily } = useAppTheme();
@@ -26,6 +28,7 @@ export function CustomTopTab({ state, descriptors, navigation, containerStyle, t
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={active}
+            hitSlop={HIT_SLOP}
             onPress={() => {
               onTabPress?.();
               navigation.navigate(route.name);

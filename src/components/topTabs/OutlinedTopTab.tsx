@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useAppTheme } from '../../lib/theme';
 import type { TopTabBarProps } from './types';
 
+// A pill is 32 high; this brings the touch area to 44.
+const HIT_SLOP = { top: 6, bottom: 6 };
+
 export interface OutlinedTopTabProps extends TopTabBarProps {
   containerStyle?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
@@ -30,6 +33,7 @@ export function OutlinedTopTab({ state, descriptors, navigation, containerStyle,
             accessibilityRole="tab"
             accessibilityLabel={label ?? options?.title ?? route.name}
             aria-selected={active}
+            hitSlop={HIT_SLOP}
             onPress={() => {
               onTabPress?.();
               navigation.navigate(route.name);

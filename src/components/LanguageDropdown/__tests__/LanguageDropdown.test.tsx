@@ -63,6 +63,9 @@ describe('LanguageDropdown', () => {
     await renderPill('ro');
     await openList();
     expect(options()).toEqual(['Eng', 'Ro', 'Ru']);
+    // The language in force is the selected option for screen readers.
+    expect(screen.getByRole('menuitem', { name: 'Ro' })).toBeSelected();
+    for (const other of ['Eng', 'Ru']) expect(screen.getByRole('menuitem', { name: other })).not.toBeSelected();
     const list = screen.getByTestId('language-list');
     expect(list.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ top: 120, left: 24 })]));
   });

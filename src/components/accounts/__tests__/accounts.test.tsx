@@ -127,6 +127,15 @@ describe('AccountSelectInput', () => {
       );
     });
 
+    it.each<[string, string, string]>([
+      ['a zero balance sent with a minus shows none', '-0.00', '0.00 MDL'],
+      ['a balance is written with two decimals', '1234.5', '1 234.50 MDL'],
+      ['a negative balance keeps its minus', '-3.10', '- 3.10 MDL'],
+    ])('balance: %s', async (_name, Sum, shown) => {
+      await renderField({}, [acc('2240000555', { Sum })]);
+      expect(screen.getByLabelText(shown)).toBeOnTheScreen();
+    });
+
     it('reports the fresh record with its new balance', async () => {
       const onAccountSelected = jest.fn();
       const { store } = await renderField({ onAccountSelected });

@@ -1,18 +1,14 @@
-// Small account records for the account field and picker tests.
+// Small account records for the account field and picker tests, built on the store's own.
 import type { PaymentAccount } from '../../../api/records';
+import { account } from '../../../state/__tests__/fixtures';
 
 export function acc(
   Account: string,
   { BillingType = 'EMONEY', Sum = '100.00', AllowPay = 1, card }: { BillingType?: string; Sum?: string; AllowPay?: number; card?: string } = {},
 ): PaymentAccount {
   return {
-    Account,
-    InName: `${BillingType}_498`,
-    Sum,
-    Currency: { Name: 'MDL', Code: 498 },
-    BillingType,
+    ...account(Account, BillingType, Sum),
     AllowPay,
-    ExAccount: null,
     Aliases: card ? [{ AliasInName: 'phone', AliasID: 'p1' }, { AliasInName: 'card_no', AliasID: 'c1', DisplayName: card }] : [],
   };
 }
