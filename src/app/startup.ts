@@ -140,7 +140,7 @@ export async function checkAccessCode(dispatch: AppDispatch): Promise<void> {
   if (legacy !== null) {
     keyValue.removeItem(KV_PIN_LOCK).catch((error: unknown) => warn('The legacy access code could not be removed:', error));
     if (!code && legacy) {
-      void SecureStorage.saveAccessCode(legacy);
+      SecureStorage.saveAccessCode(legacy).catch((error: unknown) => warn('The legacy access code could not be moved:', error));
       code = legacy;
     }
   }

@@ -43,7 +43,9 @@ export async function requestPermission(permission: string | undefined, textKey:
           {
             text: t('all.decline'),
             onPress: () => {
-              void markAnswered(permission).finally(() => reject(false));
+              void markAnswered(permission)
+                .catch(() => undefined)
+                .then(() => reject(false));
             },
           },
           {

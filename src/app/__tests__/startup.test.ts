@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keyboard } from 'react-native';
 import { platformName } from '../../platform/device';
 import { secureStoreFake } from '../../platform/secureStore/fake';
+import type { AppLifecycleSource, AppLifecycleState } from '../../platform/appState';
 import type { InstallLink, InstallLinkService } from '../../platform/installLink';
 import { SecureStorage } from '../../storage/secureStorage';
 import { createAppStore } from '../../state/store';
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
 import {
   appStateChange,
   checkAccessCode,
@@ -14,6 +17,7 @@ import {
   KV_PIN_LOCK,
   KV_VERIFIED_TYPE,
   loadStoredVerification,
+  runStartup,
 } from '../startup';
 
 /** An install-link service whose arrival event and launch link the test controls. */
@@ -145,6 +149,26 @@ describe('access-code check', () => {
     expect(store.getState().miscReducer.appLocked).toBe(false);
   });
 
+  it('locks with a legacy code whose move to the secure store fails, leaving nothing unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    let save: jest.SpyInstance | undefined;
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await AsyncStorage.setItem(KV_PIN_LOCK, '22222');
+      save = jest.spyOn(SecureStorage, 'saveAccessCode').mockRejectedValueOnce(new Error('keychain locked'));
+      const store = createAppStore();
+      await checkAccessCode(store.dispatch);
+      await flush();
+      await flush();
+      expect(store.getState().miscReducer.appLocked).toBe(true);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      save?.mockRestore();
+    }
+  });
+
   it('never clears a lock', async () => {
     const store = createAppStore();
     store.dispatch({ type: 'misc/setAppLock', payload: true });
@@ -176,5 +200,41 @@ describe('app-state changes', () => {
     await flush();
     await flush();
     expect(store.getState().miscReducer.appLocked).toBe(false);
+  });
+});
+
+describe('mount steps', () => {
+  /** An app-state source whose changes the test sends; it counts the live subscriptions. */
+  function fakeLifecycle() {
+    const handlers = new Set<(state: AppLifecycleState) => void>();
+    const source: AppLifecycleSource = {
+      addEventListener(_event, handler) {
+        handlers.add(handler);
+        return { remove: () => handlers.delete(handler) };
+      },
+    };
+    return { source, handlers, send: (state: AppLifecycleState) => handlers.forEach((handler) => handler(state)) };
+  }
+
+  beforeEach(() => {
+    globalThis.fetch = createInProcessFetch(createDevServer());
+  });
+
+  it('locks on a move to the background while mounted, and no longer once removed', async () => {
+    const lifecycle = fakeLifecycle();
+    const store = createAppStore();
+    const remove = runStartup(store.dispatch, lifecycle.source);
+    await flush();
+    expect(lifecycle.handlers.size).toBe(1);
+    expect(store.getState().miscReducer.appLocked).toBe(false);
+
+    await SecureStorage.saveAccessCode('11111');
+    lifecycle.send('background');
+    await flush();
+    await flush();
+    expect(store.getState().miscReducer.appLocked).toBe(true);
+
+    remove();
+    expect(lifecycle.handlers.size).toBe(0);
   });
 });

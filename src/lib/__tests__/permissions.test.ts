@@ -119,3 +119,23 @@ describe('requestPermission', () => {
     expect(NativeModules.PermissionModule.shouldShowRationale).toHaveBeenCalledWith(CAMERA);
   });
 });
+
+describe('requestPermission when the answer cannot be written', () => {
+  it.each(['all.decline', 'all.agree'])('%s still settles the request, with nothing left unhandled', async (button) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      runtimePermissionsFake.set(CAMERA, 'denied', 'granted');
+      jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('storage full'));
+      const pending = outcome(requestPermission(CAMERA, TEXT, true));
+      await flush();
+      press(button);
+      expect(await pending).toBe(button === 'all.agree');
+      await flush();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+});
