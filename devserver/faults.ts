@@ -52,3 +52,11 @@ export function takeTransportFaults(faults: FaultQueue, path: string): Transport
   }
   return out;
 }
+
+/** The answer of a result-code fault for the path, in place of the operation's own, if one is queued. */
+export function takeCodeFault(faults: FaultQueue, path: string): DevResponse | undefined {
+  const coded = faults.take(path, ['code']);
+  if (coded?.kind !== 'code') return undefined;
+  const text = coded.text !== undefined ? { text: coded.text } : {};
+  return json(200, { code: coded.code, ...text, ...(coded.extra ?? {}) });
+}

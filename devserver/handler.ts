@@ -8,6 +8,7 @@ import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
 import { createBlogService } from './blog';
 import { createConfigService } from './cfg';
+import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createStaticService } from './static';
 // The demo operations of the main API register themselves when imported.
@@ -45,6 +46,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const report = createReportService(ctx);
   const services: Array<[string, ServiceHandler]> = [
     ['/svc/main/', main.handle],
+    ['/svc/crypto/', createCryptoService(ctx)],
     ['/svc/report-templates/', report],
     ['/svc/report/', report],
     ['/svc/blog/', createBlogService(ctx)],

@@ -1,7 +1,7 @@
 // The main API: POST operations by controller and action path, with the request envelope, the
 // session checks, biometric signature checks, `new_token` rotation and the injected faults.
 import type { ServiceContext } from '../handler';
-import { takeTransportFaults } from '../faults';
+import { takeCodeFault, takeTransportFaults } from '../faults';
 import { json, type DevRequest, type DevResponse } from '../types';
 import { findOperation, type OperationContext } from './operations';
 import {
@@ -9,6 +9,8 @@ import {
   BAD_REQUEST,
   langOf,
   message,
+  parseBody,
+  PROJECT,
   refusal,
   SIGNATURE_REFUSED,
   type Answer,
@@ -21,17 +23,6 @@ import './auth';
 export interface MainApi {
   state: MainState;
   handle(req: DevRequest, path: string): Promise<DevResponse | undefined>;
-}
-
-const PROJECT = 'mobileapp';
-
-function parseBody(text: string | undefined): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export function createMainApi(ctx: ServiceContext): MainApi {
@@ -71,11 +62,8 @@ export function createMainApi(ctx: ServiceContext): MainApi {
     const { answer: faulty, delayMs } = takeTransportFaults(ctx.faults, req.url.split('?')[0]);
     const delayed = (response: DevResponse): DevResponse => (delayMs ? { ...response, delayMs } : response);
     if (faulty) return delayed(faulty);
-    const coded = ctx.faults.take(req.url.split('?')[0], ['code']);
-    if (coded?.kind === 'code') {
-      const text = coded.text !== undefined ? { text: coded.text } : {};
-      return delayed(json(200, { code: coded.code, ...text, ...(coded.extra ?? {}) }));
-    }
+    const coded = takeCodeFault(ctx.faults, req.url.split('?')[0]);
+    if (coded) return delayed(coded);
     const body = parseBody(req.body);
     if (!body) return delayed(json(400, { code: BAD_REQUEST, text: 'The body is not a JSON object' }));
     const answer = await answerOf(req, path, body);

@@ -12,6 +12,9 @@ export const SIGNATURE_REFUSED = -45;
 /** A body that is not the envelope of this project. */
 export const BAD_REQUEST = -1;
 
+/** The `project` of every request body of this app. */
+export const PROJECT = 'mobileapp';
+
 export type Lang = 'ro' | 'ru' | 'en';
 
 const MESSAGES = {
@@ -38,4 +41,14 @@ export type Answer = { code?: number | string; text?: string | null } & Record<s
 
 export function refusal(code: number, text: string, extra: Record<string, unknown> = {}): Answer {
   return { code, text, ...extra };
+}
+
+/** The request body as a JSON object, or undefined when it is not one. */
+export function parseBody(text: string | undefined): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -96,3 +96,29 @@ it('an operation the server does not offer yet is refused with its name', async 
   warn.mockRestore();
   expect(isRefusal(failure) && failure.text).toContain('changePin');
 });
+
+describe('the crypto service stand-in', () => {
+  it.each([
+    ['getCryptoCoins', () => API.getCryptoCoins()],
+    ['createCryptoWallet', () => API.createCryptoWallet('crypto_1001')],
+    ['getCryptoTopupMethods', () => API.getCryptoTopupMethods('btc_topup')],
+    ['getCryptoAddress', () => API.getCryptoAddress('btc_net')],
+    ['getCryptoWithdrawMethods', () => API.getCryptoWithdrawMethods('btc_withdraw')],
+    ['getCryptoCommissionWithdraw', () => API.getCryptoCommissionWithdraw('btc_net')],
+    ['getAllCryptoCommissions', () => API.getAllCryptoCommissions()],
+    ['getCryptoInfo', () => API.getCryptoInfo('btc_wallet')],
+    ['cryptoCheckAccount', () => API.cryptoCheckAccount({ provider: 'btc_net', opaccount: 'bc1q', opamount: '0.1' })],
+    ['createCryptoInvoice', () => API.createCryptoInvoice({ service: 'btc_net', servaccount: 'bc1q', amount: '0.1', paymethod: 'crypto_1001', exaccount: '3300001' })],
+    ['recalcCryptoPaket', () => API.recalcCryptoPaket('p1', 'crypto_1001', '3300001')],
+    ['sendOtpCrypto', () => API.sendOtpCrypto('p1', 'crypto_1001', '3300001')],
+    ['payWithMethodCrypto', () => API.payWithMethodCrypto('p1', 'crypto_1001', '3300001', '4821')],
+    ['getCryptoStatement', () => API.getCryptoStatement({ Account: '3300001', AddTimeMin: '2026-04-01', AddTimeMax: '2026-04-30', Limit: 10, Offset: 0 })],
+  ])('refuses %s with its name, keeping the session', async (name, run) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const session = API.token;
+    const failure: unknown = await run().catch((error: unknown) => error);
+    warn.mockRestore();
+    expect(isRefusal(failure) && failure.text).toMatch(new RegExp(`^The development server does not offer .*\\b${name}\\b.* \\([A-Za-z]+/[A-Za-z]+\\) yet$`));
+    expect(API.token).toBe(session);
+  });
+});
