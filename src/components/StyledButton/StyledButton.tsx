@@ -79,9 +79,12 @@ export function StyledButton({
     disabled && disabledStyle,
   ];
 
+  // A descriptor without a colour of its own takes the caption's colour as finally styled.
+  const captionShown = StyleSheet.flatten(caption).color;
+  const iconColor = typeof captionShown === 'string' ? captionShown : captionColor;
   const iconElement =
     icon === undefined ? null : isIconDescriptor(icon) ? (
-      <VectorIcon icon={icon} color={disabled ? colors.white : captionColor} size={icon.size ?? 20} />
+      <VectorIcon icon={icon} color={iconColor} size={icon.size ?? 20} />
     ) : (
       icon
     );

@@ -46,6 +46,16 @@ describe('StyledButton', () => {
     expect(iconBefore('Copy')).toHaveStyle({ color: '#006DAE' });
     expect(screen.getByText('Share')).toHaveStyle({ color: theme.light.colors.textDisabled, marginLeft: 8 });
   });
+
+  it.each<[string, React.ComponentProps<typeof StyledButton>, string]>([
+    ['a caption colour of the caller', { titleStyle: { color: '#079455' } }, '#079455'],
+    ['disabled: white like the caption', { disabled: true }, '#ffffff'],
+    ['disabled with its own caption colour', { disabled: true, disabledTitleStyle: { color: '#F04438' } }, '#F04438'],
+  ])('the icon descriptor follows the caption: %s', async (_name, props, color) => {
+    await renderWithProviders(<StyledButton type="outline" title="Go" icon={{ name: 'arrow-right' }} {...props} />);
+    expect(screen.getByText('Go').parent?.children[0] as TestInstance).toHaveStyle({ color });
+    expect(screen.getByText('Go')).toHaveStyle({ color });
+  });
 });
 
 describe('CopyableRow', () => {
