@@ -388,8 +388,8 @@ export class ApiClient {
       throw isRefusal(failure) ? failure : toTransportError(failure);
     }
     if (Number(answer.verifiedType) === VERIFIED_TYPE_REFUSED) {
-      const { new_token: _newToken, ...refused } = answer;
-      throw { ...refused, text: answer.text || t('expressions.operation_failed') } as ApiRefusal;
+      // A copy of the answer, like every refusal; an answer of success has no text worth showing.
+      throw { ...answer, text: answer.text || t('expressions.operation_failed') } as ApiRefusal;
     }
     return answer;
   }

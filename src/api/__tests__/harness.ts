@@ -70,6 +70,30 @@ export function createHarness(): Harness {
   return harness;
 }
 
+/** A harness for one test, with the client's warnings and logs kept off the console (and recorded). */
+export function startHarness(): Harness {
+  const harness = createHarness();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return harness;
+}
+
+/** Ends a test of `startHarness`: real timers and the console back, listeners and stored login gone. */
+export async function endHarness(harness: Harness): Promise<void> {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await harness.done();
+}
+
+/** The outcome of a request as a value, without rejecting. */
+export async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; failure?: unknown }> {
+  try {
+    return { value: await promise };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
 /**
  * Lets pending promises and timers run until the condition holds. Under fake timers the clock moves
  * on 1 ms per round: a zero-delay timer set while timers fire is due 1 ms later there.

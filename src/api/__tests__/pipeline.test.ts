@@ -8,29 +8,15 @@ import { t } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
 import { getDeviceInfo } from '../../platform/device';
 import { ApiClient, TransportError, isRefusal, type ApiResponse } from '../client';
-import { createHarness, echo, settle, slotIsFree, until, type Harness } from './harness';
+import { echo, endHarness, outcome, settle, slotIsFree, startHarness, until, type Harness } from './harness';
 
 let h: Harness;
 
 beforeEach(() => {
-  h = createHarness();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  h = startHarness();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await h.done();
-});
-
-async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; failure?: unknown }> {
-  try {
-    return { value: await promise };
-  } catch (failure) {
-    return { failure };
-  }
-}
+afterEach(() => endHarness(h));
 
 describe('envelope and headers', () => {
   it('sends the exact body text and the headers in their order, with and without a session', async () => {
@@ -160,8 +146,12 @@ describe('result codes', () => {
     await h.signIn();
     await h.control({ action: 'fault', fault: { kind: 'code', code: -5, text: 'no', extra: { new_token: 'rotated' } } });
     const { failure } = await outcome(ApiClient.apiCall(echo, {}));
-    expect(failure).toMatchObject({ code: -5 });
+    expect(failure).toMatchObject({ code: -5, text: 'no', new_token: 'rotated' });
     expect(ApiClient.token).toBe('rotated');
+    // The refusal is logged, its token is not.
+    const logged = [jest.mocked(console.warn), jest.mocked(console.log)].flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    expect(logged).toContain('"code":-5');
+    expect(logged).not.toContain('rotated');
   });
 
   it('refuses an unknown session token with -60 and fires "authError"', async () => {

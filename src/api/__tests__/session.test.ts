@@ -4,30 +4,15 @@
 jest.mock('expo-application', () => ({ ...jest.requireActual<object>('expo-application'), getAndroidId: () => 'android-test-id' }));
 import { SecureStorage } from '../../storage/secureStorage';
 import { ApiClient, type ApiResponse } from '../client';
-import { createHarness, echo, settle, slotIsFree, until, type Harness } from './harness';
+import { echo, endHarness, outcome, settle, slotIsFree, startHarness, until, type Harness } from './harness';
 
 let h: Harness;
 
 beforeEach(() => {
-  h = createHarness();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  h = startHarness();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  h.server.main.state.demo.verifiedType = 2;
-  await h.done();
-});
-
-async function outcome(promise: Promise<unknown>): Promise<{ value?: unknown; failure?: unknown }> {
-  try {
-    return { value: await promise };
-  } catch (failure) {
-    return { failure };
-  }
-}
+afterEach(() => endHarness(h));
 
 describe('silent renewal', () => {
   it('renews an expired session with exactly three more exchanges and answers the request', async () => {
