@@ -5,6 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import Profile from '../screens/access/Profile';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -14,6 +15,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 /** The screen of each route; routes whose screens the app does not have yet show the placeholder. */
 const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenProps<MainStackParamList, N>> } = {
   BottomTabs,
+  Profile,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -42,6 +42,14 @@ export type BottomTabsParamList = {
   Map: undefined;
 };
 
+/** The top tabs of the profile, in their order. */
+export type ProfileTabsParamList = {
+  PersonalInfo: undefined;
+  Security: undefined;
+  MIASettings: undefined;
+  Notifications: undefined;
+};
+
 export interface ProviderRef {
   inname: string;
   name?: string;
@@ -50,7 +58,7 @@ export interface ProviderRef {
 
 export type MainStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
-  Profile: undefined;
+  Profile: NavigatorScreenParams<ProfileTabsParamList> | undefined;
   BlogDetail: { postid: string };
   ChangePin: undefined;
   MiaContacts: undefined;
@@ -217,4 +225,5 @@ export const NESTED_ROUTES: RouteTree = {
     Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },
     Map: {},
   },
+  Profile: { PersonalInfo: {}, Security: {}, MIASettings: {}, Notifications: {} },
 };
