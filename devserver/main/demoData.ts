@@ -23,68 +23,37 @@ export interface DemoAccount {
 
 export const DEMO_BIC = 'ZORVMD22';
 
+type DemoCard = [AliasID: string, DisplayName: string, cardType: number];
+
+/** An e-money account of the demo customer at this institution, with its cards. */
+function demoAccount(Account: string, currency: DemoAccount['Currency'], Sum: string, ExAccount: string, cards: DemoCard[] = []): DemoAccount {
+  return {
+    Account,
+    InName: `EMONEY_${currency.Code}`,
+    Sum,
+    Currency: currency,
+    BillingType: 'EMONEY',
+    AllowPay: 1,
+    ExAccount,
+    Params: { IBANBankID: DEMO_BIC },
+    Aliases: cards.map(([AliasID, DisplayName, cardType]) => ({
+      AliasInName: 'card_no',
+      AliasID,
+      DisplayName,
+      IsActive: 1,
+      Context: { public: { card_type: cardType, isNew: 0 } },
+    })),
+  };
+}
+
+const MDL = { Name: 'MDL', Code: 498 };
+
 export function demoAccounts(): DemoAccount[] {
   return [
-    {
-      Account: '2250001',
-      InName: 'EMONEY_498',
-      Sum: '12450.75',
-      Currency: { Name: 'MDL', Code: 498 },
-      BillingType: 'EMONEY',
-      AllowPay: 1,
-      ExAccount: 'MD24ZV000000000002250001',
-      Params: { IBANBankID: DEMO_BIC },
-      Aliases: [
-        {
-          AliasInName: 'card_no',
-          AliasID: '7001',
-          DisplayName: '5168 55** **** 0142',
-          IsActive: 1,
-          Context: { public: { card_type: 6127, isNew: 0 } },
-        },
-      ],
-    },
-    {
-      Account: '2250002',
-      InName: 'EMONEY_498',
-      Sum: '830.00',
-      Currency: { Name: 'MDL', Code: 498 },
-      BillingType: 'EMONEY',
-      AllowPay: 1,
-      ExAccount: 'MD51ZV000000000002250002',
-      Params: { IBANBankID: DEMO_BIC },
-      Aliases: [
-        {
-          AliasInName: 'card_no',
-          AliasID: '7002',
-          DisplayName: '5168 55** **** 0977',
-          IsActive: 1,
-          Context: { public: { card_type: 6128, isNew: 0 } },
-        },
-      ],
-    },
-    {
-      Account: '2250003',
-      InName: 'EMONEY_978',
-      Sum: '315.40',
-      Currency: { Name: 'EUR', Code: 978 },
-      BillingType: 'EMONEY',
-      AllowPay: 1,
-      ExAccount: 'MD78ZV000000000002250003',
-      Params: { IBANBankID: DEMO_BIC },
-      Aliases: [],
-    },
-    {
-      Account: '2250004',
-      InName: 'EMONEY_840',
-      Sum: '120.00',
-      Currency: { Name: 'USD', Code: 840 },
-      BillingType: 'EMONEY',
-      AllowPay: 1,
-      ExAccount: 'MD05ZV000000000002250004',
-      Params: { IBANBankID: DEMO_BIC },
-      Aliases: [],
-    },
+    demoAccount('2250001', MDL, '12450.75', 'MD24ZV000000000002250001', [['7001', '5168 55** **** 0142', 6127]]),
+    demoAccount('2250002', MDL, '830.00', 'MD51ZV000000000002250002', [['7002', '5168 55** **** 0977', 6128]]),
+    demoAccount('2250003', { Name: 'EUR', Code: 978 }, '315.40', 'MD78ZV000000000002250003'),
+    demoAccount('2250004', { Name: 'USD', Code: 840 }, '120.00', 'MD05ZV000000000002250004'),
   ];
 }
 
