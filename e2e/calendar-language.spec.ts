@@ -55,6 +55,8 @@ function periodText(code: Code, from: dayjs.Dayjs, to: dayjs.Dayjs): string {
 
 async function chooseLanguage(page: Page, from: Code, to: Code) {
   await page.getByRole('button', { name: LANGUAGES[from].pill, exact: true }).click();
+  // The language in force is the selected option, for screen readers too.
+  await expect(page.getByRole('menuitem', { name: LANGUAGES[from].pill, exact: true })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('menuitem', { name: LANGUAGES[to].pill, exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(page.getByRole('button', { name: LANGUAGES[to].pill, exact: true })).toBeVisible();
@@ -94,6 +96,10 @@ test.describe('calendar and language', () => {
       const b = today.date(second);
       await page.getByRole('button', { name: dayName(code, a), exact: true }).click();
       await page.getByRole('button', { name: dayName(code, b), exact: true }).click();
+      // The marked days are selected for screen readers.
+      for (const day of [a, b]) {
+        await expect(page.getByRole('button', { name: dayName(code, day), exact: true })).toHaveAttribute('aria-selected', 'true');
+      }
       await page.getByRole('button', { name: LANGUAGES[code].apply, exact: true }).click();
 
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeHidden();
