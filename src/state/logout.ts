@@ -2,6 +2,7 @@
 // none is waited for, so the sign-in screens appear before the server has been told.
 import { API } from '../api/API';
 import { keyValue } from '../platform/keyValue';
+import { KeyValueKeys } from '../storage/keyValueKeys';
 import { SecureStorage } from '../storage/secureStorage';
 import type { AppDispatch } from './store';
 import { resetAccounts } from './slices/accounts';
@@ -14,9 +15,6 @@ import { setStatementForHistoryScreen, setStatementForHomeScreen } from './slice
 import { resetStatistics } from './slices/statistics';
 import { resetUserInfo } from './slices/userInfo';
 
-/** The legacy key-value copy of the access code. */
-export const KV_PIN_LOCK = 'pinLock';
-
 function quietly(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => console.warn(`Logout: ${step} failed`, error));
 }
@@ -27,7 +25,7 @@ export function logout(dispatch: AppDispatch): void {
   quietly('deleting the session token', SecureStorage.resetAccess());
   quietly('deleting the login', SecureStorage.resetLogin());
   quietly('deleting the passphrase', SecureStorage.resetPassphrase());
-  quietly('removing the legacy lock entry', keyValue.removeItem(KV_PIN_LOCK));
+  quietly('removing the legacy lock entry', keyValue.removeItem(KeyValueKeys.pinLock));
   quietly('deleting the access code', SecureStorage.resetAccessCode());
   API.clearToken();
   // The crypto service's access token belongs to this customer: no later call may carry it.

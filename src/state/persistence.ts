@@ -3,10 +3,10 @@
 import { createListenerMiddleware, type PayloadAction } from '@reduxjs/toolkit';
 import type { BlogPost } from '../api/records';
 import { keyValue } from '../platform/keyValue';
+import { KeyValueKeys } from '../storage/keyValueKeys';
 import { setBlogNews, setBlogPromo, setBlogTivmo } from './slices/blog';
 import { setIpsEnabled } from './slices/mia';
 import { setHideHomeBalance } from './slices/misc';
-import { KV_BLOG_NEWS, KV_BLOG_PROMO, KV_BLOG_QR, KV_HIDE_HOME_BALANCE, KV_IPS_ENABLED } from './storedKeys';
 
 function write(key: string, value: string): void {
   keyValue.setItem(key, value).catch((error: unknown) => {
@@ -18,16 +18,16 @@ export function createPersistenceMiddleware() {
   const listener = createListenerMiddleware();
   listener.startListening({
     actionCreator: setHideHomeBalance,
-    effect: (action: PayloadAction<boolean>) => write(KV_HIDE_HOME_BALANCE, String(action.payload)),
+    effect: (action: PayloadAction<boolean>) => write(KeyValueKeys.hideHomeBalance, String(action.payload)),
   });
   listener.startListening({
     actionCreator: setIpsEnabled,
-    effect: (action: PayloadAction<boolean>) => write(KV_IPS_ENABLED, String(action.payload)),
+    effect: (action: PayloadAction<boolean>) => write(KeyValueKeys.ipsEnabled, String(action.payload)),
   });
   const blogMirrors = [
-    [setBlogPromo, KV_BLOG_PROMO],
-    [setBlogTivmo, KV_BLOG_QR],
-    [setBlogNews, KV_BLOG_NEWS],
+    [setBlogPromo, KeyValueKeys.blogPromo],
+    [setBlogTivmo, KeyValueKeys.blogQr],
+    [setBlogNews, KeyValueKeys.blogNews],
   ] as const;
   for (const [actionCreator, key] of blogMirrors) {
     listener.startListening({

@@ -83,6 +83,7 @@ const cases: Case[] = [
     fail: failRead,
     run: (s) => s.dispatch(loadLocale()),
     outcome: 'rejected',
+    payload: storageError,
     logged: null,
     kept: (s) => s.languageReducer.locale,
   },
@@ -293,6 +294,18 @@ const cases: Case[] = [
     logged: ['error', 'transfers/loadTransfers error'],
     kept: (s) => s.transfersReducer,
   },
+  ...(['{"send":[]}', 'null', '[]'] as const).map(
+    (text): Case => ({
+      loader: `loadTransfers (stored JSON ${text} is no pair of lists)`,
+      seed: (s) => s.dispatch(setTransfers({ send: [1], receive: [2] })),
+      fail: stored('transferLists', text),
+      run: (s) => s.dispatch(loadTransfers()),
+      outcome: 'rejected',
+      payload: expect.any(String),
+      logged: ['error', 'transfers/loadTransfers error'],
+      kept: (s) => s.transfersReducer,
+    }),
+  ),
   {
     loader: 'getCountries',
     seed: (s) => s.dispatch(setCountries([{ country_id: 1, name: 'Romania' }])),
@@ -430,6 +443,22 @@ const cases: Case[] = [
       run: (s) => s.dispatch(loader()),
       outcome: 'rejected',
       payload: expect.any(SyntaxError),
+      logged: ['error', `blog/${name} error`],
+      kept: (s) => s.blogReducer,
+    }),
+  ),
+  ...(
+    [
+      ['loadBlogPromo', loadBlogPromo, 'BLOG_PROMO', '{"post_title":"x"}'],
+      ['loadBlogNews', loadBlogNews, 'BLOG_NEWS', 'null'],
+    ] as const
+  ).map(
+    ([name, loader, key, text]): Case => ({
+      loader: `${name} (stored JSON ${text} is no list)`,
+      fail: stored(key, text),
+      run: (s) => s.dispatch(loader()),
+      outcome: 'rejected',
+      payload: expect.any(Error),
       logged: ['error', `blog/${name} error`],
       kept: (s) => s.blogReducer,
     }),

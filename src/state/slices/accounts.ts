@@ -7,6 +7,7 @@ import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { sortAccounts } from '../accountOrder';
 import { createAppThunk, forLog } from '../loaders';
+import type { AppDispatch } from '../store';
 import { setLoading } from './misc';
 import { fetchStatementForHomeScreen } from './statement';
 
@@ -77,18 +78,46 @@ function stampAccountLoad(): void {
   });
 }
 
+/** The history account takes its fresh record when its balance changed, none when it has gone. */
+function refreshHistoryAccount(dispatch: AppDispatch, list: readonly PaymentAccount[], history: PaymentAccount | null): void {
+  if (history === null) return;
+  const freshHistory = findFresh(list, history);
+  if (freshHistory?.Sum !== history.Sum) dispatch(setCurrentAccountInHistory(freshHistory ?? null));
+}
+
+/**
+ * An account loader: marks the load, asks for the accounts and hands the ordered list, its first
+ * account and the choices held once the answer is in to `apply`. A failure ends "failed" and is
+ * logged with `warning`; the busy flag is cleared in every case.
+ */
+function accountLoader(
+  type: string,
+  warning: string,
+  apply: (dispatch: AppDispatch, list: PaymentAccount[], first: PaymentAccount | null, chosen: AccountsState) => void,
+) {
+  return createAppThunk(type, async (_: void, { dispatch, getState }) => {
+    dispatch(setAccountsStatus('loading'));
+    try {
+      const answer = await API.getAccounts();
+      const list = sortAccounts(accountsOf(answer));
+      apply(dispatch, list, list[0] ?? null, getState().accountsReducer);
+    } catch (error) {
+      dispatch(setAccountsStatus('failed'));
+      console.warn(warning, forLog(error));
+    } finally {
+      dispatch(setLoading(false));
+    }
+  });
+}
+
 /**
  * Loads the accounts. An answer without accounts ends "succeeded" with an empty list, and a chosen
  * account that is no longer in the list gives way to the first account of the order.
  */
-export const fetchAccounts = createAppThunk('accounts/fetchAccounts', async (_: void, { dispatch, getState }) => {
-  dispatch(setAccountsStatus('loading'));
-  try {
-    const answer = await API.getAccounts();
-    const list = sortAccounts(accountsOf(answer));
-    const first = list[0] ?? null;
-    const { currentAccountHome: home, currentAccountInHistory: history, currentAccount: current } = getState().accountsReducer;
-
+export const fetchAccounts = accountLoader(
+  'accounts/fetchAccounts',
+  'fetchPaymentAccounts error',
+  (dispatch, list, first, { currentAccountHome: home, currentAccountInHistory: history, currentAccount: current }) => {
     const freshHome = home ? findFresh(list, home) : undefined;
     const homeGone = home !== null && freshHome === undefined;
     if (home === null || homeGone || freshHome?.Sum !== home.Sum) {
@@ -96,10 +125,7 @@ export const fetchAccounts = createAppThunk('accounts/fetchAccounts', async (_: 
       if (target !== undefined) void dispatch(fetchStatementForHomeScreen({ account: target }));
     }
 
-    if (history !== null) {
-      const freshHistory = findFresh(list, history);
-      if (freshHistory?.Sum !== history.Sum) dispatch(setCurrentAccountInHistory(freshHistory ?? null));
-    }
+    refreshHistoryAccount(dispatch, list, history);
 
     stampAccountLoad();
     dispatch(setAccounts(list));
@@ -108,23 +134,14 @@ export const fetchAccounts = createAppThunk('accounts/fetchAccounts', async (_: 
     if ((current === null && first !== null) || (current !== null && !findFresh(list, current))) {
       dispatch(setCurrentAccount(first));
     }
-  } catch (error) {
-    dispatch(setAccountsStatus('failed'));
-    console.warn('fetchPaymentAccounts error', forLog(error));
-  } finally {
-    dispatch(setLoading(false));
-  }
-});
+  },
+);
 
 /** Reloads the accounts after a payment and refreshes the chosen home and history accounts. */
-export const updatePostPayment = createAppThunk('accounts/updatePostPayment', async (_: void, { dispatch, getState }) => {
-  dispatch(setAccountsStatus('loading'));
-  try {
-    const answer = await API.getAccounts();
-    const list = sortAccounts(accountsOf(answer));
-    const first = list[0] ?? null;
-    const { currentAccountHome: home, currentAccountInHistory: history, currentAccount: current } = getState().accountsReducer;
-
+export const updatePostPayment = accountLoader(
+  'accounts/updatePostPayment',
+  'updatePostPayment error',
+  (dispatch, list, first, { currentAccountHome: home, currentAccountInHistory: history, currentAccount: current }) => {
     stampAccountLoad();
     dispatch(setAccounts(list));
     dispatch(setAccountsStatus('succeeded'));
@@ -138,16 +155,8 @@ export const updatePostPayment = createAppThunk('accounts/updatePostPayment', as
       }
     }
 
-    if (history !== null) {
-      const freshHistory = findFresh(list, history);
-      if (freshHistory?.Sum !== history.Sum) dispatch(setCurrentAccountInHistory(freshHistory ?? null));
-    }
+    refreshHistoryAccount(dispatch, list, history);
 
     if (current !== null && !findFresh(list, current)) dispatch(setCurrentAccount(first));
-  } catch (error) {
-    dispatch(setAccountsStatus('failed'));
-    console.warn('updatePostPayment error', forLog(error));
-  } finally {
-    dispatch(setLoading(false));
-  }
-});
+  },
+);

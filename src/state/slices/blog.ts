@@ -2,8 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { BlogPost } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { createAppThunk, forLog } from '../loaders';
-import { KV_BLOG_NEWS, KV_BLOG_PROMO, KV_BLOG_QR } from '../storedKeys';
 
 export interface BlogState {
   promoPosts: BlogPost[];
@@ -36,7 +36,11 @@ function blogLoader(type: string, key: string, apply: (posts: BlogPost[]) => Pay
   return createAppThunk(type, async (_: void, { dispatch, rejectWithValue }) => {
     try {
       const stored = await keyValue.getItem(key);
-      if (stored) dispatch(apply(JSON.parse(stored) as BlogPost[]));
+      if (!stored) return;
+      const posts: unknown = JSON.parse(stored);
+      // A cached copy that is not a list would break the post lists that read it.
+      if (!Array.isArray(posts)) throw new Error(`${key} holds no post list`);
+      dispatch(apply(posts as BlogPost[]));
     } catch (error) {
       console.error(`${type} error`, forLog(error));
       return rejectWithValue(error);
@@ -44,6 +48,6 @@ function blogLoader(type: string, key: string, apply: (posts: BlogPost[]) => Pay
   });
 }
 
-export const loadBlogPromo = blogLoader('blog/loadBlogPromo', KV_BLOG_PROMO, setBlogPromo);
-export const loadBlogQr = blogLoader('blog/loadBlogQr', KV_BLOG_QR, setBlogTivmo);
-export const loadBlogNews = blogLoader('blog/loadBlogNews', KV_BLOG_NEWS, setBlogNews);
+export const loadBlogPromo = blogLoader('blog/loadBlogPromo', KeyValueKeys.blogPromo, setBlogPromo);
+export const loadBlogQr = blogLoader('blog/loadBlogQr', KeyValueKeys.blogQr, setBlogTivmo);
+export const loadBlogNews = blogLoader('blog/loadBlogNews', KeyValueKeys.blogNews, setBlogNews);

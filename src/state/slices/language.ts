@@ -38,8 +38,13 @@ export const { changeLanguage } = languageSlice.actions;
 export const languageReducer = languageSlice.reducer;
 
 /** Start-up: the stored language, or the device-derived one on the first start (which is then kept). */
-export const loadLocale = createAsyncThunk('misc/loadLocale', async (_: void, { dispatch }) => {
-  const stored = await keyValue.getItem(KeyValueKeys.locale);
+export const loadLocale = createAsyncThunk('misc/loadLocale', async (_: void, { dispatch, rejectWithValue }) => {
+  let stored: string | null;
+  try {
+    stored = await keyValue.getItem(KeyValueKeys.locale);
+  } catch (error) {
+    return rejectWithValue(error);
+  }
   const locale = isLocale(stored) ? stored : i18n.locale;
   dispatch(changeLanguage({ locale }));
 });

@@ -3,8 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { IpsAccount, Rtp } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { createAppThunk, forLog } from '../loaders';
-import { KV_IPS_ENABLED } from '../storedKeys';
 import { setLoading } from './misc';
 
 export interface MiaState {
@@ -51,7 +51,7 @@ export const { resetMia, setMiaAccount, resetMiaAccount, setCurrentRtp, setIpsEn
 
 export const loadMia = createAppThunk('mia/loadMia', async (_: void, { dispatch, rejectWithValue }) => {
   try {
-    const stored = await keyValue.getItem(KV_IPS_ENABLED);
+    const stored = await keyValue.getItem(KeyValueKeys.ipsEnabled);
     dispatch(setIpsEnabled(stored === 'true'));
   } catch (error) {
     return rejectWithValue(error);

@@ -6,7 +6,7 @@ import { API } from '../../api/API';
 import type { CurrencyRate, MapPoint, MobileConfig, RawMapPoint } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { queryPosition } from '../../platform/location';
-import { KV_DARK_MODE, KV_HIDE_HOME_BALANCE } from '../storedKeys';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { createAppThunk, errorMessage } from '../loaders';
 
 export interface DevicePosition {
@@ -107,7 +107,7 @@ export const {
 
 export const loadHideHomeBalance = createAppThunk('misc/loadHideHomeBalance', async (_: void, { dispatch, rejectWithValue }) => {
   try {
-    const stored = await keyValue.getItem(KV_HIDE_HOME_BALANCE);
+    const stored = await keyValue.getItem(KeyValueKeys.hideHomeBalance);
     dispatch(setHideHomeBalance(stored === 'true'));
   } catch (error) {
     return rejectWithValue(error);
@@ -116,7 +116,7 @@ export const loadHideHomeBalance = createAppThunk('misc/loadHideHomeBalance', as
 
 export const loadDarkMode = createAppThunk('misc/loadDarkMode', async (_: void, { dispatch, rejectWithValue }) => {
   try {
-    const stored = await keyValue.getItem(KV_DARK_MODE);
+    const stored = await keyValue.getItem(KeyValueKeys.darkMode);
     if (stored !== null) dispatch(setDarkMode(stored === 'true'));
     else dispatch(setDarkMode(Appearance.getColorScheme() === 'dark'));
   } catch (error) {

@@ -5,8 +5,8 @@ import { API } from '../../api/API';
 import type { TransferCountry, TransferSystem, TransferSystemRow } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { i18n } from '../../lib/i18n';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { createAppThunk, errorMessage, forLog } from '../loaders';
-import { KV_TRANSFER_LISTS } from '../storedKeys';
 import { setLoading } from './misc';
 
 /** The method lists are kept whole; the app does not look into their elements. */
@@ -57,7 +57,7 @@ export const fetchTransfers = createAppThunk('transfers/fetchTransfers', async (
       receive: elements.receiver,
       send: [...elements.send.international, ...(elements.send.national ?? [])],
     };
-    await keyValue.setItem(KV_TRANSFER_LISTS, JSON.stringify({ receive: lists.receive, send: lists.send }));
+    await keyValue.setItem(KeyValueKeys.transferLists, JSON.stringify({ receive: lists.receive, send: lists.send }));
     dispatch(setTransfers(lists));
     return lists;
   } catch (error) {
@@ -66,11 +66,19 @@ export const fetchTransfers = createAppThunk('transfers/fetchTransfers', async (
   }
 });
 
+function isTransferLists(value: unknown): value is TransferLists {
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Partial<Record<keyof TransferLists, unknown>>;
+  return Array.isArray(record.receive) && Array.isArray(record.send);
+}
+
 export const loadTransfers = createAppThunk('transfers/loadTransfers', async (_: void, { dispatch, rejectWithValue }) => {
   try {
-    const stored = await keyValue.getItem(KV_TRANSFER_LISTS);
+    const stored = await keyValue.getItem(KeyValueKeys.transferLists);
     if (stored === null) return undefined;
-    const lists = JSON.parse(stored) as TransferLists;
+    const parsed: unknown = JSON.parse(stored);
+    if (!isTransferLists(parsed)) throw new Error('Stored transfer lists are not a {receive, send} record of lists');
+    const lists: TransferLists = { receive: parsed.receive, send: parsed.send };
     dispatch(setTransfers(lists));
     return lists;
   } catch (error) {

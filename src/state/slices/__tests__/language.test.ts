@@ -76,7 +76,7 @@ describe('loadLocale', () => {
     const store = makeStore();
     const result = await store.dispatch(loadLocale());
     expect(result.type).toBe('misc/loadLocale/rejected');
-    expect(loadLocale.rejected.match(result) && result.error.message).toBe('store down');
+    expect(loadLocale.rejected.match(result) && result.payload).toEqual(new Error('store down'));
     expect(store.getState().languageReducer.locale).toBe(startLocale);
   });
 });
