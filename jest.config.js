@@ -38,7 +38,6 @@ const esmPackages = [
   'zod',
   'react-hook-form',
   '@hookform/.*',
-  'fuse.js',
   'dayjs',
 ];
 
