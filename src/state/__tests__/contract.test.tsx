@@ -3,12 +3,12 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { fetchAccounts, setAccounts, updatePostPayment } from '../slices/accounts';
-import { loadBlogNews, loadBlogPromo, loadBlogQr } from '../slices/blog';
-import { fetchCredits, fetchOrders } from '../slices/credits';
-import { fetchCryptoAccounts, fetchCryptoLimits, fetchCryptoRates, setCryptoAccounts, setCryptoRates } from '../slices/crypto';
-import { changeLanguage, loadLocale } from '../slices/language';
-import { fetchCurrentRtp, fetchMiaAccount, loadMia, setMiaAccount } from '../slices/mia';
+import { accountsSlice, fetchAccounts, setAccounts, updatePostPayment } from '../slices/accounts';
+import { blogSlice, loadBlogNews, loadBlogPromo, loadBlogQr } from '../slices/blog';
+import { creditsSlice, fetchCredits, fetchOrders } from '../slices/credits';
+import { cryptoSlice, fetchCryptoAccounts, fetchCryptoLimits, fetchCryptoRates, setCryptoAccounts, setCryptoRates } from '../slices/crypto';
+import { changeLanguage, languageSlice, loadLocale } from '../slices/language';
+import { fetchCurrentRtp, fetchMiaAccount, loadMia, miaSlice, setMiaAccount } from '../slices/mia';
 import {
   fetchCurrencyRates,
   fetchMapPoints,
@@ -16,18 +16,23 @@ import {
   getCurrentPosition,
   loadDarkMode,
   loadHideHomeBalance,
+  miscSlice,
   setAppLock,
   setCurrencyRates,
   setLoading,
   setMobileConfig,
 } from '../slices/misc';
-import { fetchPacketInfo } from '../slices/packets';
-import { fetchCategories, fetchProvidersByCategory } from '../slices/services';
-import { fetchStatementForHistoryScreen, fetchStatementForHomeScreen } from '../slices/statement';
-import { fetchStatistics } from '../slices/statistics';
-import { fetchTemplates } from '../slices/templates';
-import { fetchTransfers, getCountries, getTransfersByCountryThunk, loadTransfers } from '../slices/transfers';
-import { fetchUser, setAuthInfo, setIsCheckingIdentity, setUserInfo } from '../slices/userInfo';
+import { fetchPacketInfo, packetsSlice } from '../slices/packets';
+import { fetchCategories, fetchProvidersByCategory, servicesSlice } from '../slices/services';
+import { fetchStatementForHistoryScreen, fetchStatementForHomeScreen, statementSlice } from '../slices/statement';
+import { fetchStatistics, statisticsSlice } from '../slices/statistics';
+import { fetchTemplates, templatesSlice } from '../slices/templates';
+import { fetchTransfers, getCountries, getTransfersByCountryThunk, loadTransfers, transfersSlice } from '../slices/transfers';
+import { fetchUser, setAuthInfo, setIsCheckingIdentity, setUserInfo, userInfoSlice } from '../slices/userInfo';
+import { catalogSlice } from '../slices/catalog';
+import { discountImgSlice } from '../slices/discountImg';
+import { messageSlice } from '../slices/message';
+import { onlineStoresSlice } from '../slices/onlineStores';
 import * as selectors from '../selectors';
 import { createAppStore } from '../store';
 import { account } from './fixtures';
@@ -39,6 +44,28 @@ describe('store contract', () => {
       'languageReducer', 'messageReducer', 'miaReducer', 'miscReducer', 'onlineStoresReducer', 'transfersReducer',
       'userInfoReducer', 'templatesReducer', 'servicesReducer', 'packetReducer', 'statisticsReducer', 'statementReducer',
     ]);
+  });
+
+  it('names each slice as its action type strings begin', () => {
+    const slices = {
+      accountsReducer: accountsSlice, blogReducer: blogSlice, catalogReducer: catalogSlice, creditsReducer: creditsSlice,
+      cryptoReducer: cryptoSlice, discountImgReducer: discountImgSlice, languageReducer: languageSlice, messageReducer: messageSlice,
+      miaReducer: miaSlice, miscReducer: miscSlice, onlineStoresReducer: onlineStoresSlice, transfersReducer: transfersSlice,
+      userInfoReducer: userInfoSlice, templatesReducer: templatesSlice, servicesReducer: servicesSlice, packetReducer: packetsSlice,
+      statisticsReducer: statisticsSlice, statementReducer: statementSlice,
+    };
+    expect(Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.name]))).toEqual({
+      accountsReducer: 'accounts', blogReducer: 'blog', catalogReducer: 'catalog', creditsReducer: 'credits',
+      cryptoReducer: 'crypto', discountImgReducer: 'discount_img', languageReducer: 'language', messageReducer: 'message',
+      miaReducer: 'mia', miscReducer: 'misc', onlineStoresReducer: 'onlineStores', transfersReducer: 'transfers',
+      userInfoReducer: 'userInfo', templatesReducer: 'templates', servicesReducer: 'services', packetReducer: 'packets',
+      statisticsReducer: 'statistics', statementReducer: 'statement',
+    });
+    // Each slice's reducer is the one registered under its key.
+    const state = createAppStore().getState();
+    for (const [key, slice] of Object.entries(slices)) {
+      expect(state[key as keyof typeof state]).toEqual(slice.reducer(undefined, { type: '@@init' }));
+    }
   });
 
   it('names every loader by its fixed type string', () => {
