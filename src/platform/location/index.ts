@@ -7,10 +7,13 @@ export type { Position } from './types';
 export async function queryPosition(): Promise<Position> {
   const permission = await Location.requestForegroundPermissionsAsync();
   if (permission.status !== 'granted') throw new Error('Location permission not granted');
-  const timer = new Promise<never>((_, reject) =>
-    setTimeout(() => reject(new Error('Location request timed out')), POSITION_TIME_LIMIT_MS),
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Location request timed out')), POSITION_TIME_LIMIT_MS);
+  });
+  const fix = await Promise.race([Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), limit]).finally(() =>
+    clearTimeout(timer),
   );
-  const fix = await Promise.race([Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }), timer]);
   return {
     latitude: fix.coords.latitude,
     longitude: fix.coords.longitude,
