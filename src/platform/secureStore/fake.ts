@@ -51,28 +51,41 @@ function reset(method: Method, id: string): void {
   entries.delete(id);
 }
 
-const genericId = (service: string) => `generic:${service}`;
-const internetId = (server: string) => `internet:${server}`;
+/** The three operations of one kind of entry, each under its method's name for the failure controls. */
+function entryKind(prefix: string, methods: { set: Method; get: Method; reset: Method }) {
+  const id = (name: string) => `${prefix}:${name}`;
+  return {
+    id,
+    async set(name: string, username: string, password: string, options?: SecureSetOptions): Promise<boolean> {
+      return set(methods.set, id(name), username, password, options);
+    },
+    async get(name: string, prompt?: { title: string; cancel: string }): Promise<SecureCredentials | null> {
+      return get(methods.get, id(name), prompt);
+    },
+    async reset(name: string): Promise<void> {
+      reset(methods.reset, id(name));
+    },
+  };
+}
+
+const generic = entryKind('generic', {
+  set: 'setGenericPassword',
+  get: 'getGenericPassword',
+  reset: 'resetGenericPassword',
+});
+const internet = entryKind('internet', {
+  set: 'setInternetCredentials',
+  get: 'getInternetCredentials',
+  reset: 'resetInternetCredentials',
+});
 
 export const secureStore: SecureStore = {
-  async setGenericPassword(service, username, password, options) {
-    return set('setGenericPassword', genericId(service), username, password, options);
-  },
-  async getGenericPassword(service, prompt) {
-    return get('getGenericPassword', genericId(service), prompt);
-  },
-  async resetGenericPassword(service) {
-    reset('resetGenericPassword', genericId(service));
-  },
-  async setInternetCredentials(server, username, password, options) {
-    return set('setInternetCredentials', internetId(server), username, password, options);
-  },
-  async getInternetCredentials(server, prompt) {
-    return get('getInternetCredentials', internetId(server), prompt);
-  },
-  async resetInternetCredentials(server) {
-    reset('resetInternetCredentials', internetId(server));
-  },
+  setGenericPassword: generic.set,
+  getGenericPassword: generic.get,
+  resetGenericPassword: generic.reset,
+  setInternetCredentials: internet.set,
+  getInternetCredentials: internet.get,
+  resetInternetCredentials: internet.reset,
 };
 
 export const secureStoreFake = {
@@ -102,10 +115,10 @@ export const secureStoreFake = {
     refusals.add(method);
   },
   generic(service: string): (SecureCredentials & { accessControl: AccessControl }) | undefined {
-    return entries.get(genericId(service));
+    return entries.get(generic.id(service));
   },
   internet(server: string): (SecureCredentials & { accessControl: AccessControl }) | undefined {
-    return entries.get(internetId(server));
+    return entries.get(internet.id(server));
   },
   /** The biometric prompts shown so far, oldest first. */
   prompts(): readonly { id: string; title: string; cancel: string }[] {

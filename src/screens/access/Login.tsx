@@ -1,19 +1,13 @@
 // The login: phone number or e-mail and password. A fresh server session takes the credentials with
 // a new passphrase; an accepted answer goes on to the SMS step, which alone signs the customer in.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
 import type { AuthStackParamList } from '../../app/AuthStack';
-import { isRefusal } from '../../api/errors';
-import { KeyboardAvoidingScroll } from '../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
-import { LanguageDropdown } from '../../components/LanguageDropdown/LanguageDropdown';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formStyles } from '../../components/formStyles/formStyles';
 import { t } from '../../lib/i18n';
@@ -23,7 +17,8 @@ import { useLocale } from '../../state/selectors';
 import { SecureStorage } from '../../storage/secureStorage';
 import { LoginField } from './LoginField';
 import { loginSessionGuard } from './loginSessionGuard';
-import { isRefusedLevel, loginSchema, type LoginValues } from './loginRules';
+import { failureText, isRefusedLevel, loginSchema, type LoginValues } from './loginRules';
+import { SignInFormHeader, SignInFrame } from './SignInFrame';
 import { newPassphrase } from './restoreToken';
 
 /** The legacy key-value copy of the access code; a failed login removes it. */
@@ -35,7 +30,7 @@ function quietly(step: string, work: Promise<unknown>): void {
 
 export default function LoginScreen(): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'Login'>>();
-  const { colors, fontFamily, components } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const locale = useLocale();
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -62,8 +57,7 @@ export default function LoginScreen(): React.JSX.Element {
       // A stored access code does not survive a failed login.
       quietly('removing the legacy lock entry', keyValue.removeItem(KV_PIN_LOCK));
       quietly('deleting the access code', SecureStorage.resetAccessCode());
-      if (failure instanceof Error) return;
-      setErrorText(isRefusal(failure) ? failure.text : String(failure));
+      setErrorText(failureText(failure));
       return;
     }
     setBusy(false);
@@ -80,83 +74,62 @@ export default function LoginScreen(): React.JSX.Element {
 
   const textColor = { color: colors.text };
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <KeyboardAvoidingScroll>
-        <View style={styles.topRow}>
-          <Pressable
-            onPress={() => navigation.popTo('AuthScreen')}
-            accessibilityRole="button"
-            accessibilityLabel={t('all.back')}
-            style={styles.back}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={20} color={colors.text} />
-            <Text style={[components.text, styles.backText, textColor]}>{t('all.back')}</Text>
-          </Pressable>
-          <LanguageDropdown />
-        </View>
-        <Text accessibilityRole="header" style={[styles.title, textColor, { fontFamily: fontFamily.bold }]}>
-          {t('all.log_in_to_account')}
-        </Text>
-        <Text style={[components.text, styles.subtitle, { color: colors.textDisabled }]}>{t('all.enter_account_details')}</Text>
-        <Controller
-          control={control}
-          name="email"
-          render={({ field, fieldState }) => (
-            <LoginField
-              label={t('expressions.phone_or_email')}
-              placeholder={t('expressions.phone_or_email')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              errorKey={fieldState.error?.message}
-              inputProps={{ keyboardType: 'email-address' }}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="password"
-          render={({ field, fieldState }) => (
-            <LoginField
-              label={t('all.password')}
-              placeholder={t('all.password')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              errorKey={fieldState.error?.message}
-              secret
-            />
-          )}
-        />
-        <StyledButton
-          title={t('all.login')}
-          disabled={email === '' || password === ''}
-          onPress={() => void handleSubmit(onSubmit)()}
-          style={formStyles.buttonContainer}
-          containerStyle={styles.loginButton}
-        />
-        <Pressable
-          onPress={() => navigation.navigate('AccessRestore')}
-          accessibilityRole="link"
-          accessibilityLabel={t('all.forgot_password_phone_email')}
-          style={styles.link}
-        >
-          <Text style={[components.text, styles.linkText, textColor]}>{t('all.forgot_password_phone_email')}</Text>
-        </Pressable>
-      </KeyboardAvoidingScroll>
-      {busy ? <LoadingOverlay /> : null}
-      <BottomErrorModal isVisible={errorText !== undefined} text={errorText} onClose={() => setErrorText(undefined)} />
-    </View>
+    <SignInFrame busy={busy} errorText={errorText} onCloseError={() => setErrorText(undefined)}>
+      <SignInFormHeader
+        title={t('all.log_in_to_account')}
+        subtitle={t('all.enter_account_details')}
+        onBack={() => navigation.popTo('AuthScreen')}
+      />
+      <Controller
+        control={control}
+        name="email"
+        render={({ field, fieldState }) => (
+          <LoginField
+            label={t('expressions.phone_or_email')}
+            placeholder={t('expressions.phone_or_email')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            errorKey={fieldState.error?.message}
+            inputProps={{ keyboardType: 'email-address' }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field, fieldState }) => (
+          <LoginField
+            label={t('all.password')}
+            placeholder={t('all.password')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            errorKey={fieldState.error?.message}
+            secret
+          />
+        )}
+      />
+      <StyledButton
+        title={t('all.login')}
+        disabled={email === '' || password === ''}
+        onPress={() => void handleSubmit(onSubmit)()}
+        style={formStyles.buttonContainer}
+        containerStyle={styles.loginButton}
+      />
+      <Pressable
+        onPress={() => navigation.navigate('AccessRestore')}
+        accessibilityRole="link"
+        accessibilityLabel={t('all.forgot_password_phone_email')}
+        style={styles.link}
+      >
+        <Text style={[components.text, styles.linkText, textColor]}>{t('all.forgot_password_phone_email')}</Text>
+      </Pressable>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  back: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  backText: { fontSize: 14, marginLeft: 6 },
-  title: { fontSize: 24, marginTop: 24 },
-  subtitle: { fontSize: 14, marginTop: 8 },
   loginButton: { marginTop: 16 },
   link: { marginTop: 16, alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
   linkText: { fontSize: 14, textDecorationLine: 'underline', textAlign: 'center' },

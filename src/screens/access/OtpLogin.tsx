@@ -2,18 +2,14 @@
 // typed (or read from the SMS where the phone can), checked by the server, and only then are the
 // session, the passphrase and the credentials stored and the customer signed in.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
-import { isRefusal } from '../../api/errors';
 import type { AuthStackParamList } from '../../app/AuthStack';
 import { CodeCellInput, oneTimeCodeInputProps } from '../../components/codeInputs/CodeCellInput';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
-import { KeyboardAvoidingScroll } from '../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
@@ -30,6 +26,7 @@ import { loginSessionGuard } from './loginSessionGuard';
 import {
   codeCheckFor,
   codeFromSms,
+  failureText,
   isCompleteCode,
   isNumericCode,
   MAX_CODE_REFUSALS,
@@ -38,6 +35,7 @@ import {
   SMS_CODE_LENGTH,
   type OtpLoginParams,
 } from './loginRules';
+import { SignInFrame } from './SignInFrame';
 
 /** The JSON text of the last completed sign-in's verification level. */
 export const KV_VERIFIED_TYPE = 'verified_type';
@@ -131,7 +129,7 @@ export default function OtpLogin(): React.JSX.Element {
       setBusyFlag(false);
     } catch (failure) {
       setBusyFlag(false);
-      if (!(failure instanceof Error) && mounted.current) setErrorText(isRefusal(failure) ? failure.text : String(failure));
+      if (mounted.current) setErrorText(failureText(failure));
     } finally {
       afterRequest();
     }
@@ -158,7 +156,7 @@ export default function OtpLogin(): React.JSX.Element {
           navigation.popTo('Login');
           return;
         }
-        setErrorText(isRefusal(failure) ? failure.text : String(failure));
+        setErrorText(failureText(failure));
         return;
       }
       setBusyFlag(false);
@@ -214,49 +212,44 @@ export default function OtpLogin(): React.JSX.Element {
   const resendLabel = counting ? `${t('all.send_again')} (${countdown})` : t('all.send_again');
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <KeyboardAvoidingScroll>
-        <HeaderWithBackButton title={t('all.action_confirmation')} centeredText onPress={() => navigation.popTo('Login')} />
-        <Text style={[components.text, styles.headline, { color: colors.text }]}>
-          {t('expressions.introduce_otp')}{' '}
-          <Text style={[styles.phone, { fontFamily: fontFamily.semiBold }]}>{params.authResponse.TelMob ?? ''}</Text>
-        </Text>
-        <CodeCellInput
-          value={code}
-          codeLength={SMS_CODE_LENGTH}
-          autoFocus
-          onTextChange={setCode}
-          cellStyle={[styles.cell, { borderColor: colors.grey3 }]}
-          cellStyleFocused={{ borderColor: colors.primary }}
-          textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
-          containerStyle={styles.cells}
-          inputProps={{ ...oneTimeCodeInputProps, autoComplete: 'sms-otp' }}
-        />
-        <Pressable
-          onPress={() => void sendOtp()}
-          accessibilityRole="button"
-          accessibilityLabel={resendLabel}
-          accessibilityState={{ disabled: counting }}
-          style={styles.resend}
-        >
-          <MaterialCommunityIcons name="refresh" size={20} color={resendColor} />
-          <Text style={[components.text, styles.resendText, { color: resendColor }]}>{resendLabel}</Text>
-        </Pressable>
-        <StyledButton
-          title={t('all.confirm')}
-          disabled={busy || code.length < SMS_CODE_LENGTH}
-          onPress={() => void submit(code)}
-          containerStyle={styles.confirm}
-        />
-      </KeyboardAvoidingScroll>
-      {busy ? <LoadingOverlay /> : null}
-      <BottomErrorModal isVisible={errorText !== undefined} text={errorText} onClose={() => setErrorText(undefined)} />
-    </View>
+    <SignInFrame busy={busy} errorText={errorText} onCloseError={() => setErrorText(undefined)}>
+      <HeaderWithBackButton title={t('all.action_confirmation')} centeredText onPress={() => navigation.popTo('Login')} />
+      <Text style={[components.text, styles.headline, { color: colors.text }]}>
+        {t('expressions.introduce_otp')}{' '}
+        <Text style={[styles.phone, { fontFamily: fontFamily.semiBold }]}>{params.authResponse.TelMob ?? ''}</Text>
+      </Text>
+      <CodeCellInput
+        value={code}
+        codeLength={SMS_CODE_LENGTH}
+        autoFocus
+        onTextChange={setCode}
+        cellStyle={[styles.cell, { borderColor: colors.grey3 }]}
+        cellStyleFocused={{ borderColor: colors.primary }}
+        textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
+        containerStyle={styles.cells}
+        inputProps={{ ...oneTimeCodeInputProps, autoComplete: 'sms-otp' }}
+      />
+      <Pressable
+        onPress={() => void sendOtp()}
+        accessibilityRole="button"
+        accessibilityLabel={resendLabel}
+        accessibilityState={{ disabled: counting }}
+        style={styles.resend}
+      >
+        <MaterialCommunityIcons name="refresh" size={20} color={resendColor} />
+        <Text style={[components.text, styles.resendText, { color: resendColor }]}>{resendLabel}</Text>
+      </Pressable>
+      <StyledButton
+        title={t('all.confirm')}
+        disabled={busy || code.length < SMS_CODE_LENGTH}
+        onPress={() => void submit(code)}
+        containerStyle={styles.confirm}
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   headline: { fontSize: 16, marginTop: 32, textAlign: 'center' },
   phone: { textDecorationLine: 'underline' },
   cells: { marginTop: 32 },

@@ -2,6 +2,7 @@
 // password-restore forms (each gives the translation key of its message), the login answer's
 // verification level and confirmation route, and the SMS-code rules.
 import { z } from 'zod';
+import { isRefusal } from '../../api/errors';
 import type { AuthResponse, NumText } from '../../api/records';
 
 export const MESSAGE_EMPTY = 'validationErrors.field_error_empty';
@@ -98,6 +99,15 @@ export function isCompleteCode(code: string): boolean {
 
 export function isNumericCode(code: string): boolean {
   return /^\d+$/.test(code);
+}
+
+/**
+ * The text a sign-in screen shows for a failed request: a refusal's own text; nothing for a
+ * transport failure, which the server-down screen answers instead.
+ */
+export function failureText(failure: unknown): string | undefined {
+  if (failure instanceof Error) return undefined;
+  return isRefusal(failure) ? failure.text : String(failure);
 }
 
 /** What the login hands to the SMS step. */

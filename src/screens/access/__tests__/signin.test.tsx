@@ -107,6 +107,25 @@ describe('Login', () => {
     expect(screen.queryByText(t('all.action_confirmation'))).toBeNull();
   });
 
+  it.each([
+    ['a refusal', { kind: 'code', code: -1, text: WRONG_CREDENTIALS, path: 'Auth/Authorization' }, WRONG_CREDENTIALS],
+    ['a transport failure', { kind: 'http', status: 500, path: 'Auth/Authorization' }, undefined],
+  ])('after %s the stored access code is gone and only a refusal shows its text', async (_kind, fault, shown) => {
+    await SecureStorage.saveAccessCode('12345');
+    await keyValue.setItem('pinLock', '54321');
+    await openLogin();
+    await typeCredentials(h.server.config.demoLogin, h.server.config.demoPassword);
+    await h.control({ action: 'fault', fault });
+    await fireEvent.press(loginButton());
+    await waitFor(() => expect(h.paths()).toContain('Auth/Authorization'));
+    await waitFor(async () => expect(await SecureStorage.getAccessCode()).toBeFalsy());
+    expect(await keyValue.getItem('pinLock')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (shown === undefined) expect(screen.queryByText(t('all.request_unsuccessful'))).toBeNull();
+    else expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(t('all.action_confirmation'))).toBeNull();
+  });
+
   it('stops silently on a level-4 answer: the session is closed and the stored session and login are gone', async () => {
     h.server.main.state.customers.push({ ...h.server.main.state.demo, userId: '100004', email: 'blocked@zorv.md', phone: '37369000004', verifiedType: 4 });
     await SecureStorage.saveLogin({ username: 'earlier', password: 'earlier-password' });
@@ -199,6 +218,35 @@ describe('OtpLogin', () => {
     await enterCode('0000');
     expect(await screen.findByText(WRONG_CODE)).toBeTruthy();
     expect(alerts.titles()).toHaveLength(1);
+  });
+
+  it('counts no refusal for a code check that fails in transport, and shows nothing for it', async () => {
+    const alerts = recordAlerts();
+    await reachSmsStep();
+    await h.control({ action: 'fault', fault: { kind: 'http', status: 500, path: 'User/checkOTP' } });
+    await enterCode('0000');
+    await waitFor(() => expect(h.paths()).toContain('User/checkOTP'));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryByText(t('all.request_unsuccessful'))).toBeNull();
+    // Four refusals after it still leave the step open.
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await enterCode('0000');
+      expect(await screen.findByText(WRONG_CODE)).toBeTruthy();
+      await closeErrorSheet();
+      await waitFor(() => expect(screen.queryByText(WRONG_CODE)).toBeNull());
+    }
+    expect(alerts.titles()).toEqual([]);
+    expect(screen.getByText(t('all.action_confirmation'))).toBeTruthy();
+  });
+
+  it('shows a refused SMS request while the resend line stays locked', async () => {
+    await h.control({ action: 'fault', fault: { kind: 'code', code: -1, text: 'Too many SMS', path: 'User/sendConfirmCodes' } });
+    await reachSmsStep();
+    expect(await screen.findByText('Too many SMS')).toBeTruthy();
+    const sent = h.paths().filter((p) => p === 'User/sendConfirmCodes').length;
+    await closeErrorSheet();
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${t('all.send_again')} \\(\\d+\\)$`) }));
+    expect(h.paths().filter((p) => p === 'User/sendConfirmCodes').length).toBe(sent);
   });
 
   it('leaves no stored session behind when the step is left without a code', async () => {
