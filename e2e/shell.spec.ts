@@ -55,3 +55,26 @@ test('a link into another tab opens that tab with its top tab', async ({ page })
   await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Requests to pay' }).first()).toHaveAttribute('aria-selected', 'true');
 });
+
+test('logout returns to the sign-in tree and a reload stays signed out', async ({ page }) => {
+  const signInEntry = page.getByText('Log into an Existing Account');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile' }).first()).toHaveAttribute('aria-selected', 'true');
+
+  // "No" only closes the question.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(signInEntry).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveCount(0);
+
+  await page.reload();
+  await expect(signInEntry).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toHaveCount(0);
+});

@@ -60,7 +60,6 @@ test('the demo customer logs in with the SMS code and stays signed in after a re
 });
 
 test('logging out returns to the welcome screen', async ({ page }) => {
-  test.fixme(true, 'the profile screen has no logout control yet');
   await page.goto('/');
   await signInWithSms(page);
   await page.getByRole('button', { name: 'Profile' }).click();
