@@ -2,6 +2,8 @@
 export interface AlertButton {
   text: string;
   onPress?: () => void;
+  /** A cancel button is drawn as such by the phone's alert. */
+  style?: 'default' | 'cancel' | 'destructive';
 }
 
 export interface AlertRequest {

@@ -73,7 +73,7 @@ export default function Profile({ navigation }: Props): React.JSX.Element {
       title: t('all.logout'),
       message: t('expressions.logout'),
       cancelable: false,
-      buttons: [{ text: t('all.yes'), onPress: () => logout(dispatch) }, { text: t('all.no') }],
+      buttons: [{ text: t('all.yes'), onPress: () => logout(dispatch) }, { text: t('all.no'), style: 'cancel' }],
     });
   };
 
