@@ -117,6 +117,9 @@ test('after the sign-in the browser keeps the session, the password and the pass
   const secrets = [demoPassword, ...seen.tokens, ...seen.passphrases];
   expect(seen.passphrases.size).toBeGreaterThan(0);
   const text = await storedText(page);
+  // What was read: the key-value entries in localStorage and the sealed entries' ids in IndexedDB.
+  expect(text).toContain('disableNotLoginPush=true');
+  expect(text).toContain('generic:PASS_SHARE');
   for (const secret of secrets) {
     expect(text).not.toContain(secret);
     expect(page.url()).not.toContain(secret);
