@@ -14,11 +14,12 @@ import { loadMia } from '../state/slices/mia';
 import { fetchMobileConfig, loadDarkMode, loadHideHomeBalance, setAppLock } from '../state/slices/misc';
 import { loadTransfers } from '../state/slices/transfers';
 import { setVerifiedType } from '../state/slices/userInfo';
+import { KeyValueKeys } from '../storage/keyValueKeys';
 
-export const KV_INSTALL_LOGGED = 'installLogged';
-export const KV_VERIFIED_TYPE = 'verified_type';
+export const KV_INSTALL_LOGGED = KeyValueKeys.installLogged;
+export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
 /** An access code kept in clear by earlier versions of the app. */
-export const KV_PIN_LOCK = 'pinLock';
+export const KV_PIN_LOCK = KeyValueKeys.pinLock;
 
 /** How long the install-link check waits for the service's arrival event. */
 export const INSTALL_LINK_WAIT_MS = 2500;

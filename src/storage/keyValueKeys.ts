@@ -22,6 +22,20 @@ export const KeyValueKeys = {
   blogPromo: 'BLOG_PROMO',
   blogQr: 'BLOG_QR',
   blogNews: 'BLOG_NEWS',
+  /** JSON text of the customer's verification level. */
+  verifiedType: 'verified_type',
+  /** Set once the first open from an install link was recorded. */
+  installLogged: 'installLogged',
+  /** "true" after the first completed login: the welcome screen no longer registers for push. */
+  disableNotLoginPush: 'disableNotLoginPush',
+  /** Milliseconds since the epoch of the last refused notification permission. */
+  hasAskedPermissions: 'hasAskedPermissions',
+  /** Time of the last download of the transfer method lists. */
+  lastTransferSync: 'lastTransferSync',
+  /** The signed-in shell's login marker. */
+  userLoggedIn: 'userLoggedIn',
+  /** The deprecated lock flag that the shell's notice looks for. */
+  lockActive: 'lockActive',
 } as const;
 
 export type KeyValueKey = (typeof KeyValueKeys)[keyof typeof KeyValueKeys];

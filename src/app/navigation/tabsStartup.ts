@@ -12,11 +12,12 @@ import { setMessages } from '../../state/slices/message';
 import { fetchCurrentRtp } from '../../state/slices/mia';
 import { fetchTransfers } from '../../state/slices/transfers';
 import { cartCountOf } from '../header/badgeCounts';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 
-export const KV_LAST_TRANSFER_SYNC = 'lastTransferSync';
-export const KV_USER_LOGGED_IN = 'userLoggedIn';
-export const KV_LOCK_ACTIVE = 'lockActive';
-export const KV_HAS_ASKED_PERMISSIONS = 'hasAskedPermissions';
+export const KV_LAST_TRANSFER_SYNC = KeyValueKeys.lastTransferSync;
+export const KV_USER_LOGGED_IN = KeyValueKeys.userLoggedIn;
+export const KV_LOCK_ACTIVE = KeyValueKeys.lockActive;
+export const KV_HAS_ASKED_PERMISSIONS = KeyValueKeys.hasAskedPermissions;
 
 /** The cached transfer lists are downloaded again once they are this old. */
 export const TRANSFER_SYNC_DAYS = 4;

@@ -6,11 +6,12 @@ import type { SessionAnswer } from '../../api/client';
 import { keyValue } from '../../platform/keyValue';
 import { iosNotifications, PushNotificationBridge, pushPermissions } from '../../platform/push';
 import { loginSessionGuard } from './loginSessionGuard';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 
 /** "true" after the first completed login on the device: the welcome screen registers nothing then. */
-export const KV_DISABLE_NOT_LOGIN_PUSH = 'disableNotLoginPush';
+export const KV_DISABLE_NOT_LOGIN_PUSH = KeyValueKeys.disableNotLoginPush;
 /** The time in milliseconds of the last refused or unavailable permission on Android. */
-export const KV_HAS_ASKED_PERMISSIONS = 'hasAskedPermissions';
+export const KV_HAS_ASKED_PERMISSIONS = KeyValueKeys.hasAskedPermissions;
 
 function isSessionAnswer(value: unknown): value is SessionAnswer {
   return typeof value === 'object' && value !== null && 'token' in value && typeof value.token === 'string' && value.token !== '';

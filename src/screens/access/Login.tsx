@@ -20,9 +20,9 @@ import { loginSessionGuard } from './loginSessionGuard';
 import { failureText, isRefusedLevel, loginSchema, type LoginValues } from './loginRules';
 import { SignInFormHeader, SignInFrame } from './SignInFrame';
 import { newPassphrase } from './restoreToken';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 
 /** The legacy key-value copy of the access code; a failed login removes it. */
-const KV_PIN_LOCK = 'pinLock';
 
 function quietly(step: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => console.warn(`Login: ${step} failed`, error instanceof Error ? error.message : error));
@@ -55,7 +55,7 @@ export default function LoginScreen(): React.JSX.Element {
       setBusy(false);
       loginSessionGuard.release();
       // A stored access code does not survive a failed login.
-      quietly('removing the legacy lock entry', keyValue.removeItem(KV_PIN_LOCK));
+      quietly('removing the legacy lock entry', keyValue.removeItem(KeyValueKeys.pinLock));
       quietly('deleting the access code', SecureStorage.resetAccessCode());
       setErrorText(failureText(failure));
       return;

@@ -36,9 +36,10 @@ import {
   type OtpLoginParams,
 } from './loginRules';
 import { SignInFrame } from './SignInFrame';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 
 /** The JSON text of the last completed sign-in's verification level. */
-export const KV_VERIFIED_TYPE = 'verified_type';
+export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
 
 function logFailure(step: string): (error: unknown) => void {
   return (error: unknown) => console.warn(`Sign-in: ${step} failed`, error instanceof Error ? error.message : error);

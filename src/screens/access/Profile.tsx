@@ -16,8 +16,8 @@ import { useAppDispatch } from '../../state/hooks';
 import { logout } from '../../state/logout';
 import { useAuthInfo, useLocale, useUserInfo } from '../../state/selectors';
 import { setDarkMode } from '../../state/slices/misc';
-import { KV_DARK_MODE } from '../../state/storedKeys';
 import { ProfileTopTabs } from './profile/ProfileTopTabs';
+import { KeyValueKeys } from '../../storage/keyValueKeys';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Profile'>;
 
@@ -59,7 +59,7 @@ export default function Profile({ navigation }: Props): React.JSX.Element {
   const toggleDarkMode = (): void => {
     const next = !dark;
     keyValue
-      .setItem(KV_DARK_MODE, next ? 'true' : 'false')
+      .setItem(KeyValueKeys.darkMode, next ? 'true' : 'false')
       .then(() => dispatch(setDarkMode(next)))
       .catch((error: unknown) => console.warn('Saving the theme choice failed', error));
   };

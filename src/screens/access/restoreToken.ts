@@ -7,9 +7,7 @@ import { SecureStorage } from '../../storage/secureStorage';
 import { setAppStarting, setServerDown, setSignedInStatus } from '../../state/slices/misc';
 import { setVerifiedType } from '../../state/slices/userInfo';
 import type { AppDispatch } from '../../state/store';
-
-/** The level at which a login answer signs nobody in. */
-const REFUSED_LEVEL = 4;
+import { isRefusedLevel } from './loginRules';
 
 /** A new passphrase: the first 16 characters of a version-4 UUID. */
 export function newPassphrase(): string {
@@ -51,14 +49,13 @@ export async function restoreToken(dispatch: AppDispatch): Promise<void> {
       return;
     }
     const answer = await API.login({ login: credentials.username, password: credentials.password, passphrase });
-    const level = Number(answer.verifiedType);
-    if (level === REFUSED_LEVEL) {
+    if (isRefusedLevel(answer.verifiedType)) {
       await dropRefusedLogin();
       dispatch(setSignedInStatus(false));
       return;
     }
     await SecureStorage.savePassphrase(passphrase);
-    dispatch(setVerifiedType(level));
+    dispatch(setVerifiedType(Number(answer.verifiedType)));
     dispatch(setSignedInStatus(true));
   } catch (failure) {
     console.warn('The session could not be restored:', describe(failure));
