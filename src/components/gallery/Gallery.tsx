@@ -29,6 +29,7 @@ import { CodeInput } from '../codeInputs/CodeInput';
 import { Splash } from '../Splash/Splash';
 import { ErrorScreen } from '../ErrorScreen/ErrorScreen';
 import { PickersSection } from './sections/Pickers';
+import { TextsSection } from './sections/Texts';
 
 function Section({ name, children }: { name: string; children: React.ReactNode }) {
   const { colors, fontFamily } = useAppTheme();
@@ -282,6 +283,7 @@ function GalleryPage({ mode, onModeChange }: { mode: ThemeMode; onModeChange: (m
         <TopTabs />
         <CodeInputs />
         <PickersSection />
+        <TextsSection />
         <Screens />
       </ScrollView>
     </View>
