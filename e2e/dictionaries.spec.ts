@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_KEYS } from '../src/components/gallery/sections/sampleKeys';
 
 // A customer switches the app's language from the pill: a text of every dictionary namespace
 // follows at once.
@@ -7,25 +8,6 @@ type Code = 'en' | 'ro' | 'ru';
 
 const PILL: Record<Code, string> = { en: 'Eng', ro: 'Ro', ru: 'Ru' };
 
-const KEYS = [
-  'all.enter_current_address',
-  'validationErrors.field_error_one_of_field',
-  'expressions.card_unfrozen',
-  'notification.payment_completed',
-  'copilot.home.qr',
-  'errors.60',
-  'transfer.send.wiremd',
-  'topup.ktns_rest',
-  'identification.step1',
-  'tooltip.discount_cards',
-  'months.january',
-  'categories.ec_clothing',
-  'homeServices.services.description',
-  'confirm_transfer.sender',
-  'success_card_activate.create',
-  'consent.redirect_info',
-  'authenticate.welcome_4',
-];
 
 // The texts of those keys, one per namespace, in dictionary order.
 const TEXTS: Record<Code, string[]> = {
@@ -95,7 +77,7 @@ async function chooseLanguage(page: Page, from: Code, to: Code) {
 }
 
 async function expectTexts(page: Page, code: Code) {
-  for (const [index, key] of KEYS.entries()) {
+  for (const [index, key] of SAMPLE_KEYS.entries()) {
     await expect(page.getByTestId(`text-${key}`), `${code} ${key}`).toHaveText(TEXTS[code][index]);
   }
 }

@@ -4,26 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { useLocale } from '../../../state/selectors';
+import { SAMPLE_KEYS } from './sampleKeys';
 
-export const SAMPLE_KEYS = [
-  'all.enter_current_address',
-  'validationErrors.field_error_one_of_field',
-  'expressions.card_unfrozen',
-  'notification.payment_completed',
-  'copilot.home.qr',
-  'errors.60',
-  'transfer.send.wiremd',
-  'topup.ktns_rest',
-  'identification.step1',
-  'tooltip.discount_cards',
-  'months.january',
-  'categories.ec_clothing',
-  'homeServices.services.description',
-  'confirm_transfer.sender',
-  'success_card_activate.create',
-  'consent.redirect_info',
-  'authenticate.welcome_4',
-] as const;
 
 export function TextsSection(): React.JSX.Element {
   useLocale();

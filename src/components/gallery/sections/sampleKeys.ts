@@ -1,0 +1,20 @@
+// One key of each dictionary namespace, in dictionary order (the gallery and its browser test).
+export const SAMPLE_KEYS = [
+  'all.enter_current_address',
+  'validationErrors.field_error_one_of_field',
+  'expressions.card_unfrozen',
+  'notification.payment_completed',
+  'copilot.home.qr',
+  'errors.60',
+  'transfer.send.wiremd',
+  'topup.ktns_rest',
+  'identification.step1',
+  'tooltip.discount_cards',
+  'months.january',
+  'categories.ec_clothing',
+  'homeServices.services.description',
+  'confirm_transfer.sender',
+  'success_card_activate.create',
+  'consent.redirect_info',
+  'authenticate.welcome_4',
+] as const;
