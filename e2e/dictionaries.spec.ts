@@ -8,7 +8,6 @@ type Code = 'en' | 'ro' | 'ru';
 
 const PILL: Record<Code, string> = { en: 'Eng', ro: 'Ro', ru: 'Ru' };
 
-
 // The texts of those keys, one per namespace, in dictionary order.
 const TEXTS: Record<Code, string[]> = {
   en: [
