@@ -41,7 +41,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
 export default function BottomTabs({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const locale = useLocale();
-  const { colors } = useAppTheme();
+  const { colors, fontFamily } = useAppTheme();
   const [cartCount, setCartCount] = useState(0);
 
   useShellHeader(navigation, cartCount, locale);
@@ -94,6 +94,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
         tabBarInactiveTintColor: colors.grey2,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: { fontFamily: fontFamily.regular },
         tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey5 },
       }}
     >
