@@ -29,12 +29,10 @@ import {
   syncTransferLists,
 } from './navigation/tabsStartup';
 import TransfersTopTabs from './navigation/TransfersTopTabs';
+import { warnFailure } from '../lib/failureLog';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
-function logFailure(step: string): (error: unknown) => void {
-  return (error) => console.warn(`${step} failed`, error);
-}
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
 
@@ -49,9 +47,9 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
   useEffect(() => {
     let mounted = true;
     let removeRegisterHandler: (() => void) | null = null;
-    void syncTransferLists(dispatch).catch(logFailure('The transfer-list sync'));
-    void keyValue.setItem(KV_USER_LOGGED_IN, 'true').catch(logFailure('Marking the sign-in'));
-    void showDeprecatedLockNotice().catch(logFailure('The lock notice'));
+    void syncTransferLists(dispatch).catch(warnFailure('The transfer-list sync'));
+    void keyValue.setItem(KV_USER_LOGGED_IN, 'true').catch(warnFailure('Marking the sign-in'));
+    void showDeprecatedLockNotice().catch(warnFailure('The lock notice'));
     if (platformName() === 'android') {
       // Every sign-in accepts notifications again, whatever the welcome screen left.
       PushNotificationBridge.setAcceptNotification(true);
@@ -63,7 +61,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
           if (mounted) removeRegisterHandler = remove;
           else remove();
         })
-        .catch(logFailure('The push-permission check'));
+        .catch(warnFailure('The push-permission check'));
     });
     return () => {
       mounted = false;

@@ -16,11 +16,3 @@ export function errorMessage(error: unknown): string {
   if (error && typeof error === 'object' && 'text' in error && typeof error.text === 'string') return error.text;
   return String(error);
 }
-
-const SECRET_FIELDS = new Set(['new_token', 'token', 'accessToken', 'cryptoToken', 'password', 'pin', 'otp', 'passphrase']);
-
-/** A failure as it may be logged: a refused answer loses its session token and other secrets. */
-export function forLog(error: unknown): unknown {
-  if (error === null || typeof error !== 'object' || error instanceof Error || Array.isArray(error)) return error;
-  return Object.fromEntries(Object.entries(error).filter(([key]) => !SECRET_FIELDS.has(key)));
-}

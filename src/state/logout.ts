@@ -14,9 +14,10 @@ import { setSignedInStatus } from './slices/misc';
 import { setStatementForHistoryScreen, setStatementForHomeScreen } from './slices/statement';
 import { resetStatistics } from './slices/statistics';
 import { resetUserInfo } from './slices/userInfo';
+import { warnFailure } from '../lib/failureLog';
 
 function quietly(step: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.warn(`Logout: ${step} failed`, error));
+  work.catch(warnFailure(`Logout: ${step}`));
 }
 
 /** Signs the customer out. Keeps the signing key, the other key-value entries and the non-customer slices. */

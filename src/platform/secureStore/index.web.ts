@@ -1,7 +1,7 @@
 // The browser's secure store: every entry is sealed with AES-GCM under one non-extractable WebCrypto
 // key. The key and the sealed entries live in IndexedDB; nothing is kept in clear.
 import { authenticate, getBiometryType } from '../biometrics';
-import { utf8Decode, utf8Encode } from '../crypto';
+import { toBuffer, utf8Decode, utf8Encode } from '../crypto';
 import type { AccessControl, SecureCredentials, SecureStore } from './types';
 import { KEY_INVALIDATED_MESSAGE, PROMPT_CANCELLED_MESSAGE } from './types';
 
@@ -78,10 +78,6 @@ function masterKey(): Promise<CryptoKey> {
     });
   }
   return keyPromise;
-}
-
-function toBuffer(bytes: Uint8Array): ArrayBuffer {
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
 // The entry's id is authenticated with its content, so a sealed entry cannot be moved to another id.

@@ -21,11 +21,12 @@ import { failureText, isRefusedLevel, loginSchema, type LoginValues } from './lo
 import { SignInFormHeader, SignInFrame } from './SignInFrame';
 import { newPassphrase } from './restoreToken';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
+import { warnFailure } from '../../lib/failureLog';
 
 /** The legacy key-value copy of the access code; a failed login removes it. */
 
 function quietly(step: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.warn(`Login: ${step} failed`, error instanceof Error ? error.message : error));
+  work.catch(warnFailure(`Login: ${step}`));
 }
 
 export default function LoginScreen(): React.JSX.Element {

@@ -37,12 +37,13 @@ import {
 } from './loginRules';
 import { SignInFrame } from './SignInFrame';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
+import { warnFailure } from '../../lib/failureLog';
 
 /** The JSON text of the last completed sign-in's verification level. */
 export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
 
 function logFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => console.warn(`Sign-in: ${step} failed`, error instanceof Error ? error.message : error);
+  return warnFailure(`Sign-in: ${step}`);
 }
 
 /** Until the sign-in completes the login's session lives only in memory: no stored copy may stay. */

@@ -3,7 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { BlogPost } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 
 export interface BlogState {
   promoPosts: BlogPost[];

@@ -2,7 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { CreditOffer, CreditOrder } from '../../api/records';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 
 export interface CreditsState {
   credits: CreditOffer[];

@@ -2,7 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { CryptoCoin, CryptoRate, CryptoSumLimit } from '../../api/records';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 
 export interface CryptoState {
   rates: Record<string, CryptoRate>;

@@ -4,7 +4,8 @@ import { API } from '../../api/API';
 import type { IpsAccount, Rtp } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 
 export interface MiaState {

@@ -3,7 +3,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { CatalogProvider, ServiceCategory } from '../../api/records';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 
 export interface ServicesState {

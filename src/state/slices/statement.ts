@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { API } from '../../api/API';
 import type { StatementItem } from '../../api/records';
 import { historyAfterPage } from '../historyPaging';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 
 export interface StatementState {

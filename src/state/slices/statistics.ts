@@ -2,7 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { AnnualExpenseItem, ExpenseStatistics, MonthlyExpenseItem } from '../../api/records';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 
 export interface StatisticsState {

@@ -2,7 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { PaymentTemplate } from '../../api/records';
-import { createAppThunk, errorMessage, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk, errorMessage } from '../loaders';
 import { setLoading } from './misc';
 
 export interface TemplatesState {

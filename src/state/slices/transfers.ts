@@ -6,7 +6,8 @@ import type { TransferCountry, TransferSystem, TransferSystemRow } from '../../a
 import { keyValue } from '../../platform/keyValue';
 import { i18n } from '../../lib/i18n';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
-import { createAppThunk, errorMessage, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk, errorMessage } from '../loaders';
 import { setLoading } from './misc';
 
 /** The method lists are kept whole; the app does not look into their elements. */

@@ -2,7 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { AuthInfo, UserInfo } from '../../api/records';
-import { createAppThunk, forLog } from '../loaders';
+import { forLog } from '../../lib/failureLog';
+import { createAppThunk } from '../loaders';
 
 export interface IdentityInfo {
   isVerified: boolean;
