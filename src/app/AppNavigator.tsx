@@ -16,13 +16,13 @@ import { AUTH_ERROR, CONNECTION_ERROR, EventBus } from '../lib/eventBus';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 import AuthLoading from '../screens/access/AuthLoading';
+import CheckAccess from '../screens/access/lock/CheckAccess';
 import ServerDownScreen from '../screens/access/ServerDownScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setServerDown } from '../state/slices/misc';
 import AuthStack from './AuthStack';
 import { linking } from './linking';
 import MainStack from './MainStack';
-import NotAvailableScreen from './NotAvailableScreen';
 import type { MainStackParamList } from './navigation/mainRoutes';
 import { chooseTree, createNavigationKeeper, handleAuthError } from './rootTree';
 import { useSetThemeMode } from './ThemeMode';
@@ -30,9 +30,6 @@ import { useSetThemeMode } from './ThemeMode';
 type StartupStackParamList = { AuthLoading: undefined };
 
 const StartupStack = createNativeStackNavigator<StartupStackParamList>();
-
-/** The lock screen drawn over the signed-in tree while the app is locked. */
-const CheckAccess = NotAvailableScreen;
 
 function ThemedStatusBar(): React.JSX.Element | null {
   const { mode, colors } = useAppTheme();

@@ -5,6 +5,9 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import PinConfirm from '../screens/access/confirm/PinConfirm';
+import NewAccess from '../screens/access/lock/NewAccess';
+import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
@@ -16,6 +19,9 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenProps<MainStackParamList, N>> } = {
   BottomTabs,
   Profile,
+  PinConfirm,
+  NewAccess,
+  ResetAccess,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -141,6 +141,11 @@ export function returnToReferer(navigation: AnyNavigation, refererScreen: string
   navigateTo(navigation, refererScreen, values, { merge: true });
 }
 
+/** Ends a sub-flow: the screen named in `refererScreen` is shown again with exactly these params. */
+export function answerReferer(navigation: AnyNavigation, refererScreen: string, params?: object): void {
+  navigateTo(navigation, refererScreen, params, { merge: false });
+}
+
 export interface ShellNavigation {
   navigate<N extends ShellRouteName>(
     name: N,
@@ -148,6 +153,8 @@ export interface ShellNavigation {
     options?: NavigateOptions,
   ): void;
   returnToReferer(refererScreen: string, values: SubFlowReturn & object): void;
+  /** Ends a sub-flow with the referer's params replaced (none when none are given). */
+  answerReferer(refererScreen: string, params?: object): void;
   /** Clears values a sub-flow returned, once the screen has acted on them. */
   clearParams(keys: readonly string[]): void;
   goBack(): void;
@@ -161,6 +168,7 @@ export function useShellNavigation(): ShellNavigation {
     () => ({
       navigate: (name, params, options) => navigateTo(navigation, name, params ?? undefined, options),
       returnToReferer: (refererScreen, values) => returnToReferer(navigation, refererScreen, values),
+      answerReferer: (refererScreen, params) => answerReferer(navigation, refererScreen, params),
       clearParams: (keys) => navigation.setParams(Object.fromEntries(keys.map((key) => [key, undefined]))),
       goBack: () => navigation.goBack(),
       navigation,
