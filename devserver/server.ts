@@ -87,8 +87,8 @@ if (require.main === module) {
   void startServer().then((server) => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const { demoLogin, demoPassword, smsCode } = createDevServer().config;
+    const { demoLogin, demoPassword, smsCode, transactionPin } = createDevServer().config;
     console.log(`Zorv development server: http://localhost:${port}`);
-    console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}`);
+    console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}, transaction PIN ${transactionPin}`);
   });
 }
