@@ -19,7 +19,7 @@ export async function readAccessCode(): Promise<string | null> {
   if (legacy !== null) {
     keyValue.removeItem(KeyValueKeys.pinLock).catch(warnFailure('Removing the legacy access code'));
     if (!code && legacy) {
-      await SecureStorage.saveAccessCode(legacy);
+      await SecureStorage.saveAccessCode(legacy).catch(warnFailure('Moving the legacy access code'));
       code = legacy;
     }
   }

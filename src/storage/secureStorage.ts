@@ -113,7 +113,7 @@ async function saveAccessCode(code: string): Promise<boolean> {
     if (!stored) console.warn('Failed saving access code');
     return stored;
   } catch (error) {
-    console.warn('Failed saving access code', messageOf(error));
+    console.warn('Failed saving access code', error);
     return false;
   }
 }
