@@ -7,7 +7,10 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type LinkingOptions,
+  type NavigationContainerRef,
+  type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -21,6 +24,7 @@ import ServerDownScreen from '../screens/access/ServerDownScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setServerDown } from '../state/slices/misc';
 import AuthStack from './AuthStack';
+import { installJourneyHook } from './devJourneys';
 import { linking } from './linking';
 import MainStack from './MainStack';
 import type { MainStackParamList } from './navigation/mainRoutes';
@@ -74,6 +78,8 @@ export default function AppNavigator(): React.JSX.Element {
   const darkMode = useAppSelector((state) => state.miscReducer.darkMode);
   const setThemeMode = useSetThemeMode();
   const keeper = useRef(createNavigationKeeper()).current;
+  const mainNavigation = useNavigationContainerRef<ParamListBase>();
+  useEffect(() => installJourneyHook(mainNavigation), [mainNavigation]);
   keeper.observeSignedIn(isSignedIn);
 
   useEffect(() => {
@@ -120,6 +126,7 @@ export default function AppNavigator(): React.JSX.Element {
               <Splash />
             </View>
             <ThemedNavigationContainer<MainStackParamList>
+              ref={mainNavigation as unknown as React.Ref<NavigationContainerRef<Record<never, never>>>}
               initialState={keeper.initialState}
               onStateChange={(state) => keeper.save(state)}
               linking={linking}

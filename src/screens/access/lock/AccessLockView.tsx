@@ -118,6 +118,7 @@ export function AccessLockView({
             accessibilityRole="button"
             accessibilityLabel={t('all.biometrics')}
             onPressIn={onPressScan}
+            delayPressIn={0}
             style={styles.scan}
             testID="pin-scan"
           >
