@@ -14,9 +14,8 @@ import { settings } from '../lib/settings';
 import { useAppFonts } from '../lib/theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
-import { platformName } from '../platform/device';
 import { pagePath } from '../platform/pagePath';
-import { iosNotifications } from '../platform/push';
+import { clearAppBadge } from '../platform/push/registration';
 import { store } from '../state/store';
 import AppNavigator from './AppNavigator';
 import { runStartup } from './startup';
@@ -24,9 +23,7 @@ import { ThemeModeProvider } from './ThemeMode';
 
 // The launch splash stays until the start is over; the root navigator hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-if (platformName() === 'ios') {
-  iosNotifications.setBadgeNumber(0).catch((error: unknown) => console.warn('Clearing the badge failed', error));
-}
+clearAppBadge().catch((error: unknown) => console.warn('Clearing the badge failed', error));
 overrideConsoleLog();
 
 // The widget gallery exists only in development builds, at /gallery in the browser.

@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { shareText } from '../../platform/share';
 import { useAppDispatch } from '../../state/hooks';
-import { logout } from '../../state/logout';
+import { logout } from '../../state/session';
 import { useAuthInfo, useLocale, useUserInfo } from '../../state/selectors';
 import { setDarkMode } from '../../state/slices/misc';
 import { ProfileTopTabs } from './profile/ProfileTopTabs';

@@ -8,7 +8,7 @@ import { ErrorIllustration } from '../../components/pictures/ErrorIllustration';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
-import { retryServer } from './restoreToken';
+import { retryServer } from '../../state/session';
 
 export default function ServerDownScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();

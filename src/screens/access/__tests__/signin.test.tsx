@@ -6,7 +6,7 @@ import { smsReaderFake } from '../../../platform/smsReader/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { createAppStore } from '../../../state/store';
 import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
-import { restoreToken } from '../restoreToken';
+import { restoreToken } from '../../../state/session';
 import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
