@@ -83,6 +83,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: { fontFamily: fontFamily.regular },
+        tabBarAllowFontScaling: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey5 },
       }}
     >

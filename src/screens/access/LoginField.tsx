@@ -1,7 +1,8 @@
 // A labelled text field of the sign-in forms with its message underneath: the message and the
 // error border show once the form marks the field (left once, or a submit was tried).
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
@@ -44,6 +45,7 @@ export function LoginField({
       <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text>
       <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
         <TextInput
+          allowFontScaling={false}
           ref={inputRef}
           value={value}
           onChangeText={onChangeText}

@@ -1,7 +1,8 @@
 // The customer's own page: who is signed in, the light or dark theme, sharing the name, signing
 // out, and the settings in four top tabs.
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MainStackParamList } from '../../app/navigation/mainRoutes';
 import { VectorIcon } from '../../components/icons/VectorIcon';

@@ -1,6 +1,7 @@
 // Replaces the whole app while the server cannot be reached; its button asks the server again.
 import React, { useState } from 'react';
-import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { StyledButton } from '../../components/StyledButton/StyledButton';

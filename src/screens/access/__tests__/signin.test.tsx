@@ -304,3 +304,26 @@ describe('OtpLogin', () => {
     await waitFor(() => expect(smsReaderFake.state.listeners.size).toBe(0));
   });
 });
+
+describe('font size', () => {
+  /** Host texts and inputs on screen that would follow the phone's font-size setting. */
+  const scaling = () =>
+    screen.container.queryAll(
+      (node) => (node.type === 'Text' || node.type === 'TextInput') && node.props.allowFontScaling !== false,
+    );
+  const shown = (type: string) => screen.container.queryAll((node) => node.type === type).length;
+
+  it('no text or input of the welcome, login and SMS screens scales with the system font size', async () => {
+    await renderSignIn();
+    expect(shown('Text')).toBeGreaterThan(0);
+    expect(scaling()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: t('authenticate.login_action') }));
+    await screen.findByText(t('all.log_in_to_account'));
+    expect(shown('TextInput')).toBeGreaterThan(0);
+    expect(scaling()).toEqual([]);
+    await typeCredentials(h.server.config.demoLogin, 'wrong-password');
+    await fireEvent.press(loginButton());
+    await screen.findByText(WRONG_CREDENTIALS);
+    expect(scaling()).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@
 // leading icon, the text input and, for secret entries, an eye toggle; an optional side button
 // that submits; and the error line under the box.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
@@ -53,6 +54,7 @@ export function InputWithButton({
             </View>
           ) : null}
           <TextInput
+            allowFontScaling={false}
             accessibilityLabel={label}
             placeholderTextColor={colors.textDisabled}
             {...inputProps}

@@ -1,7 +1,8 @@
 // A setting that is on or off: the switch with its label, and an optional description below.
 // The owner keeps the value; a flip is only reported.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { StyledSwitch } from '../../../components/StyledSwitch/StyledSwitch';
 import { TitleCard } from '../../../components/TitleCard/TitleCard';
 import { useAppTheme } from '../../../lib/theme';
