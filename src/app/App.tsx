@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { Gallery } from '../components/gallery/Gallery';
 import { Splash } from '../components/Splash/Splash';
 import { overrideConsoleLog } from '../lib/consoleLog';
 import { settings } from '../lib/settings';
@@ -18,6 +17,7 @@ import { pagePath } from '../platform/pagePath';
 import { clearAppBadge } from '../platform/push/registration';
 import { store } from '../state/store';
 import AppNavigator from './AppNavigator';
+import { DevGallery } from './devTools';
 import { runStartup } from './startup';
 import { ThemeModeProvider } from './ThemeMode';
 
@@ -27,7 +27,7 @@ clearAppBadge().catch((error: unknown) => console.warn('Clearing the badge faile
 overrideConsoleLog();
 
 // The widget gallery exists only in development builds, at /gallery in the browser.
-const showGallery = settings.isDev && pagePath() === '/gallery';
+const Gallery = settings.isDev && pagePath() === '/gallery' ? DevGallery : null;
 
 export default function App(): React.JSX.Element {
   const fontsReady = useAppFonts();
@@ -40,7 +40,7 @@ export default function App(): React.JSX.Element {
         <ThemeModeProvider>
           <ErrorBoundary>
             <GestureHandlerRootView style={styles.root}>
-              {!fontsReady ? <Splash /> : showGallery ? <Gallery /> : <AppNavigator />}
+              {!fontsReady ? <Splash /> : Gallery ? <Gallery /> : <AppNavigator />}
             </GestureHandlerRootView>
           </ErrorBoundary>
           <AlertHost />
