@@ -37,12 +37,14 @@ export function LoginField({
   inputRef,
   inputProps,
 }: LoginFieldProps): React.JSX.Element {
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const [shown, setShown] = useState(false);
   const borderColor = errorKey ? colors.error : colors.grey3;
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text>
+      <Text weight="medium" style={styles.label}>
+        {label}
+      </Text>
       <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
         <TextInput
           allowFontScaling={false}
@@ -73,7 +75,9 @@ export function LoginField({
         ) : null}
       </View>
       {errorKey ? (
-        <Text style={[styles.message, { color: colors.error, fontFamily: fontFamily.regular }]}>{t(errorKey)}</Text>
+        <Text color="error" style={styles.message}>
+          {t(errorKey)}
+        </Text>
       ) : null}
     </View>
   );

@@ -13,7 +13,7 @@ import { retryServer } from '../../state/session';
 
 export default function ServerDownScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { colors, mode, components } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
@@ -29,7 +29,7 @@ export default function ServerDownScreen(): React.JSX.Element {
       {mode === 'dark' ? <StatusBar backgroundColor="#202023" barStyle="light-content" /> : null}
       <View style={styles.middle}>
         <ErrorIllustration width={width} height={height * 0.4} accent={colors.primary} line={colors.textDisabled} />
-        <Text style={[components.text, styles.text, { color: colors.text }]}>{t('expressions.server_down')}</Text>
+        <Text style={styles.text}>{t('expressions.server_down')}</Text>
       </View>
       <StyledButton title={t('all.refresh')} onPress={handleRetry} style={styles.button} />
       {busy ? <LoadingOverlay /> : null}

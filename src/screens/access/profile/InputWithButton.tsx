@@ -39,13 +39,13 @@ export function InputWithButton({
   secureTextEntry,
   ...inputProps
 }: InputWithButtonProps): React.JSX.Element {
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const [revealed, setRevealed] = useState(false);
   const hasError = Boolean(errorMessage);
   const borderColor = hasError ? colors.error : colors.grey3;
   return (
     <View style={styles.block}>
-      {label ? <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text> : null}
+      {label ? <Text weight="medium" style={styles.label}>{label}</Text> : null}
       <View style={styles.row}>
         <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
           {SvgIcon ? (
@@ -85,7 +85,7 @@ export function InputWithButton({
         ) : null}
       </View>
       {hasError ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.error, fontFamily: fontFamily.regular }]}>
+        <Text accessibilityRole="alert" color="error" style={styles.error}>
           {errorMessage}
         </Text>
       ) : null}
