@@ -50,19 +50,21 @@ beforeAll(async () => {
 });
 
 describe('the nested-route table', () => {
-  it('every path of the table is reached through the mounted navigators', async () => {
+  const paths = pathsOf(NESTED_ROUTES);
+
+  it('covers the nested navigators of the main stack', () => {
+    expect(paths.length).toBeGreaterThan(10);
+  });
+
+  it.each(paths.map((path) => [path.join(' > '), path]))('%s is reached through the mounted navigators', async (_name, path) => {
     const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
     await renderWithProviders(
       <NavigationContainer ref={ref}>
         <MainStack />
       </NavigationContainer>,
     );
-    const paths = pathsOf(NESTED_ROUTES);
-    expect(paths.length).toBeGreaterThan(10);
-    for (const path of paths) {
-      await act(async () => ref.current?.navigate(path[0], nestedParams(path, undefined, false)));
-      expect({ path, shown: focusedPath(ref.current?.getRootState()).slice(0, path.length) }).toEqual({ path, shown: path });
-    }
+    await act(async () => ref.current?.navigate(path[0], nestedParams(path, undefined, false)));
+    expect(focusedPath(ref.current?.getRootState()).slice(0, path.length)).toEqual(path);
   });
 
   it('every nested deep link is nested the same way in the table', () => {
