@@ -120,7 +120,7 @@ export async function readSecureEntry(page: Page, service: string): Promise<stri
       | undefined;
     db.close();
     if (!key || !entry) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(id) }, key, entry.data);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: new TextEncoder().encode(id) }, key, entry.data);
     return (JSON.parse(new TextDecoder().decode(plain)) as { password: string }).password;
   }, service);
 }

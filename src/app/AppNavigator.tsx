@@ -24,7 +24,7 @@ import ServerDownScreen from '../screens/access/ServerDownScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setServerDown } from '../state/slices/misc';
 import AuthStack from './AuthStack';
-import { installJourneyHook } from './devJourneys';
+import { installJourneyHook } from './devTools';
 import { linking } from './linking';
 import MainStack from './MainStack';
 import type { MainStackParamList } from './navigation/mainRoutes';

@@ -1,8 +1,7 @@
-// Development builds only: the browser journeys open screens whose callers land in later releases
-// through `globalThis.__zorvJourney`, and read the route shown (its name and the names of its
-// params, never their values). Release builds never install it.
+// Development builds only (bundled through devTools.tsx): the browser journeys open screens whose
+// callers are not built yet through `globalThis.__zorvJourney`, and read the route shown (its name
+// and the names of its params, never their values).
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { settings } from '../lib/settings';
 
 export interface JourneyHook {
   open(name: string, params?: object): boolean;
@@ -11,8 +10,7 @@ export interface JourneyHook {
 
 type HookHolder = { __zorvJourney?: JourneyHook };
 
-export function installJourneyHook(navigation: NavigationContainerRef<ParamListBase>, isDev: boolean = settings.isDev): () => void {
-  if (!isDev) return () => undefined;
+export function installJourneyHook(navigation: NavigationContainerRef<ParamListBase>): () => void {
   const holder = globalThis as HookHolder;
   const hook: JourneyHook = {
     open(name, params) {

@@ -1,7 +1,8 @@
 // A key of the transaction PIN pad: a square a fifth of the screen wide, rounded, with the theme's
 // border, reporting its digit (or its own action) when pressed.
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { useAppTheme } from '../../../lib/theme';
 
 export interface PinButtonProps {
@@ -11,7 +12,7 @@ export interface PinButtonProps {
 }
 
 export function PinButton({ label, onPress, children }: PinButtonProps): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const size = useWindowDimensions().width / 5;
   return (
     <Pressable
@@ -24,7 +25,7 @@ export function PinButton({ label, onPress, children }: PinButtonProps): React.J
       ]}
     >
       {children ?? (
-        <Text allowFontScaling={false} style={[styles.digit, { color: colors.text, fontFamily: fontFamily.medium }]}>
+        <Text weight="medium" style={styles.digit}>
           {label}
         </Text>
       )}

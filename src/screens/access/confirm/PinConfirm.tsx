@@ -2,15 +2,15 @@
 // the phone's prompt) or by the 6-digit transaction PIN, which the server checks. The proof goes
 // back to `refererScreen`, merged into its params; this screen never runs the operation itself.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { MainStackParamList, PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
-import { useShellNavigation } from '../../../app/navigation/shellNavigation';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
+import { useScreen } from '../../../app/navigation/shellNavigation';
 import { CodeCellInput, type CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
+import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
+import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
+import { Text } from '../../../components/Text/Text';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { isPromptCancelled } from '../../../platform/secureStore/types';
@@ -31,24 +31,21 @@ function messageOf(error: unknown): string | undefined {
 }
 
 export default function PinConfirm(): React.JSX.Element {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'PinConfirm'>>();
-  const shell = useShellNavigation();
+  const { params, returnToReferer, navigation } = useScreen<'PinConfirm'>();
   const { UserID } = useUserInfo();
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const keyWidth = useWindowDimensions().width / 5;
+  const request = useServerRequest();
   const [pin, setPin] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const checking = useRef(false);
   const answered = useRef(false);
   const mounted = useRef(true);
   const cells = useRef<CodeCellInputHandle>(null);
-  // The params as first given: the biometric path runs once, for the operation it was opened for.
+  // The params as first given: the confirmation is for the operation it was opened for.
   const opened = useRef(params).current;
 
   useLayoutEffect(() => {
-    shell.navigation.setOptions({ title: 'PIN' });
-  }, [shell.navigation]);
+    navigation.setOptions({ title: 'PIN' });
+  }, [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,10 +57,12 @@ export default function PinConfirm(): React.JSX.Element {
   const answer = (values: PinConfirmAnswer) => {
     if (answered.current) return;
     answered.current = true;
-    shell.returnToReferer(opened.refererScreen, values);
+    returnToReferer(opened.refererScreen, values);
   };
   const answerRef = useRef(answer);
   answerRef.current = answer;
+  const requestRef = useRef(request);
+  requestRef.current = request;
 
   useEffect(() => {
     if (!wantsBiometrics(opened)) return;
@@ -72,7 +71,7 @@ export default function PinConfirm(): React.JSX.Element {
       try {
         stored = await hasPaymentKey(UserID);
       } catch (error) {
-        if (mounted.current) setErrorText(messageOf(error) ?? t('expressions.operation_failed'));
+        if (mounted.current) requestRef.current.showFailure(messageOf(error) ?? t('expressions.operation_failed'));
         return;
       }
       if (!stored) return;
@@ -82,19 +81,14 @@ export default function PinConfirm(): React.JSX.Element {
       } catch (error) {
         // A dismissed prompt shows nothing; any other failure means the key cannot serve any more.
         if (isPromptCancelled(error) || messageOf(error) === undefined) return;
-        if (mounted.current) setErrorText(t('expressions.key_invalidated'));
+        if (mounted.current) requestRef.current.showFailure(t('expressions.key_invalidated'));
         return;
       }
       if (!mounted.current || answered.current) return;
-      if (opened.paketuniqid) {
-        setBusy(true);
-        const announced = await announceBiometricPayment(opened.paketuniqid, opened.account);
-        if (!mounted.current) return;
-        setBusy(false);
-        if (!announced.ok) {
-          if (announced.text !== undefined) setErrorText(announced.text);
-          return;
-        }
+      const paketuniqid = opened.paketuniqid;
+      if (paketuniqid) {
+        const announced = await requestRef.current.run(() => announceBiometricPayment(paketuniqid, opened.account));
+        if (!announced.done) return;
       }
       answerRef.current(keyAnswer(opened, privateKey));
     })();
@@ -103,21 +97,16 @@ export default function PinConfirm(): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    if (pin.length !== TRANSACTION_PIN_LENGTH || checking.current) return;
-    checking.current = true;
-    setBusy(true);
-    void confirmTransactionPin(pin, opened.passphrase).then((outcome) => {
-      checking.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
-      if (outcome.ok) {
+    if (pin.length !== TRANSACTION_PIN_LENGTH) return;
+    void requestRef.current.run(() => confirmTransactionPin(pin, opened.passphrase)).then((outcome) => {
+      if (outcome.done) {
         answerRef.current(pinAnswer(opened, pin));
         return;
       }
-      if (outcome.text === undefined) return;
+      // A transport failure shows nothing here; a refusal empties and shakes the cells.
+      if (!mounted.current || outcome.failure === undefined || outcome.failure instanceof Error) return;
       setPin('');
       cells.current?.shake();
-      setErrorText(outcome.text);
     });
   }, [pin, opened]);
 
@@ -128,16 +117,16 @@ export default function PinConfirm(): React.JSX.Element {
   });
 
   const press = (digit: string) => {
-    setPin((current) => (acceptsDigit(current, checking.current) ? current + digit : current));
+    setPin((current) => (acceptsDigit(current, requestRef.current.isBusy()) ? current + digit : current));
   };
   const backspace = () => setPin((current) => current.slice(0, -1));
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <ScreenFrame request={request} scroll={false} style={styles.screen}>
       <View style={[styles.iconBox, { borderColor: colors.grey3 }]}>
         <VectorIcon icon={{ name: 'shield-lock-outline' }} color={colors.primary} size={28} />
       </View>
-      <Text allowFontScaling={false} style={[styles.title, { color: colors.text, fontFamily: fontFamily.semiBold }]}>
+      <Text weight="semiBold" style={styles.title}>
         {t('expressions.introduce_pin')}
       </Text>
       <CodeCellInput
@@ -167,14 +156,12 @@ export default function PinConfirm(): React.JSX.Element {
           </PinButton>
         </View>
       </View>
-      {busy ? <LoadingOverlay /> : null}
-      <BottomErrorModal isVisible={errorText !== undefined} text={errorText} onClose={() => setErrorText(undefined)} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', paddingTop: 24 },
+  screen: { alignItems: 'center', paddingTop: 24 },
   iconBox: { width: 56, height: 56, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, marginTop: 16, marginBottom: 20, textAlign: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6 },

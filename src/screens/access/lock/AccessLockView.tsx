@@ -2,10 +2,11 @@
 // digits and receives every accepted new value through `onPinChange`; a value longer than the code
 // is dropped without a sign. The phone's keyboard never opens.
 import React from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CodeCellInput, type CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
+import { Text } from '../../../components/Text/Text';
 import { stringToPascal } from '../../../lib/format';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
@@ -48,7 +49,7 @@ export function AccessLockView({
   onPressScan,
   onForgotPasswordPress,
 }: AccessLockViewProps): React.JSX.Element {
-  const { mode, fontFamily } = useAppTheme();
+  const { mode } = useAppTheme();
 
   const propose = (value: string | null) => {
     if (value !== null && acceptsPin(value)) onPinChange(value);
@@ -65,16 +66,16 @@ export function AccessLockView({
           <LockHeaderMark mode={mode} />
         </View>
         <View style={styles.texts}>
-          <Text allowFontScaling={false} style={[styles.greeting, { fontFamily: fontFamily.medium }]} accessibilityRole="header">
+          <Text weight="medium" style={styles.greeting} accessibilityRole="header">
             {t('all.hi')}
             {title ? (
               <>
                 {', '}
-                <Text style={{ fontFamily: fontFamily.bold }}>{stringToPascal(title)}</Text>
+                <Text weight="bold">{stringToPascal(title)}</Text>
               </>
             ) : null}
           </Text>
-          <Text allowFontScaling={false} style={[styles.subtitle, { fontFamily: fontFamily.regular }]}>
+          <Text style={styles.subtitle}>
             {subtitle}
           </Text>
         </View>
@@ -100,7 +101,7 @@ export function AccessLockView({
           <View style={styles.row}>
             {onForgotPasswordPress ? (
               <PinContainer accessibilityLabel={t('all.forgot_code')} onPress={onForgotPasswordPress}>
-                <Text allowFontScaling={false} style={[styles.forgot, { fontFamily: fontFamily.medium }]} numberOfLines={2}>
+                <Text weight="medium" style={styles.forgot} numberOfLines={2}>
                   {t('all.forgot_code')}
                 </Text>
               </PinContainer>
@@ -114,16 +115,18 @@ export function AccessLockView({
           </View>
         </View>
         {isBiometryAvailable ? (
-          <Pressable
+          // The prompt opens at touch-down, not on release: the responder is granted at once.
+          <View
+            accessible
             accessibilityRole="button"
             accessibilityLabel={t('all.biometrics')}
-            onPressIn={onPressScan}
-            delayPressIn={0}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={onPressScan}
             style={styles.scan}
             testID="pin-scan"
           >
             {drawing ? <SensorIcon drawing={drawing} /> : null}
-          </Pressable>
+          </View>
         ) : null}
       </SafeAreaView>
     </View>

@@ -14,7 +14,7 @@ import { AppLifecycle, currentAppState, type AppLifecycleState } from '../../../
 import { authenticate, getBiometryType } from '../../../platform/biometrics';
 import { checkTypedAccessCode, unlockByBiometrics } from '../../../state/accessLock';
 import { useAppDispatch } from '../../../state/hooks';
-import { logout } from '../../../state/logout';
+import { logout } from '../../../state/session';
 import { useUserInfo } from '../../../state/selectors';
 import { AccessLockView } from './AccessLockView';
 import { pinLength, sensorKindOf, type SensorKind } from './lockRules';

@@ -3,9 +3,7 @@
 // holds the code; a code that could not be stored keeps the customer on the repeat step.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
-import { useShellNavigation } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../app/navigation/shellNavigation';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { t } from '../../../lib/i18n';
@@ -17,8 +15,7 @@ import { pinLength } from './lockRules';
 import { useHiddenHeader } from './useHiddenHeader';
 
 export default function NewAccess(): React.JSX.Element {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'NewAccess'>>();
-  const shell = useShellNavigation();
+  const { params, answerReferer, navigation } = useScreen<'NewAccess'>();
   const { Name } = useUserInfo();
   const [step, setStep] = useState<0 | 1>(0);
   const [entry, setEntry] = useState('');
@@ -26,7 +23,7 @@ export default function NewAccess(): React.JSX.Element {
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
 
-  useHiddenHeader(shell.navigation, { gestureEnabled: false });
+  useHiddenHeader(navigation, { gestureEnabled: false });
   useBackKeyWhileFocused(() => true);
 
   useEffect(() => {
@@ -46,14 +43,14 @@ export default function NewAccess(): React.JSX.Element {
     void storeAccessCode(entry).then((stored) => {
       savingNow.current = false;
       if (stored) {
-        shell.answerReferer(params.refererScreen, { action: 'newAccessCompleted' });
+        answerReferer(params.refererScreen, { action: 'newAccessCompleted' });
         return;
       }
       setSaving(false);
       setRepeat('');
       showAlert({ title: t('all.error'), message: t('expressions.operation_failed'), buttons: [{ text: 'OK' }] });
     });
-  }, [entry, repeat, step, params.refererScreen, shell]);
+  }, [entry, repeat, step, params.refererScreen, answerReferer]);
 
   return (
     <View style={styles.screen}>

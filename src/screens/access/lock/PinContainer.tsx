@@ -1,8 +1,8 @@
 // A round cell of the access-code pad (74 by 74, a thin translucent white ring over a translucent
 // white fill) holding any content; `PinButton` is the cell of one digit.
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../../lib/theme';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 
 export const PIN_CELL_SIZE = 74;
 
@@ -29,10 +29,9 @@ export function PinContainer({ onPress, accessibilityLabel, style, children, tes
 }
 
 export function PinButton({ digit, onPress }: { digit: string; onPress: (digit: string) => void }): React.JSX.Element {
-  const { fontFamily } = useAppTheme();
   return (
     <PinContainer accessibilityLabel={digit} onPress={() => onPress(digit)}>
-      <Text allowFontScaling={false} style={[styles.digit, { fontFamily: fontFamily.medium }]}>
+      <Text weight="medium" style={styles.digit}>
         {digit}
       </Text>
     </PinContainer>

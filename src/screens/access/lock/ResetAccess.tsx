@@ -2,9 +2,7 @@
 // only shakes the cells. The back key leaves the screen with the stored code unchanged.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
-import { useShellNavigation } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../app/navigation/shellNavigation';
 import type { CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { t } from '../../../lib/i18n';
@@ -18,8 +16,7 @@ import { useHiddenHeader } from './useHiddenHeader';
 const SUBTITLES = ['expressions.enter_current_access_code', 'expressions.new_access_lock', 'expressions.repeat_new_access_lock'] as const;
 
 export default function ResetAccess(): React.JSX.Element {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'ResetAccess'>>();
-  const shell = useShellNavigation();
+  const { params, answerReferer, navigation } = useScreen<'ResetAccess'>();
   const { Name } = useUserInfo();
   const [step, setStep] = useState<0 | 1 | 2>(0);
   const [entry, setEntry] = useState('');
@@ -29,7 +26,7 @@ export default function ResetAccess(): React.JSX.Element {
   const cells = useRef<CodeCellInputHandle>(null);
   const mounted = useRef(true);
 
-  useHiddenHeader(shell.navigation);
+  useHiddenHeader(navigation);
 
   useEffect(() => {
     mounted.current = true;
@@ -73,7 +70,7 @@ export default function ResetAccess(): React.JSX.Element {
         showAlert({
           title: t('all.success'),
           message: t('expressions.pin_changed_successfully'),
-          buttons: [{ text: 'OK', onPress: () => shell.answerReferer(params.refererScreen) }],
+          buttons: [{ text: 'OK', onPress: () => answerReferer(params.refererScreen) }],
           cancelable: false,
         });
         return;
@@ -81,7 +78,7 @@ export default function ResetAccess(): React.JSX.Element {
       setRepeat('');
       showAlert({ title: t('all.error'), message: t('expressions.operation_failed'), buttons: [{ text: 'OK' }] });
     });
-  }, [entry, repeat, step, params.refererScreen, shell]);
+  }, [entry, repeat, step, params.refererScreen, answerReferer]);
 
   return (
     <View style={styles.screen}>

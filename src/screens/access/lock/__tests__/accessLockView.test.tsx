@@ -55,7 +55,7 @@ describe('greeting and optional keys', () => {
     const onPressScan = jest.fn();
     await renderPad({ onForgotPasswordPress, onPressScan, isBiometryAvailable: true, biometryType: 'TouchID' });
     await fireEvent.press(screen.getByLabelText('Forgot password?'));
-    await fireEvent(screen.getByTestId('pin-scan'), 'pressIn');
+    await fireEvent(screen.getByTestId('pin-scan'), 'responderGrant');
     expect(onForgotPasswordPress).toHaveBeenCalledTimes(1);
     expect(onPressScan).toHaveBeenCalledTimes(1);
   });

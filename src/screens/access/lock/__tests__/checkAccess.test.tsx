@@ -151,7 +151,7 @@ describe('the biometric prompt', () => {
     await moveApp('active');
     expect(biometricsFake.calls()).toHaveLength(1);
 
-    await fireEvent(screen.getByTestId('pin-scan'), 'pressIn');
+    await fireEvent(screen.getByTestId('pin-scan'), 'responderGrant');
     await waitFor(() => expect(biometricsFake.calls()).toHaveLength(2));
 
     await moveApp('background');
