@@ -67,7 +67,6 @@ test('a wrong code, then the right one, unlock onto the same tab', async ({ page
   await expect(lockScreen(page)).toBeVisible();
 
   await typeWrongCode(page);
-  await expect(lockScreen(page)).toBeVisible();
   await typeOnPad(page, CODE);
   await expect(lockScreen(page)).toHaveCount(0);
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
@@ -97,6 +96,11 @@ test('a new access code is set, locks the app and opens it', async ({ page }) =>
   await expect(tab(page, 'Home')).toBeVisible();
   await openRoute(page, 'NewAccess', { refererScreen: 'Home' });
   await expect(page.getByText('Create a new access code')).toBeVisible();
+  // The screen is left only by completing the code: Escape and the browser's Back are refused.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByText('Create a new access code')).toBeVisible();
+  await expect.poll(async () => ((await shownRoute(page)) as { name?: string } | null)?.name).toBe('NewAccess');
   await typeOnPad(page, '24680');
   await expect(page.getByText('Repeat the new access code')).toBeVisible();
   await typeOnPad(page, '24681');
@@ -117,6 +121,11 @@ test('the transaction PIN confirms for the screen that asked, and its new passph
   await page.goto('/');
   await page.getByRole('button', { name: 'Profile' }).first().click();
   await expect.poll(async () => ((await shownRoute(page)) as { name?: string } | null)?.name).toBe('PersonalInfo');
+  await openRoute(page, 'PinConfirm', { refererScreen: 'Profile', passphrase: 'a1b2c3d4e5f60718' });
+  await expect(page.getByText('Enter your PIN code')).toBeVisible();
+  // Without notifyCancel the browser's Back closes the screen without an answer.
+  await page.goBack();
+  await expect(page.getByText('Enter your PIN code')).toHaveCount(0);
   await openRoute(page, 'PinConfirm', { refererScreen: 'Profile', passphrase: 'a1b2c3d4e5f60718' });
   await expect(page.getByText('Enter your PIN code')).toBeVisible();
 

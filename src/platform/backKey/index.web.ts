@@ -1,5 +1,6 @@
 // Browser: Escape and the browser's Back stand for the back key. A Back that a handler takes is
 // undone (the browser goes forward again) before the navigation's own history handling sees it.
+// The listeners are added when this module loads, before any navigation container mounts.
 import { createHandlerStack } from './handlers';
 import type { BackKey } from './types';
 
@@ -31,13 +32,15 @@ function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('keydown', onKeyDown);
-  // Capture on the window runs before the navigation container's own listener.
-  window.addEventListener('popstate', onPopState, true);
+  window.addEventListener('popstate', onPopState);
 }
+
+// The window calls its listeners in the order they were added: these must come before the
+// navigation container's, which is added when the container mounts.
+listen();
 
 export const backKey: BackKey = {
   subscribe(handler) {
-    listen();
     return handlers.add(handler);
   },
 };
