@@ -27,6 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 /** A customer's live session, stored as the app stores it after a sign-in. */
 async function signInOnServer(): Promise<string> {
   await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'old-passphrase-1' });
+  await API.checkOTP(server.config.smsCode);
   const token = API.token;
   if (!token) throw new Error('no session token after login');
   await SecureStorage.saveAccess(token);
