@@ -156,8 +156,9 @@ export function deleteAccount(fields: { title: string; msg: string }): Promise<A
   return call(endpoints.nonPayment, { provider: 'OTRS', method: 'createTicket', ...fields });
 }
 
-export function setUserParams(params: UserParams): Promise<Answer> {
-  return call(endpoints.setUserParams, { params });
+/** Saves user parameters; a quiet call leaves a transport failure to the caller (no server-down screen). */
+export function setUserParams(params: UserParams, options?: { quiet?: boolean }): Promise<Answer> {
+  return call(endpoints.setUserParams, { params }, undefined, options);
 }
 
 type ParamsAnswer = Answer<{ params?: UserParams }>;

@@ -18,6 +18,7 @@ import { AndroidUpdater, MessagingModule } from '../../platform/nativeModules';
 import { PushNotificationBridge } from '../../platform/push';
 import { useLocale } from '../../state/selectors';
 import { afterOpening, guestPushAllowed, registerAndroidPush, registerIosPush } from './AuthScreenPush';
+import { loginSessionGuard } from './loginSessionGuard';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'AuthScreen'>;
 
@@ -56,6 +57,11 @@ export default function AuthScreen(): React.JSX.Element {
   const { colors, fontFamily, components } = useAppTheme();
   // Every text follows the language chosen in the dropdown.
   useLocale();
+
+  // A sign-in dropped before its SMS code was accepted continues at the login, with its identifier.
+  useEffect(() => {
+    if (loginSessionGuard.takeResumeAtLogin()) navigation.navigate('Login');
+  }, [navigation]);
 
   useEffect(() => {
     const platform = platformName();

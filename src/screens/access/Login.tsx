@@ -39,7 +39,8 @@ export default function LoginScreen(): React.JSX.Element {
   const { control, handleSubmit, reset } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     mode: 'onTouched',
-    defaultValues: { email: '', password: '' },
+    // After an unfinished sign-in was dropped the form shows its identifier again.
+    defaultValues: { email: loginSessionGuard.identifier(), password: '' },
   });
   const [email, password] = useWatch({ control, name: ['email', 'password'] });
 
@@ -48,13 +49,14 @@ export default function LoginScreen(): React.JSX.Element {
     reset(values);
     const passphrase = newPassphrase();
     setBusy(true);
-    loginSessionGuard.loginStarted();
+    loginSessionGuard.loginStarted(values.email);
     let answer: Awaited<ReturnType<typeof API.login>>;
     try {
       answer = await API.login({ login: values.email, password: values.password, passphrase });
     } catch (failure) {
       setBusy(false);
-      loginSessionGuard.release();
+      if (failure instanceof Error) loginSessionGuard.release();
+      else loginSessionGuard.loginRefused();
       // A stored access code does not survive a failed login.
       quietly('removing the legacy lock entry', keyValue.removeItem(KeyValueKeys.pinLock));
       quietly('deleting the access code', SecureStorage.resetAccessCode());
@@ -63,13 +65,14 @@ export default function LoginScreen(): React.JSX.Element {
     }
     setBusy(false);
     if (isRefusedLevel(answer.verifiedType)) {
-      loginSessionGuard.release();
+      loginSessionGuard.loginRefused();
       API.clearToken();
       quietly('deleting the session token', SecureStorage.resetAccess());
       quietly('deleting the login', SecureStorage.resetLogin());
       return;
     }
-    quietly('sending the language', API.setUserParams({ DefaultLang: locale }));
+    // Quiet: a failure is only logged, the SMS step goes on.
+    quietly('sending the language', API.setUserParams({ DefaultLang: locale }, { quiet: true }));
     navigation.navigate('OtpLogin', { passphrase, authResponse: answer, login: values.email, password: values.password });
   };
 

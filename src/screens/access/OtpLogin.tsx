@@ -28,6 +28,7 @@ import {
   codeFromSms,
   failureText,
   isCompleteCode,
+  isExpiredSession,
   isNumericCode,
   MAX_CODE_REFUSALS,
   MESSAGE_INVALID_SYMBOLS,
@@ -53,6 +54,8 @@ function forgetStoredSession(): void {
 
 /** Stores the session, the passphrase and the credentials and signs the customer in; nothing is awaited. */
 export function authorize(dispatch: AppDispatch, { passphrase, authResponse, login, password }: OtpLoginParams): void {
+  // From here the session is the customer's: it may be stored and renewed.
+  loginSessionGuard.completed();
   const token = API.token;
   if (token) void API.saveSessionToken({ token });
   void SecureStorage.savePassphrase(passphrase);
@@ -117,10 +120,15 @@ export default function OtpLogin(): React.JSX.Element {
     return () => clearTimeout(timer);
   }, [countdown]);
 
-  /** A request of this step that settles without a sign-in leaves no stored session (its rotated token included). */
-  const afterRequest = useCallback(() => {
-    if (!signedIn.current) forgetStoredSession();
-  }, []);
+  /** A session that expired on this step cannot be renewed: the login starts again, with its identifier. */
+  const backToLoginOnExpiry = useCallback(
+    (failure: unknown): boolean => {
+      if (!isExpiredSession(failure)) return false;
+      if (mounted.current) navigation.popTo('Login');
+      return true;
+    },
+    [navigation],
+  );
 
   const sendOtp = useCallback(async (): Promise<void> => {
     if (countdownNow.current > 0) return;
@@ -131,11 +139,10 @@ export default function OtpLogin(): React.JSX.Element {
       setBusyFlag(false);
     } catch (failure) {
       setBusyFlag(false);
+      if (backToLoginOnExpiry(failure)) return;
       if (mounted.current) setErrorText(failureText(failure));
-    } finally {
-      afterRequest();
     }
-  }, [afterRequest, setBusyFlag, startCountdown]);
+  }, [backToLoginOnExpiry, setBusyFlag, startCountdown]);
 
   const submit = useCallback(
     async (entered: string): Promise<void> => {
@@ -150,8 +157,8 @@ export default function OtpLogin(): React.JSX.Element {
         await (check === 'checkOTP' ? API.checkOTP(entered) : API.confirmSms({ smsOtp: entered }));
       } catch (failure) {
         setBusyFlag(false);
-        afterRequest();
         if (failure instanceof Error || !mounted.current) return;
+        if (backToLoginOnExpiry(failure)) return;
         refusals.current += 1;
         if (refusals.current >= MAX_CODE_REFUSALS) {
           showAlert({ title: t('all.error'), message: t('expressions.access_limit') });
@@ -162,14 +169,11 @@ export default function OtpLogin(): React.JSX.Element {
         return;
       }
       setBusyFlag(false);
-      if (!mounted.current) {
-        afterRequest();
-        return;
-      }
+      if (!mounted.current) return;
       signedIn.current = true;
       authorize(dispatch, params);
     },
-    [afterRequest, dispatch, navigation, params, setBusyFlag],
+    [backToLoginOnExpiry, dispatch, navigation, params, setBusyFlag],
   );
 
   // Opening: no stored session until the sign-in completes, the SMS reader where there is one, the first SMS.

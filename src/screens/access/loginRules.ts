@@ -110,6 +110,11 @@ export function failureText(failure: unknown): string | undefined {
   return isRefusal(failure) ? failure.text : String(failure);
 }
 
+/** A refusal for an expired session (60 or 62), which the SMS step cannot renew. */
+export function isExpiredSession(failure: unknown): boolean {
+  return isRefusal(failure) && (Number(failure.code) === 60 || Number(failure.code) === 62);
+}
+
 /** What the login hands to the SMS step. */
 export interface OtpLoginParams {
   /** The 16-character passphrase sent with the login. */
