@@ -25,6 +25,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login suspensions. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -97,8 +98,11 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         faults.push(parsed.fault);
         return json(200, { ok: true });
       }
-      case 'up':
       case 'clear':
+        main.state.attempts.clear();
+        faults.clear();
+        return json(200, { ok: true });
+      case 'up':
         faults.clear();
         return json(200, { ok: true });
       case 'expireSession': {
