@@ -60,6 +60,23 @@ test('the code check fails in transport: Refresh and a reload never open the tab
   await reloadThenSignIn(page);
 });
 
+test('after Refresh the customer signs in from the login form at once, with the identifier kept', async ({ page, request }) => {
+  await page.goto('/');
+  await welcome(page).click();
+  await logIn(page);
+  await expect(smsStep(page)).toBeVisible();
+  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'User/checkOTP' } });
+  await enterCode(page, smsCode);
+  await refreshBackToLogin(page);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(smsStep(page)).toBeVisible();
+  await enterCode(page, smsCode);
+  await expect(tabs(page).first()).toBeVisible();
+  await page.reload();
+  await expect(tabs(page).first()).toBeVisible();
+});
+
 test('the language call fails: nothing is shown, the SMS step stays, and a reload never opens the tabs', async ({ page, request }) => {
   await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'User/setParams' } });
   await page.goto('/');
