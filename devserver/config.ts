@@ -8,6 +8,8 @@ export interface DevServerConfig {
   transactionPin: string;
   /** Folder of the exported web build served beside the services. */
   webRoot: string;
+  /** Largest request body taken, in bytes; a larger one is answered 413. */
+  bodyLimit: number;
 }
 
 export function readConfig(env: Record<string, string | undefined> = process.env): DevServerConfig {
@@ -18,5 +20,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     smsCode: env.DEV_SMS_CODE ?? '4821',
     transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
+    bodyLimit: Number(env.DEV_BODY_LIMIT ?? 10 * 1024 * 1024),
   };
 }

@@ -48,6 +48,11 @@ export function confirmData(state: MainState): ConfirmData {
   return serviceState(state, 'confirm', () => ({ attempts: new Map(), passphrases: new Map(), methods: new Map() }));
 }
 
+/** Lifts every block of the PIN checks (the control route's `clear`). */
+export function clearPinBlocks(state: MainState): void {
+  confirmData(state).attempts.clear();
+}
+
 /** The pakets of a customer: the cart. */
 export function customerPakets(userId: string): string[] {
   return [`cart-${userId}`];
@@ -64,7 +69,7 @@ registerOperation('User/checkPin', (ctx): Answer => {
   const data = confirmData(ctx.state);
   const attempts = data.attempts.get(userId) ?? { wrong: 0, blockedUntil: 0 };
   data.attempts.set(userId, attempts);
-  const now = Date.now();
+  const now = ctx.state.now();
   if (attempts.blockedUntil > now) return refusal(PIN_BLOCKED, TEXTS.pinBlocked[ctx.lang]);
   if (String(ctx.body.pin ?? '') !== ctx.config.transactionPin) {
     attempts.wrong += 1;

@@ -108,6 +108,7 @@ describe('AppNavigator', () => {
     const server = createDevServer();
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
     // No sensor: the lock's biometric prompt would otherwise open and unlock at once.
     biometricsFake.setBiometryType('none');
     const store = await renderNavigator(true);
@@ -126,6 +127,7 @@ describe('AppNavigator', () => {
     const server = createDevServer();
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     type UrlListener = (event: { url: string }) => void;
     const urlListeners: UrlListener[] = [];
@@ -160,6 +162,7 @@ describe('AppNavigator', () => {
     // A new sign-in: a customer's session again (the sign-in screens opened a guest one).
     await act(async () => {
       await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00002' });
+      await API.checkOTP(server.config.smsCode);
       store.dispatch(setSignedInStatus(true));
     });
     await settle();

@@ -58,7 +58,8 @@ beforeEach(async () => {
   server = createDevServer();
   globalThis.fetch = createInProcessFetch(server, requests);
   API.token = null;
-  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'login-passphrase' });
+  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'login-passphrase' });
+  await API.checkOTP(server.config.smsCode);
   await SecureStorage.savePassphrase('login-passphrase');
   requests.length = 0;
 });
@@ -231,6 +232,9 @@ describe('the server side of the confirmation', () => {
     for (let i = 0; i < 4; i++) expect(await refusalOf(API.checkPin('000000'))).toMatchObject({ code: -30 });
     expect(await refusalOf(API.checkPin('000000'))).toMatchObject({ code: -31 });
     expect(await refusalOf(API.checkPin(PIN))).toMatchObject({ code: -31 });
+    // The control route's clear lifts the block.
+    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'clear' }) });
+    expect(await refusalOf(API.checkPin(PIN))).toBeUndefined();
   });
 
   it('a right PIN starts the count again', async () => {
