@@ -233,7 +233,8 @@ export function getStatement(query: StatementQuery): Promise<StatementAnswer> {
   return call(endpoints.getStatement, statementFilter(query));
 }
 
-export function getReceipt({ receipt }: { receipt: NumText }): Promise<Answer<{ params?: ReceiptInfo }>> {
+/** A `receipt` of null asks for no number; the server refuses it like an unknown one. */
+export function getReceipt({ receipt }: { receipt: NumText | null }): Promise<Answer<{ params?: ReceiptInfo }>> {
   return call(endpoints.nonPayment, { provider: 'Receipt', method: 'getReceipt', receiptId: receipt, lang: i18n.locale });
 }
 
