@@ -77,3 +77,17 @@ test("a refused check and another customer's receipt show the same alert; the fi
   await expect(page.getByLabel('Receipt number 880101', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Recipient Linella SRL', { exact: true })).toBeVisible();
 });
+
+test('a PDF that fails to download shows the error sheet over the receipt', async ({ page, request }) => {
+  await openReceipt(page, '880102');
+  await expect(page.getByLabel('Receipt number 880102', { exact: true })).toBeVisible();
+  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: '.pdf' } });
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The file could not be downloaded or opened. Try again later.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('The file could not be downloaded or opened. Try again later.')).toHaveCount(0);
+  await expect(page.getByLabel('Receipt number 880102', { exact: true })).toBeVisible();
+  expect(opened).toBe(false);
+});

@@ -1,8 +1,13 @@
 // The receipt check against the development server in-process: the openings, the receipt view,
 // sharing and saving the PDF, and every failure the screen answers.
+import React from 'react';
 import { Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { OTHER_CUSTOMER_RECEIPT } from '../../../../devserver/main/demoData';
+import MainStack from '../../../app/MainStack';
+import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import { AppPermissions } from '../../../lib/permissions';
 import { filesFake } from '../../../platform/files/fake';
@@ -67,6 +72,23 @@ describe('opening the screen', () => {
     expect(harness.receiptRequests()[0]).toMatchObject({ provider: 'Receipt', method: 'getReceipt', receiptId: Number(INCOMING) });
     const [report] = harness.reportRequests();
     expect(report).toEqual({ templateID: 'zorv_receipt', data: expect.objectContaining({ Receipt: INCOMING, receipt_template: 'zorv_receipt' }) });
+  });
+});
+
+describe('in the signed-in app', () => {
+  it('opens over the tabs with a receipt, checks it at once, and its back returns to the tabs', async () => {
+    const ref = createNavigationContainerRef<MainStackParamList>();
+    await renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <MainStack />
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('CheckAccount', { receipt: '880100' }));
+    await saveButton();
+    expect(shownRows()[0]).toBe(`${t('all.receipt_number')} 880100`);
+    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['BottomTabs', 'CheckAccount']);
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).not.toBe('CheckAccount');
   });
 });
 
