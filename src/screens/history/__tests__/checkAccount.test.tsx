@@ -86,7 +86,7 @@ describe('in the signed-in app', () => {
     await act(async () => ref.navigate('CheckAccount', { receipt: '880100' }));
     await saveButton();
     expect(shownRows()[0]).toBe(`${t('all.receipt_number')} 880100`);
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['BottomTabs', 'CheckAccount']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabs', 'CheckAccount']);
     await act(async () => ref.goBack());
     expect(ref.getCurrentRoute()?.name).not.toBe('CheckAccount');
   });
