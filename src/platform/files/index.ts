@@ -1,7 +1,7 @@
 // Phones: downloads go to the app's documents folder through expo-file-system; a saved PDF opens
 // in the system's viewer (Quick Look on iOS, the PDF app chosen by Android's view intent).
 import { viewDocument } from '@react-native-documents/viewer';
-import { documentDirectory, downloadAsync } from 'expo-file-system/legacy';
+import { deleteAsync, documentDirectory, downloadAsync } from 'expo-file-system/legacy';
 import { isPlainFileName, UnsafeFileNameError } from './fileName';
 import type { FilesFacility } from './types';
 
@@ -12,7 +12,11 @@ export const files: FilesFacility = {
     // A plain name joined to the folder's address (which ends with "/") names a file directly in it.
     const target = `${documentDirectory}${fileName}`;
     const result = await downloadAsync(url, target);
-    if (result.status < 200 || result.status > 299) throw new Error(`HTTP error: ${result.status} on ${url}`);
+    if (result.status < 200 || result.status > 299) {
+      // The file then holds the error page, not the document: it must not stay under the name.
+      await deleteAsync(target, { idempotent: true });
+      throw new Error(`HTTP error: ${result.status} on ${url}`);
+    }
     return result.uri;
   },
   async openPdf(location) {
