@@ -3,7 +3,7 @@
 // customer of the request's session, never from the figures the request carries.
 import { randomBytes } from 'crypto';
 import { takeCodeFault, takeTransportFaults } from '../faults';
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { RECEIPT_TEMPLATE } from '../main/demoData';
 import { findOwnReceipt, type ReceiptRecord } from '../main/receipts';
 import { findSession, serviceState, type MainState } from '../main/state';

@@ -2,25 +2,23 @@
 // up on the server; the receipt is shown with its state, and its PDF is shared as a link or saved
 // into the documents folder and opened. A further receipt is checked by opening the screen again.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../api/API';
-import { isRefusal } from '../../api/errors';
 import type { NumText, ReceiptInfo } from '../../api/records';
-import type { MainStackParamList } from '../../app/navigation/mainRoutes';
+import { useScreen } from '../../app/navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
+import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { VectorIcon } from '../../components/icons/VectorIcon';
-import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
-import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
+import { Text } from '../../components/Text/Text';
 import { formStyles } from '../../components/formStyles/formStyles';
 import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
 import { AppPermissions, requestPermission } from '../../lib/permissions';
 import { useAppTheme } from '../../lib/theme';
-import { useMountedState } from '../../lib/utils';
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import { shareText } from '../../platform/share';
@@ -38,20 +36,21 @@ import {
   type ReceiptFormValues,
 } from './receiptRules';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'CheckAccount'>;
-
 const FORM_ICON_COLOR = '#FFAE00';
 
-export default function CheckAccountScreen({ navigation, route }: Props): React.JSX.Element {
+export default function CheckAccountScreen(): React.JSX.Element {
+  const { params, navigation } = useScreen<'CheckAccount'>();
   const { colors, components, mode } = useAppTheme();
   useLocale();
-  const isMounted = useMountedState();
-  const opening = route.params?.receipt;
+  const request = useServerRequest();
+  const { run, showFailure } = request;
+  const opening = params?.receipt;
 
   const [receipt, setReceipt] = useState<ReceiptInfo | null>(null);
   const [document, setDocument] = useState<ReceiptDocument | null>(null);
+  // Set from the start of a check until the report service answers (a transport failure leaves it
+  // set: the server-down screen takes over), and for the whole of a download.
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
 
   const { control, handleSubmit, reset } = useForm<ReceiptFormValues>({
     resolver: zodResolver(receiptFormSchema),
@@ -63,40 +62,35 @@ export default function CheckAccountScreen({ navigation, route }: Props): React.
     navigation.setOptions({ title: t('all.verify_receipt') });
   }, [navigation]);
 
+  const notFound = useCallback((): true => {
+    // The server's own text is not shown.
+    setBusy(false);
+    showAlert({ title: t('all.error'), message: t('expressions.receipt_not_found') });
+    return true;
+  }, []);
+
   const check = useCallback(
     async (value: NumText): Promise<void> => {
       Keyboard.dismiss();
       setBusy(true);
-      let found: ReceiptInfo | undefined;
-      try {
-        found = (await API.getReceipt({ receipt: receiptIdOf(value) })).params;
-      } catch (failure) {
-        // A transport failure has already brought up the server-down screen.
-        if (!isRefusal(failure) || !isMounted()) return;
-        setBusy(false);
-        showAlert({ title: t('all.error'), message: t('expressions.receipt_not_found') });
-        return;
-      }
+      const looked = await run(() => API.getReceipt({ receipt: receiptIdOf(value) }), { onRefusal: notFound });
+      if (!looked.done) return;
+      const found = looked.value.params;
+      // An accepted answer without a receipt has nothing to show either.
       if (!found) {
-        // An accepted answer without a receipt has nothing to show either.
-        if (!isMounted()) return;
-        setBusy(false);
-        showAlert({ title: t('all.error'), message: t('expressions.receipt_not_found') });
+        notFound();
         return;
       }
       setReceipt(found);
       const templateID = String(found.receipt_template ?? '');
-      let report: Awaited<ReturnType<typeof API.getReportDocument2>>;
-      try {
-        report = await API.getReportDocument2(templateID, { templateID, data: found });
-      } catch {
-        // Every failure of the report service is a transport one, handled by the server-down screen.
-        return;
-      }
+      const report = await run(() => API.getReportDocument2(templateID, { templateID, data: found }));
+      // Every failure of the report service is a transport one.
+      if (!report.done) return;
       setBusy(false);
-      if (report && typeof report.data === 'object' && report.data !== null) setDocument(report.data);
+      const data = report.value?.data;
+      if (typeof data === 'object' && data !== null) setDocument(data);
     },
-    [isMounted],
+    [run, notFound],
   );
 
   // The opening's receipt is checked once, when the screen is first shown.
@@ -139,16 +133,14 @@ export default function CheckAccountScreen({ navigation, route }: Props): React.
     } catch (failure) {
       warnFailure('Saving the receipt')(failure);
       setBusy(false);
-      setErrorText(t('expressions.failed_file_download'));
+      showFailure(t('expressions.failed_file_download'));
     }
   };
 
-  const background = { backgroundColor: colors.background };
-
   if (document && receipt) {
     return (
-      <View style={[styles.fill, background]}>
-        <ScrollView contentContainerStyle={styles.receipt}>
+      <ScreenFrame request={request} busy={busy}>
+        <View style={styles.receipt}>
           <View style={styles.picture}>
             <ReceiptHeaderPicture dark={mode === 'dark'} />
           </View>
@@ -174,28 +166,26 @@ export default function CheckAccountScreen({ navigation, route }: Props): React.
               />
             </View>
           ) : null}
-        </ScrollView>
-        {busy ? <LoadingOverlay /> : null}
-        <BottomErrorModal isVisible={errorText !== ''} text={errorText} onClose={() => setErrorText('')} />
-      </View>
+        </View>
+      </ScreenFrame>
     );
   }
 
   if (busy) {
     return (
-      <View style={[styles.fill, background]}>
-        <LoadingOverlay />
-      </View>
+      <ScreenFrame busy scroll={false}>
+        {null}
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={[styles.fill, background]}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScreenFrame request={request}>
+      <View style={styles.form}>
         <View style={styles.formIcon}>
           <VectorIcon icon={{ type: 'material', name: 'find-in-page' }} size={60} color={FORM_ICON_COLOR} />
         </View>
-        <Text style={[components.text, styles.hint, { color: colors.text }]}>{t('expressions.check_receipt_tooltip')}</Text>
+        <Text style={styles.hint}>{t('expressions.check_receipt_tooltip')}</Text>
         <Controller
           control={control}
           name="receipt"
@@ -217,11 +207,12 @@ export default function CheckAccountScreen({ navigation, route }: Props): React.
                     placeholder={t('all.receipt_number')}
                     placeholderTextColor={colors.textDisabled}
                     accessibilityLabel={t('all.receipt_number')}
+                    allowFontScaling={false}
                     style={[components.input.text, formStyles.inputs, styles.input, { color: colors.text }]}
                   />
                 </View>
                 {message ? (
-                  <Text accessibilityRole="alert" style={[components.text, styles.message, { color: colors.error }]}>
+                  <Text color="error" accessibilityRole="alert" style={styles.message}>
                     {t(message)}
                   </Text>
                 ) : null}
@@ -230,8 +221,8 @@ export default function CheckAccountScreen({ navigation, route }: Props): React.
           }}
         />
         <StyledButton title={t('all.continue')} onPress={() => void submit()} style={[formStyles.buttonContainer, styles.continue]} />
-      </ScrollView>
-    </View>
+      </View>
+    </ScreenFrame>
   );
 }
 

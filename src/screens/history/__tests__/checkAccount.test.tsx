@@ -22,13 +22,11 @@ const CANCELED = '880104';
 const PROCESSING = '880105';
 
 let harness: ReceiptHarness;
-let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   i18n.setLocale('en');
   filesFake.reset();
   runtimePermissionsFake.reset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   harness = await createReceiptHarness();
 });
 
@@ -37,6 +35,9 @@ afterEach(() => jest.restoreAllMocks());
 const saveButton = () => screen.findByRole('button', { name: t('all.save') });
 const field = () => screen.getByLabelText(t('all.receipt_number'));
 const notFound = { title: t('all.error'), message: t('expressions.receipt_not_found') };
+
+/** The failure logs a test expects, asserted by the test. */
+const expectWarnings = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 /** Waits until the busy overlay is gone. */
 async function settled(): Promise<void> {
@@ -155,6 +156,7 @@ describe('a check that finds nothing', () => {
     ["another customer's receipt", async () => undefined, OTHER_CUSTOMER_RECEIPT],
   ])('after %s shows the alert and the form again with the same number', async (_case, arrange, receipt) => {
     const alerts = recordAlerts();
+    const warn = expectWarnings();
     await arrange();
     await openReceiptCheck();
     await fireEvent.changeText(field(), receipt);
@@ -239,6 +241,7 @@ describe('sharing and saving the document', () => {
     ['the download', () => filesFake.failNextDownload(), 0],
     ['the viewer', () => filesFake.failNextOpen(), 1],
   ])('shows the error sheet over the receipt when %s fails', async (_case, arrange, opened) => {
+    const warn = expectWarnings();
     arrange();
     await openReceiptCheck({ receipt: PAID });
     await fireEvent.press(await saveButton());
@@ -253,6 +256,7 @@ describe('sharing and saving the document', () => {
   it.each(['../880100', '880100/..', '88 0100', ''])(
     'writes nothing for a receipt number %j that is not all digits',
     async (number) => {
+      const warn = expectWarnings();
       await harness.fault({ kind: 'code', code: 100, extra: { params: { Receipt: number, State: '100', receipt_template: 'zorv_receipt' } }, path: 'Services/nonPaymentServices' });
       await harness.fault({ kind: 'code', code: 0, extra: { data: { link: 'http://localhost/svc/report-templates/files/x.pdf' } }, path: 'get/zorv_receipt' });
       await openReceiptCheck({ receipt: PAID });
@@ -260,6 +264,7 @@ describe('sharing and saving the document', () => {
       expect(await screen.findByText(t('expressions.failed_file_download'))).toBeTruthy();
       expect(filesFake.state.downloads).toEqual([]);
       expect(filesFake.state.saved.size).toBe(0);
+      expect(warn).toHaveBeenCalledWith('Saving the receipt failed', 'The receipt number does not name a file');
     },
   );
 });
