@@ -106,6 +106,7 @@ describe('AppNavigator', () => {
     const server = createDevServer();
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
     const store = await renderNavigator(true);
     expect(screen.queryByLabelText(t('all.app_access_code'))).toBeNull();
     await act(async () => {
@@ -122,6 +123,7 @@ describe('AppNavigator', () => {
     const server = createDevServer();
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     type UrlListener = (event: { url: string }) => void;
     const urlListeners: UrlListener[] = [];
@@ -156,6 +158,7 @@ describe('AppNavigator', () => {
     // A new sign-in: a customer's session again (the sign-in screens opened a guest one).
     await act(async () => {
       await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00002' });
+      await API.checkOTP(server.config.smsCode);
       store.dispatch(setSignedInStatus(true));
     });
     await settle();
