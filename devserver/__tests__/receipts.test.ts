@@ -16,6 +16,7 @@ beforeEach(async () => {
   i18n.setLocale('en');
   API.token = null;
   await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
+  await API.checkOTP(server.config.smsCode);
 });
 
 async function refusalOf(receipt: number | string | null): Promise<unknown> {

@@ -38,6 +38,7 @@ export async function createReceiptHarness(): Promise<ReceiptHarness> {
   globalThis.fetch = createInProcessFetch(server, requests);
   API.token = null;
   await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
+  await API.checkOTP(server.config.smsCode);
   const bodies = (match: (path: string, body: Record<string, unknown>) => boolean) =>
     requests
       .map((r) => ({ path: new URL(r.url).pathname, body: JSON.parse(r.body ?? '{}') as Record<string, unknown> }))
