@@ -16,6 +16,7 @@ import { createStaticService } from './static';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
+import { resetWallet } from './main/wallet';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -28,7 +29,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions and brings the wallet back to its first balances. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -98,6 +99,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       case 'clear':
         main.state.attempts.clear();
         clearPinBlocks(main.state);
+        resetWallet(main.state);
         faults.clear();
         return json(200, { ok: true });
       case 'up':

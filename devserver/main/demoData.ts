@@ -48,12 +48,25 @@ function demoAccount(Account: string, currency: DemoAccount['Currency'], Sum: st
 
 const MDL = { Name: 'MDL', Code: 498 };
 
+const EUR = { Name: 'EUR', Code: 978 };
+
+/** The demo customer's accounts; each account number is the last 8 characters of its IBAN. */
 export function demoAccounts(): DemoAccount[] {
   return [
-    demoAccount('2250001', MDL, '12450.75', 'MD24ZV000000000002250001', [['7001', '5168 55** **** 0142', 6127]]),
-    demoAccount('2250002', MDL, '830.00', 'MD51ZV000000000002250002', [['7002', '5168 55** **** 0977', 6128]]),
-    demoAccount('2250003', { Name: 'EUR', Code: 978 }, '315.40', 'MD78ZV000000000002250003'),
-    demoAccount('2250004', { Name: 'USD', Code: 840 }, '120.00', 'MD05ZV000000000002250004'),
+    demoAccount('22500001', MDL, '12450.75', 'MD52ZV000000000022500001', [['7001', '5168 55** **** 0142', 6127]]),
+    demoAccount('22500002', MDL, '830.00', 'MD25ZV000000000022500002', [['7002', '5168 55** **** 0977', 6128]]),
+    demoAccount('22500003', EUR, '315.40', 'MD95ZV000000000022500003'),
+    demoAccount('22500004', { Name: 'USD', Code: 840 }, '120.00', 'MD68ZV000000000022500004'),
+  ];
+}
+
+/** A second wallet customer of the institution, who receives the demo customer's transfers. */
+export const DEMO_RECIPIENT = { userId: '100002', name: 'Ana', lastname: 'Rusu' };
+
+export function demoRecipientAccounts(): DemoAccount[] {
+  return [
+    demoAccount('22700009', MDL, '500.00', 'MD20ZV000000000022700009'),
+    demoAccount('22700010', EUR, '40.00', 'MD90ZV000000000022700010'),
   ];
 }
 
@@ -108,22 +121,22 @@ interface HistorySeed {
 }
 
 const HISTORY: HistorySeed[] = [
-  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
-  { daysAgo: 1, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL', to: ['Linella SRL', 'MD40AG000000022512345678'] },
-  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
-  { daysAgo: 3, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL', to: ['Premier Energy', '1002003'] },
-  { daysAgo: 5, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL', to: ['RTEC Chișinău', 'T-0457'], state: '97' },
-  { daysAgo: 6, account: '2250002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL', to: ['Glovo Moldova', 'MD67MO2224ASV12345670100'], state: '70' },
-  { daysAgo: 8, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL', to: ['Apă-Canal Chișinău', '300412'] },
-  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '2250003'] },
-  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '2250003'], received: ['50.00', 'EUR'] },
-  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
-  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
-  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_transfers', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '2250004'] },
-  { daysAgo: 21, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
-  { daysAgo: 24, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
-  { daysAgo: 27, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
-  { daysAgo: 35, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL', to: ['Fidesco SRL', 'MD98ML000000022519876543'] },
+  { daysAgo: 0, account: '22500001', direction: 'OUT', category: 'ec_mobile', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
+  { daysAgo: 1, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL', to: ['Linella SRL', 'MD40AG000000022512345678'] },
+  { daysAgo: 2, account: '22500001', direction: 'IN', category: 'ec_transfers', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '22500001'] },
+  { daysAgo: 3, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL', to: ['Premier Energy', '1002003'] },
+  { daysAgo: 5, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL', to: ['RTEC Chișinău', 'T-0457'], state: '97' },
+  { daysAgo: 6, account: '22500002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL', to: ['Glovo Moldova', 'MD67MO2224ASV12345670100'], state: '70' },
+  { daysAgo: 8, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL', to: ['Apă-Canal Chișinău', '300412'] },
+  { daysAgo: 9, account: '22500003', direction: 'IN', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '22500003'] },
+  { daysAgo: 11, account: '22500001', direction: 'OUT', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '22500003'], received: ['50.00', 'EUR'] },
+  { daysAgo: 13, account: '22500001', direction: 'OUT', category: 'ec_mobile', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
+  { daysAgo: 15, account: '22500001', direction: 'IN', category: 'ec_transfers', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '22500001'] },
+  { daysAgo: 18, account: '22500004', direction: 'IN', category: 'ec_transfers', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '22500004'] },
+  { daysAgo: 21, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
+  { daysAgo: 24, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
+  { daysAgo: 27, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
+  { daysAgo: 35, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL', to: ['Fidesco SRL', 'MD98ML000000022519876543'] },
 ];
 
 function pad2(value: number): string {
@@ -218,8 +231,8 @@ export function otherCustomerReceipts(lang: Lang): DemoReceipt[] {
       State: '100',
       AddTime: '2026-12-20 14:05:00',
       ToUserName: 'Maria Ceban',
-      FromAcc: '2260001',
-      ProvAccount: '2270009',
+      FromAcc: '22600001',
+      ProvAccount: '22700009',
       OperatorName: PAID_WITH[lang],
       FromAmount: '2500.00',
       FromValute: 'MDL',

@@ -10,6 +10,7 @@ import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import PaymentResult from '../screens/payments/PaymentResult';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -24,6 +25,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   NewAccess,
   ResetAccess,
   CheckAccount: CheckAccountScreen,
+  PaymentResult,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -20,6 +20,9 @@ const settingsSchema = z.object({
   uploadUrl: z.string(),
   openBankingUrl: z.string(),
   storeUrl: z.string(),
+  /** The app's App Store identifier and its Google Play package name, for the store rating. */
+  appStoreId: z.string(),
+  androidPackage: z.string(),
   linkScheme: z.string(),
   /** Hosts of the https links the app opens: the QR-payment service, app links, and the MIA QR hosts. */
   linkHosts: z.object({

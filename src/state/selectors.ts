@@ -2,6 +2,7 @@
 import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
+export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
 export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);

@@ -3,7 +3,7 @@ import { DEMO_BIC } from '../demoData';
 import { registerOperation } from '../operations';
 
 registerOperation('IPS/isUserRegistered', () => ({
-  account: { id: { iban: 'MD24ZV000000000002250001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' },
+  account: { id: { iban: 'MD52ZV000000000022500001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' },
   internal: true,
 }));
 

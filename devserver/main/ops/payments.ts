@@ -1,6 +1,5 @@
-// Accounts, rates, history, the catalog, the cart copy, templates and the transfer catalogs.
+// Rates, history, the catalog, the cart copy, templates and the transfer catalogs.
 import {
-  demoAccounts,
   demoCategories,
   demoCountries,
   demoHistory,
@@ -14,8 +13,6 @@ import { registerOperation } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
-
-registerOperation('User/GetPaymentAccounts', () => ({ accounts: demoAccounts() }));
 
 registerOperation('Util/getCurs', () => ({ curs: demoRates }));
 

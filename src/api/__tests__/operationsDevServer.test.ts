@@ -24,13 +24,13 @@ describe('the demo customer', () => {
   });
 
   it('has a paged history of the home account', async () => {
-    const filter = { Account: '2250001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC' };
+    const filter = { Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC' };
     const first = await API.getHistory({ ...filter, Page: 1, PerPage: 10 });
     const second = await API.getHistory({ ...filter, Page: 2, PerPage: 10 });
     expect(first.payments).toHaveLength(10);
     expect(Number(first.count)).toBeGreaterThan(10);
     expect((first.payments ?? []).length + (second.payments ?? []).length).toBe(Number(first.count));
-    expect(first.payments?.every((row) => row.Account === '2250001')).toBe(true);
+    expect(first.payments?.every((row) => row.Account === '22500001')).toBe(true);
   });
 
   it('has a profile, contact data and the parameters asked for', async () => {
@@ -79,7 +79,7 @@ describe('the other hosts', () => {
     expect(points?.data?.some((p) => JSON.parse(p.PointRoles).includes('office'))).toBe(true);
     const config = await API.getMobileConfig();
     expect(config.reportMapping?.account_statement_ro).toBeTruthy();
-    const report = await API.getReportDocument({ templateID: 'account_statement_ro', query: { account: '2250001', Filter: { Account: '2250001', StartDate: '2026-04-01', EndDate: '2026-04-30' } } });
+    const report = await API.getReportDocument({ templateID: 'account_statement_ro', query: { account: '22500001', Filter: { Account: '22500001', StartDate: '2026-04-01', EndDate: '2026-04-30' } } });
     expect(report.data?.link).toMatch(/^http.*\.pdf$/);
     const tooLong = await API.getReportDocument({ templateID: 'account_statement_ro', query: { Filter: { StartDate: '2020-01-01', EndDate: '2026-04-30' } } });
     expect(tooLong.error).toContain('-84');

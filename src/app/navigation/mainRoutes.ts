@@ -2,6 +2,7 @@
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
 export interface SubFlowReturn {
@@ -26,6 +27,8 @@ export interface PinConfirmData {
   email?: string;
   /** The card operation being confirmed (card screen). */
   mode?: 'change_pin' | 'freeze_card' | 'activate_card';
+  /** A paying screen's mark of this confirmation: it acts only on the answer that carries it. */
+  confirmationId?: string;
 }
 
 /**
@@ -68,12 +71,21 @@ export type HomeTopTabsParamList = {
   History: { type?: string } | undefined;
 };
 
+/** What a paying screen receives back from the transaction confirmation it opened. */
+export type PaymentReturnParams = Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account' | 'confirmationId'>;
+
 export type P2PTabsParamList = {
-  P2PAccount: { lang?: string; account?: string } | undefined;
+  P2PPhone: PaymentReturnParams | undefined;
+  /** `account`: the recipient's account number (a repeat, a crypto screen, the account links). */
+  P2PAccount: (Omit<PaymentReturnParams, 'account'> & { lang?: string; account?: string | PaymentAccount; amount?: NumText }) | undefined;
+  P2PMastercard: PaymentReturnParams | undefined;
+  P2PIban: PaymentReturnParams | undefined;
 };
 
 export type TransfersTopTabsParamList = {
   P2PTransfers: NavigatorScreenParams<P2PTabsParamList> | undefined;
+  MiaM2M: undefined;
+  International: undefined;
   MiaRequests: { uuid?: string } | undefined;
 };
 
@@ -107,16 +119,7 @@ export type MainStackParamList = {
   MiaContacts: undefined;
   PinConfirm: PinConfirmParams;
   OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
-  PaymentResult:
-    | {
-        receipt?: string;
-        dtime?: string;
-        fromAccount?: PaymentAccount;
-        amount?: string;
-        valute?: NumText;
-        isTransfer?: boolean;
-      }
-    | undefined;
+  PaymentResult: PaymentResultParams;
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
   Cart: { paketuniqid?: string } | undefined;
@@ -268,7 +271,12 @@ export const NESTED_ROUTES: RouteTree = {
     HomeTopTabs: { HomeStack: { Home: {} }, History: {} },
     ServicesTopTabs: {},
     QRScreen: {},
-    Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },
+    Transfers: {
+      P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
+      MiaM2M: {},
+      International: {},
+      MiaRequests: {},
+    },
     Map: {},
   },
   Profile: { PersonalInfo: {}, Security: {}, MIASettings: {}, Notifications: {} },
