@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { seedSignedInSession, signInOnServer } from './appStorage';
+import { control } from './helpers';
+
+const { demoLogin, demoPassword, smsCode, transactionPin } = readConfig();
+const PAYING = '22500001';
+const RECIPIENT = '22700009';
+const START_BALANCE = '12450.75';
+
+const guide = (page: Page) => page.getByTestId('mia-guide');
+const sheet = (page: Page) => page.getByTestId('confirm-transfer');
+
+/** The route shown, as the development build's journey hook reports it. */
+function shownRoute(page: Page) {
+  return page.evaluate(() => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name ?? null);
+}
+
+/** The balance of an account as the server holds it, read through a session of its own. */
+async function serverBalance(page: Page, account: string): Promise<string> {
+  const token = await signInOnServer(page, demoLogin, demoPassword);
+  return page.evaluate(
+    async ({ token: session, account: number }) => {
+      const res = await fetch('/svc/main/User/GetPaymentAccounts', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: session, project: 'mobileapp' }),
+      });
+      const answer = (await res.json()) as { accounts: Array<{ Account: string; Sum: string }> };
+      return answer.accounts.find((a) => a.Account === number)?.Sum ?? 'missing';
+    },
+    { token, account },
+  );
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Log into an Existing Account').click();
+  await page.getByLabel('Phone number or e-mail').fill(demoLogin);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByLabel('Confirmation code').fill(smsCode);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
+}
+
+async function fillTransfer(page: Page, amount: string, comment: string): Promise<void> {
+  await page.getByLabel('Amount').fill(amount);
+  await page.getByLabel('Comment').fill(comment);
+}
+
+/** Submits the form, checks the sheet and confirms it with the PIN. */
+async function transferWithPin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transfer', exact: true }).first().click();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(page.getByText('Enter your PIN code')).toBeVisible();
+  for (const digit of transactionPin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
+
+test('a transfer to another customer\'s account, confirmed with the PIN, lowers the balance once and ends on Home', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Transfers' }).first().click();
+  // The first visit on this phone shows the guide; its close control opens nothing.
+  await expect(guide(page)).toBeVisible();
+  await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
+  await expect(guide(page)).toBeHidden();
+  await page.getByRole('tab', { name: 'P2PAccount' }).click();
+
+  await page.getByLabel('Recipient').fill(RECIPIENT);
+  await fillTransfer(page, '150,5', 'Rent for May');
+  await expect(page.getByLabel('Amount')).toHaveValue('150.5');
+  await transferWithPin(page);
+
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await expect(page.getByText('150.50 MDL')).toBeVisible();
+  await expect(page.getByText(PAYING, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'To main menu' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('Home');
+  expect(await serverBalance(page, PAYING)).toBe('12300.25');
+
+  // The guide never shows again, also after a new start.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Transfers' }).first().click();
+  await expect(page.getByRole('tab', { name: 'P2PAccount' })).toBeVisible();
+  await expect(guide(page)).toBeHidden();
+});
+
+test('from the web site\'s account link the form opens filled in; a refused payment keeps it and pays nothing, the next one pays once', async ({ page, request }) => {
+  await seedSignedInSession(page, demoLogin, demoPassword);
+  await page.goto(`/zorv.md/en/myaccount/pdirect/account/${RECIPIENT}`);
+  await expect(guide(page)).toBeVisible();
+  await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
+  await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);
+  await expect(page.getByLabel('Amount')).toHaveValue('');
+
+  await fillTransfer(page, '99.99', 'Books');
+  await control(request, { action: 'fault', fault: { kind: 'code', code: -47, text: 'The bank refused the payment', path: 'Paket/PayWithMethod' } });
+  await transferWithPin(page);
+
+  await expect(page.getByText('The bank refused the payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);
+  await expect(page.getByLabel('Amount')).toHaveValue('99.99');
+  await expect(page.getByLabel('Comment')).toHaveValue('Books');
+  expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
+
+  await transferWithPin(page);
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await expect(page.getByText('99.99 MDL')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe('12350.76');
+  // The back key leads home too, never to the form.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => shownRoute(page)).toBe('Home');
+});
