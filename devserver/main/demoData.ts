@@ -9,7 +9,7 @@ export interface DemoAccount {
   Sum: string;
   Currency: { Name: string; Code: number };
   BillingType: string;
-  AllowPay: number;
+  AllowPay: number | string;
   ExAccount: string | null;
   Params: { IBANBankID: string };
   Aliases: Array<{
