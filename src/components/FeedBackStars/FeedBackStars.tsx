@@ -73,13 +73,13 @@ export function FeedBackStars({ onPress }: FeedBackStarsProps): React.JSX.Elemen
 
   return (
     <View>
-      <View style={styles.row} onLayout={onLayout}>
+      <View style={styles.row} onLayout={onLayout} testID="rating-stars">
         <RowBackground />
         {RATINGS.map((entry, index) => {
           const star = index + 1;
           const lit = star <= rating;
           return (
-            <Animated.View key={entry.label} style={{ width: starSize, height: starSize, padding: insets[index] }}>
+            <Animated.View key={entry.label} testID={`rating-star-${star}`} style={{ width: starSize, height: starSize, padding: insets[index] }}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}

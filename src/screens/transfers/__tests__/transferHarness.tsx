@@ -155,3 +155,13 @@ export async function typePin(digits: string): Promise<void> {
 export async function waitForSheet(): Promise<void> {
   await waitFor(() => expect(screen.getByText('Confirm the detail of transfer')).toBeTruthy());
 }
+
+/** Opens the payment result over the form, as a paying screen does, with the given params. */
+export async function openPaymentResult(h: TransferHarness, params: MainStackParamList['PaymentResult']) {
+  const form = await openTransferForm(h);
+  await act(async () => form.ref.navigate('PaymentResult', params));
+  await screen.findByText('Payment successful');
+  // The reload of the accounts that the result starts has ended.
+  await waitFor(() => expect(h.store.getState().accountsReducer.status).toBe('succeeded'));
+  return form;
+}
