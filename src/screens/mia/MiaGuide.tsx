@@ -74,6 +74,7 @@ export function MiaGuide({ isVisible, onClose }: MiaGuideProps): React.JSX.Eleme
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.pager}
+        testID="mia-guide-pager"
       >
         {GUIDE_SLIDES.map((slide, slideIndex) => (
           <View key={slide.title} style={[styles.slide, { width: slideWidth }]}>
