@@ -43,7 +43,7 @@ async function openTransfersTab() {
     </Provider>,
   );
   await screen.findByLabelText('P2PAccount');
-  return { ...view, route: () => ref.getRootState().routes[ref.getRootState().index].name };
+  return { ...view, route: () => ref.getRootState()?.routes[ref.getRootState()?.index ?? 0]?.name };
 }
 
 const guideShown = () => screen.queryByTestId('mia-guide') !== null;

@@ -114,7 +114,7 @@ export async function openTransferForm(h: TransferHarness, params?: StackParams[
   return {
     ref,
     route: () => ref.getCurrentRoute(),
-    formParams: () => ref.getRootState().routes.find((r) => r.name === 'P2PAccount')?.params as Record<string, unknown> | undefined,
+    formParams: () => ref.getRootState()?.routes.find((r) => r.name === 'P2PAccount')?.params as Record<string, unknown> | undefined,
     /** Merges values into the form's route params, as a link or another screen could. */
     setFormParams: async (values: Record<string, unknown>) => {
       await act(async () => ref.navigate('P2PAccount', values as StackParams['P2PAccount'], { merge: true }));
