@@ -30,7 +30,7 @@ registerOperation(
       return refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang));
     }
     // Verification level 4: the login is refused and the session stays a guest's.
-    session.userId = customer.verifiedType === 4 ? null : customer.userId;
+    session.userId = Number(customer.verifiedType) === 4 ? null : customer.userId;
     return {
       code: 100,
       text: '',

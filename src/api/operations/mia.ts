@@ -6,7 +6,7 @@ import type { Answer, IpsAccount, MiaQr, NumText, PaketRef, PaymentAccount, Rtp,
 import { call } from './call';
 import { endpoints } from './endpoints';
 
-export function ipsIsRegistered(): Promise<Answer<{ account?: IpsAccount; internal?: boolean }>> {
+export function ipsIsRegistered(): Promise<Answer<{ account?: IpsAccount; internal?: boolean | NumText | null }>> {
   return call(endpoints.ipsIsRegistered);
 }
 
@@ -83,8 +83,9 @@ export function getRtp(uuid: string): Promise<Answer<{ rtp?: Rtp }>> {
   return call(endpoints.getRtp, { uuid });
 }
 
-export function createRtpInvoice(uuid: string, amount: NumText, transactionTypeCode: NumText = 203): Promise<Answer<PaketRef>> {
-  return call(endpoints.createRtpInvoice, { uuid, amount, inpaket: true, transactionTypeCode });
+/** Without a code (also null) the invoice is of the request-to-pay kind, 203. */
+export function createRtpInvoice(uuid: string, amount: NumText, transactionTypeCode?: NumText | null): Promise<Answer<PaketRef>> {
+  return call(endpoints.createRtpInvoice, { uuid, amount, inpaket: true, transactionTypeCode: transactionTypeCode ?? 203 });
 }
 
 export function cancelRtp(uuid: string): Promise<Answer> {

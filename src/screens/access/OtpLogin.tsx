@@ -37,9 +37,10 @@ import {
 } from './loginRules';
 import { SignInFrame } from './SignInFrame';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
+import { storedLevelText } from '../../storage/verifiedLevel';
 import { warnFailure } from '../../lib/failureLog';
 
-/** The JSON text of the last completed sign-in's verification level. */
+/** The numeric text of the last completed sign-in's verification level. */
 export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
 
 function logFailure(step: string): (error: unknown) => void {
@@ -56,7 +57,8 @@ export function authorize(dispatch: AppDispatch, { passphrase, authResponse, log
   const token = API.token;
   if (token) void API.saveSessionToken({ token });
   void SecureStorage.savePassphrase(passphrase);
-  keyValue.setItem(KV_VERIFIED_TYPE, JSON.stringify(authResponse.verifiedType)).catch(logFailure('storing the level'));
+  const levelText = storedLevelText(authResponse.verifiedType);
+  if (levelText !== null) keyValue.setItem(KV_VERIFIED_TYPE, levelText).catch(logFailure('storing the level'));
   const level = Number(authResponse.verifiedType);
   dispatch(setVerifiedType(level));
   SecureStorage.saveLogin({ username: login, password }).catch(logFailure('storing the login'));

@@ -7,6 +7,7 @@ import { SecureStorage } from '../../../storage/secureStorage';
 import { createAppStore } from '../../../state/store';
 import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
 import { restoreToken } from '../restoreToken';
+import { loadStoredVerification } from '../../../app/startup';
 import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
@@ -171,6 +172,17 @@ describe('OtpLogin', () => {
     const restarted = createAppStore();
     await restoreToken(restarted.dispatch);
     expect(restarted.getState().miscReducer.isSignedIn).toBe(true);
+  });
+
+  it('stores a level that arrives as text in the form the next start reads', async () => {
+    h.server.main.state.demo.verifiedType = '2';
+    const { store } = await reachSmsStep();
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+    await waitFor(async () => expect((await stored()).verifiedType).toBe('2'));
+    const restarted = createAppStore();
+    await loadStoredVerification(restarted.dispatch);
+    expect(restarted.getState().userInfoReducer.identityInfo.isVerified).toBe(true);
   });
 
   it('confirms the phone with the code when the login answer says it is not confirmed yet', async () => {
