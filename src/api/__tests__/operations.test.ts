@@ -211,8 +211,6 @@ const rows = (): Row[] => [
   { name: 'getRtpHistory', run: () => API.getRtpHistory(new Date(2026, 3, 1, 15, 0), '2026-04-30', 'processing', '1'), method: 'POST', url: `${MAIN}/RequestToPay/GetRTPList`, body: pipe({ filter: { States: 'processing', Direction: '1', AddTimeMin: '2026-04-01', AddTimeMax: '2026-04-30' } }) },
   { name: 'getRtp', run: () => API.getRtp('R-1'), method: 'POST', url: `${MAIN}/RequestToPay/GetRTP`, body: pipe({ uuid: 'R-1' }) },
   { name: 'createRtpInvoice', run: () => API.createRtpInvoice('R-1', '150.00'), method: 'POST', url: `${MAIN}/RequestToPay/CreateInvoiceBasedOnRTP`, body: pipe({ uuid: 'R-1', amount: '150.00', inpaket: true, transactionTypeCode: 203 }) },
-  { name: 'createRtpInvoice with a null code', run: () => API.createRtpInvoice('R-1', '150.00', null), method: 'POST', url: `${MAIN}/RequestToPay/CreateInvoiceBasedOnRTP`, body: pipe({ uuid: 'R-1', amount: '150.00', inpaket: true, transactionTypeCode: 203 }) },
-  { name: 'createRtpInvoice with its own code', run: () => API.createRtpInvoice('R-1', '150.00', '205'), method: 'POST', url: `${MAIN}/RequestToPay/CreateInvoiceBasedOnRTP`, body: pipe({ uuid: 'R-1', amount: '150.00', inpaket: true, transactionTypeCode: '205' }) },
   { name: 'cancelRtp', run: () => API.cancelRtp('R-1'), method: 'POST', url: `${MAIN}/IPS/CancelRTP`, body: pipe({ uuid: 'R-1' }) },
   { name: 'createRtp', run: () => API.createRtp({ rtp: rtpOrder }), method: 'POST', url: `${MAIN}/IPS/SendRtp`, body: pipe({ rtp: rtpOrder }) },
 
@@ -260,6 +258,17 @@ const rows = (): Row[] => [
 
 /** The operations that first open a server session answer with the new token. */
 const SESSION_FIRST = new Set(['login', 'register']);
+
+describe('createRtpInvoice', () => {
+  it.each([
+    ['no code', undefined, 203],
+    ['a null code', null, 203],
+    ['its own code', '205', '205'],
+  ])('with %s sends transactionTypeCode %p', async (_name, code, sentCode) => {
+    await API.createRtpInvoice('R-1', '150.00', code);
+    expect(JSON.parse(String(sent[sent.length - 1].body))).toMatchObject({ uuid: 'R-1', transactionTypeCode: sentCode });
+  });
+});
 
 describe('every operation', () => {
   it('has one row per static operation of API', () => {
