@@ -5,6 +5,14 @@ import { CodeCellInput, type CodeCellInputHandle } from '../codeInputs/CodeCellI
 import { CodeInput } from '../codeInputs/CodeInput';
 import { theme } from '../../lib/theme';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { warmUpFirstRender } from '../testing/warmUp';
+
+warmUpFirstRender(() => (
+  <>
+    <CodeCellInput value="1" />
+    <CodeInput value="1" onChange={() => undefined} />
+  </>
+));
 
 const NEXT = { borderColor: 'red' };
 // The cells are hidden from screen readers; the field carries the label.

@@ -8,6 +8,7 @@ import { t } from '../../../lib/i18n';
 import { setAppLock } from '../../../state/slices/misc';
 import { setIsCheckingIdentity, setVerifiedType } from '../../../state/slices/userInfo';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { warmUpFirstRender } from '../../testing/warmUp';
 import { usePowerMessageModal } from '../usePowerMessageModal';
 
 const Stack = createNativeStackNavigator();
@@ -48,6 +49,14 @@ async function renderGate(level?: number, checking = false) {
   });
   return { ...result, navigation, onAction };
 }
+
+warmUpFirstRender(() => (
+  <NavigationContainer>
+    <Stack.Navigator>
+      <Stack.Screen name="Gated">{() => <GatedScreen onAction={() => undefined} />}</Stack.Screen>
+    </Stack.Navigator>
+  </NavigationContainer>
+));
 
 const routeName = (navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => navigation.getCurrentRoute()?.name;
 
