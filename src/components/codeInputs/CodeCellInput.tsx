@@ -1,5 +1,7 @@
 // A row of cells drawn over one invisible numeric field. The caller holds the code; the field's
 // caret is kept at the end of it, so typing always appends and deleting removes the last digit.
+// The field has no length limit of its own: a pasted or autofilled SMS text arrives whole and the
+// code is taken from it, and characters are counted as drawn, one cell each.
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +16,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { codeFromInput, visibleCharacters } from '../../lib/codeEntry';
 import { t } from '../../lib/i18n';
 
 export interface CodeCellInputHandle {
@@ -73,6 +76,11 @@ export function CodeCellInput({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new focus turn asks for a new object
   const selection = useMemo(() => ({ start: end, end }), [end, focusTurn]);
   const offset = useRef(new Animated.Value(0)).current;
+  const characters = visibleCharacters(value);
+  const onChangeText = useCallback(
+    (text: string) => onTextChange?.(codeFromInput(value, text, codeLength)),
+    [onTextChange, value, codeLength],
+  );
 
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
@@ -100,8 +108,8 @@ export function CodeCellInput({
 
   const cells = [];
   for (let i = 0; i < codeLength; i++) {
-    const filled = i < value.length;
-    const next = focused && i === value.length;
+    const filled = i < characters.length;
+    const next = focused && i === characters.length;
     cells.push(
       <View
         key={i}
@@ -113,7 +121,7 @@ export function CodeCellInput({
           next && cellStyleFocused,
         ]}
       >
-        {filled ? (mask ?? <Text style={textStyle}>{value[i]}</Text>) : (placeholder ?? null)}
+        {filled ? (mask ?? <Text style={textStyle}>{characters[i]}</Text>) : (placeholder ?? null)}
       </View>,
     );
   }
@@ -126,8 +134,7 @@ export function CodeCellInput({
       <TextInput
         style={styles.field}
         value={value}
-        onChangeText={onTextChange}
-        maxLength={codeLength}
+        onChangeText={onChangeText}
         keyboardType="number-pad"
         caretHidden
         contextMenuHidden

@@ -231,7 +231,7 @@ export default function OtpLogin(): React.JSX.Element {
         cellStyleFocused={{ borderColor: colors.primary }}
         textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
         containerStyle={styles.cells}
-        inputProps={{ ...oneTimeCodeInputProps, autoComplete: 'sms-otp' }}
+        inputProps={oneTimeCodeInputProps}
       />
       <Pressable
         onPress={() => void sendOtp()}

@@ -151,6 +151,8 @@ describe('OtpLogin', () => {
     expect(h.bodyOf('Auth/Authorization')?.login).toBe(typed);
     expect(h.bodyOf('User/setParams')?.params).toEqual({ DefaultLang: store.getState().languageReducer.locale });
     expect(h.bodyOf('User/sendConfirmCodes')?.action).toBe('sendSms');
+    // The autofill name that phones and browsers both know.
+    expect(codeField().props.autoComplete).toBe('one-time-code');
     const passphrase = h.bodyOf('Auth/Authorization')?.passphrase;
 
     await enterCode(SMS_CODE);
