@@ -88,6 +88,14 @@ describe('moving around the tabs', () => {
     expect(focusedPath(ref.current?.getRootState())).toEqual(['BottomTabs', 'HomeTopTabs', 'HomeStack', 'Home']);
   });
 
+  it("the home top tabs are the app's scrolling strip of underlined tabs", async () => {
+    const { ref } = await renderShell();
+    expect(screen.getAllByTestId('tab-fade').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('tab', { name: t('all.history') }));
+    expect(focusedPath(ref.current?.getRootState())).toEqual(['BottomTabs', 'HomeTopTabs', 'History']);
+    expect(screen.getByRole('tab', { name: t('all.history'), selected: true })).toBeOnTheScreen();
+  });
+
   it('going back on the map tab selects the home tab', async () => {
     const { ref } = await renderShell();
     await act(async () => ref.current?.navigate('BottomTabs', { screen: 'Map' }));
