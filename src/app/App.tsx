@@ -12,7 +12,6 @@ import { Splash } from '../components/Splash/Splash';
 import { overrideConsoleLog } from '../lib/consoleLog';
 import { settings } from '../lib/settings';
 import { useAppFonts } from '../lib/theme/fonts';
-import { AlertHost } from '../platform/alert';
 import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
 import { platformName } from '../platform/device';
 import { pagePath } from '../platform/pagePath';
@@ -21,6 +20,7 @@ import { store } from '../state/store';
 import AppNavigator from './AppNavigator';
 import { runStartup } from './startup';
 import { ThemeModeProvider } from './ThemeMode';
+import { ThemedAlertHost } from './ThemedAlertHost';
 
 // The launch splash stays until the start is over; the root navigator hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -46,7 +46,7 @@ export default function App(): React.JSX.Element {
               {!fontsReady ? <Splash /> : showGallery ? <Gallery /> : <AppNavigator />}
             </GestureHandlerRootView>
           </ErrorBoundary>
-          <AlertHost />
+          <ThemedAlertHost />
           <BiometricPromptHost />
         </ThemeModeProvider>
       </Provider>
