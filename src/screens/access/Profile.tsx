@@ -42,6 +42,7 @@ export default function Profile({ navigation }: Props): React.JSX.Element {
     navigation.setOptions({
       title: t('all.my_account'),
       headerTitleAlign: 'center',
+      headerTitleStyle: { fontFamily: fontFamily.semiBold },
       headerBackVisible: false,
       headerLeft: () => (
         <Pressable
@@ -54,7 +55,7 @@ export default function Profile({ navigation }: Props): React.JSX.Element {
         </Pressable>
       ),
     });
-  }, [navigation, colors.text, mode, locale]);
+  }, [navigation, colors.text, fontFamily.semiBold, mode, locale]);
 
   const toggleDarkMode = (): void => {
     const next = !dark;
