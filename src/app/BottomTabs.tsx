@@ -36,6 +36,9 @@ const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
 
+export const TAB_LABEL_SIZE = 10;
+export const TAB_LABEL_LINE = 14;
+
 export default function BottomTabs({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const locale = useLocale();
@@ -92,7 +95,8 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
         tabBarInactiveTintColor: colors.grey2,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: { fontFamily: fontFamily.regular },
+        // The typeface's descenders need a line taller than the navigator's default.
+        tabBarLabelStyle: { fontFamily: fontFamily.regular, fontSize: TAB_LABEL_SIZE, lineHeight: TAB_LABEL_LINE },
         tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey5 },
       }}
     >

@@ -1,6 +1,7 @@
 // The signed-in shell rendered with the development server in-process: the tabs with their header
 // and badges, the focus refresh, the home-tab press and the navigation conventions.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -42,6 +43,22 @@ describe('the bottom tabs', () => {
     }
     await waitFor(() => expect(screen.getByRole('button', { name: /^Requests to pay \d+$/ })).toBeTruthy());
     expect(screen.getByRole('button', { name: /^Messages [1-9]\d*$/ })).toBeTruthy();
+  });
+});
+
+describe('the shell looks', () => {
+  it('draws the tab labels on a line tall enough for their descenders', async () => {
+    await renderShell();
+    for (const key of ['all.services', 'all.map']) {
+      const label = StyleSheet.flatten(screen.getByText(t(key)).props.style) as { fontSize: number; lineHeight?: number };
+      expect(label.lineHeight ?? 0).toBeGreaterThanOrEqual(label.fontSize * 1.3);
+    }
+  });
+
+  it('keeps the last header badge off the screen edge', async () => {
+    await renderShell();
+    const actions = StyleSheet.flatten(screen.getByTestId('header-actions').props.style) as { paddingRight?: number };
+    expect(actions.paddingRight ?? 0).toBeGreaterThanOrEqual(8);
   });
 });
 
