@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CodeCellInput, type CodeCellInputHandle } from '../codeInputs/CodeCellInput';
 import { CodeInput } from '../codeInputs/CodeInput';
@@ -157,6 +157,15 @@ describe('CodeInput', () => {
     await renderWithProviders(<CodeInput value="" onChange={jest.fn()} disabled error="Wrong code" />);
     expect(screen.getByText('Wrong code')).toBeOnTheScreen();
     expect(field().props.editable).toBe(false);
+  });
+
+  it('keeps its 8-point gap after each cell: no shorthand margin of the row overrides it', async () => {
+    await renderWithProviders(<CodeInput value="" onChange={jest.fn()} />);
+    for (const i of [0, 1, 2, 3]) {
+      const cell = StyleSheet.flatten(screen.getByTestId(`code-cell-${i}`, hidden).props.style);
+      expect(cell).toMatchObject({ marginRight: 8, marginLeft: 0 });
+      expect(cell).not.toHaveProperty('marginHorizontal');
+    }
   });
 
   it('is a four-cell one-time-code field', async () => {

@@ -116,7 +116,8 @@ export function CodeCellInput({
         testID={`code-cell-${i}`}
         style={[
           styles.cell,
-          { width: cellSize, height: cellSize, marginHorizontal: cellSpacing / 2 },
+          // Longhand margins, so a caller's margin on one side replaces ours in the browser too.
+          { width: cellSize, height: cellSize, marginLeft: cellSpacing / 2, marginRight: cellSpacing / 2 },
           cellStyle,
           next && cellStyleFocused,
         ]}

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import { i18n, t } from '../../../lib/i18n';
@@ -153,6 +154,10 @@ describe('OtpLogin', () => {
     expect(h.bodyOf('User/sendConfirmCodes')?.action).toBe('sendSms');
     // The autofill name that phones and browsers both know.
     expect(codeField().props.autoComplete).toBe('one-time-code');
+    // Underlined digits, not boxes.
+    const cell = StyleSheet.flatten(screen.getByTestId('code-cell-0', { includeHiddenElements: true }).props.style);
+    expect(cell).toMatchObject({ borderBottomWidth: 1 });
+    expect(cell).not.toHaveProperty('borderWidth');
     const passphrase = h.bodyOf('Auth/Authorization')?.passphrase;
 
     await enterCode(SMS_CODE);
