@@ -30,7 +30,7 @@ function HomeStack(): React.JSX.Element {
 
 export default function HomeTopTabs(): React.JSX.Element {
   return (
-    <TopTab.Navigator initialRouteName="HomeStack" tabBar={(props) => <TopTabBar {...props} />}>
+    <TopTab.Navigator initialRouteName="HomeStack" tabBar={(props) => <TopTabBar {...props} />} screenOptions={{ tabBarAllowFontScaling: false }}>
       <TopTab.Screen name="HomeStack" component={HomeStack} options={{ title: t('all.home'), tabBarLabel: t('all.home') }} />
       <TopTab.Screen name="History" component={NotAvailableScreen} options={{ title: t('all.history'), tabBarLabel: t('all.history') }} />
     </TopTab.Navigator>

@@ -3,19 +3,8 @@
 // The field has no length limit of its own: a pasted or autofilled SMS text arrives whole and the
 // code is taken from it, and characters are counted as drawn, one cell each.
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { codeFromInput, visibleCharacters } from '../../lib/codeEntry';
 import { t } from '../../lib/i18n';
 
@@ -133,6 +122,7 @@ export function CodeCellInput({
         {cells}
       </View>
       <TextInput
+        allowFontScaling={false}
         style={styles.field}
         value={value}
         onChangeText={onChangeText}

@@ -52,11 +52,11 @@ export function AlertHost({ appearance }: AlertHostProps): React.JSX.Element | n
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         <View style={[styles.box, { backgroundColor: appearance.background }]} role="alertdialog" aria-modal aria-label={current.title}>
-          <Text style={[styles.title, { color: appearance.title, fontFamily: appearance.fontSemiBold }]} role="heading">
+          <Text allowFontScaling={false} style={[styles.title, { color: appearance.title, fontFamily: appearance.fontSemiBold }]} role="heading">
             {current.title}
           </Text>
           {current.message ? (
-            <Text style={[styles.message, { color: appearance.message, fontFamily: appearance.fontRegular }]}>{current.message}</Text>
+            <Text allowFontScaling={false} style={[styles.message, { color: appearance.message, fontFamily: appearance.fontRegular }]}>{current.message}</Text>
           ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
@@ -67,7 +67,7 @@ export function AlertHost({ appearance }: AlertHostProps): React.JSX.Element | n
                 onPress={press(button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, { color: appearance.button, fontFamily: appearance.fontSemiBold }]}>{button.text}</Text>
+                <Text allowFontScaling={false} style={[styles.buttonText, { color: appearance.button, fontFamily: appearance.fontSemiBold }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
