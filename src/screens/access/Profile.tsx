@@ -30,7 +30,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export default function Profile(): React.JSX.Element {
   const { navigation, goBack } = useScreen<'Profile'>();
   const dispatch = useAppDispatch();
-  const { colors, mode } = useAppTheme();
+  const { colors, fontFamily, mode } = useAppTheme();
   const locale = useLocale();
   const userInfo = useUserInfo();
   const authInfo = useAuthInfo();
