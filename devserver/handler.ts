@@ -11,6 +11,7 @@ import { createBlogService } from './blog';
 import { createConfigService } from './cfg';
 import { createCryptoService } from './crypto';
 import { createReportService } from './report';
+import { createReceiptReportService } from './report/receipts';
 import { createStaticService } from './static';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
@@ -67,12 +68,11 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const faults = new FaultQueue();
   const ctx: ServiceContext = { config, faults };
   const main = createMainApi(ctx);
-  const report = createReportService(ctx);
   const services: Array<[string, ServiceHandler]> = [
     ['/svc/main/', main.handle],
     ['/svc/crypto/', createCryptoService(ctx)],
-    ['/svc/report-templates/', report],
-    ['/svc/report/', report],
+    ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
+    ['/svc/report/', createReportService(ctx)],
     ['/svc/blog/', createBlogService(ctx)],
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],

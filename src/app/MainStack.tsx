@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
 import Profile from '../screens/access/Profile';
+import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenProps<MainStackParamList, N>> } = {
   BottomTabs,
   Profile,
+  CheckAccount: CheckAccountScreen,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

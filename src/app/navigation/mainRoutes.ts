@@ -116,7 +116,8 @@ export type MainStackParamList = {
   CryptoTransferOtp: undefined;
   CryptoStatement: undefined;
   Transaction: undefined;
-  CheckAccount: undefined;
+  /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
+  CheckAccount: { receipt?: NumText } | undefined;
   CreditProvider: undefined;
   NewDiscountCard: undefined;
   DeleteAccount: undefined;
