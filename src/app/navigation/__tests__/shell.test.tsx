@@ -48,12 +48,20 @@ describe('the bottom tabs', () => {
 });
 
 describe('the shell looks', () => {
-  it('draws the tab labels on a line tall enough for their descenders', async () => {
-    await renderShell();
+  it('draws the tab labels on a line tall enough for their descenders, in a bar with room for it', async () => {
+    const { container } = await renderShell();
+    let line = 0;
     for (const key of ['all.services', 'all.map']) {
       const label = StyleSheet.flatten(screen.getByText(t(key)).props.style) as { fontSize: number; lineHeight?: number };
-      expect(label.lineHeight ?? 0).toBeGreaterThanOrEqual(label.fontSize * 1.3);
+      line = label.lineHeight ?? 0;
+      expect(line).toBeGreaterThanOrEqual(label.fontSize * 1.3);
     }
+    // The navigator's own bar of 49 leaves a label 10 points; the bar grows by what the line adds.
+    const [bar] = container.queryAll((node) => {
+      const style = StyleSheet.flatten(node.props.style) as { borderTopWidth?: number; height?: number } | undefined;
+      return node.type === 'View' && style?.borderTopWidth === 1 && typeof style.height === 'number';
+    });
+    expect((StyleSheet.flatten(bar.props.style) as { height: number }).height).toBeGreaterThanOrEqual(49 + line - 10);
   });
 
   it('keeps the last header badge off the screen edge', async () => {
