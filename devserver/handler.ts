@@ -15,6 +15,7 @@ import { createReceiptReportService } from './report/receipts';
 import { createStaticService } from './static';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
+import { clearPinBlocks } from './main/ops/confirm';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -27,7 +28,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login suspensions. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -96,6 +97,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       }
       case 'clear':
         main.state.attempts.clear();
+        clearPinBlocks(main.state);
         faults.clear();
         return json(200, { ok: true });
       case 'up':

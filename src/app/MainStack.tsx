@@ -5,6 +5,9 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import PinConfirm from '../screens/access/confirm/PinConfirm';
+import NewAccess from '../screens/access/lock/NewAccess';
+import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import BottomTabs from './BottomTabs';
@@ -17,6 +20,9 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenProps<MainStackParamList, N>> } = {
   BottomTabs,
   Profile,
+  PinConfirm,
+  NewAccess,
+  ResetAccess,
   CheckAccount: CheckAccountScreen,
 };
 
