@@ -87,8 +87,9 @@ if (require.main === module) {
   void startServer().then((server) => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const { demoLogin, demoPassword, smsCode } = createDevServer().config;
+    const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = createDevServer().config;
     console.log(`Zorv development server: http://localhost:${port}`);
     console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}`);
+    console.log(`Demo customer not yet identified: login ${unidentifiedLogin}, same password and SMS code`);
   });
 }

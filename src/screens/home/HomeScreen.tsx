@@ -1,0 +1,97 @@
+// The home screen: the title with the request-card pill, the card slider over the customer's
+// accounts with the home account focused, and the service tiles. Accounts are reloaded when the
+// screen is first shown, at most every 15 seconds.
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PaymentAccount } from '../../api/records';
+import { useShellNavigation } from '../../app/navigation/shellNavigation';
+import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
+import { t } from '../../lib/i18n';
+import { useAppTheme } from '../../lib/theme';
+import { checkLastAccountLoadTime } from '../../lib/utils';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAccounts, useLocale } from '../../state/selectors';
+import { fetchAccounts, setCurrentAccountHome } from '../../state/slices/accounts';
+import { setLoading } from '../../state/slices/misc';
+import { fetchStatementForHomeScreen } from '../../state/slices/statement';
+import { isNewCard } from './cardFace';
+import { CardSlider } from './CardSlider';
+import { CreditCardBadge } from './CreditCardBadge';
+import type { ServiceKey } from './homeBadges';
+import { ServicesContainer } from './ServicesContainer';
+
+export default function HomeScreen(): React.JSX.Element {
+  useLocale();
+  const dispatch = useAppDispatch();
+  const { colors, fontFamily } = useAppTheme();
+  const { navigate } = useShellNavigation();
+  const accounts = useAccounts();
+  const home = useAppSelector((state) => state.accountsReducer.currentAccountHome);
+  const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
+
+  useEffect(() => {
+    checkLastAccountLoadTime(() => {
+      void dispatch(fetchAccounts());
+      dispatch(setLoading(true));
+    });
+  }, [dispatch]);
+
+  const chooseCard = (account: PaymentAccount): void => {
+    dispatch(setCurrentAccountHome(account));
+    void dispatch(fetchStatementForHomeScreen({ account: account.Account }));
+  };
+  const openInfo = (account: PaymentAccount): void => navigate('CardInfo', { account });
+  const openActive = (account: PaymentAccount): void =>
+    isNewCard(account) ? navigate('CardActivate', { account }) : navigate('CardInfo', { account });
+  const orderCard = (): void => (isVerified ? navigate('CardCreate') : openPowerMessageModal());
+
+  const openService = (key: ServiceKey): void => {
+    switch (key) {
+      case 'services':
+        navigate('BottomTabs', { screen: 'ServicesTopTabs', params: { screen: 'Services' } });
+        break;
+      case 'transfers':
+        navigate('Transfers', { screen: 'P2PTransfers' });
+        break;
+      case 'crypto':
+        navigate('CryptoIntro');
+        break;
+      case 'topup':
+        navigate('TopupList');
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.grey0, fontFamily: fontFamily.semiBold }]}>
+            {t('all.accounts_debit_cards')}
+          </Text>
+          <CreditCardBadge onPress={() => navigate('CardCreate')} />
+        </View>
+        <CardSlider
+          account={home}
+          accounts={accounts}
+          onPress={chooseCard}
+          onPressInfo={openInfo}
+          onPressActive={openActive}
+          onPressNewCard={orderCard}
+        />
+        <View style={styles.services}>
+          <ServicesContainer onPress={openService} />
+        </View>
+      </ScrollView>
+      {PowerMessageModalComponent}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  title: { fontSize: 16, flexShrink: 1, marginRight: 8 },
+  services: { marginTop: 16 },
+});
