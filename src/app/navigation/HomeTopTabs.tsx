@@ -2,7 +2,7 @@
 // swipeable top tabs whose first one holds the home stack. Any tab press brings a deep home stack
 // back to the home screen before the pressed tab opens.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
@@ -43,11 +43,15 @@ export default function HomeTopTabs(): React.JSX.Element {
   const { isVerified, isCheckingIdentity } = useIdentityInfo();
   const topSwipeEnabled = useAppSelector((state) => state.miscReducer.topSwipeEnabled);
   const { navigate } = useShellNavigation();
+  // Known before the first layout, so every tab keeps its screen (and the home stack its state)
+  // from the start.
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       {isVerified ? null : <PowerMessageLabel isProcessing={isCheckingIdentity} onPress={() => navigate('Identification')} />}
       <TopTab.Navigator
         initialRouteName="HomeStack"
+        initialLayout={{ width }}
         tabBar={(props) => <HomeTabBar {...props} />}
         screenOptions={({ route }) => ({
           lazy: true,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';
 import { useAppTheme, type AppColors } from '../../lib/theme';
+import { useLocale } from '../../state/selectors';
 
 export interface PowerMessageLabelProps {
   /** The identification is being reviewed: other texts, the primary colour, no tap. */
@@ -40,6 +41,7 @@ export function bannerLook(isProcessing: boolean): BannerLook {
 }
 
 export default function PowerMessageLabel({ isProcessing, onPress }: PowerMessageLabelProps): React.JSX.Element {
+  useLocale();
   const { colors, fontFamily } = useAppTheme();
   const look = bannerLook(isProcessing);
   const title = t(look.titleKey);

@@ -121,7 +121,7 @@ export function CardGuide({ isVisible, onClose }: CardGuideProps): React.JSX.Ele
           <View
             key={n}
             style={[styles.dot, n === slide ? styles.dotCurrent : null]}
-            testID={n === slide ? 'guide-dot-current' : undefined}
+            testID={`guide-dot-${n}`}
           />
         ))}
       </View>
