@@ -53,8 +53,9 @@ test('a lost session returns to the sign-in screens and stays signed out after a
   await page.goto('/message/1');
   await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
   await endSessionOnServer(page, token);
-  // Back on the tabs, their refresh meets the ended session.
-  await page.getByRole('link', { name: /back/ }).click();
+  // The home screen's loads under the message, or the tabs' refresh on the way back, meet the
+  // ended session; whichever comes first signs the customer out.
+  await page.getByRole('link', { name: /back/ }).click({ timeout: 3000 }).catch(() => undefined);
   await expect(signInTree(page)).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
   await page.reload();

@@ -1,7 +1,8 @@
 // The home screen: the title with the request-card pill, the card slider over the customer's
 // accounts with the home account focused, and the service tiles. Accounts are reloaded when the
-// screen is first shown, at most every 15 seconds.
-import React, { useEffect } from 'react';
+// screen is first shown, at most every 15 seconds, and always while none are held (after a restart
+// the store is empty however recent the last load was).
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
 import { useShellNavigation } from '../../app/navigation/shellNavigation';
@@ -29,12 +30,15 @@ export default function HomeScreen(): React.JSX.Element {
   const home = useAppSelector((state) => state.accountsReducer.currentAccountHome);
   const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
 
+  const nothingHeld = useRef(accounts.length === 0).current;
   useEffect(() => {
-    checkLastAccountLoadTime(() => {
+    const reload = (): void => {
       void dispatch(fetchAccounts());
       dispatch(setLoading(true));
-    });
-  }, [dispatch]);
+    };
+    if (nothingHeld) reload();
+    else checkLastAccountLoadTime(reload);
+  }, [dispatch, nothingHeld]);
 
   const chooseCard = (account: PaymentAccount): void => {
     dispatch(setCurrentAccountHome(account));
