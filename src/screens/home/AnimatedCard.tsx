@@ -46,18 +46,29 @@ export function AnimatedCard({
   initialHeight = DEFAULT_CARD_HEIGHT,
 }: AnimatedCardProps): React.JSX.Element {
   const focus = useRef(new Animated.Value(focused ? FOCUS_SCALE : REST_SCALE)).current;
+  // Where the focus value rests; unknown while an animation moves it.
+  const restsAt = useRef<number | null>(focused ? FOCUS_SCALE : REST_SCALE);
   const onEnd = useRef(onAnimationEnd);
   onEnd.current = onAnimationEnd;
 
   useEffect(() => {
+    const target = focused ? FOCUS_SCALE : REST_SCALE;
+    // Already there: nothing moves, and the end is reported when the animation would have ended.
+    if (restsAt.current === target) {
+      const timer = setTimeout(() => onEnd.current?.(), FOCUS_DURATION_MS);
+      return () => clearTimeout(timer);
+    }
+    restsAt.current = null;
     const animation = Animated.timing(focus, {
-      toValue: focused ? FOCUS_SCALE : REST_SCALE,
+      toValue: target,
       duration: FOCUS_DURATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished) onEnd.current?.();
+      if (!finished) return;
+      restsAt.current = target;
+      onEnd.current?.();
     });
     return () => animation.stop();
   }, [focused, focus]);
