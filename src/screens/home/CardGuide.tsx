@@ -41,17 +41,18 @@ export function CardGuide({ isVisible, onClose }: CardGuideProps): React.JSX.Ele
   const width = pageWidth(window.width);
   const pager = useRef<ScrollView>(null);
   const [slide, setSlide] = useState<GuideSlide>(1);
-  // The slide a button sent the pager to; scroll positions on the way there are not a rest.
-  const heading = useRef<GuideSlide | null>(null);
+  // The slide a button's scroll left: until the pager rests elsewhere, a position on it belongs to
+  // that scroll, not to a rest.
+  const leaving = useRef<GuideSlide | null>(null);
 
   const goTo = (next: GuideSlide): void => {
-    heading.current = next;
+    leaving.current = slide;
     setSlide(next);
     pager.current?.scrollTo({ x: (next - 1) * width, animated: true });
   };
 
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    heading.current = null;
+    leaving.current = null;
     setSlide(slideAt(event.nativeEvent.contentOffset.x, width));
   };
 
@@ -60,10 +61,8 @@ export function CardGuide({ isVisible, onClose }: CardGuideProps): React.JSX.Ele
     const x = event.nativeEvent.contentOffset.x;
     if (!restsOnPage(x, width)) return;
     const at = slideAt(x, width);
-    if (heading.current !== null) {
-      if (at === heading.current) heading.current = null;
-      return;
-    }
+    if (leaving.current === at) return;
+    leaving.current = null;
     setSlide(at);
   };
 
@@ -145,7 +144,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   picture: { height: 331, marginHorizontal: 32 },
   pictureLine: { borderBottomWidth: 2, borderBottomColor: ACCENT },
-  texts: { marginTop: 48, marginHorizontal: 24, alignItems: 'center' },
+  // 48 below the picture, and clear of the dots that stand between them.
+  texts: { marginTop: 72, marginHorizontal: 24, alignItems: 'center' },
   title: { fontSize: 22, lineHeight: 28, color: INK, textAlign: 'center' },
   text: { fontSize: 14, lineHeight: 20, color: INK, textAlign: 'center' },
   line: { width: 200, height: 1, backgroundColor: LINE, marginVertical: 12 },

@@ -59,6 +59,19 @@ describe('the card guide', () => {
     expect(buttons()).toEqual(['No card needed', 'Request card']);
   });
 
+  it('while a button\'s scroll leaves its slide, positions on that slide are no rest; a swipe elsewhere is', async () => {
+    await openGuide();
+    const pager = screen.getByTestId('card-guide-pager');
+    await fireEvent.press(screen.getByRole('button', { name: 'I understand' }));
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(currentDot()).toEqual([2]);
+    // The customer swipes on before the scroll has ended.
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: WIDTH * 3, y: 0 } } });
+    expect(currentDot()).toEqual([4]);
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(currentDot()).toEqual([1]);
+  });
+
   it('"No card needed" only closes; "Request card" closes and opens the card order page', async () => {
     const { onClose, current } = await openGuide();
     await swipeTo(4);

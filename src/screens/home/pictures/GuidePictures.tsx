@@ -47,11 +47,11 @@ function Slide1({ lang }: { lang: Lang }): React.JSX.Element {
       <Card x={70} y={70} rotate={-12} />
       <G transform="translate(60 230)">
         <Rect x={0} y={0} width={190} height={34} rx={17} fill={ORANGE} />
-        <SvgText x={95} y={22} fontSize={lang === 'ru' ? 11 : 13} fontWeight="bold" fill="#ffffff" textAnchor="middle">
+        <SvgText fontFamily="Montserrat-Bold" x={95} y={22} fontSize={lang === 'ru' ? 11 : 13} fill="#ffffff" textAnchor="middle">
           {WORDS.delivery[lang]}
         </SvgText>
       </G>
-      <SvgText x={155} y={300} fontSize={16} fontWeight="bold" fill={INK} textAnchor="middle">
+      <SvgText fontFamily="Montserrat-Bold" x={155} y={300} fontSize={16} fill={INK} textAnchor="middle">
         {WORDS.fees[lang]}
       </SvgText>
     </>
@@ -64,16 +64,16 @@ function Slide2({ lang }: { lang: Lang }): React.JSX.Element {
       <Circle cx={155} cy={160} r={120} fill={SOFT} />
       <Rect x={95} y={30} width={120} height={240} rx={18} fill={INK} />
       <Rect x={103} y={44} width={104} height={212} rx={10} fill="#ffffff" />
-      <SvgText x={155} y={76} fontSize={12} fill={INK} textAnchor="middle">
+      <SvgText fontFamily="Montserrat-Bold" x={155} y={76} fontSize={12} fill={INK} textAnchor="middle">
         {WORDS.balance[lang]}
       </SvgText>
-      <SvgText x={155} y={100} fontSize={18} fontWeight="bold" fill={INK} textAnchor="middle">
+      <SvgText fontFamily="Montserrat-Bold" x={155} y={100} fontSize={18} fill={INK} textAnchor="middle">
         12 450.75
       </SvgText>
       <Rect x={115} y={120} width={80} height={50} rx={6} fill="url(#guideCard)" />
       <Rect x={115} y={190} width={80} height={24} rx={12} fill="#EAECF0" />
       <Circle cx={183} cy={202} r={9} fill={ORANGE} />
-      <SvgText x={155} y={240} fontSize={lang === 'ru' ? 8.5 : 9.5} fill={INK} textAnchor="middle">
+      <SvgText fontFamily="Montserrat-Bold" x={155} y={240} fontSize={lang === 'ru' ? 8.5 : 9.5} fill={INK} textAnchor="middle">
         {WORDS.block[lang]}
       </SvgText>
     </>
@@ -91,7 +91,7 @@ function Slide3(): React.JSX.Element {
       <Rect x={182} y={124} width={66} height={40} rx={4} fill="#ffffff" />
       <Path d="M190 190h50M190 206h50M190 222h30" stroke="#ffffff" strokeWidth={5} strokeLinecap="round" />
       <Circle cx={215} cy={70} r={26} fill={DEEP} />
-      <SvgText x={215} y={78} fontSize={22} fontWeight="bold" fill="#ffffff" textAnchor="middle">
+      <SvgText fontFamily="Montserrat-Bold" x={215} y={78} fontSize={22} fill="#ffffff" textAnchor="middle">
         5×
       </SvgText>
     </>
@@ -106,7 +106,7 @@ function Slide4({ lang }: { lang: Lang }): React.JSX.Element {
       <Rect x={190} y={80} width={80} height={150} rx={14} fill={INK} />
       <Path d="M128 140h52l-12-12M182 176h-52l12 12" stroke={ORANGE} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       <Rect x={55} y={255} width={200} height={32} rx={16} fill={ORANGE} />
-      <SvgText x={155} y={276} fontSize={lang === 'ru' ? 12 : 13} fontWeight="bold" fill="#ffffff" textAnchor="middle">
+      <SvgText fontFamily="Montserrat-Bold" x={155} y={276} fontSize={lang === 'ru' ? 12 : 13} fill="#ffffff" textAnchor="middle">
         {WORDS.transfer[lang]}
       </SvgText>
     </>
