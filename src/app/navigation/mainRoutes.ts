@@ -255,11 +255,13 @@ export const BOTTOM_TABS = ['HomeTopTabs', 'ServicesTopTabs', 'QRScreen', 'Trans
 /** Routes whose header title and back arrow are drawn in the theme's `grey500`. */
 export const GREY_HEADER_ROUTES: readonly MainRouteName[] = ['CryptoDetail', 'CryptoList', 'CryptoSend'];
 
-/** The target of the logo and of a press on the first tab: the home screen. */
-export const HOME_TARGET = {
-  name: 'HomeTopTabs',
-  params: { screen: 'HomeStack', params: { screen: 'Home' } },
-} as const satisfies { name: BottomTabRouteName; params: BottomTabsParamList['HomeTopTabs'] };
+/**
+ * The target of the logo and of a press on the first tab: the home screen, closing those above it.
+ * Made anew for every press: a navigator follows a given params object only once.
+ */
+export function homeTarget(): { name: 'HomeTopTabs'; params: NonNullable<BottomTabsParamList['HomeTopTabs']> } {
+  return { name: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'Home', pop: true } } };
+}
 
 /** Where the nested navigators of the main stack hold their routes: outer route, then inner ones. */
 export interface RouteTree {

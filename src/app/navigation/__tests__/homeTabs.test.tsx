@@ -117,6 +117,20 @@ describe('the home top tabs', () => {
     expect(homeStack(ref).keys).toEqual(before);
   });
 
+  it('the logo and the home tab of the bottom bar close the card screens and keep the same Home, press after press', async () => {
+    const { ref } = await renderShell();
+    const [home] = homeStack(ref).keys;
+    const homeButtons = screen.getAllByLabelText('Home');
+    expect(homeButtons.length).toBeGreaterThanOrEqual(2);
+    for (const button of [...homeButtons, ...homeButtons]) {
+      await openCards(ref);
+      await act(async () => {
+        await fireEvent.press(button);
+      });
+      expect(homeStack(ref)).toEqual({ names: ['Home'], keys: [home] });
+    }
+  });
+
   it('a move to another tab without a press (a swipe) keeps CardInfo', async () => {
     const { ref } = await renderShell();
     await act(async () => ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardInfo', params: { account: physical } } } }));
