@@ -1,6 +1,7 @@
 // One handler for every service the development server stands in for. The HTTP server and Jest
 // (in-process) both call `handle`.
 import { readConfig, type DevServerConfig } from './config';
+import type { ServiceContext } from './context';
 import { FaultQueue, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
 import { registerDeviceKey } from './main/signature';
@@ -30,11 +31,6 @@ export type ControlRequest =
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
   | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string };
-
-export interface ServiceContext {
-  config: DevServerConfig;
-  faults: FaultQueue;
-}
 
 const CONTROL_PATH = '/__control';
 

@@ -89,6 +89,8 @@ if (require.main === module) {
     const port = typeof address === 'object' && address ? address.port : 0;
     const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = createDevServer().config;
     console.log(`Zorv development server: http://localhost:${port}`);
+    // The stand-in customer's published demo credentials, printed for the developer at start.
+    // eslint-disable-next-line zorv/no-secret-logging
     console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}`);
     console.log(`Demo customer not yet identified: login ${unidentifiedLogin}, same password and SMS code`);
   });

@@ -1,6 +1,6 @@
 // The main API: POST operations by controller and action path, with the request envelope, the
 // session checks, biometric signature checks, `new_token` rotation and the injected faults.
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import { json, type DevRequest, type DevResponse } from '../types';
 import { findOperation, type OperationContext } from './operations';

@@ -135,13 +135,16 @@ async function loadCommonHeaders(): Promise<CommonHeaders> {
   };
 }
 
+/** The User-Agent header by platform: the iPhone name on iOS, the Android one elsewhere. */
+const USER_AGENTS = { ios: 'VADEVAZ iPhone', android: 'VADEVAZ Android', web: 'VADEVAZ Android' } as const;
+
 export class ApiClient {
   static readonly isDev: boolean = settings.isDev;
   static readonly BASE_URL: string = settings.baseUrl;
   static readonly REPORT_URL: string = settings.reportUrl;
   static readonly REPORT_KEY: string = settings.reportKey;
   static readonly PROJECT_NAME = 'mobileapp';
-  static readonly USER_AGENT: string = platformName() === 'ios' ? 'VADEVAZ iPhone' : 'VADEVAZ Android';
+  static readonly USER_AGENT: string = USER_AGENTS[platformName()];
   static readonly SCENARIO_SCHEMAS_URL: string = settings.scenarioSchemasUrl;
   static readonly CRYPTO_URL: string = settings.cryptoUrl;
   static readonly SCENARIO_URL: string = settings.scenarioUrl;

@@ -81,6 +81,10 @@ describe('AppNavigator', () => {
   });
 
   it('answers "authError" with the sign-in tree, no stored session and the customer data reset', async () => {
+    // The signed-in tree asks the server at once; the server refuses the lost session.
+    globalThis.fetch = async () => new Response(JSON.stringify({ code: -60, text: 'Invalid session' }), { status: 200 });
+    API.token = 'lost-session';
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await SecureStorage.saveAccess('lost-session');
     await SecureStorage.saveLogin({ username: 'u', password: 'p' });
     const store = await renderNavigator(true);
@@ -93,6 +97,8 @@ describe('AppNavigator', () => {
     expect(store.getState().accountsReducer.accounts).toEqual([]);
     expect(await SecureStorage.getAccess()).toBeNull();
     expect(await SecureStorage.getLogin()).toEqual({ username: 'u', password: 'p' });
+    // The loaders that ran on the lost session say why they got nothing.
+    for (const [, failure] of refused.mock.calls) expect(failure).toMatchObject({ code: -60 });
   });
 
   it('draws the lock screen over the signed-in tree only while locked', async () => {

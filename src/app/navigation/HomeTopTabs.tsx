@@ -15,7 +15,7 @@ import NotAvailableScreen from '../NotAvailableScreen';
 import HomeStack from './HomeStack';
 import { homeStackReset } from './homeStackReset';
 import { HOME_TOP_TABS, type HomeTopTabRouteName, type HomeTopTabsParamList } from './mainRoutes';
-import { useShellNavigation } from './shellNavigation';
+import { useScreen } from './shellNavigation';
 
 const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 
@@ -42,7 +42,7 @@ export default function HomeTopTabs(): React.JSX.Element {
   const { colors } = useAppTheme();
   const { isVerified, isCheckingIdentity } = useIdentityInfo();
   const topSwipeEnabled = useAppSelector((state) => state.miscReducer.topSwipeEnabled);
-  const { navigate } = useShellNavigation();
+  const { navigate } = useScreen();
   // Known before the first layout, so every tab keeps its screen (and the home stack its state)
   // from the start.
   const { width } = useWindowDimensions();
@@ -56,6 +56,7 @@ export default function HomeTopTabs(): React.JSX.Element {
         screenOptions={({ route }) => ({
           lazy: true,
           animationEnabled: false,
+          tabBarAllowFontScaling: false,
           swipeEnabled: topSwipeEnabled,
           tabBarAccessibilityLabel: route.name,
         })}

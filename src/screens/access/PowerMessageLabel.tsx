@@ -1,7 +1,8 @@
 // The banner form of the identity gate: a not-identified customer is told the account is limited
 // and may tap through to identification; while the identification is reviewed it only informs.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';
 import { useAppTheme, type AppColors } from '../../lib/theme';
@@ -42,7 +43,7 @@ export function bannerLook(isProcessing: boolean): BannerLook {
 
 export default function PowerMessageLabel({ isProcessing, onPress }: PowerMessageLabelProps): React.JSX.Element {
   useLocale();
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const look = bannerLook(isProcessing);
   const title = t(look.titleKey);
   const subtitle = t(look.subtitleKey);
@@ -60,10 +61,14 @@ export default function PowerMessageLabel({ isProcessing, onPress }: PowerMessag
       <VectorIcon icon={look.icon} color={colors.white} size={28} />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.white, fontFamily: fontFamily.semiBold }]}>{title}</Text>
+          <Text color="white" weight="semiBold" style={styles.title}>
+            {title}
+          </Text>
           {look.tappable ? <VectorIcon icon={{ name: 'chevron-right' }} color={colors.white} size={16} /> : null}
         </View>
-        <Text style={[styles.subtitle, { color: colors.white, fontFamily: fontFamily.regular }]}>{subtitle}</Text>
+        <Text color="white" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       </View>
     </Pressable>
   );

@@ -3,7 +3,8 @@
 // press); a focused one through its control and its two halves (balance on the left, actions on
 // the right). Every size scales with the face's measured width.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import type { PaymentAccount } from '../../api/records';
 import { CurrencyFormatter } from '../../components/CurrencyFormatter/CurrencyFormatter';
 import { t } from '../../lib/i18n';
@@ -98,10 +99,7 @@ export function Card({
       <View style={[styles.topRow, { paddingHorizontal: 10 * s, paddingTop: 9 * s }]} pointerEvents="none">
         <FaceMark width={42 * s} height={16.24 * s} />
         {look.label ? (
-          <Text
-            style={[styles.kind, { color: WHITE, fontFamily: fontFamily.medium, fontSize: 9 * s, marginRight: look.labelGap * s }]}
-            testID="face-label"
-          >
+          <Text color="white" weight="medium" style={[styles.kind, { fontSize: 9 * s, marginRight: look.labelGap * s }]} testID="face-label">
             {look.label}
           </Text>
         ) : null}
@@ -130,7 +128,9 @@ export function Card({
         />
       </View>
       <Text
-        style={[styles.number, { left: 10 * s, bottom: 9 * s, color: WHITE, fontFamily: fontFamily.medium, fontSize: 9 * s }]}
+        color="white"
+        weight="medium"
+        style={[styles.number, { left: 10 * s, bottom: 9 * s, fontSize: 9 * s }]}
         testID="face-number"
         pointerEvents="none"
       >
@@ -142,7 +142,9 @@ export function Card({
   const controlDrawing =
     control === 'activate' ? (
       <View style={[styles.pill, { borderRadius: 10 * s, paddingHorizontal: 7 * s, height: 18 * s }]}>
-        <Text style={{ color: WHITE, fontFamily: fontFamily.medium, fontSize: 8 * s, marginRight: 3 * s }}>{t('all.activate')}</Text>
+        <Text color="white" weight="medium" style={{ fontSize: 8 * s, marginRight: 3 * s }}>
+          {t('all.activate')}
+        </Text>
         <ArrowDrawing size={9.6 * s} />
       </View>
     ) : control === 'arrow' ? (

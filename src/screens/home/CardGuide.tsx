@@ -3,7 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useShellNavigation } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../app/navigation/shellNavigation';
 import { BoldedText } from '../../components/BoldedText/BoldedText';
 import { BottomModal } from '../../components/modals/BottomModal';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
@@ -35,7 +35,7 @@ const INK = '#344054';
 export function CardGuide({ isVisible, onClose }: CardGuideProps): React.JSX.Element {
   const locale = useLocale();
   const { fontFamily } = useAppTheme();
-  const { navigate } = useShellNavigation();
+  const { navigate } = useScreen();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = pageWidth(window.width);

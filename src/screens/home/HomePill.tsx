@@ -1,8 +1,8 @@
 // An outlined pill with an icon and a text in one colour, as the home screen's badges draw it.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';
-import { useAppTheme } from '../../lib/theme';
 
 // A pill is 28 high; this brings the touch area to 44.
 const HIT_SLOP = { top: 8, bottom: 8 };
@@ -16,7 +16,6 @@ export interface HomePillProps {
 }
 
 export function HomePill({ text, color, icon, onPress, testID }: HomePillProps): React.JSX.Element {
-  const { fontFamily } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +26,9 @@ export function HomePill({ text, color, icon, onPress, testID }: HomePillProps):
       testID={testID}
     >
       <VectorIcon icon={icon} color={color} size={14} />
-      <Text style={[styles.text, { color, fontFamily: fontFamily.medium }]}>{text}</Text>
+      <Text weight="medium" style={[styles.text, { color }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -3,12 +3,13 @@
 // screen is first shown, at most every 15 seconds, and always while none are held (after a restart
 // the store is empty however recent the last load was).
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import type { PaymentAccount } from '../../api/records';
-import { useShellNavigation } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../app/navigation/shellNavigation';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { t } from '../../lib/i18n';
-import { useAppTheme } from '../../lib/theme';
 import { checkLastAccountLoadTime } from '../../lib/utils';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useAccounts, useLocale } from '../../state/selectors';
@@ -24,8 +25,7 @@ import { ServicesContainer } from './ServicesContainer';
 export default function HomeScreen(): React.JSX.Element {
   useLocale();
   const dispatch = useAppDispatch();
-  const { colors, fontFamily } = useAppTheme();
-  const { navigate } = useShellNavigation();
+  const { navigate } = useScreen();
   const accounts = useAccounts();
   const home = useAppSelector((state) => state.accountsReducer.currentAccountHome);
   const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
@@ -67,10 +67,10 @@ export default function HomeScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
+    <ScreenFrame scroll={false}>
       <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
         <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.grey0, fontFamily: fontFamily.semiBold }]}>
+          <Text accessibilityRole="header" color="grey0" weight="semiBold" style={styles.title}>
             {t('all.accounts_debit_cards')}
           </Text>
           <CreditCardBadge onPress={() => navigate('CardCreate')} />
@@ -88,12 +88,11 @@ export default function HomeScreen(): React.JSX.Element {
         </View>
       </ScrollView>
       {PowerMessageModalComponent}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   title: { fontSize: 16, flexShrink: 1, marginRight: 8 },

@@ -1,17 +1,20 @@
 // The tile at the end of the card slider that offers a new card.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { NewCardDrawing } from './pictures/CardPictures';
 
 export function NewCard({ onPress }: { onPress?: () => void }): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const label = t('all.request_card');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile} testID="new-card">
       <NewCardDrawing color={colors.grey400} />
-      <Text style={[styles.text, { color: colors.grey400, fontFamily: fontFamily.medium }]}>{label}</Text>
+      <Text color="grey400" weight="medium" style={styles.text}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

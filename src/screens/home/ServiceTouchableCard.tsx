@@ -1,7 +1,8 @@
 // One pressable service tile: its picture fills it (darkened in dark mode) under white texts, a
 // thin line and the button text with an arrow. Its height follows its measured width.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { ArrowDrawing } from './pictures/CardPictures';
 import { TilePictureArt, type TilePicture } from './pictures/TilePictures';
@@ -27,7 +28,7 @@ export function ServiceTouchableCard({
   iconColor,
   aspectRatio = 1.65,
 }: ServiceTouchableCardProps): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent): void => {
     const measured = event.nativeEvent.layout.width;
@@ -50,11 +51,13 @@ export function ServiceTouchableCard({
       ) : null}
       <View style={styles.content} pointerEvents="none">
         <View>
-          {name ? <Text style={[styles.name, { color: WHITE, fontFamily: fontFamily.regular }]}>{name}</Text> : null}
-          <Text style={[styles.description, { color: WHITE, fontFamily: fontFamily.bold }]}>{description}</Text>
+          {name ? <Text color="white" style={styles.name}>{name}</Text> : null}
+          <Text color="white" weight="bold" style={styles.description}>
+            {description}
+          </Text>
         </View>
         <View style={styles.bottom}>
-          <Text style={[styles.button, { color: WHITE, fontFamily: fontFamily.medium }]} numberOfLines={1}>
+          <Text color="white" weight="medium" style={styles.button} numberOfLines={1}>
             {buttonText}
           </Text>
           <ArrowDrawing size={14} color={iconColor} />

@@ -1,10 +1,10 @@
 // The home block of four service tiles under the title, with the discount-cards pill, which opens
 // the discount cards itself. A tile press reports the tile's key.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useShellNavigation } from '../../app/navigation/shellNavigation';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text/Text';
+import { useScreen } from '../../app/navigation/shellNavigation';
 import { t } from '../../lib/i18n';
-import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';
 import { DiscountCardBadge } from './DiscountCardBadge';
 import { SERVICE_COLUMNS, type ServiceKey, type ServiceTile } from './homeBadges';
@@ -17,12 +17,11 @@ function tileName(tile: ServiceTile): string | undefined {
 
 export function ServicesContainer({ onPress }: { onPress: (key: ServiceKey) => void }): React.JSX.Element {
   useLocale();
-  const { colors, fontFamily } = useAppTheme();
-  const { navigate } = useShellNavigation();
+  const { navigate } = useScreen();
   return (
     <View>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.grey0, fontFamily: fontFamily.semiBold }]}>
+        <Text accessibilityRole="header" color="grey0" weight="semiBold" style={styles.title}>
           {t('all.products_utilities')}
         </Text>
         <DiscountCardBadge onPress={() => navigate('ListCards')} />

@@ -6,7 +6,7 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { setServerDown, setSignedInStatus } from '../../../state/slices/misc';
 import { createAppStore } from '../../../state/store';
-import { restoreToken, retryServer } from '../restoreToken';
+import { restoreToken, retryServer } from '../../../state/session';
 
 let server: DevServer;
 let requests: RecordedRequest[];

@@ -6,7 +6,7 @@ import { smsReaderFake } from '../../../platform/smsReader/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { createAppStore } from '../../../state/store';
 import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
-import { restoreToken } from '../restoreToken';
+import { restoreToken } from '../../../state/session';
 import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
@@ -302,5 +302,28 @@ describe('OtpLogin', () => {
     expect(h.requests).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: t('all.back') }));
     await waitFor(() => expect(smsReaderFake.state.listeners.size).toBe(0));
+  });
+});
+
+describe('font size', () => {
+  /** Host texts and inputs on screen that would follow the phone's font-size setting. */
+  const scaling = () =>
+    screen.container.queryAll(
+      (node) => (node.type === 'Text' || node.type === 'TextInput') && node.props.allowFontScaling !== false,
+    );
+  const shown = (type: string) => screen.container.queryAll((node) => node.type === type).length;
+
+  it('no text or input of the welcome, login and SMS screens scales with the system font size', async () => {
+    await renderSignIn();
+    expect(shown('Text')).toBeGreaterThan(0);
+    expect(scaling()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: t('authenticate.login_action') }));
+    await screen.findByText(t('all.log_in_to_account'));
+    expect(shown('TextInput')).toBeGreaterThan(0);
+    expect(scaling()).toEqual([]);
+    await typeCredentials(h.server.config.demoLogin, 'wrong-password');
+    await fireEvent.press(loginButton());
+    await screen.findByText(WRONG_CREDENTIALS);
+    expect(scaling()).toEqual([]);
   });
 });
