@@ -9,8 +9,7 @@ import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
-import { useAppSelector } from '../../state/hooks';
-import { useIdentityInfo, useLocale } from '../../state/selectors';
+import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
 import NotAvailableScreen from '../NotAvailableScreen';
 import HomeStack from './HomeStack';
 import { homeStackReset } from './homeStackReset';
@@ -41,7 +40,7 @@ export default function HomeTopTabs(): React.JSX.Element {
   useLocale();
   const { colors } = useAppTheme();
   const { isVerified, isCheckingIdentity } = useIdentityInfo();
-  const topSwipeEnabled = useAppSelector((state) => state.miscReducer.topSwipeEnabled);
+  const topSwipeEnabled = useTopSwipeEnabled();
   const { navigate } = useScreen();
   // Known before the first layout, so every tab keeps its screen (and the home stack its state)
   // from the start.

@@ -9,7 +9,8 @@ import type { PaymentAccount } from '../../api/records';
 import { CurrencyFormatter } from '../../components/CurrencyFormatter/CurrencyFormatter';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import { useHideHomeBalance } from '../../state/selectors';
 import { setHideHomeBalance } from '../../state/slices/misc';
 import {
   faceAction,
@@ -50,7 +51,7 @@ export function Card({
 }: CardProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { colors, fontFamily } = useAppTheme();
-  const hideHomeBalance = useAppSelector((state) => state.miscReducer.hideHomeBalance);
+  const hideHomeBalance = useHideHomeBalance();
   const [width, setWidth] = useState<number | null>(null);
   const s = faceScale(width);
   const look = faceLook(account);

@@ -11,8 +11,8 @@ import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { t } from '../../lib/i18n';
 import { checkLastAccountLoadTime } from '../../lib/utils';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { useAccounts, useLocale } from '../../state/selectors';
+import { useAppDispatch } from '../../state/hooks';
+import { useAccounts, useCurrentAccountHome, useLocale } from '../../state/selectors';
 import { fetchAccounts, setCurrentAccountHome } from '../../state/slices/accounts';
 import { setLoading } from '../../state/slices/misc';
 import { fetchStatementForHomeScreen } from '../../state/slices/statement';
@@ -27,7 +27,7 @@ export default function HomeScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { navigate } = useScreen();
   const accounts = useAccounts();
-  const home = useAppSelector((state) => state.accountsReducer.currentAccountHome);
+  const home = useCurrentAccountHome();
   const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
 
   const nothingHeld = useRef(accounts.length === 0).current;

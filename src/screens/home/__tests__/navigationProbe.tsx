@@ -1,7 +1,7 @@
 // Renders a piece of the home screen as the only screen of a stack that also holds the routes it
 // opens, so a test can read where it navigated and with which params.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
