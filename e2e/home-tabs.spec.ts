@@ -3,7 +3,7 @@
 // demo customer's card faces, slider and tiles on the home tab.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { hideAndShowPage, seedSecureEntry, seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = readConfig();
@@ -62,6 +62,22 @@ test.describe('the customer who is not identified', () => {
     await expect(placeholder(page)).toBeVisible();
     await expect(topTab(page, 'History')).toBeHidden();
     await page.goBack();
+    await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Your account is not identified' })).toBeVisible();
+  });
+
+  test('locked while History is open and unlocked, is back on History under the banner', async ({ page }) => {
+    const code = '24680';
+    await seedSignedInSession(page, unidentifiedLogin, demoPassword);
+    await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+    await page.goto('/');
+    await topTab(page, 'History').click();
+    await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
+    await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', code);
+    await hideAndShowPage(page);
+    await expect(page.getByLabel('App access code')).toBeVisible();
+    for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+    await expect(page.getByLabel('App access code')).toHaveCount(0);
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Your account is not identified' })).toBeVisible();
   });

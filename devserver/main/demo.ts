@@ -41,7 +41,7 @@ export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
 /** The second demo customer: registered with confirmed e-mail and phone, not identified yet. */
 export function createUnidentifiedCustomer(config: DevServerConfig): DemoCustomer {
   return {
-    userId: '100002',
+    userId: '100003',
     phone: config.unidentifiedLogin,
     email: 'maria@zorv.md',
     password: config.demoPassword,

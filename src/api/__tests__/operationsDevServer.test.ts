@@ -13,6 +13,7 @@ beforeAll(async () => {
   i18n.setLocale('ro');
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 });
 
 describe('the demo customer', () => {
@@ -140,11 +141,13 @@ describe('the customer who is not identified', () => {
   afterAll(async () => {
     API.token = null;
     await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+    await API.checkOTP('4821');
   });
 
   it('signs in with confirmed contacts, sees only their own account and has no completed review', async () => {
     API.token = null;
     const answer = await API.login({ login: '37369000002', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+    await API.checkOTP('4821');
     expect(answer).toMatchObject({ verifiedType: 0, emailActivated: 1, telMobVerified: 1 });
     const { accounts = [] } = await API.getAccounts();
     expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([['2260001', 'EMONEY', '250.00', undefined]]);

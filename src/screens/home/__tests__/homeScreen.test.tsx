@@ -16,6 +16,7 @@ import { createAppStore } from '../../../state/store';
 async function signIn(login: string): Promise<void> {
   API.token = null;
   await API.login({ login, password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 }
 
 beforeAll(() => {
