@@ -17,31 +17,45 @@ export interface DemoAccount {
     AliasID: string;
     DisplayName: string;
     IsActive: number;
-    Context: { public: { card_type: number; isNew: number } };
+    Context: { public: { card_type: number | string; isNew: number } };
   }>;
 }
 
 export const DEMO_BIC = 'ZORVMD22';
 
-type DemoCard = [AliasID: string, DisplayName: string, cardType: number];
+/** A card on an account: its alias id, masked number, type, and whether it is new or active. */
+interface DemoCard {
+  id: string;
+  number: string;
+  type: number | string;
+  isNew?: 0 | 1;
+  isActive?: 0 | 1;
+}
 
-/** An e-money account of the demo customer at this institution, with its cards. */
-function demoAccount(Account: string, currency: DemoAccount['Currency'], Sum: string, ExAccount: string, cards: DemoCard[] = []): DemoAccount {
+/** An account of a demo customer at this institution, with its cards. */
+function demoAccount(
+  Account: string,
+  currency: DemoAccount['Currency'],
+  Sum: string,
+  ExAccount: string | null,
+  cards: DemoCard[] = [],
+  BillingType = 'EMONEY',
+): DemoAccount {
   return {
     Account,
-    InName: `EMONEY_${currency.Code}`,
+    InName: `${BillingType === 'EMONEY' ? 'EMONEY' : BillingType.toUpperCase()}_${currency.Code}`,
     Sum,
     Currency: currency,
-    BillingType: 'EMONEY',
-    AllowPay: 1,
+    BillingType,
+    AllowPay: BillingType === 'EMONEY' ? 1 : 0,
     ExAccount,
     Params: { IBANBankID: DEMO_BIC },
-    Aliases: cards.map(([AliasID, DisplayName, cardType]) => ({
+    Aliases: cards.map((card) => ({
       AliasInName: 'card_no',
-      AliasID,
-      DisplayName,
-      IsActive: 1,
-      Context: { public: { card_type: cardType, isNew: 0 } },
+      AliasID: card.id,
+      DisplayName: card.number,
+      IsActive: card.isActive ?? 1,
+      Context: { public: { card_type: card.type, isNew: card.isNew ?? 0 } },
     })),
   };
 }
@@ -50,17 +64,34 @@ const MDL = { Name: 'MDL', Code: 498 };
 
 const EUR = { Name: 'EUR', Code: 978 };
 
-/** The demo customer's accounts; each account number is the last 8 characters of its IBAN. */
-export function demoAccounts(): DemoAccount[] {
+/** The user ids of the two demo customers. */
+export const DEMO_USER_ID = '100001';
+export const UNIDENTIFIED_USER_ID = '100003';
+
+/**
+ * The accounts of one customer. The first demo customer has a card of every state (active physical
+ * and virtual cards, a physical card not yet activated, a frozen one), plain e-money accounts, a
+ * bonus account and the crypto funding account; the second one e-money in MDL without a card. Each
+ * account number is the last 8 characters of the account's IBAN.
+ */
+export function demoAccounts(userId: string = DEMO_USER_ID): DemoAccount[] {
+  if (userId === UNIDENTIFIED_USER_ID) {
+    return [demoAccount('22600001', MDL, '250.00', 'MD47ZV000000000022600001')];
+  }
+  if (userId !== DEMO_USER_ID) return [];
   return [
-    demoAccount('22500001', MDL, '12450.75', 'MD52ZV000000000022500001', [['7001', '5168 55** **** 0142', 6127]]),
-    demoAccount('22500002', MDL, '830.00', 'MD25ZV000000000022500002', [['7002', '5168 55** **** 0977', 6128]]),
+    demoAccount('22500001', MDL, '12450.75', 'MD52ZV000000000022500001', [{ id: '7001', number: '5168 55** **** 0142', type: 6127 }]),
+    demoAccount('22500002', MDL, '830.00', 'MD25ZV000000000022500002', [{ id: '7002', number: '5168 55** **** 0977', type: 6128 }]),
     demoAccount('22500003', EUR, '315.40', 'MD95ZV000000000022500003'),
     demoAccount('22500004', { Name: 'USD', Code: 840 }, '120.00', 'MD68ZV000000000022500004'),
+    demoAccount('22500005', MDL, '0.00', 'MD41ZV000000000022500005', [{ id: '7005', number: '5168 55** **** 3361', type: 6127, isNew: 1, isActive: 0 }]),
+    demoAccount('22500006', MDL, '45.10', 'MD14ZV000000000022500006', [{ id: '7006', number: '5168 55** **** 5820', type: '6127', isActive: 0 }]),
+    demoAccount('22500007', MDL, '64.20', null, [], 'BONUS'),
+    demoAccount('22500008', MDL, '1500.00', 'MD57ZV000000000022500008', [], 'forcrypto'),
   ];
 }
 
-/** A second wallet customer of the institution, who receives the demo customer's transfers. */
+/** A wallet customer of the institution who receives the demo customer's transfers. */
 export const DEMO_RECIPIENT = { userId: '100002', name: 'Ana', lastname: 'Rusu' };
 
 export function demoRecipientAccounts(): DemoAccount[] {

@@ -3,7 +3,7 @@
 // and move only when a paket is paid, which happens at most once per paket.
 import { randomUUID } from 'crypto';
 import Decimal from 'decimal.js';
-import { DEMO_RECIPIENT, demoAccounts, demoRates, demoRecipientAccounts, type DemoAccount } from './demoData';
+import { DEMO_RECIPIENT, DEMO_USER_ID, UNIDENTIFIED_USER_ID, demoAccounts, demoRates, demoRecipientAccounts, type DemoAccount } from './demoData';
 import { serviceState, type MainState } from './state';
 
 export interface WalletAccount extends DemoAccount {
@@ -53,16 +53,16 @@ interface WalletData {
   nextReceipt: number;
 }
 
-function initialAccounts(demoUserId: string): WalletAccount[] {
+function initialAccounts(): WalletAccount[] {
   return [
-    ...demoAccounts().map((account) => ({ ...account, owner: demoUserId })),
+    ...[DEMO_USER_ID, UNIDENTIFIED_USER_ID].flatMap((owner) => demoAccounts(owner).map((account) => ({ ...account, owner }))),
     ...demoRecipientAccounts().map((account) => ({ ...account, owner: DEMO_RECIPIENT.userId })),
   ];
 }
 
 export function walletData(state: MainState): WalletData {
   return serviceState(state, 'wallet', () => ({
-    accounts: initialAccounts(state.demo.userId),
+    accounts: initialAccounts(),
     pakets: new Map(),
     uuids: new Map(),
     nextInvoice: 510001,

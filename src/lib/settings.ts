@@ -23,6 +23,8 @@ const settingsSchema = z.object({
   /** The app's App Store identifier and its Google Play package name, for the store rating. */
   appStoreId: z.string(),
   androidPackage: z.string(),
+  /** Hosts of the store pages that a forced-update answer may name. */
+  storeHosts: z.array(z.string()),
   linkScheme: z.string(),
   /** Hosts of the https links the app opens: the QR-payment service, app links, and the MIA QR hosts. */
   linkHosts: z.object({

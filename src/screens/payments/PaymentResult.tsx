@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { HOME_TARGET } from '../../app/navigation/mainRoutes';
+import { homeTarget } from '../../app/navigation/mainRoutes';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
 import { FeedBackStars } from '../../components/FeedBackStars/FeedBackStars';
@@ -45,7 +45,10 @@ export default function PaymentResult(): React.JSX.Element {
   const { colors, fontFamily } = useAppTheme();
   const [hasRated, setHasRated] = useState(true);
 
-  const goHome = useCallback(() => navigate(HOME_TARGET.name, HOME_TARGET.params), [navigate]);
+  const goHome = useCallback(() => {
+    const home = homeTarget();
+    navigate(home.name, home.params);
+  }, [navigate]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
