@@ -79,6 +79,7 @@ test('a transfer to another customer\'s account, confirmed with the PIN, lowers 
   await expect(page.getByText(PAYING, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'To main menu' }).click();
   await expect.poll(() => shownRoute(page)).toBe('Home');
+  await expect(page.getByTestId('card-slider').getByText('12 300.25 MDL')).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe('12300.25');
 
   // The guide never shows again, also after a new start.
@@ -114,4 +115,5 @@ test('from the web site\'s account link the form opens filled in; a refused paym
   // The back key leads home too, never to the form.
   await page.keyboard.press('Escape');
   await expect.poll(() => shownRoute(page)).toBe('Home');
+  await expect(page.getByTestId('card-slider').getByText('12 350.76 MDL')).toBeVisible();
 });
