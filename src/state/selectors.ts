@@ -14,3 +14,8 @@ export const useLocale = () => useAppSelector((state) => state.languageReducer.l
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);
+/** The account chosen as payment or transfer source elsewhere in the app. */
+export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
+export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
+export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
+export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);

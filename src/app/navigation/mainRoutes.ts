@@ -23,6 +23,7 @@ export type HomeStackParamList = {
 export type HomeTopTabsParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   History: { type?: string } | undefined;
+  Statistics: undefined;
 };
 
 export type P2PTabsParamList = {
@@ -219,7 +220,7 @@ export interface RouteTree {
 
 export const NESTED_ROUTES: RouteTree = {
   BottomTabs: {
-    HomeTopTabs: { HomeStack: { Home: {} }, History: {} },
+    HomeTopTabs: { HomeStack: { Home: {} }, History: {}, Statistics: {} },
     ServicesTopTabs: {},
     QRScreen: {},
     Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },
