@@ -20,8 +20,8 @@ const CHEVRONS: Record<ChevronDirection, string> = {
 
 export function Chevron({ color, size = 20, direction }: PictureProps & { direction: ChevronDirection }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`chevron-${direction}`}>
-      <Path d={CHEVRONS[direction]} stroke={color} {...line} strokeWidth={2} />
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={CHEVRONS[direction]} stroke={color} {...line} strokeWidth={2} testID={`chevron-${direction}`} />
     </Svg>
   );
 }
