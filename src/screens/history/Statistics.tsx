@@ -16,6 +16,7 @@ import {
   useAnnualStatistics,
   useCurrentAccount,
   useLoadingStatus,
+  useLocale,
   useMonthlyStatistics,
   useStatisticsTotal,
 } from '../../state/selectors';
@@ -40,6 +41,8 @@ export default function Statistics(): React.JSX.Element {
   const monthly = useMonthlyStatistics();
   const annual = useAnnualStatistics();
   const total = useStatisticsTotal();
+  // The texts follow the UI language; the figures stay those of the last load.
+  useLocale();
 
   const [selected, setSelected] = useState<PaymentAccount | null>(currentAccount);
   const [mode, setMode] = useState<StatisticsMode>('monthly');

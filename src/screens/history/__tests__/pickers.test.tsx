@@ -151,6 +151,7 @@ describe('HistoryHeader', () => {
     );
   }
   const searchField = () => screen.queryByPlaceholderText('Search');
+  const typedField = () => screen.getByPlaceholderText('Search');
 
   it('expands the search box, passes each change on and collapses when left empty', async () => {
     const onChangeSearch = jest.fn();
@@ -158,10 +159,10 @@ describe('HistoryHeader', () => {
     expect(searchField()).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(searchField()).toBeOnTheScreen();
-    await fireEvent.changeText(searchField(), 'L');
-    await fireEvent.changeText(searchField(), 'Li');
+    await fireEvent.changeText(typedField(), 'L');
+    await fireEvent.changeText(typedField(), 'Li');
     expect(onChangeSearch.mock.calls).toEqual([['L'], ['Li']]);
-    await fireEvent(searchField(), 'blur');
+    await fireEvent(typedField(), 'blur');
     expect(searchField()).not.toBeOnTheScreen();
   });
 
@@ -170,7 +171,7 @@ describe('HistoryHeader', () => {
     const view = await renderWithProviders(<Header onChangeSearch={onChangeSearch} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await view.rerender(<Header onChangeSearch={onChangeSearch} value="  Lin " />);
-    await fireEvent(searchField(), 'blur');
+    await fireEvent(typedField(), 'blur');
     expect(searchField()).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onChangeSearch).toHaveBeenLastCalledWith('');
@@ -181,7 +182,7 @@ describe('HistoryHeader', () => {
     const view = await renderWithProviders(<Header onChangeSearch={jest.fn()} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await view.rerender(<Header onChangeSearch={jest.fn()} value="   " />);
-    await fireEvent(searchField(), 'blur');
+    await fireEvent(typedField(), 'blur');
     expect(searchField()).not.toBeOnTheScreen();
   });
 });
