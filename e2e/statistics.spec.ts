@@ -9,11 +9,11 @@ const { demoLogin, demoPassword } = readConfig();
 const ACCOUNT = '2250001';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** The demo account's expenses of one month ("YYYY-MM") by category, largest first, and their total. */
-function expensesOf(month: string) {
+/** A demo account's expenses of one month ("YYYY-MM") by category, largest first, and their total. */
+function expensesOf(month: string, account = ACCOUNT) {
   const sums = new Map<string, Decimal>();
   for (const row of demoHistory('en')) {
-    if (row.Account !== ACCOUNT || row.Direction !== 'OUT' || !row.Date.startsWith(month)) continue;
+    if (row.Account !== account || row.Direction !== 'OUT' || !row.Date.startsWith(month)) continue;
     sums.set(row.Category, (sums.get(row.Category) ?? new Decimal(0)).plus(row.Amount.replace(/[^\d.]/g, '')));
   }
   const rows = [...sums.entries()].sort(([, a], [, b]) => b.comparedTo(a)).map(([type, sum]) => ({ name: categoryName(type, 'en'), sum }));
@@ -30,8 +30,8 @@ const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth()
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
 const label = (page: Page) => page.getByTestId('date-switcher-label').filter({ visible: true });
 
-async function expectMonth(page: Page, month: Date) {
-  const { rows, total } = expensesOf(monthKey(month));
+async function expectMonth(page: Page, month: Date, account = ACCOUNT) {
+  const { rows, total } = expensesOf(monthKey(month), account);
   await expect(label(page)).toHaveText(`${MONTHS[month.getMonth()]} ${month.getFullYear()}`);
   await expect(page.getByTestId('circle-chart')).toBeVisible();
   await expect(page.getByLabel(money(total), { exact: true }).first()).toBeVisible();
@@ -76,4 +76,10 @@ test('the statistics tab shows the month by category, the month before, and the 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(tab(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
   await expectMonth(page, today);
+
+  // Another account picked in the list: its own figures.
+  await page.getByRole('button', { name: `\u0410cc. ***${ACCOUNT.slice(-4)}` }).click();
+  await page.getByRole('menuitem', { name: '2250002' }).click();
+  await expect(page.getByRole('button', { name: '\u0410cc. ***0002' })).toBeVisible();
+  await expectMonth(page, today, '2250002');
 });
