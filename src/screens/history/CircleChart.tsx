@@ -1,5 +1,5 @@
 // The donut of a month's category shares on a light grey frame ring. Slices of 4 % or more carry
-// their share; a change of the figures turns the slices into place.
+// their share; new figures in place of others turn the slices into place.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -26,8 +26,12 @@ export function CircleChart({ data }: CircleChartProps): React.JSX.Element {
 
   const turn = useRef(new Animated.Value(1)).current;
   const figures = data.map((slice) => `${slice.y}:${slice.color}`).join('|');
+  const shownFigures = useRef('');
+  // New figures turn into place; the first figures on an empty ring are drawn at once.
   useEffect(() => {
-    if (figures === '') return;
+    const before = shownFigures.current;
+    shownFigures.current = figures;
+    if (figures === '' || before === '') return;
     turn.setValue(0);
     Animated.timing(turn, { toValue: 1, duration: ANIMATION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }, [figures, turn]);

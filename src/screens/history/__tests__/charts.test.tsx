@@ -1,8 +1,10 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AnnualExpenseItem, MonthlyExpenseItem } from '../../../api/records';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n } from '../../../lib/i18n';
+import { flatStyle, svgColor } from './drawn';
 import { changeLanguage } from '../../../state/slices/language';
 import { CategoryItem } from '../CategoryItem';
 import { CircleChart } from '../CircleChart';
@@ -10,12 +12,6 @@ import { DateSwitcher } from '../DateSwitcher';
 import { HorizontalBarChart } from '../HorizontalBarChart';
 import { donutSlices } from '../statisticsRules';
 
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
-
-function svgColor(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || !('payload' in value)) return value;
-  return `#${((value as { payload: number }).payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
 
 const item = (type: string, percent: number, sum: string): MonthlyExpenseItem => ({ type, percent, sum, translation: type });
 
@@ -55,6 +51,17 @@ describe('CircleChart', () => {
     expect(labels()).toHaveLength(1);
   });
 
+  it('turns new figures into place, but draws the first figures on an empty ring at once', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const first = [{ x: 60, y: 60, color: '#F97066' }, { x: 40, y: 40, color: '#175CD3' }];
+    const view = await renderWithProviders(<CircleChart data={[]} />);
+    await view.rerender(<CircleChart data={first} />);
+    expect(timing).not.toHaveBeenCalled();
+    await view.rerender(<CircleChart data={[{ ...first[0], y: 30 }, { ...first[1], y: 70 }]} />);
+    expect(timing).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+  });
+
   it('without data draws only the grey frame ring', async () => {
     await renderWithProviders(<CircleChart data={[]} />);
     expect(svgColor(screen.getByTestId('donut-frame').props.fill)).toBe('#F2F4F7');
@@ -70,7 +77,7 @@ describe('CategoryItem', () => {
     ['an unknown type: neither', 'ec_lottery', undefined, false],
   ])('%s', async (_case, type, color, pictured) => {
     await renderWithProviders(<CategoryItem item={{ type, translation: 'Name', sum: '1234.5' }} />);
-    expect(flat(screen.getByTestId('category-box').props.style).backgroundColor).toBe(color);
+    expect(flatStyle(screen.getByTestId('category-box').props.style).backgroundColor).toBe(color);
     expect(screen.queryByTestId(`category-picture-${type}`) !== null).toBe(pictured);
     expect(screen.getByText('Name')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 234.50 MDL')).toBeOnTheScreen();
@@ -117,8 +124,8 @@ describe('DateSwitcher', () => {
 });
 
 describe('HorizontalBarChart', () => {
-  const share = (month: string) => flat(screen.getByTestId(`bar-${month}-fill`).props.style).width;
-  const fill = (month: string) => flat(screen.getByTestId(`bar-${month}-fill`).props.style).backgroundColor;
+  const share = (month: string) => flatStyle(screen.getByTestId(`bar-${month}-fill`).props.style).width;
+  const fill = (month: string) => flatStyle(screen.getByTestId(`bar-${month}-fill`).props.style).backgroundColor;
   const year: AnnualExpenseItem[] = [
     { month: 3, year: 2026, sum: '100' },
     { month: 5, year: 2026, sum: '400.00' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PaymentAccount } from '../../../api/records';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n } from '../../../lib/i18n';
+import { flatStyle, svgColor } from './drawn';
 import { setAppLock } from '../../../state/slices/misc';
 import { createAppStore } from '../../../state/store';
 import { AccountsDropdown } from '../AccountsDropdown';
@@ -17,19 +18,12 @@ const EMONEY = account('2250001', 'EMONEY');
 const CRYPTO = account('2259876', 'forcrypto');
 const OTHER = account('2254444', 'loyalty');
 
-const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
-
-/** A colour as the drawing layer holds it (ARGB in a number) back as "#RRGGBB". */
-function svgColor(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || !('payload' in value)) return value;
-  return `#${((value as { payload: number }).payload & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
 
 /** The field's border colour, its label's colour, and the chevron's colour. */
 function fieldLook() {
   return {
-    border: flat(screen.getByTestId('accounts-dropdown').props.style).borderColor,
-    color: flat(screen.getByTestId('accounts-dropdown-label').props.style).color,
+    border: flatStyle(screen.getByTestId('accounts-dropdown').props.style).borderColor,
+    color: flatStyle(screen.getByTestId('accounts-dropdown-label').props.style).color,
     chevron: svgColor(screen.getByTestId('chevron-down').props.stroke),
   };
 }
@@ -96,7 +90,7 @@ async function measure(widths: Record<string, number>) {
   }
 }
 
-const pillWidth = () => flat(screen.getByTestId('category-pill').props.style).width;
+const pillWidth = () => flatStyle(screen.getByTestId('category-pill').props.style).width;
 
 describe('CategoriesDropdown', () => {
   it('shows the placeholder, then the choice in its colour, and reports it when the width animation ends', async () => {

@@ -4,6 +4,7 @@ import { setCurrentAccount } from '../../../state/slices/accounts';
 import { changeLanguage } from '../../../state/slices/language';
 import type { PaymentAccount } from '../../../api/records';
 import { SWITCHER_DEBOUNCE_MS } from '../Statistics';
+import { svgColor } from './drawn';
 import { ACCOUNTS, renderStatistics, startStatisticsServer, type StatisticsHarness } from './statisticsHarness';
 
 let harness: StatisticsHarness;
@@ -63,8 +64,8 @@ describe('the monthly view', () => {
     await renderStatistics();
     await settle();
     expect(rowNames()).toEqual(['ec_rent', 'ec_transport', 'ec_food']);
-    const fills = [0, 1, 2].map((i) => (screen.getByTestId(`donut-slice-${i}`).props.fill as { payload: number }).payload & 0xffffff);
-    expect(fills).toEqual([0xf97066, 0xe478fa, 0x528bff]);
+    const fills = [0, 1, 2].map((i) => svgColor(screen.getByTestId(`donut-slice-${i}`).props.fill));
+    expect(fills).toEqual(['#F97066', '#E478FA', '#528BFF']);
     expect(screen.getByLabelText('245.50 MDL')).toBeOnTheScreen();
   });
 
