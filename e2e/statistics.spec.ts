@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
 import { readConfig } from '../devserver/config';
-import { categoryName, demoHistory } from '../devserver/main/demoData';
+import { categoryName, demoHistory, demoReceipts } from '../devserver/main/demoData';
 import { seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
@@ -12,8 +12,9 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 /** A demo account's expenses of one month ("YYYY-MM") by category, largest first, and their total. */
 function expensesOf(month: string, account = ACCOUNT) {
   const sums = new Map<string, Decimal>();
+  const completed = new Set(demoReceipts('', 'en').filter((receipt) => receipt.State === '100').map((receipt) => receipt.Receipt));
   for (const row of demoHistory('en')) {
-    if (row.Account !== account || row.Direction !== 'OUT' || !row.Date.startsWith(month)) continue;
+    if (row.Account !== account || row.Direction !== 'OUT' || !completed.has(row.Receipt) || !row.Date.startsWith(month)) continue;
     sums.set(row.Category, (sums.get(row.Category) ?? new Decimal(0)).plus(row.Amount.replace(/[^\d.]/g, '')));
   }
   const rows = [...sums.entries()].sort(([, a], [, b]) => b.comparedTo(a)).map(([type, sum]) => ({ name: categoryName(type, 'en'), sum }));

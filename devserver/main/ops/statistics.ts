@@ -1,7 +1,7 @@
 // Expense statistics of one of the signed-in customer's own accounts, computed from the demo
 // history: per month the categories with their share, per year the months with spending.
 import Decimal from 'decimal.js';
-import { categoryName, demoAccounts, demoHistory } from '../demoData';
+import { categoryName, demoAccounts, demoHistory, demoReceipts } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { BAD_REQUEST, message, refusal, type Answer, type Lang } from '../protocol';
 
@@ -42,9 +42,11 @@ export function expensesStatistics(ctx: OperationContext): Answer {
   // A customer sees the statistics of their own accounts only.
   if (!accountsOf(ctx).includes(account)) return refusal(FOREIGN_ACCOUNT, FOREIGN_ACCOUNT_TEXT[lang]);
 
+  // Only completed payments count: a cancelled or pending one spent nothing yet.
+  const completed = new Set(demoReceipts(ctx.state.demo.userId, lang).filter((receipt) => receipt.State === '100').map((receipt) => receipt.Receipt));
   const expenses = demoHistory(lang).filter((row) => {
     const day = row.Date.slice(0, 10);
-    return row.Account === account && row.Direction === 'OUT' && day >= datemin && day <= datemax;
+    return row.Account === account && row.Direction === 'OUT' && completed.has(row.Receipt) && day >= datemin && day <= datemax;
   });
   const total = expenses.reduce((sum, row) => sum.plus(spent(row.Amount)), new Decimal(0));
   const rest = { total: total.toFixed(2), qty: expenses.length };

@@ -46,11 +46,11 @@ describe('the monthly view', () => {
     expect(harness.loads()).toEqual([{ token: expect.any(String), project: 'mobileapp', account: '2250001', ...MARCH, lang: 'en' }]);
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(screen.getByTestId('date-switcher-label')).toHaveTextContent('March 2026');
-    expect(screen.getByLabelText('2 375.35 MDL')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['ec_me2me', 'ec_utilities', 'ec_food', 'ec_communication', 'ec_transport']);
+    // The cancelled bus ticket of 10 March is no expense.
+    expect(screen.getByLabelText('2 369.35 MDL')).toBeOnTheScreen();
+    expect(rowNames()).toEqual(['ec_me2me', 'ec_utilities', 'ec_food', 'ec_communication']);
     expect(screen.getByText('Between own accounts')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^donut-slice-/)).toHaveLength(5);
-    // Transport is 6 of 2 375.35: drawn at size 1 and unlabelled.
+    expect(screen.queryAllByTestId(/^donut-slice-/)).toHaveLength(4);
     expect(screen.queryAllByTestId(/^donut-label-/)).toHaveLength(4);
   });
 
@@ -102,7 +102,7 @@ describe('the modes', () => {
     await settle();
     expect(harness.loads()[1]).toEqual(expect.objectContaining({ account: '2250001', datemin: '2026-01-01', datemax: '2026-03-31', groupedByMonth: true }));
     expect(screen.getAllByTestId(/^bar-[a-z]+-fill$/)).toHaveLength(12);
-    expect(screen.getByTestId('bar-march')).toHaveTextContent('Mar2 375.35 MDL');
+    expect(screen.getByTestId('bar-march')).toHaveTextContent('Mar2 369.35 MDL');
     await press('Previous');
     expect(screen.getByTestId('date-switcher-label')).toHaveTextContent('2025', { exact: true });
     await act(() => jest.advanceTimersByTimeAsync(SWITCHER_DEBOUNCE_MS));
@@ -196,8 +196,8 @@ describe('failures and language', () => {
     expect(harness.loads()).toHaveLength(2);
     expectRefused('Try again later');
     expect(store.getState().miscReducer.isLoading).toBe(false);
-    expect(rowNames()).toHaveLength(5);
-    expect(screen.getByLabelText('2 375.35 MDL')).toBeOnTheScreen();
+    expect(rowNames()).toHaveLength(4);
+    expect(screen.getByLabelText('2 369.35 MDL')).toBeOnTheScreen();
   });
 
   it('a change of language does not reload: the category names stay those of the last load', async () => {
