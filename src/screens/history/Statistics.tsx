@@ -20,7 +20,6 @@ import {
   useMonthlyStatistics,
   useStatisticsTotal,
 } from '../../state/selectors';
-import { fetchAccounts } from '../../state/slices/accounts';
 import { fetchStatistics } from '../../state/slices/statistics';
 import { AccountsDropdown } from './AccountsDropdown';
 import { CategoryItem } from './CategoryItem';
@@ -51,15 +50,6 @@ export default function Statistics(): React.JSX.Element {
   // A mode button brings the switcher back to the current month or year.
   const [switcherRound, setSwitcherRound] = useState(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // Opened before any screen has loaded the accounts: load them once, which also sets the current
-  // account.
-  const askedForAccounts = useRef(false);
-  useEffect(() => {
-    if (accounts.length > 0 || askedForAccounts.current) return;
-    askedForAccounts.current = true;
-    void dispatch(fetchAccounts());
-  }, [accounts.length, dispatch]);
 
   // The store's current account, whenever it changes, wins over a choice made here.
   useEffect(() => {

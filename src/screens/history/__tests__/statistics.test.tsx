@@ -166,13 +166,6 @@ describe('the account', () => {
     expect(harness.loads()).toEqual([expect.objectContaining({ account: '2250002', ...MARCH })]);
   });
 
-  it('opened before the accounts are loaded, loads them and then the statistics of the first account', async () => {
-    await renderStatistics(null, []);
-    await settle();
-    expect(screen.getByTestId('accounts-dropdown-label')).toHaveTextContent('\u0410cc. ***0001');
-    expect(harness.loads()).toEqual([expect.objectContaining({ account: '2250001', ...MARCH })]);
-  });
-
   it('the server refuses the statistics of an account the customer does not hold', async () => {
     const expectRefused = recordRefusals();
     const foreign = { ...ACCOUNTS[0], Account: 2233 } as unknown as PaymentAccount;

@@ -41,7 +41,7 @@ export async function startStatisticsServer(): Promise<StatisticsHarness> {
   };
 }
 
-export async function renderStatistics(currentAccount: PaymentAccount | null = ACCOUNTS[0], accounts: PaymentAccount[] = ACCOUNTS) {
-  const store = createAppStore({ accountsReducer: { ...initialAccountsState, accounts, currentAccount } });
+export async function renderStatistics(currentAccount: PaymentAccount | null = ACCOUNTS[0]) {
+  const store = createAppStore({ accountsReducer: { ...initialAccountsState, accounts: ACCOUNTS, currentAccount } });
   return renderWithProviders(<Statistics />, { store });
 }
