@@ -2,7 +2,6 @@
 import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
-export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
 /**
  * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
