@@ -4,6 +4,8 @@ export interface DevServerConfig {
   demoLogin: string;
   demoPassword: string;
   smsCode: string;
+  /** The code every registration's e-mail carries (the SMS of a registration carries `smsCode`). */
+  emailCode: string;
   /** Folder of the exported web build served beside the services. */
   webRoot: string;
 }
@@ -14,6 +16,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
     smsCode: env.DEV_SMS_CODE ?? '4821',
+    emailCode: env.DEV_EMAIL_CODE ?? '7315',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
   };
 }

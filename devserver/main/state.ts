@@ -33,6 +33,11 @@ export interface MainState {
   rotateTokens: boolean;
   serviceData: Map<string, unknown>;
   nextSessionId: number;
+  /**
+   * Devices (by "Device-Id") on which a customer has confirmed a login with the SMS code: a later
+   * login of that customer from the device (the silent re-login of the app) needs no new code.
+   */
+  trustedDevices: Map<string, Set<string>>;
 }
 
 export function createMainState(config: DevServerConfig): MainState {
@@ -46,6 +51,7 @@ export function createMainState(config: DevServerConfig): MainState {
     rotateTokens: true,
     serviceData: new Map(),
     nextSessionId: 1,
+    trustedDevices: new Map(),
   };
 }
 
@@ -98,4 +104,15 @@ export function expireSessions(state: MainState, code: 60 | 62 = 60, token?: str
 
 export function findCustomer(state: MainState, userId: string | null): DemoCustomer | undefined {
   return userId === null ? undefined : state.customers.find((c) => c.userId === userId);
+}
+
+export function isTrustedDevice(state: MainState, userId: string, deviceId: string | undefined): boolean {
+  return deviceId !== undefined && deviceId !== '' && (state.trustedDevices.get(userId)?.has(deviceId) ?? false);
+}
+
+export function trustDevice(state: MainState, userId: string, deviceId: string | undefined): void {
+  if (deviceId === undefined || deviceId === '') return;
+  const devices = state.trustedDevices.get(userId) ?? new Set<string>();
+  devices.add(deviceId);
+  state.trustedDevices.set(userId, devices);
 }

@@ -6,6 +6,7 @@ import AccessRestore from '../screens/access/AccessRestore';
 import AuthScreen from '../screens/access/AuthScreen';
 import LoginScreen from '../screens/access/Login';
 import OtpLogin from '../screens/access/OtpLogin';
+import Register from '../screens/access/Register';
 import type { AuthStackParamList } from './navigation/authRoutes';
 import NotAvailableScreen from './NotAvailableScreen';
 
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
   AuthScreen,
   Login: LoginScreen,
-  Register: NotAvailableScreen,
+  Register,
   OtpLogin,
   AccessRestore,
   CheckAccess: NotAvailableScreen,
