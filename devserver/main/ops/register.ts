@@ -59,6 +59,8 @@ interface Registration {
   password: string;
   emailConfirmed: boolean;
   wrongCodes: number;
+  /** The customer this registration created; a repeat of its last step is answered as before. */
+  customerId?: string;
 }
 
 interface RegisterData {
@@ -170,6 +172,11 @@ function register({ body, state, config, lang, req }: OperationContext): Answer 
   // Step 4: both codes right; the customer is created.
   if (!registration.emailConfirmed) return refusal(REGISTRATION_NOT_STARTED, TEXTS.notStarted[lang]);
   if (text(body.phoneOTP) !== config.smsCode) return wrongCode(data, id, registration, lang);
+  if (registration.customerId !== undefined) {
+    // The app repeats the last step when its login failed: the same customer, no second one.
+    trustDevice(state, registration.customerId, req.headers['device-id']);
+    return {};
+  }
   // Another registration may have taken the address or the number meanwhile.
   const errors: Record<string, string[]> = {};
   if (isTakenEmail(state, email)) errors.email = [TEXTS.emailTaken[lang]];
@@ -178,8 +185,8 @@ function register({ body, state, config, lang, req }: OperationContext): Answer 
     data.byId.delete(id);
     return refusal(REGISTRATION_REFUSED, TEXTS.refused[lang], { errors });
   }
-  data.byId.delete(id);
   const customer = createCustomer(state, registration);
+  registration.customerId = customer.userId;
   // The two codes confirmed this device: the registration's own login needs no further SMS code.
   trustDevice(state, customer.userId, req.headers['device-id']);
   return {};
