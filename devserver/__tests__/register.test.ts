@@ -104,4 +104,36 @@ describe('the new customer', () => {
     const again = await register({ ...data, session: 'reg-3' });
     expect(Object.keys(again.errors as object).sort()).toEqual(['email', 'phone']);
   });
+
+  it("sees none of the demo customer's data, and its settings stay its own", async () => {
+    await completeRegistration();
+    const signIn = async (login: string, password: string) => {
+      const { token } = await post('Auth/AuthProject', {});
+      await post('Auth/Authorization', { token, authtype: 'user', login, password });
+      expect((await post('User/checkOTP', { token, otp: SMS_CODE })).code).toBe(100);
+      return token;
+    };
+    const demo = server.main.state.demo;
+    const newToken = await signIn(data.email, data.password);
+    const demoToken = await signIn(demo.email, demo.password);
+    await post('User/setParams', { token: newToken, params: { DefaultLang: 'en' } });
+    const read = (token: unknown) =>
+      Promise.all([
+        post('User/GetPaymentAccounts', { token }),
+        post('Payments/getPaymentsList', { token, filter: {} }),
+        post('Template/get', { token }),
+        post('User/getMessages', { token }),
+        post('RequestToPay/GetRTPList', { token, filter: { States: 'new' } }),
+        post('User/getParams', { token, params: ['DefaultLang'] }),
+        post('User/getUserInfo', { token }),
+      ]);
+    const [accounts, history, templates, messages, requests, params, profile] = await read(newToken);
+    expect([accounts.accounts, history.payments, templates.templates, messages.params, requests.rtplist]).toEqual([[], [], [], [], []]);
+    expect(params.params).toEqual({ DefaultLang: 'en' });
+    expect(profile).not.toHaveProperty('FiscalCode');
+    const [demoAccounts, , , , , demoParams, demoProfile] = await read(demoToken);
+    expect((demoAccounts.accounts as unknown[]).length).toBeGreaterThan(0);
+    expect(demoParams.params).toEqual({ DefaultLang: 'ro' });
+    expect(demoProfile).toHaveProperty('FiscalCode');
+  });
 });

@@ -116,3 +116,8 @@ export function trustDevice(state: MainState, userId: string, deviceId: string |
   devices.add(deviceId);
   state.trustedDevices.set(userId, devices);
 }
+
+/** The fixed demo data (accounts, history, templates, requests to pay, messages) is the demo customer's alone. */
+export function isDemoSession(state: MainState, session: Session | undefined): boolean {
+  return session?.userId === state.demo.userId;
+}

@@ -12,9 +12,11 @@ import {
 } from '../demoData';
 import { registerOperation } from '../operations';
 import { refusal } from '../protocol';
+import { isDemoSession } from '../state';
 import { notOffered } from './pending';
 
-registerOperation('User/GetPaymentAccounts', () => ({ accounts: demoAccounts() }));
+// A customer who registered here has no accounts, history or templates yet.
+registerOperation('User/GetPaymentAccounts', ({ state, session }) => ({ accounts: isDemoSession(state, session) ? demoAccounts() : [] }));
 
 registerOperation('Util/getCurs', () => ({ curs: demoRates }));
 
@@ -22,10 +24,10 @@ function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-registerOperation('Payments/getPaymentsList', ({ body, lang }) => {
+registerOperation('Payments/getPaymentsList', ({ body, lang, state, session }) => {
   const filter = record(body.filter);
   const fasad = record(body.fasad);
-  const history = demoHistory(lang);
+  const history = isDemoSession(state, session) ? demoHistory(lang) : [];
   if (fasad.Type === 'ReceiptFasad') {
     const item = history.find((row) => row.Receipt === String(filter.Receipt));
     if (!item) return { payments: [] };
@@ -58,8 +60,8 @@ registerOperation('Paket/GetPaketsInside', ({ body }) => {
   return { PaketUniqID: 'cart-100001', Invoices: [], TotalSndrSum: '0.00', FromTotalAmount: '0.00', Currency: { Name: 'MDL' } };
 });
 
-registerOperation('Template/get', ({ body }) => {
-  const templates = demoTemplates();
+registerOperation('Template/get', ({ body, state, session }) => {
+  const templates = isDemoSession(state, session) ? demoTemplates() : [];
   if (body.idTemplate === undefined) return { templates };
   return { templates: templates.filter((template) => String(template.idTemplate) === String(body.idTemplate)) };
 });
