@@ -35,7 +35,7 @@ export function CountryPicker({ isVisible, onSelect, onClose }: CountryPickerPro
         placeholderTextColor={colors.textDisabled}
         accessibilityLabel={t('all.select_country')}
         autoCorrect={false}
-        style={[styles.search, components.input.text, { color: colors.text, borderColor: colors.grey3 }]}
+        style={[components.input.text, styles.search, { color: colors.text, borderColor: colors.grey3 }]}
       />
       <FlatList
         data={countries}
@@ -67,7 +67,7 @@ export function CountryPicker({ isVisible, onSelect, onClose }: CountryPickerPro
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 16 },
-  search: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, marginBottom: 8 },
+  search: { height: 44, flexShrink: 0, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   flag: { fontSize: 20, width: 32 },
   dial: { fontSize: 14, width: 64 },
