@@ -2,7 +2,7 @@
 // the registration screen; nothing is sent from here. A rule message of a touched field stands in
 // front of the server's message for it.
 import React, { useEffect } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
@@ -10,7 +10,7 @@ import { formStyles } from '../../../components/formStyles/formStyles';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { emailPhoneSchema, type EmailPhoneValues, type ExternalErrors, type RegisterField, type RegisterValues } from '../registerRules';
-import { FieldFrame } from './FieldFrame';
+import { FieldFrame, fieldStyles } from '../FieldFrame';
 import { PhoneInputComponent } from './PhoneInputComponent';
 
 export interface RegisterFormProps {
@@ -102,7 +102,3 @@ export function RegisterEmailPhone({
     </>
   );
 }
-
-export const fieldStyles = StyleSheet.create({
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
-});

@@ -2,20 +2,16 @@
 // checked values to the registration screen. The server's message for a field stands in front of
 // any rule message until the field is edited.
 import React, { useEffect, useState } from 'react';
-import { Pressable, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { formStyles } from '../../../components/formStyles/formStyles';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { passwordSchema, type PasswordValues } from '../registerRules';
-import { FieldFrame } from './FieldFrame';
-import { fieldStyles, type RegisterFormProps } from './RegisterEmailPhone';
-
-// The eye icon is 24 by 24; this brings the touch area to 44.
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+import { EyeToggle, FieldFrame, fieldStyles } from '../FieldFrame';
+import type { RegisterFormProps } from './RegisterEmailPhone';
 
 function SecretInput({
   label,
@@ -46,14 +42,7 @@ function SecretInput({
         textContentType="oneTimeCode"
         style={[fieldStyles.input, components.input.text, { color: colors.text }]}
       />
-      <Pressable
-        onPress={() => setShown((current) => !current)}
-        hitSlop={HIT_SLOP}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? t('all.hide') : t('all.show')}
-      >
-        <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={24} color={colors.textDisabled} />
-      </Pressable>
+      <EyeToggle shown={shown} onToggle={() => setShown((current) => !current)} />
     </>
   );
 }
