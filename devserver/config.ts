@@ -6,8 +6,12 @@ export interface DevServerConfig {
   smsCode: string;
   /** The code every registration's e-mail carries (the SMS of a registration carries `smsCode`). */
   emailCode: string;
+  /** The demo customer's 6-digit transaction PIN. */
+  transactionPin: string;
   /** Folder of the exported web build served beside the services. */
   webRoot: string;
+  /** Largest request body taken, in bytes; a larger one is answered 413. */
+  bodyLimit: number;
 }
 
 export function readConfig(env: Record<string, string | undefined> = process.env): DevServerConfig {
@@ -17,6 +21,8 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
     smsCode: env.DEV_SMS_CODE ?? '4821',
     emailCode: env.DEV_EMAIL_CODE ?? '7315',
+    transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
+    bodyLimit: Number(env.DEV_BODY_LIMIT ?? 10 * 1024 * 1024),
   };
 }

@@ -15,11 +15,11 @@ beforeEach(() => {
   server = createDevServer({ emailCode: EMAIL_CODE, smsCode: SMS_CODE });
 });
 
-async function post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function post(path: string, body: Record<string, unknown>, device = DEVICE): Promise<Record<string, unknown>> {
   const answer = await server.handle({
     method: 'POST',
     url: `/svc/main/${path}`,
-    headers: { 'device-id': DEVICE },
+    headers: { 'device-id': device },
     body: JSON.stringify({ project: 'mobileapp', lang: 'en', ...body }),
   });
   return JSON.parse(String(answer.body)) as Record<string, unknown>;
@@ -101,8 +101,20 @@ describe('the new customer', () => {
     const { token } = await post('Auth/AuthProject', {});
     const login = await post('Auth/Authorization', { token, authtype: 'user', login: data.email, password: data.password });
     expect(login).toMatchObject({ code: 100, Email: data.email, TelMob: '37369555111' });
+    expect((await post('Auth/AuthProject', { token })).type).toBe('user');
     const again = await register({ ...data, session: 'reg-3' });
     expect(Object.keys(again.errors as object).sort()).toEqual(['email', 'phone']);
+  });
+
+  it('needs the SMS code for a login from another phone', async () => {
+    await completeRegistration();
+    const other = 'device-2';
+    const { token } = await post('Auth/AuthProject', {}, other);
+    expect((await post('Auth/Authorization', { token, authtype: 'user', login: data.email, password: data.password }, other)).code).toBe(100);
+    expect((await post('Auth/AuthProject', { token }, other)).type).toBe('guest');
+    expect((await post('User/GetPaymentAccounts', { token }, other)).code).not.toBe(100);
+    expect((await post('User/checkOTP', { token, otp: SMS_CODE }, other)).code).toBe(100);
+    expect((await post('Auth/AuthProject', { token }, other)).type).toBe('user');
   });
 
   it("sees none of the demo customer's data, and its settings stay its own", async () => {

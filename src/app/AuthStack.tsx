@@ -1,14 +1,14 @@
 // The sign-in tree: welcome, login, registration, the SMS step, access restore and the lock screen's
-// route (which nothing opens). Screens whose function the app does not have yet show the placeholder.
+// route (which nothing opens).
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AccessRestore from '../screens/access/AccessRestore';
 import AuthScreen from '../screens/access/AuthScreen';
+import CheckAccess from '../screens/access/lock/CheckAccess';
 import LoginScreen from '../screens/access/Login';
 import OtpLogin from '../screens/access/OtpLogin';
 import Register from '../screens/access/Register';
 import type { AuthStackParamList } from './navigation/authRoutes';
-import NotAvailableScreen from './NotAvailableScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -18,7 +18,7 @@ const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
   Register,
   OtpLogin,
   AccessRestore,
-  CheckAccess: NotAvailableScreen,
+  CheckAccess,
 };
 
 export default function AuthStack(): React.JSX.Element {

@@ -53,9 +53,16 @@ export function rewriteLinkPath(rawPath: string, hosts: LinkHosts): string {
   return path;
 }
 
+/**
+ * Development builds also open the receipt check with a number, so that the browser journeys reach
+ * it before the screens that lead there exist. Release builds have no such link.
+ */
+export const DEV_RECEIPT_PATH = 'dev/receipt/:receipt';
+
 /** The route patterns; a link to a main-stack screen opens it over the tabs, with the home tab first. */
-export function linkingScreens(hosts: LinkHosts): PathConfigMap<MainStackParamList> {
+export function linkingScreens(hosts: LinkHosts, devLinks = false): PathConfigMap<MainStackParamList> {
   return {
+    ...(devLinks ? { CheckAccount: DEV_RECEIPT_PATH } : {}),
     MiaQrTransfer: 'mia/qr/:number/:mode/BNM/:guid',
     QrParser: `${hosts.qrPayment}/:inname/:amount/:recipientId`,
     Provider: `${hosts.webSite}/:lang/catalog/:category/:inname`,
@@ -85,14 +92,29 @@ type LinkRoute = NonNullable<LinkState>['routes'][number];
 
 const REDIRECT_TYPES = new Set(['consent', 'paket']);
 
-/** `RedirectInfoScreen` takes only the types it knows; any other value gives no `type`. */
-function dropUnknownRedirectType(route: LinkRoute): LinkRoute {
+/** Parameters a link may never hand to a screen, in any case: codes, passwords, keys and tokens. */
+const SECRET_PARAMS = new Set(['pin', 'otp', 'password', 'passphrase', 'privatekey', 'token', 'cvv']);
+
+export function isSecretParam(name: string): boolean {
+  return SECRET_PARAMS.has(name.toLowerCase());
+}
+
+function withoutSecrets(params: object): object {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !isSecretParam(name)));
+}
+
+/**
+ * Cleans the parameters of a link's route and of the routes under it: secret-named ones go, and
+ * `RedirectInfoScreen` takes only the types it knows (any other value gives no `type`).
+ */
+function cleanLinkRoute(route: LinkRoute): LinkRoute {
   let next = route;
-  if (route.name === 'RedirectInfoScreen' && route.params && 'type' in route.params) {
-    const { type, ...rest } = route.params as { type?: unknown };
-    if (typeof type !== 'string' || !REDIRECT_TYPES.has(type)) next = { ...route, params: rest };
+  if (next.params) next = { ...next, params: withoutSecrets(next.params) };
+  if (next.name === 'RedirectInfoScreen' && next.params && 'type' in next.params) {
+    const { type, ...rest } = next.params as { type?: unknown };
+    if (typeof type !== 'string' || !REDIRECT_TYPES.has(type)) next = { ...next, params: rest };
   }
-  if (next.state) next = { ...next, state: { ...next.state, routes: next.state.routes.map(dropUnknownRedirectType) } };
+  if (next.state) next = { ...next, state: { ...next.state, routes: next.state.routes.map(cleanLinkRoute) } };
   return next;
 }
 
@@ -104,7 +126,7 @@ export function stateFromLinkPath(
 ): LinkState {
   const state = standardStateFromPath(`/${rewriteLinkPath(path, hosts)}`, options);
   if (!state) return state;
-  return { ...state, routes: state.routes.map(dropUnknownRedirectType) };
+  return { ...state, routes: state.routes.map(cleanLinkRoute) };
 }
 
 export type LinkSource = () => Promise<string | null | undefined>;
@@ -148,6 +170,8 @@ export function firstLinkWithin(sources: readonly LinkSource[], waitMs: number =
 export interface LinkingDeps {
   hosts: LinkHosts;
   scheme: string;
+  /** Development builds only: the links of `DEV_RECEIPT_PATH`. */
+  devLinks?: boolean;
   sources: () => readonly LinkSource[];
   subscribe: (listener: (url: string) => void) => () => void;
 }
@@ -156,7 +180,7 @@ export function createLinking(deps: LinkingDeps): LinkingOptions<MainStackParamL
   return {
     enabled: true,
     prefixes: [`${deps.scheme}://`, 'https://'],
-    config: { initialRouteName: 'BottomTabs', screens: linkingScreens(deps.hosts) },
+    config: { initialRouteName: 'BottomTabs', screens: linkingScreens(deps.hosts, deps.devLinks) },
     getStateFromPath: (path, options) => stateFromLinkPath(path, options, deps.hosts),
     // The browser's address bar never shows routes or their parameters (they may carry codes).
     getPathFromState: () => '/',
@@ -168,6 +192,7 @@ export function createLinking(deps: LinkingDeps): LinkingOptions<MainStackParamL
 export const linking: LinkingOptions<MainStackParamList> = createLinking({
   hosts: linkHostsFromSettings(),
   scheme: settings.linkScheme,
+  devLinks: settings.isDev,
   sources: initialLinkSources,
   subscribe: subscribeToLinks,
 });

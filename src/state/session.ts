@@ -4,7 +4,7 @@
 // session token.
 import { API } from '../api/API';
 import type { SessionAnswer } from '../api/client';
-import { isRefusal } from '../api/errors';
+import { isRefusal, TransportError } from '../api/errors';
 import type { AuthResponse, NumText } from '../api/records';
 import { warnFailure } from '../lib/failureLog';
 import { randomUuid } from '../platform/crypto';
@@ -48,6 +48,11 @@ export function codeCheckFor(telMobVerified: NumText | boolean | undefined | nul
   return isFlagSet(telMobVerified) ? 'checkOTP' : 'confirmSms';
 }
 
+/** A refusal for an expired session (60 or 62), which the SMS step cannot renew. */
+export function isExpiredSession(failure: unknown): boolean {
+  return isRefusal(failure) && (Number(failure.code) === 60 || Number(failure.code) === 62);
+}
+
 /** A new passphrase: the first 16 characters of a version-4 UUID. */
 export function newPassphrase(): string {
   return randomUuid().slice(0, 16);
@@ -76,19 +81,62 @@ function quietly(step: string, work: Promise<unknown>): void {
 
 // The welcome screen's push registration opens an anonymous server session outside the request
 // slot, and its answer may arrive at any moment. Once a login has begun, such an answer must not
-// replace the login's session token: the SMS step and the sign-in run on that token.
+// replace the login's session token: the SMS step and the sign-in run on that token. From the login
+// until the SMS code is accepted the session is not the customer's on this phone: it is kept in
+// memory only, and nothing may sign the customer in from it.
 let generation = 0;
 let held = false;
+/** The identifier of a sign-in that has begun and not completed. */
+let pendingIdentifier: string | null = null;
+/** A sign-in that was dropped: the sign-in screens open at the login again, with its identifier. */
+let resumeAtLogin = false;
 
 export const loginSessionGuard = {
   /** A login submit starts: its session is held until the login fails or the SMS step is left. */
-  loginStarted(): void {
+  loginStarted(identifier: string): void {
     generation += 1;
     held = true;
+    pendingIdentifier = identifier;
+    resumeAtLogin = false;
+    API.sessionInMemoryOnly = true;
   },
-  /** The login failed, or the SMS step was left without signing in: no session is held any more. */
+  /**
+   * The login failed in transport, or the SMS step was left without signing in: no session is held
+   * any more, but the server may have accepted the password, so the sign-in stays unfinished.
+   */
   release(): void {
     held = false;
+  },
+  /** The server refused the login: no session of it waits for a second factor. */
+  loginRefused(): void {
+    held = false;
+    pendingIdentifier = null;
+  },
+  /** The SMS code was accepted: the session is the customer's and may be stored. */
+  completed(): void {
+    held = false;
+    pendingIdentifier = null;
+    resumeAtLogin = false;
+    API.sessionInMemoryOnly = false;
+  },
+  /** Whether a login has begun whose second factor has not been accepted. */
+  signInPending(): boolean {
+    return pendingIdentifier !== null;
+  },
+  /** Drops a sign-in that never completed; the next sign-in screens open at the login. */
+  dropPending(): void {
+    held = false;
+    if (pendingIdentifier !== null) resumeAtLogin = true;
+  },
+  /** The identifier to show again on the login form (the last one of an unfinished sign-in). */
+  identifier(): string {
+    return pendingIdentifier ?? '';
+  },
+  /** True once after a dropped sign-in: the welcome screen then moves on to the login. */
+  takeResumeAtLogin(): boolean {
+    const resume = resumeAtLogin;
+    resumeAtLogin = false;
+    return resume;
   },
   /** Taken when a push-registration session request starts. */
   snapshot(): number {
@@ -114,25 +162,27 @@ export interface LoginCredentials {
  */
 export async function startLogin({ login, password }: LoginCredentials, locale: string): Promise<OtpLoginParams | null> {
   const passphrase = newPassphrase();
-  loginSessionGuard.loginStarted();
+  loginSessionGuard.loginStarted(login);
   let answer: AuthResponse;
   try {
     answer = await API.login({ login, password, passphrase });
   } catch (failure) {
-    loginSessionGuard.release();
+    if (failure instanceof Error) loginSessionGuard.release();
+    else loginSessionGuard.loginRefused();
     // A stored access code does not survive a failed login.
     quietly('Login: removing the legacy lock entry', keyValue.removeItem(KeyValueKeys.pinLock));
     quietly('Login: deleting the access code', SecureStorage.resetAccessCode());
     throw failure;
   }
   if (isRefusedLevel(answer.verifiedType)) {
-    loginSessionGuard.release();
+    loginSessionGuard.loginRefused();
     API.clearToken();
     quietly('Login: deleting the session token', SecureStorage.resetAccess());
     quietly('Login: deleting the login', SecureStorage.resetLogin());
     return null;
   }
-  quietly('Login: sending the language', API.setUserParams({ DefaultLang: locale }));
+  // Quiet: a failure is only logged, the SMS step goes on.
+  quietly('Login: sending the language', API.setUserParams({ DefaultLang: locale }, { quiet: true }));
   return { passphrase, authResponse: answer, login, password };
 }
 
@@ -204,6 +254,8 @@ export async function confirmLoginCode(dispatch: AppDispatch, params: OtpLoginPa
 
 /** Stores the session, the passphrase and the credentials and signs the customer in; nothing is awaited. */
 export function authorize(dispatch: AppDispatch, { passphrase, authResponse, login, password }: OtpLoginParams): void {
+  // From here the session is the customer's: it may be stored and renewed.
+  loginSessionGuard.completed();
   const token = API.token;
   if (token) void API.saveSessionToken({ token });
   void SecureStorage.savePassphrase(passphrase);
@@ -247,15 +299,21 @@ export interface RegisteredCredentials {
  */
 export async function completeRegistration(dispatch: AppDispatch, { email, password }: RegisteredCredentials, locale: string): Promise<void> {
   const passphrase = newPassphrase();
-  loginSessionGuard.loginStarted();
+  loginSessionGuard.loginStarted(email);
   let answer: AuthResponse;
   try {
     answer = await API.login({ login: email, password, passphrase });
   } catch (failure) {
-    loginSessionGuard.release();
+    if (failure instanceof Error) loginSessionGuard.release();
+    else loginSessionGuard.loginRefused();
     throw failure;
   }
-  quietly('Registration: sending the language', API.setUserParams({ DefaultLang: locale }));
+  // The registration's codes confirmed this phone: the session is the customer's and may be stored.
+  loginSessionGuard.completed();
+  const token = API.token;
+  if (token) void API.saveSessionToken({ token });
+  // Quiet: a failure is only logged, the sign-in goes on.
+  quietly('Registration: sending the language', API.setUserParams({ DefaultLang: locale }, { quiet: true }));
   await SecureStorage.savePassphrase(passphrase);
   await keyValue.setItem(KV_VERIFIED_TYPE, JSON.stringify(answer.verifiedType));
   dispatch(setVerifiedType(Number(answer.verifiedType)));
@@ -283,49 +341,97 @@ async function dropRefusedLogin(): Promise<void> {
   }
 }
 
+/** A restore that could not reach the server: the retry of the server-down screen runs it again. */
+let restoreUndecided = false;
+
+type Outcome = 'signedIn' | 'signedOut';
+
+/**
+ * The restore's decision: the stored session when it is still a customer's and the sign-in that
+ * opened it completed (a stored login), else a silent login with the stored login and a new
+ * passphrase, stored with the login's answer. Rejects on any failure.
+ */
+async function restoreSession(dispatch: AppDispatch): Promise<Outcome> {
+  const storedToken = await SecureStorage.getAccess();
+  API.token = storedToken;
+  const session = await API.getSessionToken(storedToken);
+  const credentials = await SecureStorage.getLogin();
+  if (!credentials) {
+    // No completed sign-in on this phone: a session it holds is not the customer's to resume.
+    if (storedToken !== null) await SecureStorage.resetAccess();
+    return 'signedOut';
+  }
+  if (session.type === 'user') return 'signedIn';
+  const passphrase = newPassphrase();
+  const answer = await API.login({ login: credentials.username, password: credentials.password, passphrase });
+  if (isRefusedLevel(answer.verifiedType)) {
+    await dropRefusedLogin();
+    return 'signedOut';
+  }
+  await SecureStorage.savePassphrase(passphrase);
+  dispatch(setVerifiedType(Number(answer.verifiedType)));
+  return 'signedIn';
+}
+
 /**
  * The silent restore at start: reuses the stored session when it is still a customer's, else logs
- * in again with the stored login and a new passphrase; always ends the starting state.
+ * in again with the stored login and a new passphrase; always ends the starting state. When the
+ * server cannot be reached, what is stored stays and the server-down screen's retry restores again.
  */
 export async function restoreToken(dispatch: AppDispatch): Promise<void> {
-  const passphrase = newPassphrase();
+  restoreUndecided = false;
   try {
-    const storedToken = await SecureStorage.getAccess();
-    API.token = storedToken;
-    const session = await API.getSessionToken(storedToken);
-    if (session.type === 'user') {
-      dispatch(setSignedInStatus(true));
-      return;
-    }
-    const credentials = await SecureStorage.getLogin();
-    if (!credentials) {
-      dispatch(setSignedInStatus(false));
-      return;
-    }
-    const answer = await API.login({ login: credentials.username, password: credentials.password, passphrase });
-    if (isRefusedLevel(answer.verifiedType)) {
-      await dropRefusedLogin();
-      dispatch(setSignedInStatus(false));
-      return;
-    }
-    await SecureStorage.savePassphrase(passphrase);
-    dispatch(setVerifiedType(Number(answer.verifiedType)));
-    dispatch(setSignedInStatus(true));
+    dispatch(setSignedInStatus((await restoreSession(dispatch)) === 'signedIn'));
   } catch (failure) {
+    if (failure instanceof TransportError) restoreUndecided = true;
     console.warn('The session could not be restored:', describe(failure));
   } finally {
     dispatch(setAppStarting(false));
   }
 }
 
+/** Whether the phone holds a completed sign-in: a stored session and a stored login. */
+async function holdsCompletedSignIn(): Promise<boolean> {
+  try {
+    return (await SecureStorage.getAccess()) !== null && (await SecureStorage.getLogin()) !== undefined;
+  } catch (failure) {
+    console.warn('Reading the stored sign-in failed:', describe(failure));
+    return false;
+  }
+}
+
 /**
- * The server-down screen's retry: asks for the current session alone (never logs in again).
- * A transport failure keeps the server-down screen, as its "connectionError" sets it again.
+ * The server-down screen's retry. After a restore that never reached the server it restores again.
+ * Otherwise it asks for the current session and signs in only when that session is a customer's
+ * from a completed sign-in; a sign-in still waiting for its SMS code is dropped, and the login
+ * follows with its identifier. A transport failure keeps the server-down screen, as its
+ * "connectionError" sets it again.
  */
 export async function retryServer(dispatch: AppDispatch): Promise<void> {
+  if (restoreUndecided) {
+    try {
+      const outcome = await restoreSession(dispatch);
+      restoreUndecided = false;
+      dispatch(setSignedInStatus(outcome === 'signedIn'));
+      dispatch(setServerDown(false));
+    } catch (failure) {
+      if (failure instanceof TransportError) return;
+      restoreUndecided = false;
+      console.warn('The session could not be restored:', describe(failure));
+      dispatch(setServerDown(false));
+    }
+    return;
+  }
+  const unfinished = loginSessionGuard.signInPending();
   try {
-    const session = await API.getSessionToken(API.token);
-    dispatch(setSignedInStatus(session.type === 'user'));
+    // An unfinished sign-in's session is given up: a fresh one takes its place.
+    const session = await API.getSessionToken(unfinished ? null : API.token);
+    if (unfinished) {
+      loginSessionGuard.dropPending();
+      dispatch(setSignedInStatus(false));
+    } else {
+      dispatch(setSignedInStatus(session.type === 'user' && (await holdsCompletedSignIn())));
+    }
     dispatch(setServerDown(false));
   } catch (failure) {
     if (failure instanceof Error) return;

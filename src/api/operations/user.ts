@@ -156,9 +156,11 @@ export const deleteAccount = operation(mainApi(NON_PAYMENT), (endpoint, fields: 
   return call(endpoint, { provider: 'OTRS', method: 'createTicket', ...fields });
 });
 
-export const setUserParams = operation(mainApi('User/setParams'), (endpoint, params: UserParams): Promise<Answer> => {
-  return call(endpoint, { params });
-});
+/** Saves user parameters; a quiet call leaves a transport failure to the caller (no server-down screen). */
+export const setUserParams = operation(
+  mainApi('User/setParams'),
+  (endpoint, params: UserParams, options?: { quiet?: boolean }): Promise<Answer> => call(endpoint, { params }, undefined, options),
+);
 
 type ParamsAnswer = Answer<{ params?: UserParams }>;
 

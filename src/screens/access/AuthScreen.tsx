@@ -16,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { AndroidUpdater, MessagingModule } from '../../platform/nativeModules';
 import { guestPushAllowed, registerGuestPush, welcomeShown } from '../../state/pushRegistration';
 import { useLocale } from '../../state/selectors';
+import { loginSessionGuard } from '../../state/session';
 
 type Navigation = Pick<ScreenNavigation<'AuthScreen'>, 'navigate'>;
 
@@ -54,6 +55,11 @@ export default function AuthScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   // Every text follows the language chosen in the dropdown.
   useLocale();
+
+  // A sign-in dropped before its SMS code was accepted continues at the login, with its identifier.
+  useEffect(() => {
+    if (loginSessionGuard.takeResumeAtLogin()) navigation.navigate('Login');
+  }, [navigation]);
 
   useEffect(() => {
     welcomeShown();

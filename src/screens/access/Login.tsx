@@ -12,7 +12,7 @@ import { Text } from '../../components/Text/Text';
 import { formStyles } from '../../components/formStyles/formStyles';
 import { t } from '../../lib/i18n';
 import { useLocale } from '../../state/selectors';
-import { startLogin } from '../../state/session';
+import { loginSessionGuard, startLogin } from '../../state/session';
 import { LoginField } from './LoginField';
 import { loginSchema, type LoginValues } from './loginRules';
 import { SignInFormHeader } from './SignInFormHeader';
@@ -25,7 +25,8 @@ export default function LoginScreen(): React.JSX.Element {
   const { control, handleSubmit, reset } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     mode: 'onTouched',
-    defaultValues: { email: '', password: '' },
+    // After an unfinished sign-in was dropped the form shows its identifier again.
+    defaultValues: { email: loginSessionGuard.identifier(), password: '' },
   });
   const [email, password] = useWatch({ control, name: ['email', 'password'] });
 

@@ -18,7 +18,7 @@ import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
 import { smsReader } from '../../platform/smsReader';
 import { useAppDispatch } from '../../state/hooks';
-import { confirmLoginCode, leaveLoginCodeStep, openLoginCodeStep, sendLoginCode } from '../../state/session';
+import { confirmLoginCode, isExpiredSession, leaveLoginCodeStep, openLoginCodeStep, sendLoginCode } from '../../state/session';
 import {
   codeFromSms,
   isCompleteCode,
@@ -40,11 +40,21 @@ export default function OtpLogin(): React.JSX.Element {
   const { run, showFailure } = request;
   const { start: startCountdown, isCounting } = countdown;
 
+  /** A session that expired on this step cannot be renewed: the login starts again, with its identifier. */
+  const backToLoginOnExpiry = useCallback(
+    (refusal: unknown): boolean => {
+      if (!isExpiredSession(refusal)) return false;
+      navigate('Login');
+      return true;
+    },
+    [navigate],
+  );
+
   const sendOtp = useCallback(async (): Promise<void> => {
     if (isCounting()) return;
     startCountdown();
-    await run(sendLoginCode);
-  }, [isCounting, run, startCountdown]);
+    await run(sendLoginCode, { onRefusal: backToLoginOnExpiry });
+  }, [backToLoginOnExpiry, isCounting, run, startCountdown]);
 
   const submit = useCallback(
     async (entered: string): Promise<void> => {
@@ -54,7 +64,8 @@ export default function OtpLogin(): React.JSX.Element {
         return;
       }
       await run(() => confirmLoginCode(dispatch, params, entered), {
-        onRefusal: () => {
+        onRefusal: (refusal) => {
+          if (backToLoginOnExpiry(refusal)) return true;
           refusals.current += 1;
           if (refusals.current < MAX_CODE_REFUSALS) return false;
           showAlert({ title: t('all.error'), message: t('expressions.access_limit') });
@@ -63,7 +74,7 @@ export default function OtpLogin(): React.JSX.Element {
         },
       });
     },
-    [dispatch, navigate, params, request, run, showFailure],
+    [backToLoginOnExpiry, dispatch, navigate, params, request, run, showFailure],
   );
 
   // Opening: no stored session until the sign-in completes, the SMS reader where there is one, the first SMS.

@@ -47,6 +47,7 @@ beforeAll(async () => {
   i18n.setLocale('en');
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 });
 
 describe('the nested-route table', () => {

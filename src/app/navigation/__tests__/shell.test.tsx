@@ -16,6 +16,7 @@ import { navigateTo, useScreen, type ScreenNavigation } from '../shellNavigation
 async function signIn(): Promise<void> {
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 }
 
 beforeAll(async () => {

@@ -20,6 +20,7 @@ beforeAll(async () => {
   globalThis.fetch = createInProcessFetch(createDevServer());
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 });
 
 beforeEach(async () => {

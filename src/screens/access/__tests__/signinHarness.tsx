@@ -35,7 +35,8 @@ export function createSignInHarness(): SignInHarness {
   const requests: RecordedRequest[] = [];
   globalThis.fetch = createInProcessFetch(server, requests);
   API.token = null;
-  loginSessionGuard.release();
+  // No sign-in of an earlier test is pending.
+  loginSessionGuard.completed();
   const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, ''));
   return {
     server,

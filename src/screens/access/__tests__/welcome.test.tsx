@@ -41,7 +41,7 @@ describe('push registration session', () => {
   it('keeps the login session when the push session answers after the login began', async () => {
     await h.control({ action: 'fault', fault: { kind: 'delay', ms: 100, path: 'Auth/AuthProject' } });
     const registering = registerPushSession('push-2');
-    loginSessionGuard.loginStarted();
+    loginSessionGuard.loginStarted(h.server.config.demoLogin);
     await API.login({ login: h.server.config.demoLogin, password: h.server.config.demoPassword, passphrase: newPassphrase() });
     const loginToken = API.token;
     await registering;
