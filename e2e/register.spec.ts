@@ -35,7 +35,11 @@ async function fillPassword(page: Page, password: string) {
 }
 
 async function enterCode(page: Page, code: string) {
-  await page.getByLabel('Confirmation code').fill(code);
+  const field = page.getByLabel('Confirmation code');
+  // The cells keep the caret at the end: a code typed again goes in after the old one is deleted.
+  await field.fill('');
+  await field.fill(code);
+  await expect(field).toHaveValue(code);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
 
