@@ -23,6 +23,43 @@ export function codeInSms(messageText: string): string | undefined {
   return /\d{4}/.exec(messageText)?.[0];
 }
 
+/**
+ * The resend control: locked for 30 seconds when it is first shown and after every press. It keeps
+ * its own countdown, so the ticks redraw only the control.
+ */
+function ResendControl({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const countdown = useCountdown(RESEND_LOCK_SECONDS);
+  const { start, isCounting } = countdown;
+
+  const startTimer = useCallback(() => {
+    if (!isCounting()) start();
+  }, [isCounting, start]);
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    startTimer();
+  }, [startTimer]);
+
+  const locked = countdown.remaining > 0;
+  const label = locked ? `${t('authenticate.resend_code')} - ${countdown.remaining}s` : t('authenticate.resend_code');
+  const press = () => {
+    if (isCounting()) return;
+    onPress();
+    startTimer();
+  };
+  return (
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: locked }} style={styles.resend}>
+      <MaterialCommunityIcons name="refresh" size={20} color={locked ? colors.textDisabled : colors.text} />
+      <Text color={locked ? 'textDisabled' : 'text'} style={styles.resendText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 export interface RegisterOTPProps {
   /** The addresses of the prompt. */
   values: { email: string; phone: string };
@@ -55,22 +92,6 @@ export function RegisterOTP({
   containerStyle,
   children,
 }: RegisterOTPProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const countdown = useCountdown(RESEND_LOCK_SECONDS);
-  const { start, isCounting } = countdown;
-
-  const startTimer = useCallback(() => {
-    if (!isCounting()) start();
-  }, [isCounting, start]);
-
-  // The first show locks the resend control.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    startTimer();
-  }, [startTimer]);
-
   // An SMS code is read from the incoming messages where the phone can; the customer still confirms.
   const setCodeRef = useRef(setCode);
   useEffect(() => {
@@ -96,15 +117,7 @@ export function RegisterOTP({
     };
   }, [forEmail]);
 
-  const locked = countdown.remaining > 0;
-  const resendLabel = locked ? `${t('authenticate.resend_code')} - ${countdown.remaining}s` : t('authenticate.resend_code');
   const address = forEmail ? values.email : formatPhoneNumber(values.phone, true);
-
-  const resend = () => {
-    if (isCounting()) return;
-    onPressResend();
-    startTimer();
-  };
 
   return (
     <View style={[styles.block, containerStyle]}>
@@ -128,18 +141,7 @@ export function RegisterOTP({
         error={error}
         containerStyle={styles.cells}
       />
-      <Pressable
-        onPress={resend}
-        accessibilityRole="button"
-        accessibilityLabel={resendLabel}
-        accessibilityState={{ disabled: locked }}
-        style={styles.resend}
-      >
-        <MaterialCommunityIcons name="refresh" size={20} color={locked ? colors.textDisabled : colors.text} />
-        <Text color={locked ? 'textDisabled' : 'text'} style={styles.resendText}>
-          {resendLabel}
-        </Text>
-      </Pressable>
+      <ResendControl onPress={onPressResend} />
       {children}
       <StyledButton
         title={t('all.continue')}
