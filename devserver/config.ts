@@ -3,6 +3,8 @@ export interface DevServerConfig {
   port: number;
   demoLogin: string;
   demoPassword: string;
+  /** The second demo customer: not identified, contacts confirmed; same password and SMS code. */
+  unidentifiedLogin: string;
   smsCode: string;
   /** The code every registration's e-mail carries (the SMS of a registration carries `smsCode`). */
   emailCode: string;
@@ -19,6 +21,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     port: Number(env.DEV_SERVER_PORT ?? 8090),
     demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
+    unidentifiedLogin: env.DEV_UNIDENTIFIED_LOGIN ?? '37369000002',
     smsCode: env.DEV_SMS_CODE ?? '4821',
     emailCode: env.DEV_EMAIL_CODE ?? '7315',
     transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',

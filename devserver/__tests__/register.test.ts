@@ -75,7 +75,7 @@ describe('the codes', () => {
     await register({ ...data, emailOTP: EMAIL_CODE });
     expect((await register({ ...data, emailOTP: '0000', phoneOTP: SMS_CODE })).code).toBe(RESULT_WRONG_CODE);
     expect((await register({ ...data, emailOTP: EMAIL_CODE, phoneOTP: '0000' })).code).toBe(RESULT_WRONG_CODE);
-    expect(server.main.state.customers).toHaveLength(1);
+    expect(server.main.state.customers.some((c) => c.email === data.email)).toBe(false);
   });
 });
 
@@ -142,10 +142,11 @@ describe('the new customer', () => {
     const [accounts, history, templates, messages, requests, params, profile] = await read(newToken);
     expect([accounts.accounts, history.payments, templates.templates, messages.params, requests.rtplist]).toEqual([[], [], [], [], []]);
     expect(params.params).toEqual({ DefaultLang: 'en' });
-    expect(profile).not.toHaveProperty('FiscalCode');
+    expect(profile).toMatchObject({ FiscalCode: '' });
+    expect(profile).not.toHaveProperty('PasspNr');
     const [demoAccounts, , , , , demoParams, demoProfile] = await read(demoToken);
     expect((demoAccounts.accounts as unknown[]).length).toBeGreaterThan(0);
     expect(demoParams.params).toEqual({ DefaultLang: 'ro' });
-    expect(demoProfile).toHaveProperty('FiscalCode');
+    expect(demoProfile).toHaveProperty('PasspNr');
   });
 });

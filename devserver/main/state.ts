@@ -2,7 +2,7 @@
 // device keys, and a place where each operation module keeps its own per-server data.
 import { randomUUID } from 'crypto';
 import type { DevServerConfig } from '../config';
-import { createDemoCustomer, type DemoCustomer } from './demo';
+import { createDemoCustomer, createUnidentifiedCustomer, type DemoCustomer } from './demo';
 
 export interface Session {
   id: number;
@@ -62,7 +62,7 @@ export function createMainState(config: DevServerConfig): MainState {
   return {
     config,
     demo,
-    customers: [demo],
+    customers: [demo, createUnidentifiedCustomer(config)],
     sessions: new Map(),
     deviceKeys: new Map(),
     rotateTokens: true,
@@ -159,7 +159,8 @@ export function completeLogin(state: MainState, session: Session, deviceId: stri
   trustDevice(state, userId, deviceId);
 }
 
-/** The fixed demo data (accounts, history, templates, requests to pay, messages) is the demo customer's alone. */
+/** The session is one of the fixed demo customers'; a customer registered here has none of their data. */
 export function isDemoSession(state: MainState, session: Session | undefined): boolean {
-  return session?.userId === state.demo.userId;
+  const customer = findCustomer(state, session?.userId ?? null);
+  return customer !== undefined && customer.registered !== true;
 }

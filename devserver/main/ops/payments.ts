@@ -10,14 +10,18 @@ import {
   demoTransferElements,
   demoTransfersByCountry,
 } from '../demoData';
-import { registerOperation } from '../operations';
+import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
 import { isDemoSession } from '../state';
 import { notOffered } from './pending';
 
-// A customer who registered here has no accounts, history or templates yet.
-registerOperation('User/GetPaymentAccounts', ({ state, session }) => ({ accounts: isDemoSession(state, session) ? demoAccounts() : [] }));
+/** A customer sees only their own accounts, and the history of those only. */
+function ownAccounts(ctx: OperationContext): string[] {
+  return demoAccounts(ctx.session?.userId ?? '').map((account) => account.Account);
+}
+
+registerOperation('User/GetPaymentAccounts', ({ session }) => ({ accounts: demoAccounts(session?.userId ?? '') }));
 
 registerOperation('Util/getCurs', () => ({ curs: demoRates }));
 
@@ -25,10 +29,12 @@ function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-registerOperation('Payments/getPaymentsList', ({ body, lang, state, session }) => {
+registerOperation('Payments/getPaymentsList', (ctx) => {
+  const { body, lang } = ctx;
   const filter = record(body.filter);
   const fasad = record(body.fasad);
-  const history = isDemoSession(state, session) ? demoHistory(lang) : [];
+  const own = new Set(ownAccounts(ctx));
+  const history = demoHistory(lang).filter((row) => own.has(row.Account));
   if (fasad.Type === 'ReceiptFasad') {
     const item = history.find((row) => row.Receipt === String(filter.Receipt));
     if (!item) return { payments: [] };

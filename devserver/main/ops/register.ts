@@ -132,6 +132,9 @@ function createCustomer(state: MainState, registration: Registration): DemoCusto
     verifiedType: 0,
     emailActivated: 1,
     telMobVerified: 1,
+    reviewStatus: 'init',
+    fiscalCode: '',
+    registered: true,
   };
   state.customers.push(customer);
   return customer;
