@@ -1,7 +1,7 @@
 // Registration step 1: the e-mail address and the phone number. Next hands the checked values to
 // the registration screen; nothing is sent from here. A rule message of a touched field stands in
 // front of the server's message for it.
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { TextInput } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
@@ -9,6 +9,7 @@ import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { formStyles } from '../../../components/formStyles/formStyles';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
+import { emailInputHint } from '../../../platform/emailInput';
 import { emailPhoneSchema, type EmailPhoneValues, type ExternalErrors, type RegisterField, type RegisterValues } from '../registerRules';
 import { FieldFrame, fieldStyles } from '../FieldFrame';
 import { PhoneInputComponent } from './PhoneInputComponent';
@@ -34,6 +35,7 @@ export function RegisterEmailPhone({
   // What the screen keeps comes back whenever it hands the form new values.
   useEffect(() => reset({ email: values.email, phone: values.phone }), [reset, values]);
   const [email, phone] = useWatch({ control, name: ['email', 'phone'] });
+  const attachEmail = useCallback((node: TextInput | null) => emailInputHint.attach(node), []);
 
   return (
     <>
@@ -57,8 +59,9 @@ export function RegisterEmailPhone({
               placeholder={t('authenticate.email_label')}
               placeholderTextColor={colors.textDisabled}
               accessibilityLabel={t('authenticate.email_label')}
+              ref={attachEmail}
               autoFocus
-              keyboardType="email-address"
+              {...emailInputHint.props}
               autoCorrect={false}
               autoCapitalize="none"
               textContentType="oneTimeCode"
