@@ -7,3 +7,4 @@ import './mia';
 import './confirm';
 import './transfers';
 import './statistics';
+import './register';
