@@ -4,6 +4,7 @@ import { readConfig, type DevServerConfig } from './config';
 import { FaultQueue, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
 import { registerDeviceKey } from './main/signature';
+import { mapPointRequests } from './main/ops/info';
 import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
 import { createBlogService } from './blog';
@@ -11,6 +12,7 @@ import { createConfigService } from './cfg';
 import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createStaticService } from './static';
+import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 
@@ -29,11 +31,17 @@ export type ControlRequest =
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
-  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string };
+  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
+  /** The report service answers an empty list of map points until the next 'clear'. */
+  | { action: 'emptyMapPoints' }
+  /** Answers the new-point requests the main API has kept, oldest first. */
+  | { action: 'mapPointRequests' };
 
 export interface ServiceContext {
   config: DevServerConfig;
   faults: FaultQueue;
+  /** Map points of the report service: `empty` answers an empty list. */
+  mapPoints: { empty: boolean };
 }
 
 const CONTROL_PATH = '/__control';
@@ -41,7 +49,7 @@ const CONTROL_PATH = '/__control';
 export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevServer {
   const config = { ...readConfig(), ...overrides };
   const faults = new FaultQueue();
-  const ctx: ServiceContext = { config, faults };
+  const ctx: ServiceContext = { config, faults, mapPoints: { empty: false } };
   const main = createMainApi(ctx);
   const report = createReportService(ctx);
   const services: Array<[string, ServiceHandler]> = [
@@ -52,6 +60,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/blog/', createBlogService(ctx)],
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],
+    ['/svc/tiles/', createTileService()],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
@@ -67,9 +76,17 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         faults.push(body.fault as Fault);
         return json(200, { ok: true });
       case 'up':
-      case 'clear':
         faults.clear();
         return json(200, { ok: true });
+      case 'clear':
+        faults.clear();
+        ctx.mapPoints.empty = false;
+        return json(200, { ok: true });
+      case 'emptyMapPoints':
+        ctx.mapPoints.empty = true;
+        return json(200, { ok: true });
+      case 'mapPointRequests':
+        return json(200, { requests: mapPointRequests(main.state) });
       case 'expireSession': {
         const code = body.code === 62 ? 62 : 60;
         const expired = expireSessions(main.state, code, typeof body.token === 'string' ? body.token : undefined);

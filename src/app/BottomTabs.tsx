@@ -29,6 +29,7 @@ import {
   syncTransferLists,
 } from './navigation/tabsStartup';
 import TransfersTopTabs from './navigation/TransfersTopTabs';
+import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
@@ -111,7 +112,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
       <Tab.Screen name="ServicesTopTabs" component={NotAvailableScreen} options={tabOptions('ServicesTopTabs', 'all.services')} />
       <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen', 'expressions.qr_payment')} />
       <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers', 'all.transfers')} />
-      <Tab.Screen name="Map" component={NotAvailableScreen} options={tabOptions('Map', 'all.map')} />
+      <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map', 'all.map')} />
     </Tab.Navigator>
   );
 }

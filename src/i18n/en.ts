@@ -258,6 +258,8 @@ const en: Dictionary = {
     qr: "QR",
     password: "Password",
     map: "Map",
+    my_location: "My location",
+    menu: "Menu",
     settings: "Settings",
     pay: "Pay",
     transactions: "Transactions",

@@ -259,6 +259,8 @@ const ro: Dictionary = {
     qr: "QR",
     password: "Parola",
     map: "Harta",
+    my_location: "Locația mea",
+    menu: "Meniu",
     settings: "Setări",
     pay: "Plătește",
     transactions: "Tranzacții",

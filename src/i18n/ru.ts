@@ -259,6 +259,8 @@ const ru: Dictionary = {
     qr: "QR",
     password: "Пароль",
     map: "Карта",
+    my_location: "Моё местоположение",
+    menu: "Меню",
     settings: "Настройки",
     pay: "Оплатить",
     transactions: "Транзакции",

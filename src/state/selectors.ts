@@ -6,11 +6,13 @@ export const useAppLocked = () => useAppSelector((state) => state.miscReducer.ap
 export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
 export const useCryptoRates = () => useAppSelector((state) => state.cryptoReducer.rates);
+export const useCurrentPosition = () => useAppSelector((state) => state.miscReducer.currentPosition);
 export const useCurrencyRates = () => useAppSelector((state) => state.miscReducer.currencyRates);
 export const useIdentityInfo = () => useAppSelector((state) => state.userInfoReducer.identityInfo);
 export const useLoadingStatus = () => useAppSelector((state) => state.miscReducer.isLoading);
 /** Screens that call it draw again in a new language. */
 export const useLocale = () => useAppSelector((state) => state.languageReducer.locale);
+export const useMapPoints = () => useAppSelector((state) => state.miscReducer.mapPoints);
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);

@@ -1,8 +1,10 @@
-// The home tab: the top tab "HomeStack" with the home screen's stack, and the top tab "History".
+// The home tab: the top tab "HomeStack" with the home screen's stack, the top tab "History" and
+// the support centre.
 import React from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '../../lib/i18n';
+import Support from '../../screens/info/support/Support';
 import NotAvailableScreen from '../NotAvailableScreen';
 import type { HomeStackParamList, HomeTopTabsParamList } from './mainRoutes';
 
@@ -22,6 +24,7 @@ export default function HomeTopTabs(): React.JSX.Element {
     <TopTab.Navigator initialRouteName="HomeStack">
       <TopTab.Screen name="HomeStack" component={HomeStack} options={{ title: t('all.home') }} />
       <TopTab.Screen name="History" component={NotAvailableScreen} options={{ title: t('all.history') }} />
+      <TopTab.Screen name="SupportCenter" component={Support} options={{ title: t('all.support_center') }} />
     </TopTab.Navigator>
   );
 }

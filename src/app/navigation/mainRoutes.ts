@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
 export interface SubFlowReturn {
@@ -23,6 +23,7 @@ export type HomeStackParamList = {
 export type HomeTopTabsParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   History: { type?: string } | undefined;
+  SupportCenter: undefined;
 };
 
 export type P2PTabsParamList = {
@@ -39,7 +40,17 @@ export type BottomTabsParamList = {
   ServicesTopTabs: undefined;
   QRScreen: undefined;
   Transfers: NavigatorScreenParams<TransfersTopTabsParamList> | undefined;
-  Map: undefined;
+  /** Flags are taken as true when truthy; `point` shows that office among all offices. */
+  Map:
+    | {
+        showPlaces?: unknown;
+        showOffices?: unknown;
+        showCashout?: unknown;
+        showTopup?: unknown;
+        Dealer?: unknown;
+        point?: MapPoint | null;
+      }
+    | undefined;
 };
 
 /** The top tabs of the profile, in their order. */
@@ -219,7 +230,7 @@ export interface RouteTree {
 
 export const NESTED_ROUTES: RouteTree = {
   BottomTabs: {
-    HomeTopTabs: { HomeStack: { Home: {} }, History: {} },
+    HomeTopTabs: { HomeStack: { Home: {} }, History: {}, SupportCenter: {} },
     ServicesTopTabs: {},
     QRScreen: {},
     Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },
