@@ -1,6 +1,6 @@
 // Clustering of the map points per whole zoom level: nearby points of the shown region become
 // numbered clusters; points standing alone come back as the very objects given.
-import Supercluster, { type AnyProps, type InputFeature } from 'supercluster';
+import Supercluster, { type InputFeature } from 'supercluster';
 import type { MapRegion } from '../../../platform/maps/types';
 
 /** A point the index can place: longitude first, then latitude. */
@@ -17,7 +17,7 @@ export type MarkerRecord<P> = P | ClusterRecord;
 
 export interface ClusterResult<P> {
   markers: MarkerRecord<P>[];
-  cluster: Supercluster | null;
+  cluster: Supercluster<{ index: number }> | null;
 }
 
 const CLUSTER_RADIUS_PX = 40;
@@ -45,10 +45,19 @@ export function regionBox(region: MapRegion): [number, number, number, number] {
 
 export function getCluster<P extends Placeable>(points: readonly P[], region: MapRegion): ClusterResult<P> {
   try {
-    const cluster = new Supercluster({ radius: CLUSTER_RADIUS_PX, extent: TILE_EXTENT_PX, maxZoom: MAX_CLUSTER_ZOOM });
-    // The index reads `geometry.coordinates` and skips records without a geometry.
-    cluster.load(points as unknown as InputFeature<AnyProps>[]);
-    const markers = cluster.getClusters(regionBox(region), getZoomLevel(region.longitudeDelta)) as unknown as MarkerRecord<P>[];
+    const cluster = new Supercluster<{ index: number }>({ radius: CLUSTER_RADIUS_PX, extent: TILE_EXTENT_PX, maxZoom: MAX_CLUSTER_ZOOM });
+    // The index is given each placed point's position in the list, so that a point standing alone
+    // is handed back as the very object given; points without a geometry are left out.
+    const features: InputFeature<{ index: number }>[] = [];
+    points.forEach((point, index) => {
+      if (point.geometry) features.push({ type: 'Feature', properties: { index }, geometry: { type: 'Point', coordinates: point.geometry.coordinates } });
+    });
+    cluster.load(features);
+    const markers = cluster.getClusters(regionBox(region), getZoomLevel(region.longitudeDelta)).map((record): MarkerRecord<P> => {
+      const properties = record.properties as Partial<ClusterRecord['properties']> & { index?: number };
+      if (properties.cluster) return record as unknown as ClusterRecord;
+      return points[properties.index as number];
+    });
     return { markers, cluster };
   } catch (error) {
     console.debug('failed to create cluster', error);
