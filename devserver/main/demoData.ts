@@ -312,9 +312,9 @@ export const demoMapPoints: DemoMapPoint[] = [
   // near
   point('Bancomat Zorv Centru', 'str. Bănulescu-Bodoni 45, Chișinău', '47.0100', '28.8660', { online: true, amount: 2 }, ['cashout']),
   point('Magazin Fidesco', 'str. Alba Iulia 75, Chișinău', '47.0400', '28.7900', { online: true }, ['tivmo']),
-  point('Terminal Botanica 1', 'bd. Traian 2, Chișinău', '46.98800', '28.87000', { online: true }, ['cashin']),
-  point('Terminal Botanica 2', 'bd. Traian 4, Chișinău', '46.98815', '28.87015', { online: true }, ['cashin']),
-  point('Terminal Botanica 3', 'bd. Traian 6, Chișinău', '46.98830', '28.87030', { online: true }, ['cashin']),
+  point('Terminal Centru Comercial 1', 'str. Ismail 88, Chișinău', '47.00000', '28.84500', { online: true }, ['cashin']),
+  point('Terminal Centru Comercial 2', 'str. Ismail 88, Chișinău', '47.00015', '28.84515', { online: true }, ['cashin']),
+  point('Terminal Centru Comercial 3', 'str. Ismail 88, Chișinău', '47.00030', '28.84530', { online: true }, ['cashin']),
   point('Terminal Ciocana', 'bd. Mircea cel Bătrân 11, Chișinău', '47.0440', '28.8930', { online: false }, ['cashin', 'cashout']),
 ];
 

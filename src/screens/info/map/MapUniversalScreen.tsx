@@ -45,9 +45,13 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
   params.current = route.params;
   const points = useRef(mapPoints);
   points.current = mapPoints;
+  // Set while an office given in the params is shown among all offices: a position that arrives
+  // later does not replace them; the next leave or a change in the drawer does.
+  const officeView = useRef(false);
 
   useEffect(() => {
-    setShown(shownPoints(mapPoints, { roles, openNow, nearMe, position: currentPosition, point: params.current?.point }));
+    if (officeView.current) setShown(mapPoints.filter((point) => hasRole(point, 'office')));
+    else setShown(shownPoints(mapPoints, { roles, openNow, nearMe, position: currentPosition, point: params.current?.point }));
   }, [mapPoints, roles, openNow, nearMe, currentPosition]);
 
   useEffect(() => {
@@ -82,6 +86,7 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
           setSelected(null);
           break;
         case 'point':
+          officeView.current = true;
           setSelected(action.point);
           setShown(points.current.filter((point) => hasRole(point, 'office')));
           map.current?.moveToRegion(placeOf(action.point));
@@ -103,6 +108,7 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
       });
       return () => {
         subscription.remove();
+        officeView.current = false;
         navigation.setParams({ point: null });
         setSelected(null);
         void dispatch(fetchMapPoints());
@@ -164,11 +170,20 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
         visible={drawerOpen}
         onClose={closeDrawer}
         roles={roles}
-        onRolePress={(role: PointRole) => setRoles((current) => toggleRole(current, role))}
+        onRolePress={(role: PointRole) => {
+          officeView.current = false;
+          setRoles((current) => toggleRole(current, role));
+        }}
         nearMe={nearMe}
-        onNearMePress={() => setNearMe((value) => !value)}
+        onNearMePress={() => {
+          officeView.current = false;
+          setNearMe((value) => !value);
+        }}
         openNow={openNow}
-        onOpenNowPress={() => setOpenNow((value) => !value)}
+        onOpenNowPress={() => {
+          officeView.current = false;
+          setOpenNow((value) => !value);
+        }}
         points={shown}
         onPointPress={pressListedPoint}
       />

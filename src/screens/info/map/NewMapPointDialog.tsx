@@ -58,6 +58,7 @@ function NewPointForm({ onClose }: { onClose: () => void }): React.JSX.Element {
         hitSlop={HIT_SLOP}
         onPress={onClose}
         style={styles.close}
+        testID="new-point-close"
       >
         <VectorIcon icon={{ name: 'close' }} color={colors.primary} size={24} />
       </Pressable>
