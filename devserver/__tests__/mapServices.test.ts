@@ -22,6 +22,7 @@ beforeEach(async () => {
   globalThis.fetch = createInProcessFetch(server);
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP(server.config.smsCode);
 });
 
 describe('map points', () => {

@@ -50,6 +50,7 @@ export async function createInfoHarness(): Promise<InfoHarness> {
   globalThis.fetch = createInProcessFetch(server, requests);
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP(server.config.smsCode);
   requests.length = 0;
   mapsFake.reset();
   return {

@@ -1,16 +1,17 @@
 // A cluster's marker: the count centred in the picture's top square.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { useAppTheme } from '../../../lib/theme';
 import { ClusterPicture, MARKER_HEIGHT, MARKER_WIDTH } from './MarkerPicture';
 
 export function ClusterMarker({ count }: { count: number }): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.frame}>
       <ClusterPicture color={colors.primary} />
       <View style={styles.square}>
-        <Text style={[styles.count, { fontFamily: fontFamily.semiBold }]}>{count}</Text>
+        <Text weight="semiBold" style={styles.count}>{count}</Text>
       </View>
     </View>
   );

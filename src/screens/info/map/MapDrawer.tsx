@@ -1,7 +1,8 @@
 // The side drawer of the Map tab: the four role buttons, the near-me and open-now boxes and the
 // list of the shown points. A press outside its controls closes it, and so does back.
 import React, { useEffect } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import type { MapPoint } from '../../../api/records';
 import { CustomCheckBox } from '../../../components/CustomCheckBox/CustomCheckBox';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
@@ -37,7 +38,7 @@ const ROLE_ROWS: ReadonlyArray<ReadonlyArray<{ role: PointRole; label: () => str
 export function MapDrawer(props: MapDrawerProps): React.JSX.Element | null {
   const { visible, onClose } = props;
   const appLocked = useAppLocked();
-  const { colors, components, fontFamily, mode } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const shown = visible && !appLocked;
 
   useEffect(() => {
@@ -73,7 +74,7 @@ export function MapDrawer(props: MapDrawerProps): React.JSX.Element | null {
                       : { borderColor: colors.greyOutline },
                   ]}
                 >
-                  <Text style={[components.text, styles.roleText, { color: selected ? colors.primary : colors.text, fontFamily: fontFamily.medium }]}>
+                  <Text style={[styles.roleText, { color: selected ? colors.primary : colors.text }]} weight="medium">
                     {label()}
                   </Text>
                 </Pressable>
@@ -85,11 +86,11 @@ export function MapDrawer(props: MapDrawerProps): React.JSX.Element | null {
           <View style={styles.boxes}>
             <Pressable style={styles.boxItem} onPress={props.onNearMePress} accessible={false}>
               <CustomCheckBox checked={props.nearMe} onPress={props.onNearMePress} accessibilityLabel={t('all.beside_me')} />
-              <Text style={[components.text, styles.boxText, { color: colors.text }]}>{t('all.beside_me')}</Text>
+              <Text style={[styles.boxText, { color: colors.text }]}>{t('all.beside_me')}</Text>
             </Pressable>
             <Pressable style={styles.boxItem} onPress={props.onOpenNowPress} accessible={false}>
               <CustomCheckBox checked={props.openNow} onPress={props.onOpenNowPress} accessibilityLabel={t('all.open_now')} />
-              <Text style={[components.text, styles.boxText, { color: colors.text }]}>{t('all.open_now')}</Text>
+              <Text style={[styles.boxText, { color: colors.text }]}>{t('all.open_now')}</Text>
             </Pressable>
           </View>
           <FlatList
@@ -106,8 +107,8 @@ export function MapDrawer(props: MapDrawerProps): React.JSX.Element | null {
               >
                 <VectorIcon icon={{ name: 'map-marker-outline' }} color={colors.primary} size={20} />
                 <View style={styles.pointText}>
-                  <Text style={[components.text, styles.pointName, { color: colors.text, fontFamily: fontFamily.medium }]}>{item.PointName}</Text>
-                  <Text style={[components.text, styles.pointAddress, { color: colors.grey2 }]}>{item.Address}</Text>
+                  <Text style={[styles.pointName, { color: colors.text }]} weight="medium">{item.PointName}</Text>
+                  <Text style={[styles.pointAddress, { color: colors.grey2 }]}>{item.Address}</Text>
                 </View>
               </Pressable>
             )}

@@ -1,7 +1,8 @@
 // The search bar over the map: the drawer's menu icon, the search field with its clear icon, and
 // under it the box of results.
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import type { MapPoint } from '../../../api/records';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';
@@ -20,7 +21,7 @@ export interface MapSearchBarProps {
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function MapSearchBar({ text, onChangeText, searchMode, onFocus, onMenuPress, results, onResultPress }: MapSearchBarProps): React.JSX.Element {
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors, fontFamily } = useAppTheme();
   const border = searchMode && Platform.OS === 'android' ? { borderWidth: 2, borderColor: colors.card2 } : null;
   return (
     <View style={styles.wrap} pointerEvents="box-none">
@@ -58,8 +59,8 @@ export function MapSearchBar({ text, onChangeText, searchMode, onFocus, onMenuPr
               onPress={() => onResultPress(point)}
               style={styles.result}
             >
-              <Text style={[components.text, styles.resultText, { color: colors.text }]}>
-                <Text style={{ fontFamily: fontFamily.medium }}>{point.PointName}</Text> {point.Address}
+              <Text style={[styles.resultText, { color: colors.text }]}>
+                <Text style={undefined}>{point.PointName}</Text> {point.Address}
               </Text>
             </Pressable>
           ))}

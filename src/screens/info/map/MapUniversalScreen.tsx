@@ -5,9 +5,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MapPoint } from '../../../api/records';
-import type { BottomTabsParamList } from '../../../app/navigation/mainRoutes';
+import { useScreen } from '../../../app/navigation/shellNavigation';
+import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
@@ -20,11 +20,9 @@ import { MapSearchBar } from './MapSearchBar';
 import { NewMapPointDialog } from './NewMapPointDialog';
 import { PointsMap, type PointsMapHandle } from './PointsMap';
 
-type Props = BottomTabScreenProps<BottomTabsParamList, 'Map'>;
-
-export default function MapUniversalScreen({ navigation, route }: Props): React.JSX.Element {
+export default function MapUniversalScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { params: routeParams, navigation } = useScreen<'Map'>();
   const mapPoints = useMapPoints();
   const currentPosition = useCurrentPosition();
 
@@ -41,8 +39,8 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
   const map = useRef<PointsMapHandle>(null);
 
   // The params and points as they are now, for the focus and leave handlers.
-  const params = useRef(route.params);
-  params.current = route.params;
+  const params = useRef(routeParams);
+  params.current = routeParams;
   const points = useRef(mapPoints);
   points.current = mapPoints;
   // Set while an office given in the params is shown among all offices: a position that arrives
@@ -135,7 +133,7 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
+    <ScreenFrame scroll={false}>
       <PointsMap
         ref={map}
         filteredPoints={shown}
@@ -188,7 +186,7 @@ export default function MapUniversalScreen({ navigation, route }: Props): React.
         onPointPress={pressListedPoint}
       />
       <NewMapPointDialog isVisible={dialogOpen} onClose={() => setDialogOpen(false)} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -202,7 +200,6 @@ function RoundButton({ label, icon, onPress }: { label: string; icon: 'crosshair
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   fabs: { position: 'absolute', right: 16, bottom: 24, gap: 12 },
   fab: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4 },
 });

@@ -1,7 +1,8 @@
 // The request for a new terminal, ATM or office at an address. The request is sent as typed and
 // the dialog closes once it has been handled, whatever the outcome; the customer is told nothing.
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../../api/API';
@@ -36,7 +37,7 @@ export function NewMapPointDialog({ isVisible, onClose }: NewMapPointDialogProps
 
 /** The form lives only while the dialog is shown: each opening starts afresh. */
 function NewPointForm({ onClose }: { onClose: () => void }): React.JSX.Element {
-  const { colors, components, mode } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const { control, handleSubmit } = useForm<NewPointValues>({
     resolver: zodResolver(newPointSchema),
     mode: 'onTouched',
@@ -62,7 +63,7 @@ function NewPointForm({ onClose }: { onClose: () => void }): React.JSX.Element {
       >
         <VectorIcon icon={{ name: 'close' }} color={colors.primary} size={24} />
       </Pressable>
-      <Text accessibilityRole="header" style={[components.text, styles.title, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {t('expressions.new_point_installation')}
       </Text>
       <Controller
@@ -93,7 +94,7 @@ function NewPointForm({ onClose }: { onClose: () => void }): React.JSX.Element {
               />
             </View>
             {fieldState.error?.message ? (
-              <Text style={[components.text, styles.error, { color: colors.error }]}>{t(fieldState.error.message)}</Text>
+              <Text style={[styles.error, { color: colors.error }]}>{t(fieldState.error.message)}</Text>
             ) : null}
           </View>
         )}
@@ -118,7 +119,7 @@ function NewPointForm({ onClose }: { onClose: () => void }): React.JSX.Element {
                   <View style={[styles.radio, { borderColor: colors.primary }]}>
                     {checked ? <View style={[styles.radioDot, { backgroundColor: colors.primary }]} /> : null}
                   </View>
-                  <Text style={[components.text, styles.choiceText, { color: colors.text }]}>{t(KIND_KEYS[kind])}</Text>
+                  <Text style={[styles.choiceText, { color: colors.text }]}>{t(KIND_KEYS[kind])}</Text>
                 </Pressable>
               );
             })}

@@ -1,10 +1,10 @@
 // The bubble of a point: its picture, name, cash level, address and whether it works now.
 import React from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import type { MapPoint } from '../../../api/records';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';
-import { useAppTheme } from '../../../lib/theme';
 
 export interface PointCalloutProps {
   marker: MapPoint;
@@ -15,7 +15,6 @@ export interface PointCalloutProps {
 
 export function PointCallout({ marker, balance, imagePath }: PointCalloutProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const { components, fontFamily } = useAppTheme();
   const online = marker.PointContext?.online;
   return (
     <View style={[styles.bubble, { width: width * 0.7 }]} testID="point-callout">
@@ -23,14 +22,14 @@ export function PointCallout({ marker, balance, imagePath }: PointCalloutProps):
         <Image source={imagePath} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.body}>
-        <Text style={[components.text, styles.name, { fontFamily: fontFamily.medium }]}>{marker.PointName}</Text>
-        {balance !== null ? <Text style={[components.text, styles.line]}>{`${t('all.balance')}: ${balance}`}</Text> : null}
+        <Text weight="medium" style={styles.name}>{marker.PointName}</Text>
+        {balance !== null ? <Text style={[styles.line]}>{`${t('all.balance')}: ${balance}`}</Text> : null}
         <View style={styles.addressRow}>
           <VectorIcon icon={{ name: 'map-marker-outline' }} color="#667085" size={14} />
-          <Text style={[components.text, styles.address]}>{marker.Address}</Text>
+          <Text style={[styles.address]}>{marker.Address}</Text>
         </View>
         {online === true || online === false ? (
-          <Text style={[components.text, styles.line, { color: online ? '#00ff00' : '#ff0000' }]}>
+          <Text style={[styles.line, { color: online ? '#00ff00' : '#ff0000' }]}>
             {t(online ? 'all.working' : 'all.not_working')}
           </Text>
         ) : null}

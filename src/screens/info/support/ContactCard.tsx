@@ -1,7 +1,8 @@
 // The support centre's rows: a coloured square with an icon, then a title above a subtitle. The
 // phone row and an office row differ only in the icon.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import Svg, { Path } from 'react-native-svg';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { useAppTheme } from '../../../lib/theme';
@@ -13,13 +14,13 @@ export interface ContactCardProps {
 }
 
 function ContactRow({ title, subtitle, onPress, icon }: ContactCardProps & { icon: React.ReactNode }): React.JSX.Element {
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${title}, ${subtitle}`} onPress={onPress} style={styles.row}>
       <View style={[styles.square, { backgroundColor: colors.primary }]}>{icon}</View>
       <View style={styles.texts}>
-        <Text style={[components.text, styles.title, { color: colors.text, fontFamily: fontFamily.semiBold }]}>{title}</Text>
-        <Text style={[components.text, styles.subtitle, { color: colors.grey2 }]}>{subtitle}</Text>
+        <Text style={[styles.title, { color: colors.text }]} weight="semiBold">{title}</Text>
+        <Text style={[styles.subtitle, { color: colors.grey2 }]}>{subtitle}</Text>
       </View>
     </Pressable>
   );

@@ -2,15 +2,15 @@
 // The offices are the map's office points in their order of priority; pressing one opens the Map
 // tab on it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { MapPoint } from '../../../api/records';
-import { useShellNavigation } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../app/navigation/shellNavigation';
 import mapPicture from '../../../assets/images/map.png';
+import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { TitleCard } from '../../../components/TitleCard/TitleCard';
 import { t } from '../../../lib/i18n';
 import { settings } from '../../../lib/settings';
-import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';
 import { useLocale, useMapPoints, useUserInfo } from '../../../state/selectors';
 import { fetchMapPoints, mapPointsWanted } from '../../../state/slices/misc';
@@ -20,8 +20,7 @@ import { SLIDES, mapPictureOffice, officeOrder, supportMailLink, supportPhoneLin
 
 export default function Support(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const navigation = useShellNavigation();
-  const { colors } = useAppTheme();
+  const { navigate } = useScreen<'SupportCenter'>();
   useLocale();
   const userInfo = useUserInfo();
   const mapPoints = useMapPoints();
@@ -67,28 +66,30 @@ export default function Support(): React.JSX.Element {
   };
 
   const openOnMap = (point: MapPoint | undefined): void => {
-    navigation.navigate('BottomTabs', { screen: 'Map', params: { point } });
+    navigate('BottomTabs', { screen: 'Map', params: { point } });
   };
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
-      <SupportSlider data={SLIDES} onPress={pressSlide} />
-      <View style={styles.block}>
-        <TitleCard
-          title={t('expressions.our_location')}
-          subtitle={t('expressions.come_visit')}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
-        />
-        <PhoneCard title={t('all.support_center')} subtitle={settings.supportPhoneIntl} onPress={call} />
-        {offices.map((office, index) => (
-          <LocationCard key={`${index}-${office.PointName}`} title={office.PointName} subtitle={office.Address} onPress={() => openOnMap(office)} />
-        ))}
-        <Pressable accessibilityRole="button" accessibilityLabel={t('all.map')} onPress={() => openOnMap(mapPictureOffice(offices))}>
-          <Image source={mapPicture} style={styles.map} resizeMode="cover" />
-        </Pressable>
+    <ScreenFrame>
+      <View style={styles.content}>
+        <SupportSlider data={SLIDES} onPress={pressSlide} />
+        <View style={styles.block}>
+          <TitleCard
+            title={t('expressions.our_location')}
+            subtitle={t('expressions.come_visit')}
+            titleStyle={styles.title}
+            subtitleStyle={styles.subtitle}
+          />
+          <PhoneCard title={t('all.support_center')} subtitle={settings.supportPhoneIntl} onPress={call} />
+          {offices.map((office, index) => (
+            <LocationCard key={`${index}-${office.PointName}`} title={office.PointName} subtitle={office.Address} onPress={() => openOnMap(office)} />
+          ))}
+          <Pressable accessibilityRole="button" accessibilityLabel={t('all.map')} onPress={() => openOnMap(mapPictureOffice(offices))}>
+            <Image source={mapPicture} style={styles.map} resizeMode="cover" />
+          </Pressable>
+        </View>
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 

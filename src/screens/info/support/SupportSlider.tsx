@@ -1,7 +1,8 @@
 // Two large picture cards swiped through one at a time; the bar of the card in view takes the
 // primary colour, blending with the scroll offset.
 import React, { useRef } from 'react';
-import { Animated, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
@@ -21,7 +22,7 @@ export function barInput(index: number, step: number): number[] {
 
 export function SupportSlider({ data, onPress }: SupportSliderProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const scrollX = useRef(new Animated.Value(0)).current;
   const side = width - 48;
   const step = side + GAP;
@@ -49,8 +50,8 @@ export function SupportSlider({ data, onPress }: SupportSliderProps): React.JSX.
             <ImageBackground source={item.picture} style={{ width: side, height: side }} imageStyle={styles.picture}>
               <View style={styles.caption}>
                 <View style={styles.captionTexts}>
-                  <Text style={[components.text, styles.title, { fontFamily: fontFamily.semiBold }]}>{t(item.title_key)}</Text>
-                  <Text style={[components.text, styles.subtitle]}>{t(item.subtitle_key)}</Text>
+                  <Text weight="semiBold" style={styles.title}>{t(item.title_key)}</Text>
+                  <Text style={[styles.subtitle]}>{t(item.subtitle_key)}</Text>
                 </View>
                 <VectorIcon icon={{ name: item.name === 'call' ? 'phone' : 'email-outline' }} color="#ffffff" size={20} />
               </View>
