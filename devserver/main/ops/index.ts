@@ -4,4 +4,5 @@ import './pending';
 import './user';
 import './payments';
 import './mia';
+import './confirm';
 import './info';

@@ -8,6 +8,7 @@ import type { MapPoint } from '../../../api/records';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { t } from '../../../lib/i18n';
 import { lightColors } from '../../../lib/theme/colors';
+import { backKeyFake } from '../../../platform/backKey/fake';
 import { mapsFake } from '../../../platform/maps/fake';
 import { parseMapPoints, setAppLock, setMapPoints } from '../../../state/slices/misc';
 import { createAppStore } from '../../../state/store';
@@ -168,6 +169,23 @@ describe('route params at a focus', () => {
     expect(h.pointLoads()).toBe(loads + 2);
     expect(screen.getByLabelText(t('expressions.new_point_installation'))).toBeTruthy();
   });
+
+  it('back leaves the search mode, running the leave actions, and outside it is not taken', async () => {
+    await renderInfoTabs({ store: storeWithPoints() });
+    await settle();
+    await fireEvent(screen.getByLabelText(t('all.search')), 'focus');
+    await settle();
+    const loads = h.pointLoads();
+    let taken = false;
+    await act(() => {
+      taken = backKeyFake.press();
+    });
+    await settle();
+    expect(taken).toBe(true);
+    expect(screen.getByLabelText(t('expressions.new_point_installation'))).toBeTruthy();
+    expect(h.pointLoads()).toBe(loads + 1);
+    expect(backKeyFake.press()).toBe(false);
+  });
 });
 
 describe('after an empty answer', () => {
@@ -216,6 +234,12 @@ describe('drawer', () => {
     const universitate = drawer().getByLabelText('Terminal Universitate, str. Mateevici 60, Chișinău');
 
     await pressAndSettle(universitate);
+    expect(screen.queryByTestId('map-drawer')).toBeNull();
+    await fireEvent.press(screen.getByLabelText(t('all.menu')));
+    await settle();
+    await act(() => {
+      backKeyFake.press();
+    });
     expect(screen.queryByTestId('map-drawer')).toBeNull();
     expect(mapsFake.jumps.at(-1)).toEqual(regionAt(placeOf(byName('Terminal Universitate'))));
     expect(bubble()).toBeNull();

@@ -1,13 +1,14 @@
 // The side drawer of the Map tab: the four role buttons, the near-me and open-now boxes and the
 // list of the shown points. A press outside its controls closes it, and so does back.
 import React, { useEffect } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text/Text';
 import type { MapPoint } from '../../../api/records';
 import { CustomCheckBox } from '../../../components/CustomCheckBox/CustomCheckBox';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
+import { backKey } from '../../../platform/backKey';
 import { useAppLocked } from '../../../state/selectors';
 import type { PointRole } from './mapRules';
 
@@ -43,11 +44,10 @@ export function MapDrawer(props: MapDrawerProps): React.JSX.Element | null {
 
   useEffect(() => {
     if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.subscribe(() => {
       onClose();
       return true;
     });
-    return () => subscription.remove();
   }, [shown, onClose]);
 
   if (!shown) return null;

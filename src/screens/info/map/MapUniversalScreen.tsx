@@ -3,7 +3,7 @@
 // the request for a new point. Other screens open it with params (an office to show, a kind of
 // point); they are read at each focus.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { MapPoint } from '../../../api/records';
 import { useScreen } from '../../../app/navigation/shellNavigation';
@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
+import { backKey } from '../../../platform/backKey';
 import { useAppDispatch } from '../../../state/hooks';
 import { useCurrentPosition, useMapPoints } from '../../../state/selectors';
 import { fetchMapPoints, getCurrentPosition, mapPointsWanted } from '../../../state/slices/misc';
@@ -99,13 +100,13 @@ export default function MapUniversalScreen(): React.JSX.Element {
   // removal (also on leaving the tab) forgets the point param and the selection and reloads.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const remove = backKey.subscribe(() => {
         if (!searchMode) return false;
         setSearchMode(false);
         return true;
       });
       return () => {
-        subscription.remove();
+        remove();
         officeView.current = false;
         navigation.setParams({ point: null });
         setSelected(null);
