@@ -259,6 +259,7 @@ const en: Dictionary = {
     password: "Password",
     map: "Map",
     my_location: "My location",
+    map_cluster: "{{count}} points here",
     menu: "Menu",
     settings: "Settings",
     pay: "Pay",

@@ -260,6 +260,7 @@ const ro: Dictionary = {
     password: "Parola",
     map: "Harta",
     my_location: "Locația mea",
+    map_cluster: "{{count}} puncte aici",
     menu: "Meniu",
     settings: "Setări",
     pay: "Plătește",

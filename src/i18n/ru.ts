@@ -260,6 +260,7 @@ const ru: Dictionary = {
     password: "Пароль",
     map: "Карта",
     my_location: "Моё местоположение",
+    map_cluster: "Точек здесь: {{count}}",
     menu: "Меню",
     settings: "Настройки",
     pay: "Оплатить",

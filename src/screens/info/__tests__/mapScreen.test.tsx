@@ -81,7 +81,7 @@ describe('first visit', () => {
     expect(mapsFake.props?.showsUserLocation).toBe(false);
     expect(screen.queryByLabelText(t('all.my_location'))).toBeNull();
     // At the initial span the three close terminals are one cluster.
-    expect(screen.getByLabelText('3')).toBeTruthy();
+    expect(screen.getByLabelText(t('all.map_cluster', { count: 3 }))).toBeTruthy();
   });
 
   it('opens the bubble of a pressed marker and closes the one opened before', async () => {
@@ -382,7 +382,7 @@ describe('markers', () => {
     const cluster: ClusterRecord = { geometry: { coordinates: [28.87, 46.988] }, properties: { cluster: true, cluster_id: 9, point_count: 3 } };
     await renderWithProviders(<CustomMarker marker={cluster} onMarkerClick={onMarkerClick} selectedPoint={null} />);
     expect(screen.getByText('3')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('3'));
+    await fireEvent.press(screen.getByLabelText('3 points here'));
     expect(onMarkerClick).not.toHaveBeenCalled();
     expect(bubble()).toBeNull();
   });

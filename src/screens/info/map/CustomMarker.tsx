@@ -25,7 +25,7 @@ export function CustomMarker({ marker, onMarkerClick, selectedPoint }: CustomMar
   if (isCluster(marker)) {
     const count = marker.properties.point_count;
     return (
-      <PlatformMarker coordinate={{ latitude, longitude }} accessibilityLabel={String(count)} testID="cluster-marker">
+      <PlatformMarker coordinate={{ latitude, longitude }} accessibilityLabel={t('all.map_cluster', { count })} testID="cluster-marker">
         <ClusterMarker count={count} />
       </PlatformMarker>
     );
