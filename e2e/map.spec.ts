@@ -89,7 +89,8 @@ test('a new-point request is sent as typed and the dialog closes', async ({ page
 
 test('an office of the support centre opens the map with all offices and its bubble', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Support center' }).first().click();
+  await // The home tab's top tabs are labelled by their route names.
+  await page.getByRole('tab', { name: 'SupportCenter' }).first().click();
   await page.getByRole('button', { name: 'Oficiu Central Zorv, bd. Ștefan cel Mare 65, Chișinău' }).click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
   await expect(bubble(page)).toContainText('Oficiu Central Zorv');

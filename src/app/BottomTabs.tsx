@@ -16,7 +16,7 @@ import { useShellHeader } from './header/ShellHeader';
 import { TAB_ICONS } from './header/tabIcons';
 import NotAvailableScreen from './NotAvailableScreen';
 import HomeTopTabs from './navigation/HomeTopTabs';
-import { HOME_TARGET, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
+import { homeTarget, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
 import { navigateTo } from './navigation/shellNavigation';
 import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from './navigation/tabsStartup';
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
@@ -96,7 +96,8 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
           tabPress: (event) => {
             // The first tab always leads to the home screen, whatever was shown there.
             event.preventDefault();
-            navigateTo(tabNavigation, HOME_TARGET.name, HOME_TARGET.params);
+            const home = homeTarget();
+            navigateTo(tabNavigation, home.name, home.params);
           },
         })}
       />

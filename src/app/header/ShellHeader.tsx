@@ -7,7 +7,7 @@ import { VectorIcon } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppSelector } from '../../state/hooks';
-import { HOME_TARGET } from '../navigation/mainRoutes';
+import { homeTarget } from '../navigation/mainRoutes';
 import { navigateTo } from '../navigation/shellNavigation';
 import { incomingRtpCount, unreadMessageCount } from './badgeCounts';
 import { HeaderBadgeButton } from './HeaderBadgeButton';
@@ -62,7 +62,10 @@ function HeaderTitle({ navigation }: { navigation: StackNavigation }): React.JSX
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('all.home')}
-      onPress={() => navigateTo(navigation, HOME_TARGET.name, HOME_TARGET.params)}
+      onPress={() => {
+        const home = homeTarget();
+        navigateTo(navigation, home.name, home.params);
+      }}
     >
       <HeaderLogo mode={mode} />
     </Pressable>
