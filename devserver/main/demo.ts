@@ -11,8 +11,8 @@ export interface DemoCustomer {
   smsCode: string;
   name: string;
   lastname: string;
-  /** Identification level: 2 or more is identified, 4 means the login is refused. */
-  verifiedType: number;
+  /** Identification level: 2 or more is identified, 4 means the login is refused; sent as given (number or numeric text). */
+  verifiedType: number | string;
   emailActivated: 0 | 1;
   telMobVerified: 0 | 1;
   /** The identification vendor's review status of the customer's applicant. */

@@ -3,6 +3,12 @@ import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
+/**
+ * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
+ * locked. A stored access code alone, with nobody signed in, hides nothing.
+ */
+export const useLockShown = () =>
+  useAppSelector(({ miscReducer: misc }) => misc.appLocked && misc.isSignedIn && !misc.isAppStarting && !misc.serverDown);
 export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
 export const useCurrentAccountHome = () => useAppSelector((state) => state.accountsReducer.currentAccountHome);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
