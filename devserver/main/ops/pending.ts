@@ -57,7 +57,6 @@ const OPERATIONS: Record<string, string> = {
   'Template/delete': 'deleteTemplate',
   'Credit/getCreditInfo': 'getCredits',
   'Credit/getOrders': 'getCreditOrders',
-  'Statistics/getExpensesStatistics': 'getExpensesStatistics',
   'IPayMethod/GetMoneyTransferEL': 'getTransfers',
   'Services/ValidateOrder': 'validateOrder, validateChangePinOrder',
   'Services/CreateOrder': 'createOrder, createChangePinOrder',
