@@ -1,0 +1,54 @@
+// Metro settings. The browser build takes icon sets cut to the glyphs the app draws (made by
+// scripts/webAssets.ts before every bundle), and every build leaves out zod's other languages.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const generated = path.join(__dirname, 'src/assets/generated');
+
+if (!process.env.JEST_WORKER_ID) {
+  execFileSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'scripts/webAssets.ts')], {
+    cwd: __dirname,
+    stdio: 'inherit',
+  });
+}
+
+const ICON_PACKAGE = '@expo/vector-icons';
+/** Expo answers the older package's name with its own icon package. */
+const ICON_PACKAGE_ALIAS = 'react-native-vector-icons';
+const zodDir = path.dirname(require.resolve('zod/package.json'));
+
+/** The module to use in place of `moduleName`, or undefined for Metro's own answer. */
+function replacement(context, moduleName, platform) {
+  if (platform === 'web') {
+    if (moduleName === ICON_PACKAGE) return path.join(generated, 'icons/index.js');
+    for (const name of [ICON_PACKAGE, ICON_PACKAGE_ALIAS]) {
+      if (!moduleName.startsWith(`${name}/`)) continue;
+      const set = path.join(generated, 'icons', `${moduleName.slice(name.length + 1)}.js`);
+      if (fs.existsSync(set)) return set;
+    }
+  }
+  // zod's language table: only English, the language its messages are written in here.
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.startsWith(zodDir + path.sep)) {
+    return path.join(__dirname, 'config/bundle/zodLocales.js');
+  }
+  return undefined;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = replacement(context, moduleName, platform);
+  if (filePath) return { type: 'sourceFile', filePath };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Texts in Russian stay as UTF-8 rather than six-byte escapes; the page is served as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
+module.exports = config;
