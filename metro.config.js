@@ -43,6 +43,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Release browser bundles run a module only when its exports are first used, so the first screen
+// does not wait for the modules of screens it does not show.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // Texts in Russian stay as UTF-8 rather than six-byte escapes; the page is served as UTF-8.

@@ -74,7 +74,8 @@ export function createWebFiles(webRoot: string): (urlPath: string, requestHeader
     try {
       decoded = decodeURIComponent(urlPath.split('?')[0]);
     } catch {
-      return null;
+      // A path that is not valid percent-encoding names no file: it gets the page.
+      decoded = '/';
     }
     const file = path.resolve(root, `.${decoded}`);
     if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) return file;

@@ -2,7 +2,7 @@
 // prints each main script's size raw and gzipped, the bytes of the first load, and the cold start to
 // the first screen's text in headless Chromium as the median of interleaved runs, with their ratio.
 // A second series of the app against itself gives the control ratio, i.e. the noise of the machine.
-// Run with `npm run bench:web`; BENCH_RUNS sets the runs per series, BENCH_PORT the first port.
+// Run with `npm run bench:web`; BENCH_RUNS sets the runs per series. The servers take free ports.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,24 +14,21 @@ import { mainScriptOf } from './webBuild';
 const root = path.resolve(__dirname, '..');
 const work = path.join(process.env.TMPDIR ?? path.join(root, '.tmp'), 'bench-web');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const PORT = Number(process.env.BENCH_PORT ?? 8180);
 
 interface Target {
   name: string;
   projectDir: string;
   outDir: string;
-  port: number;
   /** Text of the first screen; the start is over when the page shows it. */
   firstText: string;
 }
 
 const targets: Record<'app' | 'blank', Target> = {
-  app: { name: 'app', projectDir: root, outDir: path.join(work, 'app'), port: PORT, firstText: 'Log into an Existing Account' },
+  app: { name: 'app', projectDir: root, outDir: path.join(work, 'app'), firstText: 'Log into an Existing Account' },
   blank: {
     name: 'blank',
     projectDir: path.join(root, 'scripts/bench/blank'),
     outDir: path.join(work, 'blank'),
-    port: PORT + 1,
     firstText: 'Blank app started',
   },
 };
@@ -46,15 +43,27 @@ function median(samples: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function startServer(target: Target): Promise<ChildProcess> {
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/server.ts'], {
+interface Served {
+  child: ChildProcess;
+  origin: string;
+}
+
+/** The development server over one build, on a port the system picks. */
+function startServer(target: Target): Promise<Served> {
+  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/server.ts'], {
     cwd: root,
-    env: { ...process.env, DEV_SERVER_PORT: String(target.port), DEV_WEB_ROOT: target.outDir },
+    env: { ...process.env, DEV_SERVER_PORT: '0', DEV_WEB_ROOT: target.outDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
-    child.stdout?.once('data', () => resolve(child));
+    child.once('exit', (code) => reject(new Error(`The development server stopped (${code})`)));
+    let printed = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const origin = /http:\/\/localhost:\d+/.exec(printed);
+      if (origin) resolve({ child, origin: origin[0] });
+    });
   });
 }
 
@@ -64,7 +73,7 @@ interface Load {
 }
 
 /** One cold load in a fresh browser context (empty cache and storage). */
-async function coldLoad(browser: Browser, target: Target): Promise<Load> {
+async function coldLoad(browser: Browser, target: Target, origin: string): Promise<Load> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const client = await context.newCDPSession(page);
@@ -84,7 +93,7 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }`);
-  await page.goto(`http://localhost:${target.port}/`);
+  await page.goto(`${origin}/`);
   const handle = await page.waitForFunction('window.firstTextAt', undefined, { timeout: 60_000 });
   const startMs = (await handle.jsonValue()) as number;
   await page.waitForLoadState('networkidle');
@@ -105,22 +114,23 @@ async function main(): Promise<void> {
     rows.push(`${key.padEnd(6)} main script ${kb(code.length).padStart(10)} raw ${kb(zlib.gzipSync(code, { level: 9 }).length).padStart(10)} gzipped`);
   }
 
-  const servers = [await startServer(targets.app), await startServer(targets.blank)];
+  const servers = { app: await startServer(targets.app), blank: await startServer(targets.blank) };
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     // Warm-up: the server's caches, the browser's own start.
-    await coldLoad(browser, targets.app);
-    await coldLoad(browser, targets.blank);
+    await coldLoad(browser, targets.app, servers.app.origin);
+    await coldLoad(browser, targets.blank, servers.blank.origin);
     const samples = { app: [] as number[], blank: [] as number[], control: [] as number[] };
     const bytes = { app: 0, blank: 0 };
     for (let run = 0; run < RUNS; run++) {
       // Interleaved, and the order turned every run so drift of the machine falls on both.
       const order = run % 2 ? (['blank', 'control', 'app'] as const) : (['app', 'blank', 'control'] as const);
       for (const which of order) {
-        const load = await coldLoad(browser, which === 'blank' ? targets.blank : targets.app);
+        const target = which === 'blank' ? 'blank' : 'app';
+        const load = await coldLoad(browser, targets[target], servers[target].origin);
         samples[which].push(load.startMs);
         if (which !== 'control') bytes[which] = load.bytes;
       }
@@ -133,7 +143,7 @@ async function main(): Promise<void> {
     rows.push(`ratio app/blank ${(app / blank).toFixed(2)}   control app/app ${(app / control).toFixed(2)}`);
   } finally {
     await browser.close();
-    for (const server of servers) server.kill();
+    for (const server of Object.values(servers)) server.child.kill();
   }
   console.log(rows.join('\n'));
 }
