@@ -3,16 +3,35 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import zorv from './eslint-rules/index.mjs';
+
+// Native libraries are reached through src/platform only; texts are drawn with the themed Text.
+const restrictedPaths = [
+  { name: 'react-native-keychain', message: 'Use src/platform/secureStore.' },
+  { name: 'expo-local-authentication', message: 'Use src/platform/biometrics.' },
+  { name: 'expo-notifications', message: 'Use src/platform/push.' },
+  { name: 'expo-contacts', message: 'Use src/platform/contacts.' },
+  { name: 'expo-camera', message: 'Use src/platform/camera.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/keyValue.' },
+  { name: 'react-native', importNames: ['Text'], message: 'Use the Text of src/components/Text (theme roles, fixed font size).' },
+];
+
+// Screens take their route params from the route modules, never from a navigator file.
+const navigatorFiles = ['**/app/App', '**/app/AppNavigator', '**/app/AuthStack', '**/app/MainStack', '**/app/BottomTabs', '**/app/navigation/*TopTabs'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'web-build/', 'ios/', 'android/', 'test-results/', 'playwright-report/', '.expo/', 'coverage/', '.tmp/', 'src/assets/generated/'] },
+  { ignores: ['node_modules/', '.tmp/', 'dist/', 'web-build/', 'ios/', 'android/', 'test-results/', 'playwright-report/', '.expo/', 'coverage/', 'src/assets/generated/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks, import: importPlugin },
+    plugins: { react, 'react-hooks': reactHooks, import: importPlugin, zorv },
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
     settings: {
       react: { version: '19.2' },
+      // Dependencies are parsed as TypeScript too, or the cycle check would see no imports in them.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/extensions': ['.ts', '.tsx', '.js'],
+      'import/ignore': ['node_modules'],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
     },
     rules: {
@@ -21,20 +40,25 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'react/jsx-key': 'error',
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'zorv/touchable-a11y': 'error',
+      'zorv/no-secret-logging': 'error',
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'react-native-keychain', message: 'Use src/platform/secureStore.' },
-            { name: 'expo-local-authentication', message: 'Use src/platform/biometrics.' },
-            { name: 'expo-notifications', message: 'Use src/platform/push.' },
-            { name: 'expo-contacts', message: 'Use src/platform/contacts.' },
-            { name: 'expo-camera', message: 'Use src/platform/camera.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/keyValue.' },
-          ],
-        },
+        { paths: restrictedPaths, patterns: [{ group: navigatorFiles, message: 'Import route params from src/app/navigation/*Routes.' }] },
       ],
     },
+  },
+  {
+    // The primitive itself draws React Native's Text.
+    files: ['src/components/Text/Text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The platform layer and the test setup are where native libraries are wrapped.

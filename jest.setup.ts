@@ -33,3 +33,43 @@ jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
 jest.mock('./src/platform/nativeModules/runtimePermissions', () => require('./src/platform/nativeModules/runtimePermissionsFake'));
 // --- end of signed-in shell fakes ---
+
+// --- Console discipline: an unexpected console.error or console.warn fails the test ---
+// A test that expects a failure log spies on the console method and asserts the call; anything
+// else that reaches these two methods is noise or a hidden fault.
+import { format } from 'util';
+
+type Watched = 'error' | 'warn';
+const unexpectedLogs: string[] = [];
+/**
+ * Library noise that says nothing about the app: timers of the libraries' own that land outside
+ * any act() of the test (the bottom tabs detach the previous screen 32 ms after a tab change; a
+ * list renders its further cells in timed batches).
+ */
+const KNOWN_LIBRARY_NOISE = [/^An update to (BottomTabView|VirtualizedList) inside a test was not wrapped in act/];
+for (const method of ['error', 'warn'] as const satisfies readonly Watched[]) {
+  console[method] = (...args: unknown[]) => {
+    if (KNOWN_LIBRARY_NOISE.some((pattern) => pattern.test(format(...args)))) return;
+    // Where it was logged from: the first frames outside this file and the libraries.
+    const origin = (new Error().stack ?? '')
+      .split('\n')
+      .filter((line) => line.includes('/src/') || line.includes('/devserver/'))
+      .slice(0, 2)
+      .map((line) => line.trim())
+      .join(' < ');
+    unexpectedLogs.push(`console.${method}: ${format(...args)}${origin ? `\n    ${origin}` : ''}`);
+  };
+}
+
+// Plain logs (the API client's development traces, background notes) stay out of the test output;
+// a test that expects one spies on it.
+for (const method of ['log', 'info', 'debug'] as const) {
+  console[method] = () => undefined;
+}
+
+afterEach(() => {
+  if (unexpectedLogs.length === 0) return;
+  const logs = unexpectedLogs.splice(0);
+  throw new Error(`Unexpected console output:\n${logs.join('\n')}`);
+});
+// --- end of console discipline ---

@@ -1,9 +1,16 @@
 // Metro settings. The browser build takes icon sets cut to the glyphs the app draws (made by
-// scripts/webAssets.ts before every bundle), and every build leaves out zod's other languages.
+// scripts/webAssets.ts before every bundle), every build leaves out zod's other languages, and
+// builds whose settings file is not a development one (ZORV_SETTINGS, as in app.config.js) leave
+// out the development tools.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const settingsFile = process.env.ZORV_SETTINGS
+  ? path.resolve(process.env.ZORV_SETTINGS)
+  : path.join(__dirname, 'config', 'settings.development.json');
+const { isDev } = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
 
 const config = getDefaultConfig(__dirname);
 const generated = path.join(__dirname, 'src/assets/generated');
@@ -20,27 +27,30 @@ const ICON_PACKAGE = '@expo/vector-icons';
 const ICON_PACKAGE_ALIAS = 'react-native-vector-icons';
 const zodDir = path.dirname(require.resolve('zod/package.json'));
 
-/** The module to use in place of `moduleName`, or undefined for Metro's own answer. */
+/** The file or module name to use in place of `moduleName`, or undefined for Metro's own answer. */
 function replacement(context, moduleName, platform) {
   if (platform === 'web') {
-    if (moduleName === ICON_PACKAGE) return path.join(generated, 'icons/index.js');
+    if (moduleName === ICON_PACKAGE) return { filePath: path.join(generated, 'icons/index.js') };
     for (const name of [ICON_PACKAGE, ICON_PACKAGE_ALIAS]) {
       if (!moduleName.startsWith(`${name}/`)) continue;
       const set = path.join(generated, 'icons', `${moduleName.slice(name.length + 1)}.js`);
-      if (fs.existsSync(set)) return set;
+      if (fs.existsSync(set)) return { filePath: set };
     }
   }
+  // `src/app/devTools` becomes its release twin, which draws nothing and imports nothing.
+  if (!isDev && /(^|\/)devTools$/.test(moduleName)) return { moduleName: `${moduleName}.release` };
   // zod's language table: only English, the language its messages are written in here.
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.startsWith(zodDir + path.sep)) {
-    return path.join(__dirname, 'config/bundle/zodLocales.js');
+    return { filePath: path.join(__dirname, 'config/bundle/zodLocales.js') };
   }
   return undefined;
 }
 
+const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const filePath = replacement(context, moduleName, platform);
-  if (filePath) return { type: 'sourceFile', filePath };
-  return context.resolveRequest(context, moduleName, platform);
+  const found = replacement(context, moduleName, platform);
+  if (found?.filePath) return { type: 'sourceFile', filePath: found.filePath };
+  return (resolveRequest ?? context.resolveRequest)(context, found?.moduleName ?? moduleName, platform);
 };
 
 // Release browser bundles run a module only when its exports are first used, so the first screen

@@ -6,6 +6,8 @@ export interface DevServerConfig {
   smsCode: string;
   /** Folder of the exported web build served beside the services. */
   webRoot: string;
+  /** Largest request body taken, in bytes; a larger one is answered 413. */
+  bodyLimit: number;
 }
 
 export function readConfig(env: Record<string, string | undefined> = process.env): DevServerConfig {
@@ -15,5 +17,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
     smsCode: env.DEV_SMS_CODE ?? '4821',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
+    bodyLimit: Number(env.DEV_BODY_LIMIT ?? 10 * 1024 * 1024),
   };
 }

@@ -12,6 +12,59 @@ export type Fault =
   | { kind: 'brokenJson'; path?: string }
   | { kind: 'down' };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The longest delay a fault may ask for: slow enough to pass the app's 60 s limit, never a hang. */
+const MAX_DELAY_MS = 5 * 60 * 1000;
+
+/** The fault a control request describes, or a reason why it is not one. */
+export function parseFault(value: unknown): { fault: Fault } | { error: string } {
+  if (!isRecord(value)) return { error: 'fault must be an object' };
+  const { kind, path } = value;
+  if (path !== undefined && typeof path !== 'string') return { error: 'fault path must be a text' };
+  const at = typeof path === 'string' ? { path } : {};
+  switch (kind) {
+    case 'code': {
+      const { code, text, extra } = value;
+      const numeric = typeof code === 'number' ? Number.isFinite(code) : typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code));
+      if (!numeric) return { error: 'code must be a number or a numeric text' };
+      if (text !== undefined && text !== null && typeof text !== 'string') return { error: 'text must be a text or null' };
+      if (extra !== undefined && !isRecord(extra)) return { error: 'extra must be an object' };
+      return {
+        fault: {
+          kind,
+          code: code as number | string,
+          ...(text !== undefined ? { text: text as string | null } : {}),
+          ...(extra !== undefined ? { extra: extra as Record<string, unknown> } : {}),
+          ...at,
+        },
+      };
+    }
+    case 'http': {
+      const { status } = value;
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+        return { error: 'status must be an HTTP status from 200 to 599' };
+      }
+      return { fault: { kind, status, ...at } };
+    }
+    case 'delay': {
+      const { ms } = value;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+        return { error: `ms must be a number from 0 to ${MAX_DELAY_MS}` };
+      }
+      return { fault: { kind, ms, ...at } };
+    }
+    case 'brokenJson':
+      return { fault: { kind, ...at } };
+    case 'down':
+      return { fault: { kind } };
+    default:
+      return { error: `unknown fault kind ${String(kind)}` };
+  }
+}
+
 export class FaultQueue {
   private faults: Fault[] = [];
   /** While down, every service request answers 503 until the server is brought back. */

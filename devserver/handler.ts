@@ -1,7 +1,8 @@
 // One handler for every service the development server stands in for. The HTTP server and Jest
 // (in-process) both call `handle`.
 import { readConfig, type DevServerConfig } from './config';
-import { FaultQueue, type Fault } from './faults';
+import type { ServiceContext } from './context';
+import { FaultQueue, parseFault, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
 import { registerDeviceKey } from './main/signature';
 import { expireSessions } from './main/state';
@@ -25,18 +26,41 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login suspensions. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
   | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string };
 
-export interface ServiceContext {
-  config: DevServerConfig;
-  faults: FaultQueue;
+const CONTROL_PATH = '/__control';
+
+/** A path of the server: begins with a slash and decodes as UTF-8 percent-encoding. */
+export function isWellFormedPath(path: string): boolean {
+  if (!path.startsWith('/')) return false;
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-const CONTROL_PATH = '/__control';
+function bodySize(req: DevRequest): number {
+  if (req.rawBody) return req.rawBody.byteLength;
+  return req.body ? Buffer.byteLength(req.body, 'utf8') : 0;
+}
+
+/**
+ * Requests without an "Origin" (tests, tools) or from the pages this server serves itself; a page
+ * of any other site must not inject faults or register keys.
+ */
+function fromOwnOrigin(req: DevRequest): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
 
 export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevServer {
   const config = { ...readConfig(), ...overrides };
@@ -55,6 +79,8 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
+    if (!fromOwnOrigin(req)) return json(403, { error: 'the control route answers only the app itself' });
+    if (req.method !== 'POST') return json(405, { error: 'POST only' });
     let body: Partial<ControlRequest> & Record<string, unknown>;
     try {
       body = req.body ? (JSON.parse(req.body) as Partial<ControlRequest> & Record<string, unknown>) : {};
@@ -62,17 +88,24 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       return json(400, { error: 'the body is not JSON' });
     }
     switch (body.action) {
-      case 'fault':
-        if (!body.fault) return json(400, { error: 'fault missing' });
-        faults.push(body.fault as Fault);
+      case 'fault': {
+        const parsed = parseFault(body.fault);
+        if ('error' in parsed) return json(400, { error: parsed.error });
+        faults.push(parsed.fault);
+        return json(200, { ok: true });
+      }
+      case 'clear':
+        main.state.attempts.clear();
+        faults.clear();
         return json(200, { ok: true });
       case 'up':
-      case 'clear':
         faults.clear();
         return json(200, { ok: true });
       case 'expireSession': {
-        const code = body.code === 62 ? 62 : 60;
-        const expired = expireSessions(main.state, code, typeof body.token === 'string' ? body.token : undefined);
+        // Without a token every session expires, so a token of any other kind must not fall back to that.
+        if (body.token !== undefined && typeof body.token !== 'string') return json(400, { error: 'token must be a text' });
+        if (body.code !== undefined && body.code !== 60 && body.code !== 62) return json(400, { error: 'code must be 60 or 62' });
+        const expired = expireSessions(main.state, body.code ?? 60, body.token);
         return json(200, { ok: true, expired });
       }
       case 'registerKey': {
@@ -90,6 +123,8 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
 
   async function handle(req: DevRequest): Promise<DevResponse> {
     const path = req.url.split('?')[0];
+    if (!isWellFormedPath(path)) return json(400, { error: 'malformed address' });
+    if (bodySize(req) > config.bodyLimit) return json(413, { error: `the body is larger than ${config.bodyLimit} bytes` });
     if (path === CONTROL_PATH) return control(req);
     for (const [prefix, service] of services) {
       if (!path.startsWith(prefix)) continue;

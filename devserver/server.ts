@@ -1,17 +1,22 @@
 // HTTP server of the development services; it also serves the exported web build.
 import http from 'http';
-import { createDevServer } from './handler';
+import { createDevServer, isWellFormedPath } from './handler';
 import type { DevRequest } from './types';
 import { createWebFiles } from './webFiles';
 
 // Every stand-in service lives under /svc/, so the app's own page paths (deep links) never meet them.
 const SERVICE_PREFIXES = ['/svc/', '/__control'];
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** The body, or null once it grows past the limit (the rest is not kept). */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+    });
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null));
     req.on('error', reject);
   });
 }
@@ -22,9 +27,18 @@ export function startServer(port?: number): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     void (async () => {
       const url = req.url ?? '/';
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', '*');
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      if (!isWellFormedPath(url.split('?')[0])) {
+        res.writeHead(400, { 'Content-Type': 'text/plain' });
+        res.end('malformed address');
+        return;
+      }
+      // The services may be called from other origins (a phone's development build); the control
+      // route never: it answers no preflight and carries no CORS headers.
+      if (url.startsWith('/svc/')) {
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        res.setHeader('Access-Control-Allow-Headers', '*');
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -36,7 +50,12 @@ export function startServer(port?: number): Promise<http.Server> {
         res.end(req.method === 'HEAD' ? undefined : file.body);
         return;
       }
-      const raw = await readBody(req);
+      const raw = await readBody(req, dev.config.bodyLimit);
+      if (!raw) {
+        res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+        res.end(JSON.stringify({ error: `the body is larger than ${dev.config.bodyLimit} bytes` }));
+        return;
+      }
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k.toLowerCase()] = v;
       const devReq: DevRequest = { method: req.method ?? 'GET', url, headers, body: raw.toString('utf8'), rawBody: raw };
@@ -58,6 +77,8 @@ if (require.main === module) {
     const port = typeof address === 'object' && address ? address.port : 0;
     const { demoLogin, demoPassword, smsCode } = createDevServer().config;
     console.log(`Zorv development server: http://localhost:${port}`);
+    // The stand-in customer's published demo credentials, printed for the developer at start.
+    // eslint-disable-next-line zorv/no-secret-logging
     console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}`);
   });
 }

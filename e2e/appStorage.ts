@@ -1,15 +1,20 @@
 // Puts a signed-in customer's session and an access code where the browser build keeps them: the
 // secure store's entries, sealed with AES-GCM under the store's key in IndexedDB.
 import type { Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
 
-/** Opens a customer's session on the development server and gives its token. */
+/** Opens a customer's session on the development server (password, then SMS code) and gives its token. */
 export async function signInOnServer(page: Page, login: string, password: string): Promise<string> {
   return page.evaluate(
-    async ({ login: user, password: secret }) => {
+    async ({ login: user, password: secret, smsCode }) => {
+      // The app's own device id (kept in the key-value store), so the server trusts this device as
+      // after a sign-in in the app: its silent re-login needs no new code.
+      const deviceId = localStorage.getItem('deviceId') ?? crypto.randomUUID();
+      localStorage.setItem('deviceId', deviceId);
       const post = async (path: string, body: Record<string, unknown>) => {
         const res = await fetch(`/svc/main/${path}`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', 'Device-Id': deviceId },
           body: JSON.stringify({ project: 'mobileapp', ...body }),
         });
         return (await res.json()) as { code: number; token?: string; new_token?: string };
@@ -18,9 +23,12 @@ export async function signInOnServer(page: Page, login: string, password: string
       if (!session.token) throw new Error('no session token');
       const answer = await post('Auth/Authorization', { token: session.token, authtype: 'user', login: user, password: secret });
       if (Number(answer.code) !== 100) throw new Error(`login refused: ${answer.code}`);
-      return answer.new_token ?? session.token;
+      const token = answer.new_token ?? session.token;
+      const confirmed = await post('User/checkOTP', { token, otp: smsCode });
+      if (Number(confirmed.code) !== 100) throw new Error(`code refused: ${confirmed.code}`);
+      return confirmed.new_token ?? token;
     },
-    { login, password },
+    { login, password, smsCode: readConfig().smsCode },
   );
 }
 
@@ -73,6 +81,7 @@ export async function seedSignedInSession(page: Page, login: string, password: s
   await openBlankOrigin(page);
   const token = await signInOnServer(page, login, password);
   await seedSecureEntry(page, 'ACCESS', 'ACCESS', token);
+  await seedSecureEntry(page, 'LOGIN', login, password);
   return token;
 }
 

@@ -48,7 +48,7 @@ test.describe('server down', () => {
   });
 });
 
-test('a lost session returns to the sign-in screens and stays signed out after a reload', async ({ page }) => {
+test('a lost session returns to the sign-in screens; a reload signs in again with the stored login', async ({ page }) => {
   const token = await seedSignedInSession(page, demoLogin, demoPassword);
   await page.goto('/message/1');
   await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
@@ -57,9 +57,9 @@ test('a lost session returns to the sign-in screens and stays signed out after a
   await page.getByRole('link', { name: /back/ }).click();
   await expect(signInTree(page)).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
+  // The lost session took only the session token: the restore logs in silently with the stored login.
   await page.reload();
-  await expect(signInTree(page)).toBeVisible();
-  await expect(homeTab(page)).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test.describe('lock', () => {

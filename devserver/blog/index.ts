@@ -1,6 +1,6 @@
 // Stand-in of the blog service: posts by category, or one post by id and language.
 import { takeTransportFaults } from '../faults';
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { demoBlogPosts, type DemoBlogPost } from '../main/demoData';
 import { json, type DevRequest, type ServiceHandler } from '../types';
 

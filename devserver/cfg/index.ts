@@ -1,6 +1,6 @@
 // Stand-in of the configuration host: the app's remote configuration file.
 import { takeTransportFaults } from '../faults';
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { demoMobileConfig } from '../main/demoData';
 import { json, type ServiceHandler } from '../types';
 

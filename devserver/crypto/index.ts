@@ -2,7 +2,7 @@
 // `project`, `token` and `lang`, answers with `code` and `text`) and offers none of its operations
 // yet: each answers with a refusal naming the operations of the app that send to it.
 import { takeCodeFault, takeTransportFaults } from '../faults';
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { notOffered } from '../main/ops/pending';
 import { BAD_REQUEST, langOf, message, parseBody, PROJECT, refusal } from '../main/protocol';
 import { json, type DevResponse, type ServiceHandler } from '../types';

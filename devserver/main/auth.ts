@@ -1,8 +1,12 @@
 // Session operations: opening or confirming a server session, the login and the logout.
 import { matchesLogin } from './demo';
 import { registerOperation } from './operations';
-import { BAD_REQUEST, message, refusal, WRONG_CREDENTIALS } from './protocol';
-import { endSession, findSession, openSession } from './state';
+import { ATTEMPTS_EXHAUSTED, BAD_REQUEST, message, refusal, WRONG_CREDENTIALS } from './protocol';
+import { attemptsOf, endSession, findSession, forgetDevice, isTrustedDevice, openSession } from './state';
+
+/** Wrong passwords in a row after which the customer's logins are suspended. */
+export const PASSWORD_LIMIT = 5;
+export const SUSPENSION_MS = 15 * 60 * 1000;
 
 /** Confirms a live session of the given token, or opens a new guest session. */
 registerOperation(
@@ -17,20 +21,39 @@ registerOperation(
   { session: 'none', rotates: false },
 );
 
-/** The login with the customer's phone number or e-mail address and password. */
+/**
+ * The login with the customer's phone number or e-mail address and password. An accepted password
+ * alone does not sign the customer in: the session waits for the SMS code, unless the device has
+ * confirmed a login of this customer before. Wrong passwords are counted; at the limit the
+ * customer's logins are suspended for a while, the right password included.
+ */
 registerOperation(
   'Auth/Authorization',
-  ({ body, state, session, lang }) => {
+  ({ body, state, session, lang, req }) => {
     if (body.authtype !== 'user' || typeof body.login !== 'string' || typeof body.password !== 'string') {
       return refusal(BAD_REQUEST, message('badRequest', lang));
     }
     const login = body.login;
     const customer = state.customers.find((c) => matchesLogin(c, login));
-    if (!customer || customer.password !== body.password || !session) {
-      return refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang));
+    if (!customer || !session) return refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang));
+    const attempts = attemptsOf(state, customer.userId);
+    if (state.now() < attempts.suspendedUntil) return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
+    if (customer.password !== body.password) {
+      attempts.wrongPasswords += 1;
+      if (attempts.wrongPasswords < PASSWORD_LIMIT) return refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang));
+      attempts.wrongPasswords = 0;
+      attempts.suspendedUntil = state.now() + SUSPENSION_MS;
+      return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
     }
+    attempts.wrongPasswords = 0;
+    session.userId = null;
+    session.pendingUserId = null;
+    session.wrongCodes = 0;
     // Verification level 4: the login is refused and the session stays a guest's.
-    session.userId = customer.verifiedType === 4 ? null : customer.userId;
+    if (customer.verifiedType !== 4) {
+      if (isTrustedDevice(state, customer.userId, req.headers['device-id'])) session.userId = customer.userId;
+      else session.pendingUserId = customer.userId;
+    }
     return {
       code: 100,
       text: '',
@@ -47,10 +70,11 @@ registerOperation(
   { session: 'any' },
 );
 
-/** The logout: every token of the session stops being valid. */
+/** The logout: every token of the session stops being valid, and the device needs the SMS code again. */
 registerOperation(
   'Auth/Unauthorize',
-  ({ session, state }) => {
+  ({ session, state, req }) => {
+    if (session?.userId) forgetDevice(state, session.userId, req.headers['device-id']);
     if (session) endSession(state, session);
     return { code: 100, text: '' };
   },

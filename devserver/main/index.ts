@@ -1,6 +1,6 @@
 // The main API: POST operations by controller and action path, with the request envelope, the
 // session checks, biometric signature checks, `new_token` rotation and the injected faults.
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import { json, type DevRequest, type DevResponse } from '../types';
 import { findOperation, type OperationContext } from './operations';
@@ -12,6 +12,7 @@ import {
   parseBody,
   PROJECT,
   refusal,
+  SECOND_FACTOR_REQUIRED,
   SIGNATURE_REFUSED,
   type Answer,
 } from './protocol';
@@ -38,7 +39,11 @@ export function createMainApi(ctx: ServiceContext): MainApi {
     if (operation.session !== 'none') {
       if (!session) return refusal(AUTH_LOST, message('authLost', lang));
       if (session.expired !== null) return refusal(session.expired, message('sessionExpired', lang));
-      if (operation.session === 'user' && session.userId === null) return refusal(AUTH_LOST, message('signInRequired', lang));
+      if (operation.session === 'user' || operation.session === 'secondFactor') {
+        const waitsForCode = session.userId === null && session.pendingUserId !== null;
+        if (waitsForCode && operation.session === 'user') return refusal(SECOND_FACTOR_REQUIRED, message('secondFactorRequired', lang));
+        if (session.userId === null && !waitsForCode) return refusal(AUTH_LOST, message('signInRequired', lang));
+      }
     }
 
     let signedBy: OperationContext['signedBy'];

@@ -22,18 +22,21 @@ export type OperationHandler = (ctx: OperationContext) => Answer | Promise<Answe
 
 export interface OperationOptions {
   /**
-   * 'user' (default): needs the session of a signed-in customer; 'any': any live session, guest or
-   * signed in; 'none': no session needed (the session call itself).
+   * 'user' (default): needs the session of a signed-in customer; 'secondFactor': a signed-in
+   * customer's or one whose login waits for the SMS code; 'any': any live session, guest or signed
+   * in; 'none': no session needed (the session call itself).
    */
-  session?: 'user' | 'any' | 'none';
+  session?: SessionNeed;
   /** False: the answer never carries a `new_token`. */
   rotates?: boolean;
 }
 
+export type SessionNeed = 'user' | 'secondFactor' | 'any' | 'none';
+
 export interface Operation {
   path: string;
   handler: OperationHandler;
-  session: 'user' | 'any' | 'none';
+  session: SessionNeed;
   rotates: boolean;
 }
 

@@ -7,6 +7,12 @@ export const AUTH_LOST = -60;
 export const UPDATE_REQUIRED = -64;
 /** Wrong login or password. */
 export const WRONG_CREDENTIALS = -20;
+/** A session whose login waits for the SMS code: only the SMS calls and the logout are served. */
+export const SECOND_FACTOR_REQUIRED = -21;
+/** Too many failed attempts: the customer's logins are suspended for a while. */
+export const ATTEMPTS_EXHAUSTED = -51;
+/** A wrong SMS or e-mail code. */
+export const WRONG_CODE = -200;
 /** A signed request whose signature does not verify against the device's registered key. */
 export const SIGNATURE_REFUSED = -45;
 /** A body that is not the envelope of this project. */
@@ -24,6 +30,22 @@ const MESSAGES = {
   wrongCredentials: { ro: 'Login sau parolă greșită', ru: 'Неверный логин или пароль', en: 'Wrong login or password' },
   signatureRefused: { ro: 'Semnătura nu este validă', ru: 'Подпись недействительна', en: 'The signature is not valid' },
   badRequest: { ro: 'Cerere invalidă', ru: 'Неверный запрос', en: 'Invalid request' },
+  secondFactorRequired: {
+    ro: 'Confirmați autentificarea cu codul din SMS',
+    ru: 'Подтвердите вход кодом из SMS',
+    en: 'Confirm the login with the SMS code',
+  },
+  attemptsExhausted: {
+    ro: 'Ați depășit limta de încercări. Din motive de securitate, accesul la contul Dvs. a fost suspendat pentru 15 minute',
+    ru: 'Вы исчерпали допустимое количество попыток. В целях безопасности ваш аккаунт заблокирован на 15 минут',
+    en: 'You have reached the limit on attempts. For security reasons, your account has been suspended for 15 minutes.',
+  },
+  wrongCode: { ro: 'Cod greșit', ru: 'Неверный код', en: 'Wrong code' },
+  codeAttemptEnded: {
+    ro: 'Prea multe coduri greșite. Autentificați-vă din nou',
+    ru: 'Слишком много неверных кодов. Войдите снова',
+    en: 'Too many wrong codes. Please log in again',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -11,6 +11,13 @@ export interface Session {
   tokens: Set<string>;
   /** The signed-in customer, or null for a guest session. */
   userId: string | null;
+  /**
+   * The customer whose password this session accepted and who has still to confirm the login with
+   * the SMS code; null when no login waits for its second factor.
+   */
+  pendingUserId: string | null;
+  /** Wrong SMS codes of the login waiting for its second factor. */
+  wrongCodes: number;
   /** Set when the session has expired: every request with its tokens answers this code. */
   expired: 60 | 62 | null;
   pushToken?: string;
@@ -23,6 +30,13 @@ export interface DeviceKey {
   userId: string;
 }
 
+/** The failed logins of one customer. */
+export interface LoginAttempts {
+  wrongPasswords: number;
+  /** While the clock is before this time (ms), every login of the customer is refused. */
+  suspendedUntil: number;
+}
+
 export interface MainState {
   config: DevServerConfig;
   demo: DemoCustomer;
@@ -33,6 +47,14 @@ export interface MainState {
   rotateTokens: boolean;
   serviceData: Map<string, unknown>;
   nextSessionId: number;
+  attempts: Map<string, LoginAttempts>;
+  /**
+   * Devices (by "Device-Id") on which a customer has confirmed a login with the SMS code: a later
+   * login of that customer from the device (the silent re-login of the app) needs no new code.
+   */
+  trustedDevices: Map<string, Set<string>>;
+  /** The clock of the attempt limits, in ms. */
+  now: () => number;
 }
 
 export function createMainState(config: DevServerConfig): MainState {
@@ -46,6 +68,9 @@ export function createMainState(config: DevServerConfig): MainState {
     rotateTokens: true,
     serviceData: new Map(),
     nextSessionId: 1,
+    attempts: new Map(),
+    trustedDevices: new Map(),
+    now: () => Date.now(),
   };
 }
 
@@ -61,7 +86,7 @@ function newToken(): string {
 
 export function openSession(state: MainState): Session {
   const token = newToken();
-  const session: Session = { id: state.nextSessionId++, current: token, tokens: new Set([token]), userId: null, expired: null };
+  const session: Session = { id: state.nextSessionId++, current: token, tokens: new Set([token]), userId: null, pendingUserId: null, wrongCodes: 0, expired: null };
   state.sessions.set(token, session);
   return session;
 }
@@ -98,4 +123,38 @@ export function expireSessions(state: MainState, code: 60 | 62 = 60, token?: str
 
 export function findCustomer(state: MainState, userId: string | null): DemoCustomer | undefined {
   return userId === null ? undefined : state.customers.find((c) => c.userId === userId);
+}
+
+export function attemptsOf(state: MainState, userId: string): LoginAttempts {
+  let attempts = state.attempts.get(userId);
+  if (!attempts) {
+    attempts = { wrongPasswords: 0, suspendedUntil: 0 };
+    state.attempts.set(userId, attempts);
+  }
+  return attempts;
+}
+
+export function isTrustedDevice(state: MainState, userId: string, deviceId: string | undefined): boolean {
+  return deviceId !== undefined && deviceId !== '' && (state.trustedDevices.get(userId)?.has(deviceId) ?? false);
+}
+
+export function trustDevice(state: MainState, userId: string, deviceId: string | undefined): void {
+  if (deviceId === undefined || deviceId === '') return;
+  const devices = state.trustedDevices.get(userId) ?? new Set<string>();
+  devices.add(deviceId);
+  state.trustedDevices.set(userId, devices);
+}
+
+export function forgetDevice(state: MainState, userId: string, deviceId: string | undefined): void {
+  if (deviceId !== undefined) state.trustedDevices.get(userId)?.delete(deviceId);
+}
+
+/** The second factor confirmed: the session becomes the customer's, and the device is trusted. */
+export function completeLogin(state: MainState, session: Session, deviceId: string | undefined): void {
+  const userId = session.pendingUserId ?? session.userId;
+  if (userId === null) return;
+  session.userId = userId;
+  session.pendingUserId = null;
+  session.wrongCodes = 0;
+  trustDevice(state, userId, deviceId);
 }

@@ -1,6 +1,6 @@
 // Stand-in of the report service: statement and receipt PDFs by template, and the map points.
 import { takeTransportFaults } from '../faults';
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { demoMapPoints } from '../main/demoData';
 import { json, type DevRequest, type ServiceHandler } from '../types';
 

@@ -1,7 +1,7 @@
 // Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, and
 // the picture upload.
 import { takeTransportFaults } from '../faults';
-import type { ServiceContext } from '../handler';
+import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 

@@ -74,6 +74,11 @@ export interface DirectRequest {
   timeLimit?: boolean;
 }
 
+export interface CallOptions {
+  /** A transport failure only rejects: no "connectionError", so no server-down screen. */
+  quiet?: boolean;
+}
+
 const SESSION_EXPIRED = new Set([60, 62]);
 const AUTH_LOST = new Set([-60, -19]);
 const RESULT_OK = 100;
@@ -88,6 +93,7 @@ let cryptoAccessToken: string | null = null;
 let timeLimitMs = 60000;
 let commonHeaders: Promise<CommonHeaders> | null = null;
 let tokenWrites: Promise<void> = Promise.resolve();
+let sessionInMemoryOnly = false;
 const requestSlot = new Semaphore(1);
 
 function endpoint(path: string): Endpoint {
@@ -135,13 +141,16 @@ async function loadCommonHeaders(): Promise<CommonHeaders> {
   };
 }
 
+/** The User-Agent header by platform: the iPhone name on iOS, the Android one elsewhere. */
+const USER_AGENTS = { ios: 'VADEVAZ iPhone', android: 'VADEVAZ Android', web: 'VADEVAZ Android' } as const;
+
 export class ApiClient {
   static readonly isDev: boolean = settings.isDev;
   static readonly BASE_URL: string = settings.baseUrl;
   static readonly REPORT_URL: string = settings.reportUrl;
   static readonly REPORT_KEY: string = settings.reportKey;
   static readonly PROJECT_NAME = 'mobileapp';
-  static readonly USER_AGENT: string = platformName() === 'ios' ? 'VADEVAZ iPhone' : 'VADEVAZ Android';
+  static readonly USER_AGENT: string = USER_AGENTS[platformName()];
   static readonly SCENARIO_SCHEMAS_URL: string = settings.scenarioSchemasUrl;
   static readonly CRYPTO_URL: string = settings.cryptoUrl;
   static readonly SCENARIO_URL: string = settings.scenarioUrl;
@@ -166,6 +175,17 @@ export class ApiClient {
   }
   static set token(value: string | null) {
     sessionToken = value;
+  }
+
+  /**
+   * While a sign-in waits for its second factor its session lives only in memory: no token of it is
+   * stored, and an expiry is not renewed with a stored login (which may be another sign-in's).
+   */
+  static get sessionInMemoryOnly(): boolean {
+    return sessionInMemoryOnly;
+  }
+  static set sessionInMemoryOnly(value: boolean) {
+    sessionInMemoryOnly = value;
   }
 
   static get cryptoToken(): string | null {
@@ -227,6 +247,7 @@ export class ApiClient {
     target: Endpoint,
     fields: Fields = {},
     privateKey?: string,
+    options: CallOptions = {},
   ): Promise<ApiResponse & T> {
     const request: Fields = { ...fields, lang: i18n.locale };
     const release = await requestSlot.acquire(target.url);
@@ -238,6 +259,10 @@ export class ApiClient {
         answer = await ApiClient.retryRequest(target.url, target.method, request, privateKey)(failure);
       }
     } catch (failure) {
+      if (options.quiet && failure instanceof Error) {
+        release();
+        throw failure;
+      }
       return ApiClient.handleError(failure).finally(release);
     }
     release();
@@ -359,7 +384,7 @@ export class ApiClient {
     privateKey?: string,
   ): (failure: unknown) => Promise<ApiResponse> {
     return async (failure: unknown): Promise<ApiResponse> => {
-      if (!isRefusal(failure) || !SESSION_EXPIRED.has(Number(failure.code))) throw failure;
+      if (!isRefusal(failure) || !SESSION_EXPIRED.has(Number(failure.code)) || sessionInMemoryOnly) throw failure;
       let stored: Awaited<ReturnType<typeof SecureStorage.getLogin>>;
       try {
         stored = await SecureStorage.getLogin();
@@ -424,6 +449,7 @@ export class ApiClient {
   static async saveSessionToken<T extends { token: string }>(answer: T): Promise<T> {
     const value = answer.token;
     sessionToken = value;
+    if (sessionInMemoryOnly) return answer;
     // Stores land in call order, so the stored copy ends as the last token set.
     const write = tokenWrites.then(() => SecureStorage.saveAccess(value));
     tokenWrites = write.catch(() => undefined);

@@ -7,30 +7,27 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
-import { Gallery } from '../components/gallery/Gallery';
 import { Splash } from '../components/Splash/Splash';
 import { overrideConsoleLog } from '../lib/consoleLog';
 import { settings } from '../lib/settings';
 import { useAppFonts } from '../lib/theme/fonts';
 import { AlertHost } from '../platform/alert';
 import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
-import { platformName } from '../platform/device';
 import { pagePath } from '../platform/pagePath';
-import { iosNotifications } from '../platform/push';
+import { clearAppBadge } from '../platform/push/registration';
 import { store } from '../state/store';
 import AppNavigator from './AppNavigator';
+import { DevGallery } from './devTools';
 import { runStartup } from './startup';
 import { ThemeModeProvider } from './ThemeMode';
 
 // The launch splash stays until the start is over; the root navigator hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-if (platformName() === 'ios') {
-  iosNotifications.setBadgeNumber(0).catch((error: unknown) => console.warn('Clearing the badge failed', error));
-}
+clearAppBadge().catch((error: unknown) => console.warn('Clearing the badge failed', error));
 overrideConsoleLog();
 
 // The widget gallery exists only in development builds, at /gallery in the browser.
-const showGallery = settings.isDev && pagePath() === '/gallery';
+const Gallery = settings.isDev && pagePath() === '/gallery' ? DevGallery : null;
 
 export default function App(): React.JSX.Element {
   const fontsReady = useAppFonts();
@@ -43,7 +40,7 @@ export default function App(): React.JSX.Element {
         <ThemeModeProvider>
           <ErrorBoundary>
             <GestureHandlerRootView style={styles.root}>
-              {!fontsReady ? <Splash /> : showGallery ? <Gallery /> : <AppNavigator />}
+              {!fontsReady ? <Splash /> : Gallery ? <Gallery /> : <AppNavigator />}
             </GestureHandlerRootView>
           </ErrorBoundary>
           <AlertHost />

@@ -5,18 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AccessRestore from '../screens/access/AccessRestore';
 import AuthScreen from '../screens/access/AuthScreen';
 import LoginScreen from '../screens/access/Login';
-import type { OtpLoginParams } from '../screens/access/loginRules';
 import OtpLogin from '../screens/access/OtpLogin';
+import type { AuthStackParamList } from './navigation/authRoutes';
 import NotAvailableScreen from './NotAvailableScreen';
-
-export type AuthStackParamList = {
-  AuthScreen: undefined;
-  Login: undefined;
-  Register: { token?: string } | undefined;
-  OtpLogin: OtpLoginParams;
-  AccessRestore: undefined;
-  CheckAccess: undefined;
-};
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -8,10 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { VectorIcon } from '../components/icons/VectorIcon';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
-import { platformName } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { AndroidUpdater } from '../platform/nativeModules';
-import { PushNotificationBridge } from '../platform/push';
 import { useAppDispatch } from '../state/hooks';
 import { useLocale } from '../state/selectors';
 import { useShellHeader } from './header/ShellHeader';
@@ -20,14 +18,9 @@ import NotAvailableScreen from './NotAvailableScreen';
 import HomeTopTabs from './navigation/HomeTopTabs';
 import { HOME_TARGET, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
 import { navigateTo } from './navigation/shellNavigation';
-import {
-  afterInteractions,
-  KV_USER_LOGGED_IN,
-  refreshOnFocus,
-  runPushPermissionCheck,
-  showDeprecatedLockNotice,
-  syncTransferLists,
-} from './navigation/tabsStartup';
+import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from './navigation/tabsStartup';
+import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
+import { afterIdle } from '../lib/afterIdle';
 import TransfersTopTabs from './navigation/TransfersTopTabs';
 import { warnFailure } from '../lib/failureLog';
 
@@ -50,12 +43,9 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
     void syncTransferLists(dispatch).catch(warnFailure('The transfer-list sync'));
     void keyValue.setItem(KV_USER_LOGGED_IN, 'true').catch(warnFailure('Marking the sign-in'));
     void showDeprecatedLockNotice().catch(warnFailure('The lock notice'));
-    if (platformName() === 'android') {
-      // Every sign-in accepts notifications again, whatever the welcome screen left.
-      PushNotificationBridge.setAcceptNotification(true);
-      AndroidUpdater.checkForUpdates();
-    }
-    const cancelCheck = afterInteractions(() => {
+    signedInShown();
+    AndroidUpdater.checkForUpdates();
+    const cancelCheck = afterIdle(() => {
       void runPushPermissionCheck()
         .then((remove) => {
           if (mounted) removeRegisterHandler = remove;
@@ -93,6 +83,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: { fontFamily: fontFamily.regular },
+        tabBarAllowFontScaling: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey5 },
       }}
     >

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text/Text';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 

@@ -85,14 +85,29 @@ type LinkRoute = NonNullable<LinkState>['routes'][number];
 
 const REDIRECT_TYPES = new Set(['consent', 'paket']);
 
-/** `RedirectInfoScreen` takes only the types it knows; any other value gives no `type`. */
-function dropUnknownRedirectType(route: LinkRoute): LinkRoute {
+/** Parameters a link may never hand to a screen, in any case: codes, passwords, keys and tokens. */
+const SECRET_PARAMS = new Set(['pin', 'otp', 'password', 'passphrase', 'privatekey', 'token', 'cvv']);
+
+export function isSecretParam(name: string): boolean {
+  return SECRET_PARAMS.has(name.toLowerCase());
+}
+
+function withoutSecrets(params: object): object {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !isSecretParam(name)));
+}
+
+/**
+ * Cleans the parameters of a link's route and of the routes under it: secret-named ones go, and
+ * `RedirectInfoScreen` takes only the types it knows (any other value gives no `type`).
+ */
+function cleanLinkRoute(route: LinkRoute): LinkRoute {
   let next = route;
-  if (route.name === 'RedirectInfoScreen' && route.params && 'type' in route.params) {
-    const { type, ...rest } = route.params as { type?: unknown };
-    if (typeof type !== 'string' || !REDIRECT_TYPES.has(type)) next = { ...route, params: rest };
+  if (next.params) next = { ...next, params: withoutSecrets(next.params) };
+  if (next.name === 'RedirectInfoScreen' && next.params && 'type' in next.params) {
+    const { type, ...rest } = next.params as { type?: unknown };
+    if (typeof type !== 'string' || !REDIRECT_TYPES.has(type)) next = { ...next, params: rest };
   }
-  if (next.state) next = { ...next, state: { ...next.state, routes: next.state.routes.map(dropUnknownRedirectType) } };
+  if (next.state) next = { ...next, state: { ...next.state, routes: next.state.routes.map(cleanLinkRoute) } };
   return next;
 }
 
@@ -104,7 +119,7 @@ export function stateFromLinkPath(
 ): LinkState {
   const state = standardStateFromPath(`/${rewriteLinkPath(path, hosts)}`, options);
   if (!state) return state;
-  return { ...state, routes: state.routes.map(dropUnknownRedirectType) };
+  return { ...state, routes: state.routes.map(cleanLinkRoute) };
 }
 
 export type LinkSource = () => Promise<string | null | undefined>;

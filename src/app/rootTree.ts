@@ -1,7 +1,7 @@
 // The root navigator's rules as plain functions: which tree is shown, the kept main navigation
 // state, and the answer to a lost session.
 import type { InitialState } from '@react-navigation/native';
-import { endLostSession, resetCustomerData } from '../state/logout';
+import { endLostSession, resetCustomerData } from '../state/session';
 import type { AppDispatch } from '../state/store';
 
 export type RootTree = 'serverDown' | 'starting' | 'signedIn' | 'signedOut';

@@ -1,7 +1,6 @@
 // The app's own dialogue around a runtime permission: an explanation before the system asks, and a
 // way to the phone's settings when the system no longer asks.
 import { showAlert } from '../platform/alert';
-import { platformName } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { PermissionModule } from '../platform/nativeModules';
 import { runtimePermissions } from '../platform/nativeModules/runtimePermissions';
@@ -11,7 +10,7 @@ export { AppPermissions } from '../platform/nativeModules/runtimePermissions';
 
 /** On Android the explanation is shown until it was answered once, or when the system recommends it. */
 async function shouldExplain(permission: string): Promise<boolean> {
-  if (platformName() !== 'android') return true;
+  if (!PermissionModule.remembersExplanation()) return true;
   try {
     if ((await keyValue.getItem(permission)) === null) return true;
     return await PermissionModule.shouldShowRationale(permission);

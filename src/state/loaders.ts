@@ -1,11 +1,14 @@
 // Shared helpers for the store's loaders.
-import { createAsyncThunk } from '@reduxjs/toolkit';
-import type { AppDispatch, RootState } from './store';
+import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import type { LoaderView } from './stateShapes';
 
-/** createAsyncThunk typed with the whole store state and its dispatch. */
+/** The dispatch a loader gets: actions and other loaders. */
+export type LoaderDispatch = ThunkDispatch<LoaderView, unknown, UnknownAction>;
+
+/** createAsyncThunk typed with the part of the store state that loaders read and their dispatch. */
 export const createAppThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
+  state: LoaderView;
+  dispatch: LoaderDispatch;
   rejectValue: unknown;
 }>();
 

@@ -50,7 +50,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefault) =>
       getDefault({
         // Loaders reject with error objects; only the state itself must stay serializable.
-        serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'] },
+        // The development-only checks warn only when they are really slow, not on a busy machine.
+        serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'], warnAfter: 256 },
+        immutableCheck: { warnAfter: 256 },
       }).prepend(createPersistenceMiddleware()),
   });
 }

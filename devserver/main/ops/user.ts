@@ -2,14 +2,13 @@
 // the SMS second factor of the login, with the password reminder and the device-token saving.
 import { demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
-import { refusal, type Answer, type Lang } from '../protocol';
-import { findCustomer, serviceState, type MainState } from '../state';
+import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
+import { completeLogin, findCustomer, serviceState, type MainState } from '../state';
 
-/** A wrong SMS or e-mail code. */
-const WRONG_CODE = -200;
+/** Wrong SMS codes after which a login waiting for its code ends: the password must be given again. */
+export const CODE_LIMIT = 5;
 
 const TEXTS = {
-  wrongCode: { ro: 'Cod greșit', ru: 'Неверный код', en: 'Wrong code' },
   noEmail: { ro: 'Adresa de e-mail nu este înregistrată', ru: 'Адрес e-mail не зарегистрирован', en: 'This e-mail address is not registered' },
 } satisfies Record<string, Record<Lang, string>>;
 
@@ -116,15 +115,33 @@ registerOperation('Sumsub/getApplicantStatus', () => ({
   applicantData: { review: { reviewStatus: 'completed', reviewResult: { reviewAnswer: 'GREEN' } } },
 }));
 
+/**
+ * The SMS code of a login (or of the registration's last step). The right code makes the session
+ * the customer's; the fifth wrong code of a login ends it.
+ */
 function checkSmsCode(ctx: OperationContext, code: unknown): Answer {
-  return String(code) === customerOf(ctx).smsCode ? {} : refusal(WRONG_CODE, TEXTS.wrongCode[ctx.lang]);
+  const { session, state, lang } = ctx;
+  const customer = findCustomer(state, session?.userId ?? session?.pendingUserId ?? null);
+  if (!session || !customer) return refusal(AUTH_LOST, message('signInRequired', lang));
+  if (String(code) === customer.smsCode) {
+    completeLogin(state, session, ctx.req.headers['device-id']);
+    return {};
+  }
+  if (session.pendingUserId === null) return refusal(WRONG_CODE, message('wrongCode', lang));
+  session.wrongCodes += 1;
+  if (session.wrongCodes < CODE_LIMIT) return refusal(WRONG_CODE, message('wrongCode', lang));
+  session.pendingUserId = null;
+  session.wrongCodes = 0;
+  return refusal(WRONG_CODE, message('codeAttemptEnded', lang));
 }
 
-registerOperation('User/checkOTP', (ctx) => checkSmsCode(ctx, ctx.body.otp));
-registerOperation('User/confirmRegistrationSMS', (ctx) => checkSmsCode(ctx, ctx.body.smsOtp));
+registerOperation('User/checkOTP', (ctx) => checkSmsCode(ctx, ctx.body.otp), { session: 'secondFactor' });
+registerOperation('User/confirmRegistrationSMS', (ctx) => checkSmsCode(ctx, ctx.body.smsOtp), { session: 'secondFactor' });
 
-registerOperation('User/sendConfirmCodes', ({ body, lang }) =>
-  body.action === 'sendSms' || body.action === 'sendEmail' ? {} : refusal(-1, TEXTS.wrongCode[lang]),
+registerOperation(
+  'User/sendConfirmCodes',
+  ({ body, lang }) => (body.action === 'sendSms' || body.action === 'sendEmail' ? {} : refusal(-1, message('wrongCode', lang))),
+  { session: 'secondFactor' },
 );
 
 registerOperation(

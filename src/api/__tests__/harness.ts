@@ -56,6 +56,8 @@ export function createHarness(): Harness {
         login: server.config.demoLogin,
         password: server.config.demoPassword,
       });
+      // A password alone opens nothing on the server: the SMS code completes the login.
+      await ApiClient.apiCall({ method: 'POST', url: ApiClient.url('User/checkOTP') }, { otp: server.config.smsCode });
       log.length = 0;
     },
     async storeLogin() {

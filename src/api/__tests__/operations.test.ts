@@ -353,7 +353,10 @@ describe('fresh server sessions', () => {
   it('login opens a session first and sends its token; a refused login keeps that session', async () => {
     answer = (url) =>
       url.endsWith('/Auth/AuthProject') ? jsonResponse({ token: 'fresh', type: 'guest' }) : jsonResponse({ code: -20, text: 'Wrong password' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(API.login({ login: 'x', password: 'y' })).rejects.toMatchObject({ code: -20, text: 'Wrong password' });
+    expect(warn).toHaveBeenCalledWith('{"code":-20,"text":"Wrong password"}');
+    warn.mockRestore();
     expect(sent.map((r) => r.url)).toEqual([`${MAIN}/Auth/AuthProject`, `${MAIN}/Auth/Authorization`]);
     expect(sent[0].body).toBe('{"project":"mobileapp"}');
     expect(JSON.parse(String(sent[1].body)).token).toBe('fresh');
@@ -469,7 +472,10 @@ describe('crypto access token', () => {
     await API.getCryptoToken();
     expect(API.cryptoToken).toBe('crypto-1');
     answer = () => jsonResponse({ code: -5, text: 'no' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(API.getCryptoToken()).rejects.toMatchObject({ code: -5 });
+    expect(warn).toHaveBeenCalledWith('{"code":-5,"text":"no"}');
+    warn.mockRestore();
     expect(API.cryptoToken).toBe('crypto-1');
   });
 
@@ -588,7 +594,10 @@ describe('outside values in addresses', () => {
 describe('failures of pipeline operations', () => {
   it('a lost session fires "authError" and rejects with the refusal', async () => {
     answer = () => jsonResponse({ code: -60, text: 'gone' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(API.getAccounts()).rejects.toMatchObject({ code: -60, text: 'gone' });
+    expect(warn).toHaveBeenCalledWith('{"code":-60,"text":"gone"}');
+    warn.mockRestore();
     expect(events).toEqual([AUTH_ERROR]);
   });
 });

@@ -12,6 +12,7 @@ beforeAll(async () => {
   i18n.setLocale('ro');
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 });
 
 describe('the demo customer', () => {

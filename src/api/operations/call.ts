@@ -1,13 +1,18 @@
 // The pipeline call that every main-API and crypto-service operation makes, and the small rules
 // those operations share.
 import { randomUuid } from '../../platform/crypto';
-import { ApiClient, type Endpoint, type Fields } from '../client';
+import { ApiClient, type CallOptions, type Endpoint, type Fields } from '../client';
 import type { ApiRefusal } from '../errors';
 import type { Answer } from '../records';
 
 /** Sends the fields through the main pipeline, signed when a private key is given. */
-export function call<T extends object = object>(endpoint: Endpoint, fields: object = {}, privateKey?: string): Promise<Answer<T>> {
-  return ApiClient.apiCall<T>(endpoint, fields as Fields, privateKey);
+export function call<T extends object = object>(
+  endpoint: Endpoint,
+  fields: object = {},
+  privateKey?: string,
+  options?: CallOptions,
+): Promise<Answer<T>> {
+  return ApiClient.apiCall<T>(endpoint, fields as Fields, privateKey, options);
 }
 
 /** A refusal made before any request, for an operation that lacks its confirmation. */

@@ -18,73 +18,73 @@ import type {
   PaketRef,
 } from '../records';
 import { call, newInvoiceUuid } from './call';
-import { endpoints } from './endpoints';
+import { cryptoService, mainApi, operation } from './endpoints';
 import { statementFilter, type StatementAnswer, type StatementQuery } from './payments';
 
 /** Obtains the crypto access token and keeps it in `cryptoToken` before resolving. */
-export async function getCryptoToken(): Promise<Answer<{ data?: { accessToken?: string } }>> {
-  const answer = await call<{ data?: { accessToken?: string } }>(endpoints.cryptoAuthOrRegister);
+export const getCryptoToken = operation(mainApi('CryptoExchanger/AuthorizeOrRegister'), async (endpoint): Promise<Answer<{ data?: { accessToken?: string } }>> => {
+  const answer = await call<{ data?: { accessToken?: string } }>(endpoint);
   ApiClient.cryptoToken = answer.data?.accessToken ?? null;
   return answer;
-}
+});
 
 /** The whole answer: besides the envelope, one `CryptoRate` per coin. */
-export function getCryptoRates(): Promise<Answer<Record<string, CryptoRate | unknown>>> {
-  return call(endpoints.getCryptoRates);
-}
+export const getCryptoRates = operation(mainApi('CryptoExchanger/GetCurrencyRates'), (endpoint): Promise<Answer<Record<string, CryptoRate | unknown>>> => {
+  return call(endpoint);
+});
 
-export function createInvoiceForBuyCrypto(amount: string, coin: string, myaccount: string): Promise<Answer<CryptoExchangeOrder>> {
-  return call(endpoints.createInvoiceForBuyCrypto, { amount, coin, myaccount });
-}
+export const createInvoiceForBuyCrypto = operation(mainApi('CryptoExchanger/CreateInvoiceForBuyCrypto'), (endpoint, amount: string, coin: string, myaccount: string): Promise<Answer<CryptoExchangeOrder>> => {
+  return call(endpoint, { amount, coin, myaccount });
+});
 
-export function createInvoiceForSellCrypto(amount: string, coin: string, myaccount: string): Promise<Answer<CryptoExchangeOrder>> {
-  return call(endpoints.createInvoiceForSellCrypto, { amount, coin, myaccount });
-}
+export const createInvoiceForSellCrypto = operation(mainApi('CryptoExchanger/CreateInvoiceForSellCrypto'), (endpoint, amount: string, coin: string, myaccount: string): Promise<Answer<CryptoExchangeOrder>> => {
+  return call(endpoint, { amount, coin, myaccount });
+});
 
-export function executePaymentFromCryptoWallet(InvUUID: string, amount: string, coin: string, account: string, pin: string): Promise<Answer> {
-  return call(endpoints.executePaymentFromCryptoWallet, { InvUUID, amount, coin, account, pin });
-}
+export const executePaymentFromCryptoWallet = operation(mainApi('CryptoExchanger/ExecutePaymentFromCryptoWallet'), (endpoint, InvUUID: string, amount: string, coin: string, account: string, pin: string): Promise<Answer> => {
+  return call(endpoint, { InvUUID, amount, coin, account, pin });
+});
 
-export function createForCryptoAccount(): Promise<Answer> {
-  return call(endpoints.createNewAccount, { AccType: 'forcrypto_498' });
-}
+export const createForCryptoAccount = operation(mainApi('User/createNewAccount'), (endpoint): Promise<Answer> => {
+  return call(endpoint, { AccType: 'forcrypto_498' });
+});
 
 /** Crypto-service fields: the access token first, then the operation's own. */
 function withCryptoToken(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { token: ApiClient.cryptoToken, ...fields };
 }
 
-export function getCryptoCoins(): Promise<Answer<{ data?: CryptoCoin[] }>> {
-  return call(endpoints.getCryptoCoins, withCryptoToken({ provider: 'Currencies', method: 'getAllWithUserAccounts', rateCurrency: '978' }));
-}
+export const getCryptoCoins = operation(cryptoService('Services/NonPaymentServices'), (endpoint): Promise<Answer<{ data?: CryptoCoin[] }>> => {
+  return call(endpoint, withCryptoToken({ provider: 'Currencies', method: 'getAllWithUserAccounts', rateCurrency: '978' }));
+});
 
-export function createCryptoWallet(AccType: string): Promise<Answer<NewCryptoWallet>> {
-  return call(endpoints.createCryptoWallet, withCryptoToken({ AccType }));
-}
+export const createCryptoWallet = operation(cryptoService('User/CreateNewAccount'), (endpoint, AccType: string): Promise<Answer<NewCryptoWallet>> => {
+  return call(endpoint, withCryptoToken({ AccType }));
+});
 
-export function getCryptoTopupMethods(category: string): Promise<Answer<{ params?: CryptoTopupNetwork[] }>> {
-  return call(endpoints.getCryptoTopupMethods, withCryptoToken({ category }));
-}
+export const getCryptoTopupMethods = operation(cryptoService('Operators/getOperatorsByCategory'), (endpoint, category: string): Promise<Answer<{ params?: CryptoTopupNetwork[] }>> => {
+  return call(endpoint, withCryptoToken({ category }));
+});
 
-export function getCryptoAddress(paymethod: string): Promise<Answer<{ data?: CryptoDepositAddress }>> {
-  return call(endpoints.cryptoInitPaymethod, withCryptoToken({ paymethod }));
-}
+export const getCryptoAddress = operation(cryptoService('Paket/InitPaymethod'), (endpoint, paymethod: string): Promise<Answer<{ data?: CryptoDepositAddress }>> => {
+  return call(endpoint, withCryptoToken({ paymethod }));
+});
 
-export function getCryptoWithdrawMethods(category: string): Promise<Answer<{ items?: CryptoWithdrawNetwork[] }>> {
-  return call(endpoints.getCryptoWithdrawMethods, withCryptoToken({ category }));
-}
+export const getCryptoWithdrawMethods = operation(cryptoService('Services/GetServicesListFromCatalogs'), (endpoint, category: string): Promise<Answer<{ items?: CryptoWithdrawNetwork[] }>> => {
+  return call(endpoint, withCryptoToken({ category }));
+});
 
-export function getCryptoCommissionWithdraw(network: string): Promise<Answer<{ commissions?: CommissionTerms }>> {
-  return call(endpoints.getCryptoCommissionWithdraw, withCryptoToken({ network }));
-}
+export const getCryptoCommissionWithdraw = operation(cryptoService('CryptoCommission/GetWithdrawByNetwork'), (endpoint, network: string): Promise<Answer<{ commissions?: CommissionTerms }>> => {
+  return call(endpoint, withCryptoToken({ network }));
+});
 
-export function getAllCryptoCommissions(): Promise<Answer<{ commissions?: Record<string, NetworkCommissions> }>> {
-  return call(endpoints.getAllCryptoCommissions, withCryptoToken());
-}
+export const getAllCryptoCommissions = operation(cryptoService('CryptoCommission/GetWithdrawAndDeposit'), (endpoint): Promise<Answer<{ commissions?: Record<string, NetworkCommissions> }>> => {
+  return call(endpoint, withCryptoToken());
+});
 
-export function getCryptoInfo(service: string): Promise<Answer<Record<string, unknown>>> {
-  return call(endpoints.getCryptoInfo, withCryptoToken({ service }));
-}
+export const getCryptoInfo = operation(cryptoService('Services/GetServiceInfo'), (endpoint, service: string): Promise<Answer<Record<string, unknown>>> => {
+  return call(endpoint, withCryptoToken({ service }));
+});
 
 export interface CryptoTransferParams {
   /** The withdrawal network's `inname`. */
@@ -97,12 +97,12 @@ export interface CryptoTransferParams {
   memo?: string;
 }
 
-export function cryptoCheckAccount(params: CryptoTransferParams): Promise<Answer> {
+export const cryptoCheckAccount = operation(cryptoService('Invoice/CheckAccount'), (endpoint, params: CryptoTransferParams): Promise<Answer> => {
   return call(
-    endpoints.cryptoCheckAccount,
+    endpoint,
     withCryptoToken({ service: params.provider, servaccount: params.opaccount, amount: params.opamount, params, valute: params.valute }),
   );
-}
+});
 
 export interface CryptoInvoiceFields {
   service: string;
@@ -116,9 +116,9 @@ export interface CryptoInvoiceFields {
   memo?: string;
 }
 
-export function createCryptoInvoice(fields: CryptoInvoiceFields): Promise<Answer<PaketRef>> {
+export const createCryptoInvoice = operation(cryptoService('Invoice/CreateInvoice'), (endpoint, fields: CryptoInvoiceFields): Promise<Answer<PaketRef>> => {
   return call(
-    endpoints.createCryptoInvoice,
+    endpoint,
     withCryptoToken({
       service: fields.service,
       servaccount: fields.servaccount,
@@ -133,20 +133,20 @@ export function createCryptoInvoice(fields: CryptoInvoiceFields): Promise<Answer
       context: { params: { memo: fields.memo } },
     }),
   );
-}
+});
 
-export function recalcCryptoPaket(paketuniqid: string, paymethod: string, exaccount: string): Promise<Answer<Paket>> {
-  return call(endpoints.recalcCryptoPaket, withCryptoToken({ paketuniqid, paymethod, exaccount }));
-}
+export const recalcCryptoPaket = operation(cryptoService('Paket/RecalcPaket'), (endpoint, paketuniqid: string, paymethod: string, exaccount: string): Promise<Answer<Paket>> => {
+  return call(endpoint, withCryptoToken({ paketuniqid, paymethod, exaccount }));
+});
 
-export function sendOtpCrypto(paketuniqid: string, paymethod: string, exaccount: string): Promise<Answer> {
-  return call(endpoints.cryptoInitPaymethod, withCryptoToken({ paketuniqid, paymethod, exaccount }));
-}
+export const sendOtpCrypto = operation(cryptoService('Paket/InitPaymethod'), (endpoint, paketuniqid: string, paymethod: string, exaccount: string): Promise<Answer> => {
+  return call(endpoint, withCryptoToken({ paketuniqid, paymethod, exaccount }));
+});
 
-export function payWithMethodCrypto(paketuniqid: string, paymethod: string, exaccount: string, otp: string): Promise<Answer> {
-  return call(endpoints.payWithMethodCrypto, withCryptoToken({ paketuniqid, paymethod, exaccount, otp }));
-}
+export const payWithMethodCrypto = operation(cryptoService('Paket/PayWithMethod'), (endpoint, paketuniqid: string, paymethod: string, exaccount: string, otp: string): Promise<Answer> => {
+  return call(endpoint, withCryptoToken({ paketuniqid, paymethod, exaccount, otp }));
+});
 
-export function getCryptoStatement(query: StatementQuery): Promise<StatementAnswer> {
-  return call(endpoints.getCryptoStatement, withCryptoToken(statementFilter(query)));
-}
+export const getCryptoStatement = operation(cryptoService('Payments/GetStatement'), (endpoint, query: StatementQuery): Promise<StatementAnswer> => {
+  return call(endpoint, withCryptoToken(statementFilter(query)));
+});

@@ -1,133 +1,64 @@
-// The endpoint table: one entry per operation key, each with its verb and absolute address.
-import { settings } from '../../lib/settings';
+// How an operation is declared: once, in its area file, with its endpoint (verb and absolute
+// address) beside the code that builds its fields. `API` and the endpoint table are derived from
+// the area files, so an operation's name is the same everywhere.
 import { ApiClient, type Endpoint } from '../client';
 
-function post(url: string): Endpoint {
+export function post(url: string): Endpoint {
   return { method: 'POST', url };
 }
 
-function get(url: string): Endpoint {
+export function get(url: string): Endpoint {
   return { method: 'GET', url };
 }
 
-function main(path: string): Endpoint {
+/** A path on the main API. */
+export function mainApi(path: string): Endpoint {
   return post(ApiClient.url(path));
 }
 
-function crypto(path: string): Endpoint {
+/** A path on the partner crypto service. */
+export function cryptoService(path: string): Endpoint {
   return post(`${ApiClient.CRYPTO_URL}/${path}`);
 }
 
-const NON_PAYMENT = 'Services/nonPaymentServices';
+/** The main API's entry of the services that are not payments (tickets, receipts, discount cards). */
+export const NON_PAYMENT = 'Services/nonPaymentServices';
 
-/** The table, built once at load from the configured base addresses. */
-export const endpoints = {
-  // Session: getSessionToken, login, unauthorize
-  ...ApiClient.endpoints,
+/** What marks a server operation: its endpoint, or null for reads whose address is built per call. */
+export interface OperationMark {
+  readonly endpoint: Endpoint | null;
+}
 
-  // Sign-in, user and profile
-  register: main('User/Register'),
-  forgotPassword: main('User/sendRememberPasswLink'),
-  sendConfirmCodes: main('User/sendConfirmCodes'),
-  confirmEmail: main('User/confirmRegistrationEmail'),
-  confirmSms: main('User/confirmRegistrationSMS'),
-  checkOTP: main('User/checkOTP'),
-  checkPin: main('User/checkPin'),
-  sendOTP: main('User/sendOTP'),
-  changePin: main('User/setPin'),
-  changePassword: main('User/changePassword'),
-  changePhone: main('User/changeTelMob_v2'),
-  updateEmail: main('User/updateEmail'),
-  saveKey: main('UsersKeys/save'),
-  getUserInfo: main('User/getUserInfo'),
-  getAuthInfo: main('AuthUsers/getInfo'),
-  changeUserInfo: main('User/changeUserInfo'),
-  checkForIdnpExists: main('User/checkForIdnpExists'),
-  identityGetToken: main('Sumsub/getSumsubAccessToken'),
-  identityGetStatus: main('Sumsub/getApplicantStatus'),
-  setUserParams: main('User/setParams'),
-  getUserParams: main('User/getParams'),
-  getMessages: main('User/getMessages'),
-  getMessage: main('User/getMessage'),
-  deleteMessage: main('User/deleteMessage'),
-  requestNewMapPoint: main('Notification/catalogFeedback'),
+export type Operation<A extends unknown[], R> = ((...args: A) => R) & { readonly operation: OperationMark };
 
-  // Accounts, catalog, cart and payments
-  getPaymentAccounts: main('User/GetPaymentAccounts'),
-  getCurrencyRates: main('Util/getCurs'),
-  getCategories: main('Services/getServicesCategories'),
-  getProvidersByCategory: main('Services/GetServicesListFromCatalogs'),
-  getProvider: main('Services/GetServiceInfo_v2'),
-  checkAccount: main('Invoice/CheckAccount'),
-  createInvoice: main('Invoice/CreateInvoice'),
-  getInvoicesCount: main('Invoice/GetUserInvoicesCount'),
-  getPaket: main('Paket/GetPaketsInside'),
-  recalcPaket: main('Paket/RecalcPaket'),
-  removeInvoiceFromPaket: main('Paket/RemoveInvoiceFromPaket'),
-  initPaymethod: main('Paket/InitPaymethod'),
-  payThroughZorv: main('Paket/PayWithMethod'),
-  getPaymentsList: main('Payments/getPaymentsList'),
-  getStatement: main('Payments/GetStatement'),
-  getTemplates: main('Template/get'),
-  createTemplate: main('Template/create'),
-  deleteTemplate: main('Template/delete'),
-  getCredits: main('Credit/getCreditInfo'),
-  getCreditOrders: main('Credit/getOrders'),
-  getExpensesStatistics: main('Statistics/getExpensesStatistics'),
-  getTransfers: main('IPayMethod/GetMoneyTransferEL'),
-  validateOrder: main('Services/ValidateOrder'),
-  createOrder: main('Services/CreateOrder'),
-  getOrderStatus: main('Services/getOrderStatus'),
-  getAliasAccount: main('User/getAliasAccount'),
-  nonPayment: main(NON_PAYMENT),
-  getDiscountCards: main(NON_PAYMENT),
-  saveDiscountCard: main(NON_PAYMENT),
-  deleteDiscountCard: main(NON_PAYMENT),
-  getDiscountImages: main(NON_PAYMENT),
+/** An operation on one endpoint; the implementation receives the endpoint first. */
+export function operation<A extends unknown[], R>(endpoint: Endpoint, run: (endpoint: Endpoint, ...args: A) => R): Operation<A, R> {
+  return Object.assign((...args: A) => run(endpoint, ...args), { operation: { endpoint } });
+}
 
-  // MIA
-  ipsIsRegistered: main('IPS/isUserRegistered'),
-  ipsRegister: main('IPS/UserRegistration'),
-  ipsDelete: main('IPS/CustomerDelete'),
-  ipsGetAccounts: main('IPS/GetAccounts'),
-  ipsGetAccountByAlias: main('IPS/GetDefaultAccountByAlias'),
-  ipsCreateQr: main('IPS/CreateQrPro'),
-  ipsGetQr: main('IPS/GetQr'),
-  getRtpList: main('RequestToPay/GetRTPList'),
-  getRtp: main('RequestToPay/GetRTP'),
-  createRtpInvoice: main('RequestToPay/CreateInvoiceBasedOnRTP'),
-  cancelRtp: main('IPS/CancelRTP'),
-  createRtp: main('IPS/SendRtp'),
+/** An operation whose address is built per call (blog posts, static files, uploads). */
+export function plainOperation<A extends unknown[], R>(run: (...args: A) => R): Operation<A, R> {
+  return Object.assign((...args: A) => run(...args), { operation: { endpoint: null } });
+}
 
-  // Crypto, main API
-  cryptoAuthOrRegister: main('CryptoExchanger/AuthorizeOrRegister'),
-  getCryptoRates: main('CryptoExchanger/GetCurrencyRates'),
-  createInvoiceForBuyCrypto: main('CryptoExchanger/CreateInvoiceForBuyCrypto'),
-  createInvoiceForSellCrypto: main('CryptoExchanger/CreateInvoiceForSellCrypto'),
-  executePaymentFromCryptoWallet: main('CryptoExchanger/ExecutePaymentFromCryptoWallet'),
-  createNewAccount: main('User/createNewAccount'),
+function isOperation(value: unknown): value is { operation: OperationMark } {
+  return typeof value === 'function' && 'operation' in value;
+}
 
-  // Crypto service
-  getCryptoCoins: crypto('Services/NonPaymentServices'),
-  createCryptoWallet: crypto('User/CreateNewAccount'),
-  getCryptoTopupMethods: crypto('Operators/getOperatorsByCategory'),
-  cryptoInitPaymethod: crypto('Paket/InitPaymethod'),
-  getCryptoWithdrawMethods: crypto('Services/GetServicesListFromCatalogs'),
-  getCryptoCommissionWithdraw: crypto('CryptoCommission/GetWithdrawByNetwork'),
-  getAllCryptoCommissions: crypto('CryptoCommission/GetWithdrawAndDeposit'),
-  getCryptoInfo: crypto('Services/GetServiceInfo'),
-  cryptoCheckAccount: crypto('Invoice/CheckAccount'),
-  createCryptoInvoice: crypto('Invoice/CreateInvoice'),
-  recalcCryptoPaket: crypto('Paket/RecalcPaket'),
-  payWithMethodCrypto: crypto('Paket/PayWithMethod'),
-  getCryptoStatement: crypto('Payments/GetStatement'),
+/** The operations among an area module's exports (its helpers and types left out). */
+export type OperationsOf<M> = { [K in keyof M as M[K] extends { operation: OperationMark } ? K : never]: M[K] };
 
-  // Report, blog and device token (direct requests)
-  getReportDocument: post(`${settings.reportUrl}/api/template/get/`),
-  getReportDocument2: post(`${settings.reportTemplateUrl}/api/template/get/`),
-  getBlogNews: get(`${settings.blogUrl}/api/post?type=post&category=news`),
-  getMapPoints: post(settings.mapPointsUrl),
-  saveDeviceToken: main('User/saveDeviceToken'),
-} satisfies Record<string, Endpoint>;
+export function operationsOf<M extends object>(area: M): OperationsOf<M> {
+  return Object.fromEntries(Object.entries(area).filter(([, value]) => isOperation(value))) as OperationsOf<M>;
+}
 
-export type Endpoints = typeof endpoints;
+/** The endpoint table of some areas: each operation's name with its endpoint. */
+export function endpointsOf(...areas: object[]): Record<string, Endpoint> {
+  const table: Record<string, Endpoint> = {};
+  for (const area of areas) {
+    for (const [name, value] of Object.entries(area)) {
+      if (isOperation(value) && value.operation.endpoint) table[name] = value.operation.endpoint;
+    }
+  }
+  return table;
+}

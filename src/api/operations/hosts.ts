@@ -10,7 +10,7 @@ import { ApiClient } from '../client';
 import { toTransportError } from '../errors';
 import type { BlogPost, MapPointsAnswer, MobileConfig, NumText, ReceiptInfo, ReportLink, UploadAnswer } from '../records';
 import { timeout } from '../timeout';
-import { endpoints } from './endpoints';
+import { get, mainApi, operation, plainOperation, post } from './endpoints';
 import { appendFilePart, MULTIPART_CONTENT_TYPE } from './filePart';
 import { localeLanguage } from './payments';
 
@@ -27,11 +27,11 @@ export interface ReportFields {
 }
 
 /** The statement PDF: the fields are laid over `lang` and `options`. */
-export function getReportDocument(fields: ReportFields): Promise<ReportLink> {
-  const url = `${endpoints.getReportDocument.url}${addressPart(fields.templateID)}?type=pdf`;
+export const getReportDocument = operation(post(`${settings.reportUrl}/api/template/get/`), (endpoint, fields: ReportFields): Promise<ReportLink> => {
+  const url = `${endpoint.url}${addressPart(fields.templateID)}?type=pdf`;
   const body = { lang: localeLanguage(), options: { token: ApiClient.token }, ...fields };
-  return ApiClient.direct<ReportLink>({ url, method: endpoints.getReportDocument.method, body });
-}
+  return ApiClient.direct<ReportLink>({ url, method: endpoint.method, body });
+});
 
 export interface ReceiptReportBody {
   /** The receipt's `receipt_template`. */
@@ -40,10 +40,10 @@ export interface ReceiptReportBody {
 }
 
 /** The receipt PDF: the given object is sent as it is, without an envelope. */
-export function getReportDocument2(id: string, body: ReceiptReportBody): Promise<ReportLink> {
-  const url = `${endpoints.getReportDocument2.url}${addressPart(id)}?type=pdf`;
-  return ApiClient.direct<ReportLink>({ url, method: endpoints.getReportDocument2.method, body });
-}
+export const getReportDocument2 = operation(post(`${settings.reportTemplateUrl}/api/template/get/`), (endpoint, id: string, body: ReceiptReportBody): Promise<ReportLink> => {
+  const url = `${endpoint.url}${addressPart(id)}?type=pdf`;
+  return ApiClient.direct<ReportLink>({ url, method: endpoint.method, body });
+});
 
 /** The blog is read in Russian for "ru" and in Romanian otherwise. */
 export function blogLanguage(): 'ru' | 'ro' {
@@ -54,36 +54,36 @@ function blogRead<T>(url: string): Promise<T> {
   return ApiClient.direct<T>({ url, method: 'GET' });
 }
 
-export function getBlogPosts(): Promise<BlogPost[]> {
+export const getBlogPosts = plainOperation((): Promise<BlogPost[]> => {
   return blogRead(`${settings.blogUrl}/api/post?category[0]=promo-${blogLanguage()}`);
-}
+});
 
-export function getBlogQr(): Promise<BlogPost[]> {
+export const getBlogQr = plainOperation((): Promise<BlogPost[]> => {
   return blogRead(`${settings.blogUrl}/api/post?category=qr-${blogLanguage()}`);
-}
+});
 
-export function getBlogNews(): Promise<BlogPost[]> {
+export const getBlogNews = operation(get(`${settings.blogUrl}/api/post?type=post&category=news`), (endpoint): Promise<BlogPost[]> => {
   const suffix = localeLanguage() === 'ru' ? '' : '-ro';
-  return blogRead(`${endpoints.getBlogNews.url}${suffix}`);
-}
+  return blogRead(`${endpoint.url}${suffix}`);
+});
 
-export function getBlogPost(id: NumText): Promise<BlogPost> {
+export const getBlogPost = plainOperation((id: NumText): Promise<BlogPost> => {
   return blogRead(`${settings.blogUrl}/api/post?type=post&lang=${blogLanguage()}&id=${addressPart(id)}`);
-}
+});
 
 /** Never rejects: any failure is logged and gives nothing, without an event. */
-export async function getMapPoints(): Promise<MapPointsAnswer | undefined> {
+export const getMapPoints = operation(post(settings.mapPointsUrl), async (endpoint): Promise<MapPointsAnswer | undefined> => {
   try {
-    const response = await ApiClient.directFetch({ url: endpoints.getMapPoints.url, method: endpoints.getMapPoints.method });
+    const response = await ApiClient.directFetch({ url: endpoint.url, method: endpoint.method });
     return JSON.parse(await response.text()) as MapPointsAnswer;
   } catch (failure) {
     console.warn('getMapPoints error: ' + (failure instanceof Error ? failure.message : String(failure)));
     return undefined;
   }
-}
+});
 
 /** A plain read without headers or time limit; rejects without an event. */
-export async function getMobileConfig(): Promise<MobileConfig> {
+export const getMobileConfig = plainOperation(async (): Promise<MobileConfig> => {
   const address = `${ApiClient.SCENARIO_SCHEMAS_URL}/config/mobileapp.json`;
   try {
     const response = await fetch(address);
@@ -91,24 +91,24 @@ export async function getMobileConfig(): Promise<MobileConfig> {
   } catch (failure) {
     throw toTransportError(failure);
   }
-}
+});
 
 /**
  * The provider's scenario description, read without headers under the time limit. Resolves with
  * the HTTP answer itself: its `ok` flag tells whether the provider has a description. Rejects only
  * when no answer arrives, without an event.
  */
-export async function fetchScenario({ inname }: { inname: string }): Promise<Response> {
+export const fetchScenario = plainOperation(async ({ inname }: { inname: string }): Promise<Response> => {
   const address = `${settings.staticUrl}/vesk/scenario/providers/${addressPart(inname)}.json`;
   try {
     return await timeout(fetch(address), ApiClient.timeoutDelay);
   } catch (failure) {
     throw toTransportError(failure);
   }
-}
+});
 
 /** Uploads a picture at a local address for the customer; resolves with the stored path. */
-export async function uploadToStorage(uri: string, userid: NumText): Promise<UploadAnswer> {
+export const uploadToStorage = plainOperation(async (uri: string, userid: NumText): Promise<UploadAnswer> => {
   const extension = uri.slice(uri.lastIndexOf('.') + 1);
   const form = new FormData();
   try {
@@ -118,12 +118,12 @@ export async function uploadToStorage(uri: string, userid: NumText): Promise<Upl
   }
   form.append('userid', String(userid));
   return ApiClient.direct<UploadAnswer>({ url: settings.uploadUrl, body: form, contentType: MULTIPART_CONTENT_TYPE });
-}
+});
 
 /** Registers the push service's value for this device with the current session. */
-export function saveDeviceToken(dToken: string): Promise<unknown> {
+export const saveDeviceToken = operation(mainApi('User/saveDeviceToken'), (endpoint, dToken: string): Promise<unknown> => {
   return ApiClient.direct({
-    url: endpoints.saveDeviceToken.url,
+    url: endpoint.url,
     body: { token: ApiClient.token, project: ApiClient.PROJECT_NAME, dToken },
   });
-}
+});

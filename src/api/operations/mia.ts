@@ -4,58 +4,58 @@ import { t } from '../../lib/i18n';
 import { randomUuid } from '../../platform/crypto';
 import type { Answer, IpsAccount, MiaQr, NumText, PaketRef, PaymentAccount, Rtp, RtpOrder, RtpParty, UserInfo } from '../records';
 import { call } from './call';
-import { endpoints } from './endpoints';
+import { mainApi, operation } from './endpoints';
 
-export function ipsIsRegistered(): Promise<Answer<{ account?: IpsAccount; internal?: boolean }>> {
-  return call(endpoints.ipsIsRegistered);
-}
+export const ipsIsRegistered = operation(mainApi('IPS/isUserRegistered'), (endpoint): Promise<Answer<{ account?: IpsAccount; internal?: boolean }>> => {
+  return call(endpoint);
+});
 
 /** Registers the account with this IBAN (its `ExAccount`) as the one that receives MIA payments. */
-export function ipsRegister(iban: string): Promise<Answer<{ data?: { account?: IpsAccount } }>> {
-  return call(endpoints.ipsRegister, { iban });
-}
+export const ipsRegister = operation(mainApi('IPS/UserRegistration'), (endpoint, iban: string): Promise<Answer<{ data?: { account?: IpsAccount } }>> => {
+  return call(endpoint, { iban });
+});
 
-export function ipsDelete(): Promise<Answer> {
-  return call(endpoints.ipsDelete);
-}
+export const ipsDelete = operation(mainApi('IPS/CustomerDelete'), (endpoint): Promise<Answer> => {
+  return call(endpoint);
+});
 
-export function ipsGetAccounts(): Promise<Answer<{ data?: IpsAccount[] }>> {
-  return call(endpoints.ipsGetAccounts);
-}
+export const ipsGetAccounts = operation(mainApi('IPS/GetAccounts'), (endpoint): Promise<Answer<{ data?: IpsAccount[] }>> => {
+  return call(endpoint);
+});
 
 export type AliasType = 'MOBILE' | 'IDNP';
 
-export function ipsGetAccountByAlias(value: string, type: AliasType = 'MOBILE'): Promise<Answer<{ data?: IpsAccount }>> {
-  return call(endpoints.ipsGetAccountByAlias, { type, value });
-}
+export const ipsGetAccountByAlias = operation(mainApi('IPS/GetDefaultAccountByAlias'), (endpoint, value: string, type: AliasType = 'MOBILE'): Promise<Answer<{ data?: IpsAccount }>> => {
+  return call(endpoint, { type, value });
+});
 
 export type QrAnswer = Answer<{ data?: { qrAsText?: string } }>;
 
 /** A non-zero `fixed` makes a code for exactly that amount; else any amount from 0.01 to 5000. */
-export function ipsCreateQr(description: string, ttl: number, iban: string, fixed: NumText | undefined, providerId: string): Promise<QrAnswer> {
+export const ipsCreateQr = operation(mainApi('IPS/CreateQrPro'), (endpoint, description: string, ttl: number, iban: string, fixed: NumText | undefined, providerId: string): Promise<QrAnswer> => {
   const isFixed = fixed !== undefined && fixed !== null && Number(fixed) !== 0;
   const amountRule = isFixed
     ? { amountType: 'Fixed', amount: { fixed } }
     : { amountType: 'Controlled', amount: { min: 0.01, max: 5000 } };
-  return call(endpoints.ipsCreateQr, { description, ttl, iban, providerId, ...amountRule });
-}
+  return call(endpoint, { description, ttl, iban, providerId, ...amountRule });
+});
 
 /** 45 days, in seconds. */
 const STATIC_QR_TTL = 3888000;
 
-export function ipsCreateStaticQr(iban: string): Promise<QrAnswer> {
-  return call(endpoints.ipsCreateQr, { qrType: 'STAT', iban, ttl: STATIC_QR_TTL, amountType: 'Free' });
-}
+export const ipsCreateStaticQr = operation(mainApi('IPS/CreateQrPro'), (endpoint, iban: string): Promise<QrAnswer> => {
+  return call(endpoint, { qrType: 'STAT', iban, ttl: STATIC_QR_TTL, amountType: 'Free' });
+});
 
-export function ipsGetQr(uuid: string): Promise<Answer<{ data?: MiaQr }>> {
-  return call(endpoints.ipsGetQr, { uuid });
-}
+export const ipsGetQr = operation(mainApi('IPS/GetQr'), (endpoint, uuid: string): Promise<Answer<{ data?: MiaQr }>> => {
+  return call(endpoint, { uuid });
+});
 
 export type RtpListAnswer = Answer<{ rtplist?: Rtp[] }>;
 
-export function getCurrentRtp(): Promise<RtpListAnswer> {
-  return call(endpoints.getRtpList, { filter: { States: 'new' } });
-}
+export const getCurrentRtp = operation(mainApi('RequestToPay/GetRTPList'), (endpoint): Promise<RtpListAnswer> => {
+  return call(endpoint, { filter: { States: 'new' } });
+});
 
 export type RtpState = 'new' | 'history' | 'processing' | 'success' | 'canceled' | 'expired' | 'failed';
 /** "0": received by the customer; "1": sent. */
@@ -75,25 +75,25 @@ export function dayText(day: Date | string): string {
   return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
 }
 
-export function getRtpHistory(from: Date | string, to: Date | string, States: RtpState = 'history', Direction?: RtpDirection): Promise<RtpListAnswer> {
-  return call(endpoints.getRtpList, { filter: { States, Direction, AddTimeMin: dayText(from), AddTimeMax: dayText(to) } });
-}
+export const getRtpHistory = operation(mainApi('RequestToPay/GetRTPList'), (endpoint, from: Date | string, to: Date | string, States: RtpState = 'history', Direction?: RtpDirection): Promise<RtpListAnswer> => {
+  return call(endpoint, { filter: { States, Direction, AddTimeMin: dayText(from), AddTimeMax: dayText(to) } });
+});
 
-export function getRtp(uuid: string): Promise<Answer<{ rtp?: Rtp }>> {
-  return call(endpoints.getRtp, { uuid });
-}
+export const getRtp = operation(mainApi('RequestToPay/GetRTP'), (endpoint, uuid: string): Promise<Answer<{ rtp?: Rtp }>> => {
+  return call(endpoint, { uuid });
+});
 
-export function createRtpInvoice(uuid: string, amount: NumText, transactionTypeCode: NumText = 203): Promise<Answer<PaketRef>> {
-  return call(endpoints.createRtpInvoice, { uuid, amount, inpaket: true, transactionTypeCode });
-}
+export const createRtpInvoice = operation(mainApi('RequestToPay/CreateInvoiceBasedOnRTP'), (endpoint, uuid: string, amount: NumText, transactionTypeCode: NumText = 203): Promise<Answer<PaketRef>> => {
+  return call(endpoint, { uuid, amount, inpaket: true, transactionTypeCode });
+});
 
-export function cancelRtp(uuid: string): Promise<Answer> {
-  return call(endpoints.cancelRtp, { uuid });
-}
+export const cancelRtp = operation(mainApi('IPS/CancelRTP'), (endpoint, uuid: string): Promise<Answer> => {
+  return call(endpoint, { uuid });
+});
 
-export function createRtp(fields: { rtp: RtpOrder }): Promise<Answer> {
-  return call(endpoints.createRtp, fields);
-}
+export const createRtp = operation(mainApi('IPS/SendRtp'), (endpoint, fields: { rtp: RtpOrder }): Promise<Answer> => {
+  return call(endpoint, fields);
+});
 
 /**
  * The phone's local clock reading written as an ISO date-time with the suffix "Z" (the local

@@ -32,29 +32,29 @@ import type {
   TransferSystemRow,
 } from '../records';
 import { call, confirmByKeyOrPin, newInvoiceUuid } from './call';
-import { endpoints } from './endpoints';
+import { NON_PAYMENT, mainApi, operation } from './endpoints';
 
 /** The language part of the UI locale (the text before the first "-"). */
 export function localeLanguage(): string {
   return i18n.locale.split('-')[0];
 }
 
-export function getAccounts(): Promise<Answer<{ accounts?: PaymentAccount[] }>> {
-  return call(endpoints.getPaymentAccounts);
-}
+export const getAccounts = operation(mainApi('User/GetPaymentAccounts'), (endpoint): Promise<Answer<{ accounts?: PaymentAccount[] }>> => {
+  return call(endpoint);
+});
 
-export function getCurrencyRates(): Promise<Answer<{ curs?: CurrencyRate[] }>> {
-  return call(endpoints.getCurrencyRates);
-}
+export const getCurrencyRates = operation(mainApi('Util/getCurs'), (endpoint): Promise<Answer<{ curs?: CurrencyRate[] }>> => {
+  return call(endpoint);
+});
 
-export async function getCategories(lang: string): Promise<Answer<{ items?: ServiceCategory[] }>> {
+export const getCategories = operation(mainApi('Services/getServicesCategories'), async (endpoint, lang: string): Promise<Answer<{ items?: ServiceCategory[] }>> => {
   const { appVersion } = await getDeviceInfo();
-  return call(endpoints.getCategories, { type: 'mobileapp', appVersion, lang });
-}
+  return call(endpoint, { type: 'mobileapp', appVersion, lang });
+});
 
-export function getProvidersByCategory(category: string): Promise<Answer<{ items?: CatalogProvider[] }>> {
-  return call(endpoints.getProvidersByCategory, { category, region: ['MDA', 'RO', 'RU'] });
-}
+export const getProvidersByCategory = operation(mainApi('Services/GetServicesListFromCatalogs'), (endpoint, category: string): Promise<Answer<{ items?: CatalogProvider[] }>> => {
+  return call(endpoint, { category, region: ['MDA', 'RO', 'RU'] });
+});
 
 /** The provider at the top level; `allowed_vtypes` arrives as JSON text. */
 export interface ProviderInfo {
@@ -63,9 +63,9 @@ export interface ProviderInfo {
   allowed_vtypes?: string;
 }
 
-export function getProvider(fields: { service: string }): Promise<Answer<ProviderInfo>> {
-  return call(endpoints.getProvider, fields);
-}
+export const getProvider = operation(mainApi('Services/GetServiceInfo_v2'), (endpoint, fields: { service: string }): Promise<Answer<ProviderInfo>> => {
+  return call(endpoint, fields);
+});
 
 /** The form of a recipient check: the provider and the form values. */
 export interface CheckAccountParams extends ProviderFormData {
@@ -73,8 +73,8 @@ export interface CheckAccountParams extends ProviderFormData {
   amount?: NumText;
 }
 
-export function checkAccount(params: CheckAccountParams, payee?: unknown): Promise<Answer<CheckAccountResult>> {
-  return call(endpoints.checkAccount, {
+export const checkAccount = operation(mainApi('Invoice/CheckAccount'), (endpoint, params: CheckAccountParams, payee?: unknown): Promise<Answer<CheckAccountResult>> => {
+  return call(endpoint, {
     service: params.provider,
     servaccount: params.opaccount,
     amount: params.amount ?? params.opamount,
@@ -83,7 +83,7 @@ export function checkAccount(params: CheckAccountParams, payee?: unknown): Promi
     params,
     payee,
   });
-}
+});
 
 export interface CreateInvoiceFields {
   formData: ProviderFormData;
@@ -98,9 +98,9 @@ export interface CreateInvoiceFields {
   payee?: unknown;
 }
 
-export function createInvoice(fields: CreateInvoiceFields): Promise<Answer<PaketRef>> {
+export const createInvoice = operation(mainApi('Invoice/CreateInvoice'), (endpoint, fields: CreateInvoiceFields): Promise<Answer<PaketRef>> => {
   const { formData } = fields;
-  return call(endpoints.createInvoice, {
+  return call(endpoint, {
     lang: i18n.locale,
     incart: fields.incart ?? false,
     inpaket: fields.inpaket ?? false,
@@ -116,20 +116,20 @@ export function createInvoice(fields: CreateInvoiceFields): Promise<Answer<Paket
     paymethod: fields.paymethod,
     exaccount: fields.exaccount,
   });
-}
+});
 
-export function getInvoicesCount(): Promise<Answer<{ count?: NumText }>> {
-  return call(endpoints.getInvoicesCount);
-}
+export const getInvoicesCount = operation(mainApi('Invoice/GetUserInvoicesCount'), (endpoint): Promise<Answer<{ count?: NumText }>> => {
+  return call(endpoint);
+});
 
 export interface PaketQuery {
   paketuniqid?: string;
   incart?: boolean | number;
 }
 
-export function getPaket(fields: PaketQuery): Promise<Answer<Paket>> {
-  return call(endpoints.getPaket, fields);
-}
+export const getPaket = operation(mainApi('Paket/GetPaketsInside'), (endpoint, fields: PaketQuery): Promise<Answer<Paket>> => {
+  return call(endpoint, fields);
+});
 
 export interface RecalcFields {
   paketuniqid: string;
@@ -140,19 +140,19 @@ export interface RecalcFields {
   incart?: boolean | number;
 }
 
-export function recalcPaket(fields: RecalcFields): Promise<Answer<Paket>> {
-  return call(endpoints.recalcPaket, fields);
-}
+export const recalcPaket = operation(mainApi('Paket/RecalcPaket'), (endpoint, fields: RecalcFields): Promise<Answer<Paket>> => {
+  return call(endpoint, fields);
+});
 
-export function removeInvoiceFromPaket(fields: { paketuniqid: string; InvUUID: string }): Promise<Answer> {
-  return call(endpoints.removeInvoiceFromPaket, fields);
-}
+export const removeInvoiceFromPaket = operation(mainApi('Paket/RemoveInvoiceFromPaket'), (endpoint, fields: { paketuniqid: string; InvUUID: string }): Promise<Answer> => {
+  return call(endpoint, fields);
+});
 
 export type ConfirmAction = 'pin' | 'otp' | 'biometric';
 
-export function initPaymethod(paketuniqid: string, paymethod: string, exaccount: string, confirmAction: ConfirmAction): Promise<Answer> {
-  return call(endpoints.initPaymethod, { paketuniqid, paymethod, exaccount, pmcontext: { confirmAction } });
-}
+export const initPaymethod = operation(mainApi('Paket/InitPaymethod'), (endpoint, paketuniqid: string, paymethod: string, exaccount: string, confirmAction: ConfirmAction): Promise<Answer> => {
+  return call(endpoint, { paketuniqid, paymethod, exaccount, pmcontext: { confirmAction } });
+});
 
 export interface PayFields {
   paketuniqid: string;
@@ -164,11 +164,11 @@ export interface PayFields {
   privateKey?: string;
 }
 
-export function payThroughZorv(fields: PayFields): Promise<Answer<PayResult>> {
+export const payThroughZorv = operation(mainApi('Paket/PayWithMethod'), (endpoint, fields: PayFields): Promise<Answer<PayResult>> => {
   // A private key wins over an SMS code, which wins over the PIN.
   const confirmAction: ConfirmAction = fields.privateKey ? 'biometric' : fields.otp ? 'otp' : 'pin';
   return call(
-    endpoints.payThroughZorv,
+    endpoint,
     {
       exaccount: fields.Account ?? fields.exaccount,
       paketuniqid: fields.paketuniqid,
@@ -179,7 +179,7 @@ export function payThroughZorv(fields: PayFields): Promise<Answer<PayResult>> {
     },
     fields.privateKey,
   );
-}
+});
 
 /** The statement loaders' filter; `Lang` is added here. */
 export interface HistoryFilter {
@@ -192,19 +192,19 @@ export interface HistoryFilter {
   [field: string]: unknown;
 }
 
-export function getHistory(filter: HistoryFilter): Promise<Answer<{ payments?: StatementItem[]; count?: NumText }>> {
-  return call(endpoints.getPaymentsList, {
+export const getHistory = operation(mainApi('Payments/getPaymentsList'), (endpoint, filter: HistoryFilter): Promise<Answer<{ payments?: StatementItem[]; count?: NumText }>> => {
+  return call(endpoint, {
     filter: { ...filter, Lang: localeLanguage() },
     fasad: { Type: 'PaymentsHistoryView' },
   });
-}
+});
 
-export function getPaymentDetail(filter: { Receipt: string }): Promise<Answer<{ payments?: PaymentDetail[] }>> {
-  return call(endpoints.getPaymentsList, {
+export const getPaymentDetail = operation(mainApi('Payments/getPaymentsList'), (endpoint, filter: { Receipt: string }): Promise<Answer<{ payments?: PaymentDetail[] }>> => {
+  return call(endpoint, {
     filter,
     fasad: { Type: 'ReceiptFasad', Columns: ['All'], Lang: localeLanguage() },
   });
-}
+});
 
 export interface StatementQuery {
   Account: string;
@@ -229,50 +229,50 @@ export function statementFilter(query: StatementQuery) {
 
 export type StatementAnswer = Answer<{ statement?: { Payments?: StatementPayment[] } }>;
 
-export function getStatement(query: StatementQuery): Promise<StatementAnswer> {
-  return call(endpoints.getStatement, statementFilter(query));
-}
+export const getStatement = operation(mainApi('Payments/GetStatement'), (endpoint, query: StatementQuery): Promise<StatementAnswer> => {
+  return call(endpoint, statementFilter(query));
+});
 
-export function getReceipt({ receipt }: { receipt: NumText }): Promise<Answer<{ params?: ReceiptInfo }>> {
-  return call(endpoints.nonPayment, { provider: 'Receipt', method: 'getReceipt', receiptId: receipt, lang: i18n.locale });
-}
+export const getReceipt = operation(mainApi(NON_PAYMENT), (endpoint, { receipt }: { receipt: NumText }): Promise<Answer<{ params?: ReceiptInfo }>> => {
+  return call(endpoint, { provider: 'Receipt', method: 'getReceipt', receiptId: receipt, lang: i18n.locale });
+});
 
-export function getTemplates(fields: { idTemplate?: NumText } = {}): Promise<Answer<{ templates?: PaymentTemplate[] }>> {
-  return call(endpoints.getTemplates, fields);
-}
+export const getTemplates = operation(mainApi('Template/get'), (endpoint, fields: { idTemplate?: NumText } = {}): Promise<Answer<{ templates?: PaymentTemplate[] }>> => {
+  return call(endpoint, fields);
+});
 
 export type CreateTemplateFields =
   | { receipt: NumText; description: string }
   | { idInvoice: NumText; TrID: NumText; description: string };
 
-export function createTemplate(fields: CreateTemplateFields): Promise<Answer> {
-  return call(endpoints.createTemplate, fields);
-}
+export const createTemplate = operation(mainApi('Template/create'), (endpoint, fields: CreateTemplateFields): Promise<Answer> => {
+  return call(endpoint, fields);
+});
 
-export function deleteTemplate(fields: { idTemplate: NumText }): Promise<Answer> {
-  return call(endpoints.deleteTemplate, fields);
-}
+export const deleteTemplate = operation(mainApi('Template/delete'), (endpoint, fields: { idTemplate: NumText }): Promise<Answer> => {
+  return call(endpoint, fields);
+});
 
-export function getCredits(): Promise<Answer<{ data?: CreditOffer[] }>> {
-  return call(endpoints.getCredits, { enabled: true, columns: ['inname', 'Name', 'logoPath', 'prove'] });
-}
+export const getCredits = operation(mainApi('Credit/getCreditInfo'), (endpoint): Promise<Answer<{ data?: CreditOffer[] }>> => {
+  return call(endpoint, { enabled: true, columns: ['inname', 'Name', 'logoPath', 'prove'] });
+});
 
-export function getCreditOrders(): Promise<Answer<{ data?: CreditOrder[] }>> {
-  return call(endpoints.getCreditOrders);
-}
+export const getCreditOrders = operation(mainApi('Credit/getOrders'), (endpoint): Promise<Answer<{ data?: CreditOrder[] }>> => {
+  return call(endpoint);
+});
 
-export function getExpensesStatistics(
+export const getExpensesStatistics = operation(mainApi('Statistics/getExpensesStatistics'), (endpoint, 
   account: string,
   datemin: string,
   datemax: string,
   groupedByMonth: boolean,
-): Promise<Answer<{ data?: ExpenseStatistics }>> {
-  return call(endpoints.getExpensesStatistics, { account, datemin, datemax, groupedByMonth, lang: i18n.locale });
-}
+): Promise<Answer<{ data?: ExpenseStatistics }>> => {
+  return call(endpoint, { account, datemin, datemax, groupedByMonth, lang: i18n.locale });
+});
 
-export function getTransfers(fields: { lang?: string }): Promise<Answer<{ elements?: TransferElements }>> {
-  return call(endpoints.getTransfers, fields);
-}
+export const getTransfers = operation(mainApi('IPayMethod/GetMoneyTransferEL'), (endpoint, fields: { lang?: string }): Promise<Answer<{ elements?: TransferElements }>> => {
+  return call(endpoint, fields);
+});
 
 /** The card named in a card order: its "card_no" alias (when it has one) and its account. */
 export function selectedAccounts(account: Pick<PaymentAccount, 'Account' | 'Aliases'>): Array<{ AliasID?: string; Account: string }> {
@@ -290,9 +290,9 @@ export interface ValidateOrderFields {
   privateKey?: string;
 }
 
-export function validateOrder({ service, account, status, pin, privateKey }: ValidateOrderFields): Promise<Answer<{ OrderUUID?: string }>> {
+export const validateOrder = operation(mainApi('Services/ValidateOrder'), (endpoint, { service, account, status, pin, privateKey }: ValidateOrderFields): Promise<Answer<{ OrderUUID?: string }>> => {
   return call(
-    endpoints.validateOrder,
+    endpoint,
     {
       service,
       execute: 1,
@@ -302,15 +302,15 @@ export function validateOrder({ service, account, status, pin, privateKey }: Val
     },
     privateKey,
   );
-}
+});
 
 export interface CreateOrderFields extends ValidateOrderFields {
   orderID: string;
 }
 
-export function createOrder({ service, account, status, orderID, pin, privateKey }: CreateOrderFields): Promise<Answer<{ order?: { OrderUUID?: string } }>> {
+export const createOrder = operation(mainApi('Services/CreateOrder'), (endpoint, { service, account, status, orderID, pin, privateKey }: CreateOrderFields): Promise<Answer<{ order?: { OrderUUID?: string } }>> => {
   return call(
-    endpoints.createOrder,
+    endpoint,
     {
       service,
       execute: 1,
@@ -321,14 +321,14 @@ export function createOrder({ service, account, status, orderID, pin, privateKey
     },
     privateKey,
   );
-}
+});
 
-export function validateChangePinOrder(account: OrderAccount, cardPin: string): Promise<Answer<{ OrderUUID?: string }>> {
-  return call(endpoints.validateOrder, {
+export const validateChangePinOrder = operation(mainApi('Services/ValidateOrder'), (endpoint, account: OrderAccount, cardPin: string): Promise<Answer<{ OrderUUID?: string }>> => {
+  return call(endpoint, {
     service: 'ClientChangePinWorker',
     context: { pin: cardPin, selectedAccounts: selectedAccounts(account) },
   });
-}
+});
 
 export interface CreateChangePinOrderFields {
   orderID: string;
@@ -339,9 +339,9 @@ export interface CreateChangePinOrderFields {
   privateKey?: string;
 }
 
-export function createChangePinOrder({ orderID, account, cardPin, pin, privateKey }: CreateChangePinOrderFields): Promise<Answer<{ order?: { OrderUUID?: string } }>> {
+export const createChangePinOrder = operation(mainApi('Services/CreateOrder'), (endpoint, { orderID, account, cardPin, pin, privateKey }: CreateChangePinOrderFields): Promise<Answer<{ order?: { OrderUUID?: string } }>> => {
   return call(
-    endpoints.createOrder,
+    endpoint,
     {
       service: 'ClientChangePinWorker',
       OrderUUID: orderID,
@@ -352,25 +352,25 @@ export function createChangePinOrder({ orderID, account, cardPin, pin, privateKe
     },
     privateKey,
   );
-}
+});
 
-export function getOrderStatus(OrderUUID: string): Promise<Answer<{ order?: CardOrderStatus }>> {
-  return call(endpoints.getOrderStatus, { OrderUUID });
-}
+export const getOrderStatus = operation(mainApi('Services/getOrderStatus'), (endpoint, OrderUUID: string): Promise<Answer<{ order?: CardOrderStatus }>> => {
+  return call(endpoint, { OrderUUID });
+});
 
-export function getAliasAccount(
+export const getAliasAccount = operation(mainApi('User/getAliasAccount'), (endpoint, 
   alias: Pick<AccountAlias, 'AliasID'>,
   pin?: string,
   privateKey?: string,
-): Promise<Answer<{ AliasAccount?: string; ValidTo?: string }>> {
-  return call(endpoints.getAliasAccount, { AliasID: alias.AliasID, pin, confirmAction: confirmByKeyOrPin(privateKey) }, privateKey);
-}
+): Promise<Answer<{ AliasAccount?: string; ValidTo?: string }>> => {
+  return call(endpoint, { AliasID: alias.AliasID, pin, confirmAction: confirmByKeyOrPin(privateKey) }, privateKey);
+});
 
 const DISCOUNT_CARDS = 'Discount_cards';
 
-export function getDiscountCards(): Promise<Answer<{ discount_cards?: DiscountCardItem[] }>> {
-  return call(endpoints.getDiscountCards, { provider: DISCOUNT_CARDS, method: 'get_cards' });
-}
+export const getDiscountCards = operation(mainApi(NON_PAYMENT), (endpoint): Promise<Answer<{ discount_cards?: DiscountCardItem[] }>> => {
+  return call(endpoint, { provider: DISCOUNT_CARDS, method: 'get_cards' });
+});
 
 export interface DiscountCardForm {
   id?: NumText;
@@ -380,8 +380,8 @@ export interface DiscountCardForm {
   card_file?: string;
 }
 
-export function saveDiscountCard(card: DiscountCardForm): Promise<Answer> {
-  return call(endpoints.saveDiscountCard, {
+export const saveDiscountCard = operation(mainApi(NON_PAYMENT), (endpoint, card: DiscountCardForm): Promise<Answer> => {
+  return call(endpoint, {
     provider: DISCOUNT_CARDS,
     method: 'save_card',
     name: card.card_name,
@@ -389,24 +389,24 @@ export function saveDiscountCard(card: DiscountCardForm): Promise<Answer> {
     img_id: card.card_file,
     id: card.id,
   });
-}
+});
 
-export function deleteDiscountCard(card: { id: NumText }): Promise<Answer> {
-  return call(endpoints.deleteDiscountCard, { provider: DISCOUNT_CARDS, method: 'delete_card', id: card.id });
-}
+export const deleteDiscountCard = operation(mainApi(NON_PAYMENT), (endpoint, card: { id: NumText }): Promise<Answer> => {
+  return call(endpoint, { provider: DISCOUNT_CARDS, method: 'delete_card', id: card.id });
+});
 
-export function getDiscountImages(): Promise<Answer<{ images?: DiscountCardImage[] }>> {
-  return call(endpoints.getDiscountImages, { provider: DISCOUNT_CARDS, method: 'get_default_images' });
-}
+export const getDiscountImages = operation(mainApi(NON_PAYMENT), (endpoint): Promise<Answer<{ images?: DiscountCardImage[] }>> => {
+  return call(endpoint, { provider: DISCOUNT_CARDS, method: 'get_default_images' });
+});
 
-export function getCountries(): Promise<Answer<{ data?: TransferCountry[] }>> {
-  return call(endpoints.nonPayment, { provider: 'MoneyTransfer', method: 'GetAllFlagsAndCountry', lang: i18n.locale });
-}
+export const getCountries = operation(mainApi(NON_PAYMENT), (endpoint): Promise<Answer<{ data?: TransferCountry[] }>> => {
+  return call(endpoint, { provider: 'MoneyTransfer', method: 'GetAllFlagsAndCountry', lang: i18n.locale });
+});
 
-export function getTransfersByCountry(country_name: NumText): Promise<Answer<{ data?: TransferSystemRow[] }>> {
-  return call(endpoints.nonPayment, { provider: 'MoneyTransfer', method: 'getTransfersByCountry', lang: i18n.locale, country_name });
-}
+export const getTransfersByCountry = operation(mainApi(NON_PAYMENT), (endpoint, country_name: NumText): Promise<Answer<{ data?: TransferSystemRow[] }>> => {
+  return call(endpoint, { provider: 'MoneyTransfer', method: 'getTransfersByCountry', lang: i18n.locale, country_name });
+});
 
-export function requestSocialPayout(): Promise<Answer> {
-  return call(endpoints.nonPayment, { provider: 'SocialPayouts', method: 'requestSubscription' });
-}
+export const requestSocialPayout = operation(mainApi(NON_PAYMENT), (endpoint): Promise<Answer> => {
+  return call(endpoint, { provider: 'SocialPayouts', method: 'requestSubscription' });
+});

@@ -2,7 +2,7 @@
 // identification, user parameters, messages and map-point proposals.
 import { i18n } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
-import { ApiClient } from '../client';
+import { ApiClient, type Endpoint } from '../client';
 import type {
   Answer,
   ApplicantStatus,
@@ -14,7 +14,7 @@ import type {
   UserInfoColumn,
   UserParams,
 } from '../records';
-import { endpoints } from './endpoints';
+import { NON_PAYMENT, mainApi, operation } from './endpoints';
 import { call, refuseAtOnce } from './call';
 
 export interface LoginFields {
@@ -24,10 +24,10 @@ export interface LoginFields {
   passphrase?: string;
 }
 
-export async function login(fields: LoginFields): Promise<Answer<AuthResponse>> {
+export const login = operation(ApiClient.endpoints.login, async (endpoint, fields: LoginFields): Promise<Answer<AuthResponse>> => {
   await ApiClient.getSessionToken(null);
-  return call<AuthResponse>(endpoints.login, { authtype: 'user', ...fields });
-}
+  return call<AuthResponse>(endpoint, { authtype: 'user', ...fields });
+});
 
 export interface RegisterFields {
   password: string;
@@ -39,50 +39,50 @@ export interface RegisterFields {
   phoneOTP?: string;
 }
 
-export async function register(fields: RegisterFields): Promise<Answer> {
+export const register = operation(mainApi('User/Register'), async (endpoint, fields: RegisterFields): Promise<Answer> => {
   await ApiClient.getSessionToken(null);
-  return call(endpoints.register, { lang: i18n.locale, ...fields });
-}
+  return call(endpoint, { lang: i18n.locale, ...fields });
+});
 
-export async function forgotPassword({ email }: { email: string }): Promise<Answer> {
+export const forgotPassword = operation(mainApi('User/sendRememberPasswLink'), async (endpoint, { email }: { email: string }): Promise<Answer> => {
   if (!ApiClient.token) await ApiClient.getSessionToken(null);
-  return call(endpoints.forgotPassword, { email, chg_link: `${settings.webSiteUrl}/registration/remember?code=` });
-}
+  return call(endpoint, { email, chg_link: `${settings.webSiteUrl}/registration/remember?code=` });
+});
 
 export type ConfirmCodeAction = 'sendSms' | 'sendEmail';
 
-export function sendConfirmCodes({ action }: { action: ConfirmCodeAction }): Promise<Answer> {
+export const sendConfirmCodes = operation(mainApi('User/sendConfirmCodes'), (endpoint, { action }: { action: ConfirmCodeAction }): Promise<Answer> => {
   if (action !== 'sendSms' && action !== 'sendEmail') return Promise.reject('Invalid action');
-  return call(endpoints.sendConfirmCodes, { action });
-}
+  return call(endpoint, { action });
+});
 
-export function confirmEmail(fields: { emailOtp: string }): Promise<Answer> {
-  return call(endpoints.confirmEmail, fields);
-}
+export const confirmEmail = operation(mainApi('User/confirmRegistrationEmail'), (endpoint, fields: { emailOtp: string }): Promise<Answer> => {
+  return call(endpoint, fields);
+});
 
-export function confirmSms(fields: { smsOtp: string }): Promise<Answer> {
-  return call(endpoints.confirmSms, fields);
-}
+export const confirmSms = operation(mainApi('User/confirmRegistrationSMS'), (endpoint, fields: { smsOtp: string }): Promise<Answer> => {
+  return call(endpoint, fields);
+});
 
-export function checkOTP(otp: string): Promise<Answer> {
-  return call(endpoints.checkOTP, { otp });
-}
+export const checkOTP = operation(mainApi('User/checkOTP'), (endpoint, otp: string): Promise<Answer> => {
+  return call(endpoint, { otp });
+});
 
-export function checkPin(pin: string, passphrase?: string): Promise<Answer> {
-  return call(endpoints.checkPin, { lang: i18n.locale, pin, passphrase });
-}
+export const checkPin = operation(mainApi('User/checkPin'), (endpoint, pin: string, passphrase?: string): Promise<Answer> => {
+  return call(endpoint, { lang: i18n.locale, pin, passphrase });
+});
 
-export function sendOTP(): Promise<Answer> {
-  return call(endpoints.sendOTP);
-}
+export const sendOTP = operation(mainApi('User/sendOTP'), (endpoint): Promise<Answer> => {
+  return call(endpoint);
+});
 
-export function changePin(fields: { pin: string; otp: string; password: string }): Promise<Answer> {
-  return call(endpoints.changePin, { pin: fields.pin, otp: fields.otp, password: fields.password });
-}
+export const changePin = operation(mainApi('User/setPin'), (endpoint, fields: { pin: string; otp: string; password: string }): Promise<Answer> => {
+  return call(endpoint, { pin: fields.pin, otp: fields.otp, password: fields.password });
+});
 
-export function changePassword(fields: { password: string; oldPassword: string }): Promise<Answer> {
-  return call(endpoints.changePassword, { newpass: fields.password, oldpass: fields.oldPassword });
-}
+export const changePassword = operation(mainApi('User/changePassword'), (endpoint, fields: { password: string; oldPassword: string }): Promise<Answer> => {
+  return call(endpoint, { newpass: fields.password, oldpass: fields.oldPassword });
+});
 
 export interface ChangePhoneFields {
   pin?: string;
@@ -91,11 +91,11 @@ export interface ChangePhoneFields {
   privateKey?: string;
 }
 
-export function changePhone({ pin, newPhone, oldPhone, privateKey }: ChangePhoneFields): Promise<Answer> {
+export const changePhone = operation(mainApi('User/changeTelMob_v2'), (endpoint, { pin, newPhone, oldPhone, privateKey }: ChangePhoneFields): Promise<Answer> => {
   if (!pin && !privateKey) return refuseAtOnce('No PIN or Biometrics');
   const confirmAction = privateKey ? 'biometric' : 'pin';
-  return call(endpoints.changePhone, { telmob: newPhone, oldtelmob: oldPhone, pin, confirmAction }, privateKey);
-}
+  return call(endpoint, { telmob: newPhone, oldtelmob: oldPhone, pin, confirmAction }, privateKey);
+});
 
 export interface UpdateEmailFields {
   email: string;
@@ -104,24 +104,24 @@ export interface UpdateEmailFields {
   privateKey?: string;
 }
 
-export function updateEmail({ email, pin, otp, privateKey }: UpdateEmailFields): Promise<Answer> {
+export const updateEmail = operation(mainApi('User/updateEmail'), (endpoint, { email, pin, otp, privateKey }: UpdateEmailFields): Promise<Answer> => {
   if (!pin && !otp && !privateKey) return refuseAtOnce('No PIN or OTP');
   // An SMS code wins over a private key here; the body is still signed when a key is given.
   const confirmAction = otp ? 'otp' : privateKey ? 'biometric' : 'pin';
-  return call(endpoints.updateEmail, { new_email: email, pin, otp, confirmAction }, privateKey);
-}
+  return call(endpoint, { new_email: email, pin, otp, confirmAction }, privateKey);
+});
 
-export function saveKey(publicKey: string, publicKeyId: string, pin: string): Promise<Answer> {
-  return call(endpoints.saveKey, { publicKey, publicKeyId, pin, type: 'biometric' });
-}
+export const saveKey = operation(mainApi('UsersKeys/save'), (endpoint, publicKey: string, publicKeyId: string, pin: string): Promise<Answer> => {
+  return call(endpoint, { publicKey, publicKeyId, pin, type: 'biometric' });
+});
 
-export function getUserInfo(fields: { columns: UserInfoColumn[] }): Promise<Answer<Partial<UserInfo>>> {
-  return call<Partial<UserInfo>>(endpoints.getUserInfo, fields);
-}
+export const getUserInfo = operation(mainApi('User/getUserInfo'), (endpoint, fields: { columns: UserInfoColumn[] }): Promise<Answer<Partial<UserInfo>>> => {
+  return call<Partial<UserInfo>>(endpoint, fields);
+});
 
-export function getAuthInfo(): Promise<Answer<{ data?: AuthInfo }>> {
-  return call<{ data?: AuthInfo }>(endpoints.getAuthInfo, { columns: ['email', 'email_verified', 'phone', 'phone_verified'] });
-}
+export const getAuthInfo = operation(mainApi('AuthUsers/getInfo'), (endpoint): Promise<Answer<{ data?: AuthInfo }>> => {
+  return call<{ data?: AuthInfo }>(endpoint, { columns: ['email', 'email_verified', 'phone', 'phone_verified'] });
+});
 
 export interface ChangeUserInfoFields {
   Workplace?: string;
@@ -130,73 +130,78 @@ export interface ChangeUserInfoFields {
   FiscalCode?: string;
 }
 
-export function changeUserInfo(fields: ChangeUserInfoFields): Promise<Answer> {
+export const changeUserInfo = operation(mainApi('User/changeUserInfo'), (endpoint, fields: ChangeUserInfoFields): Promise<Answer> => {
   // The server expects these keys with a leading colon.
-  return call(endpoints.changeUserInfo, {
+  return call(endpoint, {
     ':workplace': fields.Workplace,
     ':pep': fields.PEP,
     ':accountPurpose': fields.AccountPurpose,
     ':idnp': fields.FiscalCode,
   });
-}
+});
 
-export function checkForIdnpExists(idnp: string): Promise<Answer> {
-  return call(endpoints.checkForIdnpExists, { idnp });
-}
+export const checkForIdnpExists = operation(mainApi('User/checkForIdnpExists'), (endpoint, idnp: string): Promise<Answer> => {
+  return call(endpoint, { idnp });
+});
 
-export function identityGetToken(): Promise<Answer<{ accessToken?: string }>> {
-  return call<{ accessToken?: string }>(endpoints.identityGetToken);
-}
+export const identityGetToken = operation(mainApi('Sumsub/getSumsubAccessToken'), (endpoint): Promise<Answer<{ accessToken?: string }>> => {
+  return call<{ accessToken?: string }>(endpoint);
+});
 
-export function identityGetStatus(): Promise<Answer<ApplicantStatus>> {
-  return call<ApplicantStatus>(endpoints.identityGetStatus);
-}
+export const identityGetStatus = operation(mainApi('Sumsub/getApplicantStatus'), (endpoint): Promise<Answer<ApplicantStatus>> => {
+  return call<ApplicantStatus>(endpoint);
+});
 
-export function deleteAccount(fields: { title: string; msg: string }): Promise<Answer> {
-  return call(endpoints.nonPayment, { provider: 'OTRS', method: 'createTicket', ...fields });
-}
+export const deleteAccount = operation(mainApi(NON_PAYMENT), (endpoint, fields: { title: string; msg: string }): Promise<Answer> => {
+  return call(endpoint, { provider: 'OTRS', method: 'createTicket', ...fields });
+});
 
-export function setUserParams(params: UserParams): Promise<Answer> {
-  return call(endpoints.setUserParams, { params });
-}
+/** Saves user parameters; a quiet call leaves a transport failure to the caller (no server-down screen). */
+export const setUserParams = operation(
+  mainApi('User/setParams'),
+  (endpoint, params: UserParams, options?: { quiet?: boolean }): Promise<Answer> => call(endpoint, { params }, undefined, options),
+);
 
 type ParamsAnswer = Answer<{ params?: UserParams }>;
 
-function getParams(names: Array<keyof UserParams>): Promise<ParamsAnswer> {
-  return call<{ params?: UserParams }>(endpoints.getUserParams, { params: names });
+/** The four readers of named user parameters share one address. */
+const getParamsEndpoint = mainApi('User/getParams');
+
+function getParams(endpoint: Endpoint, names: Array<keyof UserParams>): Promise<ParamsAnswer> {
+  return call<{ params?: UserParams }>(endpoint, { params: names });
 }
 
-export function getNotification(): Promise<ParamsAnswer> {
-  return getParams(['SendMailOboutSystem', 'SendMailOboutMoney', 'SendSmsAboutSystem']);
-}
+export const getNotification = operation(getParamsEndpoint, (endpoint): Promise<ParamsAnswer> => {
+  return getParams(endpoint, ['SendMailOboutSystem', 'SendMailOboutMoney', 'SendSmsAboutSystem']);
+});
 
-export function getMiaLimit(): Promise<ParamsAnswer> {
-  return getParams(['MiaMonthlyLimit']);
-}
+export const getMiaLimit = operation(getParamsEndpoint, (endpoint): Promise<ParamsAnswer> => {
+  return getParams(endpoint, ['MiaMonthlyLimit']);
+});
 
-export function getCrypto(): Promise<ParamsAnswer> {
-  return getParams(['CryptoWallet_Login']);
-}
+export const getCrypto = operation(getParamsEndpoint, (endpoint): Promise<ParamsAnswer> => {
+  return getParams(endpoint, ['CryptoWallet_Login']);
+});
 
-export function getCryptoLimits(): Promise<ParamsAnswer> {
-  return getParams(['cntr_CryptoSumLimit_v', 'cntr_CryptoSumLimit_d']);
-}
+export const getCryptoLimits = operation(getParamsEndpoint, (endpoint): Promise<ParamsAnswer> => {
+  return getParams(endpoint, ['cntr_CryptoSumLimit_v', 'cntr_CryptoSumLimit_d']);
+});
 
-export function getMessages(): Promise<Answer<{ params?: InboxMessage[] }>> {
-  return call<{ params?: InboxMessage[] }>(endpoints.getMessages);
-}
+export const getMessages = operation(mainApi('User/getMessages'), (endpoint): Promise<Answer<{ params?: InboxMessage[] }>> => {
+  return call<{ params?: InboxMessage[] }>(endpoint);
+});
 
-export function getMessage(message: Pick<InboxMessage, 'MessageID'>): Promise<Answer<{ params?: InboxMessage }>> {
-  return call<{ params?: InboxMessage }>(endpoints.getMessage, { msgid: message.MessageID });
-}
+export const getMessage = operation(mainApi('User/getMessage'), (endpoint, message: Pick<InboxMessage, 'MessageID'>): Promise<Answer<{ params?: InboxMessage }>> => {
+  return call<{ params?: InboxMessage }>(endpoint, { msgid: message.MessageID });
+});
 
 /** One message id from the message screen, or the selected ids from the message list. */
-export function deleteMessage(message: { MessageID: NumText | NumText[] }): Promise<Answer> {
-  return call(endpoints.deleteMessage, { mid: message.MessageID });
-}
+export const deleteMessage = operation(mainApi('User/deleteMessage'), (endpoint, message: { MessageID: NumText | NumText[] }): Promise<Answer> => {
+  return call(endpoint, { mid: message.MessageID });
+});
 
 export type MapPointKind = 'terminal' | 'atm' | 'office';
 
-export function requestNewMapPoint(point: { address: string; type: MapPointKind }): Promise<Answer> {
-  return call(endpoints.requestNewMapPoint, { service: JSON.stringify({ address: point.address, type: point.type }) });
-}
+export const requestNewMapPoint = operation(mainApi('Notification/catalogFeedback'), (endpoint, point: { address: string; type: MapPointKind }): Promise<Answer> => {
+  return call(endpoint, { service: JSON.stringify({ address: point.address, type: point.type }) });
+});

@@ -119,6 +119,44 @@ describe('link paths', () => {
     expect(rewriteLinkPath(path, hosts)).toBe(rewritten);
   });
 
+  describe('secret-named parameters', () => {
+    const targets = [
+      'package/P1',
+      'blog/7',
+      'message/12',
+      'mia/qr/N1/M2/BNM/G3',
+      'mia.bank.test/N1/M2/BNM/G3',
+      'qr.test/mia/N1/M2/BNM/G3',
+      'qr.test/inn7/25.50/R1',
+      'site.test/ro/catalog/utilities/gas',
+      'site.test/process/expayment/X9',
+      'consent/abc',
+      'transaction/card',
+      'rtp/U-1',
+    ];
+    const names = ['pin', 'PIN', 'otp', 'Otp', 'password', 'PassWord', 'passphrase', 'privateKey', 'PRIVATEKEY', 'token', 'Token', 'cvv', 'CVV'];
+    // The app's own link as the navigation hands it over (no leading slash), and the browser's page path.
+    const forms: Array<[string, (target: string, query: string) => string]> = [
+      ['app link', (target, query) => `${target}?=?${query}`],
+      ['browser path', (target, query) => `/${target}?=?${query}`],
+    ];
+    const cases = forms.flatMap(([form, make]) => targets.flatMap((target) => names.map((name) => [form, target, name, make(target, `${name}=1234`)] as const)));
+
+    it.each(cases)('%s %s drops %s', (_form, target, _name, link) => {
+      const opened = resolve(link);
+      const plain = resolve(target);
+      expect(opened.stack).toEqual(plain.stack);
+      const leaf = opened.chain[opened.chain.length - 1];
+      expect(leaf.name).toBe(plain.chain[plain.chain.length - 1].name);
+      expect(leaf.params).toEqual(plain.chain[plain.chain.length - 1].params);
+    });
+
+    it.each(forms)('keeps the other parameters of a %s', (_form, make) => {
+      const leaf = resolve(make('package/P1', 'pin=1234&note=gas&Otp=9')).chain.at(-1);
+      expect(leaf).toEqual({ name: 'Cart', params: { paketuniqid: 'P1', note: 'gas' } });
+    });
+  });
+
   it('uses both prefixes, so an https link keeps its host as the first segment', () => {
     expect(linking.prefixes).toEqual(['vadevaz://', 'https://']);
   });

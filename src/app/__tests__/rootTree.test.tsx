@@ -81,6 +81,10 @@ describe('AppNavigator', () => {
   });
 
   it('answers "authError" with the sign-in tree, no stored session and the customer data reset', async () => {
+    // The signed-in tree asks the server at once; the server refuses the lost session.
+    globalThis.fetch = async () => new Response(JSON.stringify({ code: -60, text: 'Invalid session' }), { status: 200 });
+    API.token = 'lost-session';
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await SecureStorage.saveAccess('lost-session');
     await SecureStorage.saveLogin({ username: 'u', password: 'p' });
     const store = await renderNavigator(true);
@@ -93,6 +97,8 @@ describe('AppNavigator', () => {
     expect(store.getState().accountsReducer.accounts).toEqual([]);
     expect(await SecureStorage.getAccess()).toBeNull();
     expect(await SecureStorage.getLogin()).toEqual({ username: 'u', password: 'p' });
+    // The loaders that ran on the lost session say why they got nothing.
+    for (const [, failure] of refused.mock.calls) expect(failure).toMatchObject({ code: -60 });
   });
 
   it('draws the lock screen over the signed-in tree only while locked', async () => {
@@ -100,6 +106,7 @@ describe('AppNavigator', () => {
     const server = createDevServer();
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
     const store = await renderNavigator(true);
     expect(screen.queryByLabelText(t('all.app_access_code'))).toBeNull();
     await act(async () => {
@@ -116,6 +123,7 @@ describe('AppNavigator', () => {
     const server = createDevServer();
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     type UrlListener = (event: { url: string }) => void;
     const urlListeners: UrlListener[] = [];
@@ -150,6 +158,7 @@ describe('AppNavigator', () => {
     // A new sign-in: a customer's session again (the sign-in screens opened a guest one).
     await act(async () => {
       await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00002' });
+      await API.checkOTP(server.config.smsCode);
       store.dispatch(setSignedInStatus(true));
     });
     await settle();

@@ -1,6 +1,7 @@
 // A small header icon with a count badge at its top right.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';
 import { useAppTheme } from '../../lib/theme';
 

@@ -19,7 +19,7 @@ function HomeStack(): React.JSX.Element {
 
 export default function HomeTopTabs(): React.JSX.Element {
   return (
-    <TopTab.Navigator initialRouteName="HomeStack">
+    <TopTab.Navigator initialRouteName="HomeStack" screenOptions={{ tabBarAllowFontScaling: false }}>
       <TopTab.Screen name="HomeStack" component={HomeStack} options={{ title: t('all.home') }} />
       <TopTab.Screen name="History" component={NotAvailableScreen} options={{ title: t('all.history') }} />
     </TopTab.Navigator>

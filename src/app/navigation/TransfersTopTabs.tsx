@@ -10,7 +10,7 @@ const P2PTab = createMaterialTopTabNavigator<P2PTabsParamList>();
 
 function P2PTabs(): React.JSX.Element {
   return (
-    <P2PTab.Navigator initialRouteName="P2PAccount">
+    <P2PTab.Navigator initialRouteName="P2PAccount" screenOptions={{ tabBarAllowFontScaling: false }}>
       <P2PTab.Screen name="P2PAccount" component={NotAvailableScreen} options={{ title: t('all.account') }} />
     </P2PTab.Navigator>
   );
@@ -18,7 +18,7 @@ function P2PTabs(): React.JSX.Element {
 
 export default function TransfersTopTabs(): React.JSX.Element {
   return (
-    <TopTab.Navigator initialRouteName="P2PTransfers">
+    <TopTab.Navigator initialRouteName="P2PTransfers" screenOptions={{ tabBarAllowFontScaling: false }}>
       <TopTab.Screen name="P2PTransfers" component={P2PTabs} options={{ title: t('all.p2p') }} />
       <TopTab.Screen name="MiaRequests" component={NotAvailableScreen} options={{ title: t('expressions.requests_to_pay') }} />
     </TopTab.Navigator>

@@ -1,15 +1,19 @@
-// How the screens of the signed-in app move: by route name, resolved through the mounted
-// navigators; back to a route already in history instead of a second copy; parameters replaced or
-// merged; and the `refererScreen` return of confirmation sub-flows.
+// How screens move: by route name, resolved through the mounted navigators; back to a route
+// already in history instead of a second copy; parameters replaced or merged; and the
+// `refererScreen` return of confirmation sub-flows. `useScreen` is the one way a screen gets its
+// parameters and its navigation.
 import { useMemo } from 'react';
 import {
   CommonActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
+import type { AuthStackParamList } from './authRoutes';
 import {
   NESTED_ROUTES,
   type RouteTree,
@@ -31,6 +35,15 @@ export type ShellParamList = MainStackParamList &
   P2PTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;
+
+/** Every route of the app, signed in or not, with its parameters. */
+export type AppParamList = ShellParamList & AuthStackParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** The parameters of a move: required when the route needs them; partial ones only when merged. */
+export type NavigateArgs<N extends AppRouteName> = undefined extends AppParamList[N]
+  ? [params?: AppParamList[N], options?: NavigateOptions]
+  : [params: AppParamList[N], options?: NavigateOptions];
 
 export interface NavigateOptions {
   /** Merge the given parameters into the route's own instead of replacing them. */
@@ -113,7 +126,11 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
  * Moves to the named route. The screen's own navigator and then its parents are asked first;
  * otherwise the route is reached through the mounted navigators that nest it.
  */
-export function navigateTo(navigation: AnyNavigation, name: string, params?: object, options: NavigateOptions = {}): void {
+export function navigateTo<N extends AppRouteName>(navigation: AnyNavigation, name: N, ...[params, options]: NavigateArgs<N>): void {
+  moveTo(navigation, name, params ?? undefined, options);
+}
+
+function moveTo(navigation: AnyNavigation, name: string, params: object | undefined, options: NavigateOptions = {}): void {
   const merge = options.merge ?? false;
   const owner = ownerOf(navigation, name);
   if (owner) {
@@ -138,15 +155,19 @@ export function navigateTo(navigation: AnyNavigation, name: string, params?: obj
 
 /** Ends a sub-flow: the screen named in `refererScreen` is shown again with the values merged in. */
 export function returnToReferer(navigation: AnyNavigation, refererScreen: string, values: SubFlowReturn & object): void {
-  navigateTo(navigation, refererScreen, values, { merge: true });
+  moveTo(navigation, refererScreen, values, { merge: true });
 }
 
-export interface ShellNavigation {
-  navigate<N extends ShellRouteName>(
-    name: N,
-    params?: ShellParamList[N] | Partial<NonNullable<ShellParamList[N]>>,
-    options?: NavigateOptions,
-  ): void;
+/** Merges some parameters into a route's own and moves there. */
+export function mergeInto<N extends AppRouteName>(navigation: AnyNavigation, name: N, params: Partial<NonNullable<AppParamList[N]>>): void {
+  moveTo(navigation, name, params, { merge: true });
+}
+
+export interface ScreenNavigation<N extends AppRouteName> {
+  /** The screen's own parameters, as its route declares them. */
+  params: AppParamList[N];
+  navigate<T extends AppRouteName>(name: T, ...args: NavigateArgs<T>): void;
+  mergeInto<T extends AppRouteName>(name: T, params: Partial<NonNullable<AppParamList[T]>>): void;
   returnToReferer(refererScreen: string, values: SubFlowReturn & object): void;
   /** Clears values a sub-flow returned, once the screen has acted on them. */
   clearParams(keys: readonly string[]): void;
@@ -155,16 +176,21 @@ export interface ShellNavigation {
   navigation: NavigationProp<ParamListBase>;
 }
 
-export function useShellNavigation(): ShellNavigation {
+/** The screen's parameters and navigation: `const { params, navigate } = useScreen<'OtpLogin'>();` */
+export function useScreen<N extends AppRouteName = AppRouteName>(): ScreenNavigation<N> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<AppParamList, N>>();
   return useMemo(
     () => ({
-      navigate: (name, params, options) => navigateTo(navigation, name, params ?? undefined, options),
+      // A route that declares parameters always receives them.
+      params: params as AppParamList[N],
+      navigate: (name, ...args) => navigateTo(navigation, name, ...args),
+      mergeInto: (name, merged) => mergeInto(navigation, name, merged),
       returnToReferer: (refererScreen, values) => returnToReferer(navigation, refererScreen, values),
       clearParams: (keys) => navigation.setParams(Object.fromEntries(keys.map((key) => [key, undefined]))),
       goBack: () => navigation.goBack(),
       navigation,
     }),
-    [navigation],
+    [navigation, params],
   );
 }

@@ -1,6 +1,7 @@
 // A paragraph whose "<b>…</b>" parts are drawn in the caller's bold style.
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { splitBoldRuns } from './splitBoldRuns';
 
 export interface BoldedTextProps {

@@ -1,7 +1,8 @@
 // The last look at a prepared transfer: its details, then cancel or transfer. Hiding the sheet
 // and what follows are the caller's.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { BottomModal } from '../modals/BottomModal';

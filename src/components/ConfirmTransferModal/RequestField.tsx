@@ -1,6 +1,7 @@
 // One detail of a prepared transfer: a small title over its value, both centred.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 
 export interface RequestFieldProps {

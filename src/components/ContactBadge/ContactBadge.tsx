@@ -1,7 +1,8 @@
 // A chip with a person's name and a small round avatar: the contact's picture, or the first
 // letter of the name.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 
 export interface ContactBadgeProps {

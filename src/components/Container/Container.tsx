@@ -1,6 +1,7 @@
 // A rounded grey box for a form field or a group of lines, with an optional error line under it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 
 export interface ContainerProps {

@@ -1,6 +1,7 @@
 // A line of a detail view: a label at the left and a value at the right that a long press copies.
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { t } from '../../lib/i18n';
 import { copyText } from '../../platform/clipboard';

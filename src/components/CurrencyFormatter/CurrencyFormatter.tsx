@@ -1,7 +1,8 @@
 // One line of amount text: the sign taken from the amount's text, the integer part grouped by
 // threes, the two decimals and the currency letters, each piece stylable; "***" while hidden.
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { formatCurrency } from '../../lib/format';
 import { useAppTheme } from '../../lib/theme';
 

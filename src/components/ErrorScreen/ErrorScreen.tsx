@@ -1,6 +1,7 @@
 // The page that replaces everything after an error in drawing; its button draws the app again.
 import React from 'react';
-import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../Text/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../lib/theme';
 import { t } from '../../lib/i18n';

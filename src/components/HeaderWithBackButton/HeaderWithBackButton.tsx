@@ -1,6 +1,7 @@
 // A header row inside a screen's content: a caption and, at the right end, an icon button.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { t } from '../../lib/i18n';
 import { HeaderCloseIcon } from '../pictures/HeaderCloseIcon';

@@ -1,7 +1,8 @@
 // The compact language switch: a pill with the current language that opens, in its own place, a
 // short list of the three languages. A choice is applied and stored through `chooseLanguage`.
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isLocale, t, type Locale } from '../../lib/i18n';

@@ -1,7 +1,8 @@
 // The identity gate's modal: the account is not identified (cancel or go to identification), or
 // an identification review is in progress (only "ok").
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';

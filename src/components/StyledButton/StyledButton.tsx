@@ -1,15 +1,8 @@
 // The app's button: a solid gradient or plain-coloured body, or an outlined one, with a caption,
 // an optional icon before it, or content of the caller's own.
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAppTheme } from '../../lib/theme';
 import { VectorIcon, isIconDescriptor, type IconDescriptor } from '../icons/VectorIcon';

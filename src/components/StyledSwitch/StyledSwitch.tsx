@@ -52,8 +52,14 @@ export function StyledSwitch({
   const offX = switchLeftPx;
   const onX = width - circleSize - switchRightPx;
   const position = useRef(new Animated.Value(value ? onX : offX)).current;
+  const drawn = useRef(false);
 
+  // The knob starts where the value puts it and travels only when the value changes.
   useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
     Animated.timing(position, {
       toValue: value ? onX : offX,
       duration: 150,

@@ -1,6 +1,7 @@
 // What the account field and the picker show of an account: its label, its icon and its balance.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AccountAlias, PaymentAccount } from '../../api/records';
 import { t } from '../../lib/i18n';

@@ -1,6 +1,7 @@
 // Six weeks of one month, Sunday first, with the marks of today and of the period being chosen.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { calendarNames, markOf, monthGrid, type DayMark, type DaySelection, type DayText } from '../../lib/dates';
 import { useAppTheme, type AppThemeValue } from '../../lib/theme';
 

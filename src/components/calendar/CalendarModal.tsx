@@ -1,7 +1,8 @@
 // A one-month calendar in a modal in which the customer marks the first and the last day of a
 // period. The selection and the month shown survive closing; only a new period or the bin clear it.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Dayjs } from 'dayjs';
 import {

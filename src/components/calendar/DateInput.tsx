@@ -1,6 +1,7 @@
 // The compact period field: shows the period and opens its own calendar to change it.
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Dayjs } from 'dayjs';
 import { formatPeriodDay } from '../../lib/dates';

@@ -1,19 +1,8 @@
 // A row of cells drawn over one invisible numeric field. The caller holds the code; the field's
 // caret is kept at the end of it, so typing always appends and deleting removes the last digit.
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { t } from '../../lib/i18n';
 
 export interface CodeCellInputHandle {
@@ -124,6 +113,7 @@ export function CodeCellInput({
         {cells}
       </View>
       <TextInput
+        allowFontScaling={false}
         style={styles.field}
         value={value}
         onChangeText={onTextChange}

@@ -1,6 +1,7 @@
 // A framed four-cell code field with an error line under it.
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { CodeCellInput, oneTimeCodeInputProps, type CodeCellInputHandle } from './CodeCellInput';
 

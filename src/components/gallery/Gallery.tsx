@@ -1,7 +1,8 @@
 // Development-only page that shows every shared widget, in light or dark mode, for review and for
 // the browser tests. The app shows it only in development builds.
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text } from '../Text/Text';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { AppThemeProvider, useAppTheme, type ThemeMode } from '../../lib/theme';
@@ -93,6 +94,7 @@ function SmallControls() {
           <KeyboardAvoidingScroll>
             <View style={[formStyles.inputContainer, { borderColor: colors.grey3 }]}>
               <TextInput
+                allowFontScaling={false}
                 accessibilityLabel={t('all.comment')}
                 placeholder={t('all.comment')}
                 placeholderTextColor={colors.textDisabled}

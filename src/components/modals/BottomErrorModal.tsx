@@ -1,6 +1,7 @@
 // The failure sheet: shows a refused request's text with a button back.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useAppTheme } from '../../lib/theme';
 import { t } from '../../lib/i18n';

@@ -1,6 +1,7 @@
 // The success sheet: its button is the only way out.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { StyledButton } from '../StyledButton/StyledButton';
 import { SuccessIcon } from '../pictures/SuccessIcon';

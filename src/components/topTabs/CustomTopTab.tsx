@@ -1,7 +1,8 @@
 // A row of text tabs with an underline: thick and orange under the active tab, thin and grey
 // under the others, joining into one line.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { tabLabel, type TopTabBarProps } from './types';
 

@@ -1,6 +1,7 @@
 // A row of outlined pills, each with an optional icon and label, spread over the width.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import type { TopTabBarProps } from './types';
 

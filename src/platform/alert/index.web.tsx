@@ -52,10 +52,10 @@ export function AlertHost(): React.JSX.Element | null {
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
-          <Text style={styles.title} role="heading">
+          <Text allowFontScaling={false} style={styles.title} role="heading">
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? <Text allowFontScaling={false} style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -65,7 +65,7 @@ export function AlertHost(): React.JSX.Element | null {
                 onPress={press(button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text allowFontScaling={false} style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

@@ -19,7 +19,7 @@ export function BiometricPromptHost() {
     <Modal transparent visible animationType="none" onRequestClose={() => prompt.answer('cancel')}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-label="Simulated biometric prompt">
-          <Text style={styles.title}>{prompt.texts.title}</Text>
+          <Text allowFontScaling={false} style={styles.title}>{prompt.texts.title}</Text>
           {choices.map((choice) => (
             <Pressable
               key={choice.outcome}
@@ -28,7 +28,7 @@ export function BiometricPromptHost() {
               style={styles.button}
               onPress={() => prompt.answer(choice.outcome)}
             >
-              <Text style={styles.buttonText}>{choice.label}</Text>
+              <Text allowFontScaling={false} style={styles.buttonText}>{choice.label}</Text>
             </Pressable>
           ))}
         </View>

@@ -2,6 +2,7 @@
 // messaging token and the permission-explanation query. Each is looked up when used; a build
 // without it (and iOS) reports it absent, and callers go on without.
 import { NativeModules, Platform } from 'react-native';
+import { platformName } from '../device';
 
 function androidModule<T extends string>(name: string, method: T): Record<T, (...args: unknown[]) => unknown> | null {
   if (Platform.OS !== 'android') return null;
@@ -39,6 +40,10 @@ export const AndroidUpdater = {
 };
 
 export const MessagingModule = {
+  /** Android registers only with a messaging token; iOS needs none. */
+  isRequiredForRegistration(): boolean {
+    return platformName() === 'android';
+  },
   isAvailable(): boolean {
     return androidModule('MessagingModule', 'getToken') !== null;
   },
@@ -50,6 +55,10 @@ export const MessagingModule = {
 };
 
 export const PermissionModule = {
+  /** Android asks again and may recommend an explanation; elsewhere the explanation always comes first. */
+  remembersExplanation(): boolean {
+    return platformName() === 'android';
+  },
   isAvailable(): boolean {
     return androidModule('PermissionModule', 'shouldShowRationale') !== null;
   },

@@ -16,6 +16,9 @@ export const AndroidUpdater = {
 };
 
 export const MessagingModule = {
+  isRequiredForRegistration(): boolean {
+    return false;
+  },
   isAvailable(): boolean {
     return false;
   },
@@ -25,6 +28,10 @@ export const MessagingModule = {
 };
 
 export const PermissionModule = {
+  /** Android asks again and may recommend an explanation; elsewhere the explanation always comes first. */
+  remembersExplanation(): boolean {
+    return false;
+  },
   isAvailable(): boolean {
     return false;
   },

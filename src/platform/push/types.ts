@@ -47,3 +47,13 @@ export interface PushPermissions {
   getStatus(): Promise<PushPermissionStatus>;
   request(): Promise<PushPermissionStatus>;
 }
+
+/** What the one registration call is told to do with its outcomes. */
+export interface PushRegistrationOptions {
+  /** Every device token the push service gives, also later ones. */
+  onToken: TokenHandler;
+  /** Android: the permission is not granted (refused, blocked or unavailable); nothing is registered. */
+  onRefused?: () => void | Promise<void>;
+  /** A failure of the push service on the way; registration stops there. */
+  onFailure: (error: unknown) => void;
+}

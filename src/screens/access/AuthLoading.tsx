@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { Splash } from '../../components/Splash/Splash';
 import { useAppDispatch } from '../../state/hooks';
-import { restoreToken } from './restoreToken';
+import { restoreToken } from '../../state/session';
 
 export default function AuthLoading(): React.JSX.Element {
   const dispatch = useAppDispatch();

@@ -2,24 +2,23 @@
 // login. While shown it registers a signed-out device for push notifications (until the first
 // completed login on the device) and starts the Android update check.
 import React, { useEffect } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { AuthStackParamList } from '../../app/AuthStack';
+import { useScreen, type ScreenNavigation } from '../../app/navigation/shellNavigation';
 import { LanguageDropdown } from '../../components/LanguageDropdown/LanguageDropdown';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
+import { Text } from '../../components/Text/Text';
+import { afterIdle } from '../../lib/afterIdle';
 import { i18n, t } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
 import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
-import { platformName } from '../../platform/device';
 import { AndroidUpdater, MessagingModule } from '../../platform/nativeModules';
-import { PushNotificationBridge } from '../../platform/push';
+import { guestPushAllowed, registerGuestPush, welcomeShown } from '../../state/pushRegistration';
 import { useLocale } from '../../state/selectors';
-import { afterOpening, guestPushAllowed, registerAndroidPush, registerIosPush } from './AuthScreenPush';
+import { loginSessionGuard } from '../../state/session';
 
-type Navigation = NativeStackNavigationProp<AuthStackParamList, 'AuthScreen'>;
+type Navigation = Pick<ScreenNavigation<'AuthScreen'>, 'navigate'>;
 
 function openOutside(url: string): void {
   Linking.openURL(url).catch((error: unknown) => console.warn('Opening a link failed:', error instanceof Error ? error.message : error));
@@ -27,7 +26,7 @@ function openOutside(url: string): void {
 
 /** Android needs a messaging token before registration; without one the web site's registration is offered. */
 export async function registerHandler(navigation: Navigation): Promise<void> {
-  if (platformName() !== 'android') {
+  if (!MessagingModule.isRequiredForRegistration()) {
     navigation.navigate('Register');
     return;
   }
@@ -52,36 +51,38 @@ export async function registerHandler(navigation: Navigation): Promise<void> {
 }
 
 export default function AuthScreen(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
-  const { colors, fontFamily, components } = useAppTheme();
+  const navigation = useScreen<'AuthScreen'>();
+  const { colors } = useAppTheme();
   // Every text follows the language chosen in the dropdown.
   useLocale();
 
+  // A sign-in dropped before its SMS code was accepted continues at the login, with its identifier.
   useEffect(() => {
-    const platform = platformName();
-    if (platform === 'android') {
-      PushNotificationBridge.setAcceptNotification(false);
-      AndroidUpdater.checkForUpdates();
-    }
-    let removeIosListener: (() => void) | null = null;
+    if (loginSessionGuard.takeResumeAtLogin()) navigation.navigate('Login');
+  }, [navigation]);
+
+  useEffect(() => {
+    welcomeShown();
+    AndroidUpdater.checkForUpdates();
+    let removeTokenHandler: (() => void) | null = null;
     let shown = true;
-    const cancel = afterOpening(() => {
+    const cancel = afterIdle(() => {
       guestPushAllowed()
-        .then((allowed) => {
+        .then(async (allowed) => {
           if (!allowed || !shown) return;
-          if (platform === 'ios') removeIosListener = registerIosPush();
-          else if (platform === 'android') void registerAndroidPush();
+          const remove = await registerGuestPush();
+          if (shown) removeTokenHandler = remove;
+          else remove();
         })
         .catch((error: unknown) => console.log('err', error));
     });
     return () => {
       shown = false;
       cancel();
-      removeIosListener?.();
+      removeTokenHandler?.();
     };
   }, []);
 
-  const text = [components.text, { color: colors.text }];
   const supportPhone = settings.supportPhoneIntl.replace(/\s/g, '');
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -94,27 +95,27 @@ export default function AuthScreen(): React.JSX.Element {
           style={styles.support}
         >
           <MaterialCommunityIcons name="phone" size={18} color={colors.text} />
-          <Text style={[text, styles.supportText]}>{t('all.support_center')}</Text>
+          <Text style={styles.supportText}>{t('all.support_center')}</Text>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={[text, styles.greeting]}>
+        <Text style={styles.greeting}>
           {t('authenticate.welcome_1')}
           <MaterialCommunityIcons name="star-four-points" size={14} color={colors.primary} />
           {t('authenticate.welcome_2')}
-          <Text style={{ fontFamily: fontFamily.bold }}>{t('authenticate.welcome_3')}</Text>
+          <Text weight="bold">{t('authenticate.welcome_3')}</Text>
           {t('authenticate.welcome_4')}
         </Text>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text, fontFamily: fontFamily.bold }]}>
+        <Text accessibilityRole="header" weight="bold" style={styles.title}>
           {t('authenticate.slogan_payments')}
         </Text>
-        <Text style={[text, styles.subtitle]}>{t('authenticate.slogan_financial_solutions')}</Text>
+        <Text style={styles.subtitle}>{t('authenticate.slogan_financial_solutions')}</Text>
       </View>
       <View style={styles.actions}>
         <StyledButton title={t('authenticate.action_register')} onPress={() => void registerHandler(navigation)} />
         <View style={styles.separator}>
           <View style={[styles.line, { backgroundColor: colors.grey3 }]} />
-          <Text style={[text, styles.conjunction]}>{t('authenticate.conjunction')}</Text>
+          <Text style={styles.conjunction}>{t('authenticate.conjunction')}</Text>
           <View style={[styles.line, { backgroundColor: colors.grey3 }]} />
         </View>
         <StyledButton type="outline" title={t('authenticate.login_action')} onPress={() => navigation.navigate('Login')} />

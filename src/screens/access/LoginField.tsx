@@ -1,7 +1,8 @@
 // A labelled text field of the sign-in forms with its message underneath: the message and the
 // error border show once the form marks the field (left once, or a submit was tried).
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
@@ -36,14 +37,17 @@ export function LoginField({
   inputRef,
   inputProps,
 }: LoginFieldProps): React.JSX.Element {
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const [shown, setShown] = useState(false);
   const borderColor = errorKey ? colors.error : colors.grey3;
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text>
+      <Text weight="medium" style={styles.label}>
+        {label}
+      </Text>
       <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
         <TextInput
+          allowFontScaling={false}
           ref={inputRef}
           value={value}
           onChangeText={onChangeText}
@@ -71,7 +75,9 @@ export function LoginField({
         ) : null}
       </View>
       {errorKey ? (
-        <Text style={[styles.message, { color: colors.error, fontFamily: fontFamily.regular }]}>{t(errorKey)}</Text>
+        <Text color="error" style={styles.message}>
+          {t(errorKey)}
+        </Text>
       ) : null}
     </View>
   );

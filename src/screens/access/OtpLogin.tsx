@@ -2,182 +2,86 @@
 // typed (or read from the SMS where the phone can), checked by the server, and only then are the
 // session, the passphrase and the credentials stored and the customer signed in.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { API } from '../../api/API';
-import type { AuthStackParamList } from '../../app/AuthStack';
+import { useScreen } from '../../app/navigation/shellNavigation';
 import { CodeCellInput, oneTimeCodeInputProps } from '../../components/codeInputs/CodeCellInput';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
+import { useCountdown } from '../../components/hooks/useCountdown';
+import { useServerRequest } from '../../components/hooks/useServerRequest';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
+import { Text } from '../../components/Text/Text';
+import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
-import { keyValue } from '../../platform/keyValue';
 import { smsReader } from '../../platform/smsReader';
 import { useAppDispatch } from '../../state/hooks';
-import { setAppLock, setSignedInStatus } from '../../state/slices/misc';
-import { setAuthInfo, setUserInfo, setVerifiedType } from '../../state/slices/userInfo';
-import type { AppDispatch } from '../../state/store';
-import { SecureStorage } from '../../storage/secureStorage';
-import { KV_DISABLE_NOT_LOGIN_PUSH } from './AuthScreenPush';
-import { loginSessionGuard } from './loginSessionGuard';
+import { confirmLoginCode, isExpiredSession, leaveLoginCodeStep, openLoginCodeStep, sendLoginCode } from '../../state/session';
 import {
-  codeCheckFor,
   codeFromSms,
-  failureText,
   isCompleteCode,
   isNumericCode,
   MAX_CODE_REFUSALS,
   MESSAGE_INVALID_SYMBOLS,
   RESEND_SECONDS,
   SMS_CODE_LENGTH,
-  type OtpLoginParams,
 } from './loginRules';
-import { SignInFrame } from './SignInFrame';
-import { KeyValueKeys } from '../../storage/keyValueKeys';
-import { warnFailure } from '../../lib/failureLog';
-
-/** The JSON text of the last completed sign-in's verification level. */
-export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
-
-function logFailure(step: string): (error: unknown) => void {
-  return warnFailure(`Sign-in: ${step}`);
-}
-
-/** Until the sign-in completes the login's session lives only in memory: no stored copy may stay. */
-function forgetStoredSession(): void {
-  SecureStorage.resetAccess().catch(logFailure('deleting the session token'));
-}
-
-/** Stores the session, the passphrase and the credentials and signs the customer in; nothing is awaited. */
-export function authorize(dispatch: AppDispatch, { passphrase, authResponse, login, password }: OtpLoginParams): void {
-  const token = API.token;
-  if (token) void API.saveSessionToken({ token });
-  void SecureStorage.savePassphrase(passphrase);
-  keyValue.setItem(KV_VERIFIED_TYPE, JSON.stringify(authResponse.verifiedType)).catch(logFailure('storing the level'));
-  const level = Number(authResponse.verifiedType);
-  dispatch(setVerifiedType(level));
-  SecureStorage.saveLogin({ username: login, password }).catch(logFailure('storing the login'));
-  dispatch(
-    setUserInfo({
-      VerifiedType: level,
-      ...(authResponse.Name !== undefined ? { Name: authResponse.Name } : {}),
-      ...(authResponse.Lastname !== undefined ? { Lastname: authResponse.Lastname } : {}),
-      ...(authResponse.userid !== undefined ? { UserID: String(authResponse.userid) } : {}),
-    }),
-  );
-  dispatch(
-    setAuthInfo({
-      phone: authResponse.TelMob ?? '',
-      email: authResponse.Email ?? '',
-      phone_verified: 1,
-      email_verified: Number(authResponse.emailActivated ?? 0),
-    }),
-  );
-  dispatch(setAppLock(false));
-  dispatch(setSignedInStatus(true));
-  keyValue.setItem(KV_DISABLE_NOT_LOGIN_PUSH, 'true').catch(logFailure('storing the push flag'));
-}
 
 export default function OtpLogin(): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'OtpLogin'>>();
-  const { params } = useRoute<RouteProp<AuthStackParamList, 'OtpLogin'>>();
+  const { params, navigate, navigation } = useScreen<'OtpLogin'>();
   const dispatch = useAppDispatch();
-  const { colors, fontFamily, components } = useAppTheme();
+  const { colors, fontFamily } = useAppTheme();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [countdown, setCountdown] = useState(0);
-
-  const busyNow = useRef(false);
-  const countdownNow = useRef(0);
+  const request = useServerRequest();
+  const countdown = useCountdown(RESEND_SECONDS);
   const refusals = useRef(0);
-  const signedIn = useRef(false);
-  const mounted = useRef(true);
+  const { run, showFailure } = request;
+  const { start: startCountdown, isCounting } = countdown;
 
-  const setBusyFlag = useCallback((value: boolean) => {
-    busyNow.current = value;
-    if (mounted.current) setBusy(value);
-  }, []);
-
-  const startCountdown = useCallback(() => {
-    countdownNow.current = RESEND_SECONDS;
-    setCountdown(RESEND_SECONDS);
-  }, []);
-
-  // One timer at a time: each tick schedules the next until the countdown reaches 0.
-  useEffect(() => {
-    if (countdown <= 0) return undefined;
-    const timer = setTimeout(() => {
-      countdownNow.current = countdown - 1;
-      setCountdown(countdown - 1);
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
-
-  /** A request of this step that settles without a sign-in leaves no stored session (its rotated token included). */
-  const afterRequest = useCallback(() => {
-    if (!signedIn.current) forgetStoredSession();
-  }, []);
+  /** A session that expired on this step cannot be renewed: the login starts again, with its identifier. */
+  const backToLoginOnExpiry = useCallback(
+    (refusal: unknown): boolean => {
+      if (!isExpiredSession(refusal)) return false;
+      navigate('Login');
+      return true;
+    },
+    [navigate],
+  );
 
   const sendOtp = useCallback(async (): Promise<void> => {
-    if (countdownNow.current > 0) return;
-    setBusyFlag(true);
+    if (isCounting()) return;
     startCountdown();
-    try {
-      await API.sendConfirmCodes({ action: 'sendSms' });
-      setBusyFlag(false);
-    } catch (failure) {
-      setBusyFlag(false);
-      if (mounted.current) setErrorText(failureText(failure));
-    } finally {
-      afterRequest();
-    }
-  }, [afterRequest, setBusyFlag, startCountdown]);
+    await run(sendLoginCode, { onRefusal: backToLoginOnExpiry });
+  }, [backToLoginOnExpiry, isCounting, run, startCountdown]);
 
   const submit = useCallback(
     async (entered: string): Promise<void> => {
-      if (busyNow.current || !isCompleteCode(entered)) return;
+      if (request.isBusy() || !isCompleteCode(entered)) return;
       if (!isNumericCode(entered)) {
-        setErrorText(t(MESSAGE_INVALID_SYMBOLS));
+        showFailure(t(MESSAGE_INVALID_SYMBOLS));
         return;
       }
-      const check = codeCheckFor(params.authResponse.telMobVerified);
-      setBusyFlag(true);
-      try {
-        await (check === 'checkOTP' ? API.checkOTP(entered) : API.confirmSms({ smsOtp: entered }));
-      } catch (failure) {
-        setBusyFlag(false);
-        afterRequest();
-        if (failure instanceof Error || !mounted.current) return;
-        refusals.current += 1;
-        if (refusals.current >= MAX_CODE_REFUSALS) {
+      await run(() => confirmLoginCode(dispatch, params, entered), {
+        onRefusal: (refusal) => {
+          if (backToLoginOnExpiry(refusal)) return true;
+          refusals.current += 1;
+          if (refusals.current < MAX_CODE_REFUSALS) return false;
           showAlert({ title: t('all.error'), message: t('expressions.access_limit') });
-          navigation.popTo('Login');
-          return;
-        }
-        setErrorText(failureText(failure));
-        return;
-      }
-      setBusyFlag(false);
-      if (!mounted.current) {
-        afterRequest();
-        return;
-      }
-      signedIn.current = true;
-      authorize(dispatch, params);
+          navigate('Login');
+          return true;
+        },
+      });
     },
-    [afterRequest, dispatch, navigation, params, setBusyFlag],
+    [backToLoginOnExpiry, dispatch, navigate, params, request, run, showFailure],
   );
 
   // Opening: no stored session until the sign-in completes, the SMS reader where there is one, the first SMS.
   const opened = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     navigation.setOptions({ headerShown: false });
-    forgetStoredSession();
+    openLoginCodeStep();
     let stopReader: (() => void) | null = null;
     let reading = true;
     if (smsReader.isAvailable()) {
@@ -190,35 +94,33 @@ export default function OtpLogin(): React.JSX.Element {
           if (reading) stopReader = stop;
           else stop();
         })
-        .catch(logFailure('starting the SMS reader'));
+        .catch(warnFailure('Sign-in: starting the SMS reader'));
     }
     if (!opened.current) {
       opened.current = true;
       void sendOtp();
     }
     return () => {
-      mounted.current = false;
       reading = false;
       stopReader?.();
-      if (!signedIn.current) {
-        loginSessionGuard.release();
-        forgetStoredSession();
-      }
+      leaveLoginCodeStep();
     };
     // Runs once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const counting = countdown > 0;
+  const counting = countdown.remaining > 0;
   const resendColor = counting ? colors.textDisabled : colors.text;
-  const resendLabel = counting ? `${t('all.send_again')} (${countdown})` : t('all.send_again');
+  const resendLabel = counting ? `${t('all.send_again')} (${countdown.remaining})` : t('all.send_again');
 
   return (
-    <SignInFrame busy={busy} errorText={errorText} onCloseError={() => setErrorText(undefined)}>
-      <HeaderWithBackButton title={t('all.action_confirmation')} centeredText onPress={() => navigation.popTo('Login')} />
-      <Text style={[components.text, styles.headline, { color: colors.text }]}>
+    <ScreenFrame request={request}>
+      <HeaderWithBackButton title={t('all.action_confirmation')} centeredText onPress={() => navigate('Login')} />
+      <Text style={styles.headline}>
         {t('expressions.introduce_otp')}{' '}
-        <Text style={[styles.phone, { fontFamily: fontFamily.semiBold }]}>{params.authResponse.TelMob ?? ''}</Text>
+        <Text weight="semiBold" style={styles.phone}>
+          {params.authResponse.TelMob ?? ''}
+        </Text>
       </Text>
       <CodeCellInput
         value={code}
@@ -239,15 +141,17 @@ export default function OtpLogin(): React.JSX.Element {
         style={styles.resend}
       >
         <MaterialCommunityIcons name="refresh" size={20} color={resendColor} />
-        <Text style={[components.text, styles.resendText, { color: resendColor }]}>{resendLabel}</Text>
+        <Text color={counting ? 'textDisabled' : 'text'} style={styles.resendText}>
+          {resendLabel}
+        </Text>
       </Pressable>
       <StyledButton
         title={t('all.confirm')}
-        disabled={busy || code.length < SMS_CODE_LENGTH}
+        disabled={request.busy || code.length < SMS_CODE_LENGTH}
         onPress={() => void submit(code)}
         containerStyle={styles.confirm}
       />
-    </SignInFrame>
+    </ScreenFrame>
   );
 }
 

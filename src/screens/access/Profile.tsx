@@ -1,9 +1,9 @@
 // The customer's own page: who is signed in, the light or dark theme, sharing the name, signing
 // out, and the settings in four top tabs.
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { MainStackParamList } from '../../app/navigation/mainRoutes';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text/Text';
+import { useScreen } from '../../app/navigation/shellNavigation';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formatPhoneNumber } from '../../lib/format';
@@ -13,13 +13,11 @@ import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { shareText } from '../../platform/share';
 import { useAppDispatch } from '../../state/hooks';
-import { logout } from '../../state/logout';
+import { logout } from '../../state/session';
 import { useAuthInfo, useLocale, useUserInfo } from '../../state/selectors';
 import { setDarkMode } from '../../state/slices/misc';
 import { ProfileTopTabs } from './profile/ProfileTopTabs';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
-
-type Props = NativeStackScreenProps<MainStackParamList, 'Profile'>;
 
 /** The name line: first name, one blank, last name. */
 export function customerName(name: string | undefined, lastname: string | undefined): string {
@@ -29,9 +27,10 @@ export function customerName(name: string | undefined, lastname: string | undefi
 // The chevron is 24 by 24; this brings the touch area to 44.
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-export default function Profile({ navigation }: Props): React.JSX.Element {
+export default function Profile(): React.JSX.Element {
+  const { navigation, goBack } = useScreen<'Profile'>();
   const dispatch = useAppDispatch();
-  const { colors, fontFamily, mode } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const locale = useLocale();
   const userInfo = useUserInfo();
   const authInfo = useAuthInfo();
@@ -48,13 +47,13 @@ export default function Profile({ navigation }: Props): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={t('all.back')}
           hitSlop={HIT_SLOP}
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
         >
           <VectorIcon icon={{ type: 'material', name: 'chevron-left' }} color={colors.text} size={24} />
         </Pressable>
       ),
     });
-  }, [navigation, colors.text, mode, locale]);
+  }, [navigation, goBack, colors.text, mode, locale]);
 
   const toggleDarkMode = (): void => {
     const next = !dark;
@@ -81,8 +80,10 @@ export default function Profile({ navigation }: Props): React.JSX.Element {
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={styles.customer}>
         <View style={styles.customerText}>
-          <Text style={[styles.name, { color: colors.text, fontFamily: fontFamily.semiBold }]}>{name}</Text>
-          <Text testID="profile-phone" style={[styles.phone, { color: colors.textDisabled, fontFamily: fontFamily.regular }]}>
+          <Text weight="semiBold" style={styles.name}>
+            {name}
+          </Text>
+          <Text testID="profile-phone" color="textDisabled" style={styles.phone}>
             {formatPhoneNumber(authInfo.phone ?? '')}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 // Replaces the whole app while the server cannot be reached; its button asks the server again.
 import React, { useState } from 'react';
-import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../components/Text/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
@@ -8,11 +9,11 @@ import { ErrorIllustration } from '../../components/pictures/ErrorIllustration';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
-import { retryServer } from './restoreToken';
+import { retryServer } from '../../state/session';
 
 export default function ServerDownScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { colors, mode, components } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
@@ -28,7 +29,7 @@ export default function ServerDownScreen(): React.JSX.Element {
       {mode === 'dark' ? <StatusBar backgroundColor="#202023" barStyle="light-content" /> : null}
       <View style={styles.middle}>
         <ErrorIllustration width={width} height={height * 0.4} accent={colors.primary} line={colors.textDisabled} />
-        <Text style={[components.text, styles.text, { color: colors.text }]}>{t('expressions.server_down')}</Text>
+        <Text style={styles.text}>{t('expressions.server_down')}</Text>
       </View>
       <StyledButton title={t('all.refresh')} onPress={handleRetry} style={styles.button} />
       {busy ? <LoadingOverlay /> : null}

@@ -1,9 +1,6 @@
 // The rules of the sign-in screens as plain functions: the field checks of the login and
-// password-restore forms (each gives the translation key of its message), the login answer's
-// verification level and confirmation route, and the SMS-code rules.
+// password-restore forms (each gives the translation key of its message) and the SMS-code rules.
 import { z } from 'zod';
-import { isRefusal } from '../../api/errors';
-import type { AuthResponse, NumText } from '../../api/records';
 
 export const MESSAGE_EMPTY = 'validationErrors.field_error_empty';
 export const MESSAGE_INVALID_SYMBOLS = 'validationErrors.field_error_invalid_symbols';
@@ -58,30 +55,6 @@ export type LoginValues = z.infer<typeof loginSchema>;
 export const restoreEmailSchema = z.object({ email: fieldRule(restoreEmailError) });
 export type RestoreEmailValues = z.infer<typeof restoreEmailSchema>;
 
-/** The level at which a login answer signs nobody in. */
-export const REFUSED_LEVEL = 4;
-
-export function isRefusedLevel(verifiedType: NumText | undefined | null): boolean {
-  return Number(verifiedType) === REFUSED_LEVEL;
-}
-
-/** Set means true or a non-zero number (also as numeric text). */
-export function isFlagSet(value: NumText | boolean | undefined | null): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === 'true') return true;
-    return text !== '' && !Number.isNaN(Number(text)) && Number(text) !== 0;
-  }
-  return false;
-}
-
-/** A confirmed phone checks the login's code with "checkOTP", an unconfirmed one confirms it. */
-export function codeCheckFor(telMobVerified: NumText | boolean | undefined | null): 'checkOTP' | 'confirmSms' {
-  return isFlagSet(telMobVerified) ? 'checkOTP' : 'confirmSms';
-}
-
 export const SMS_CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
 /** The refused code that ends the SMS step. */
@@ -99,23 +72,4 @@ export function isCompleteCode(code: string): boolean {
 
 export function isNumericCode(code: string): boolean {
   return /^\d+$/.test(code);
-}
-
-/**
- * The text a sign-in screen shows for a failed request: a refusal's own text; nothing for a
- * transport failure, which the server-down screen answers instead.
- */
-export function failureText(failure: unknown): string | undefined {
-  if (failure instanceof Error) return undefined;
-  return isRefusal(failure) ? failure.text : String(failure);
-}
-
-/** What the login hands to the SMS step. */
-export interface OtpLoginParams {
-  /** The 16-character passphrase sent with the login. */
-  passphrase: string;
-  authResponse: AuthResponse;
-  /** The identifier exactly as typed. */
-  login: string;
-  password: string;
 }

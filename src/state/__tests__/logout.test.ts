@@ -6,7 +6,7 @@ import { API } from '../../api/API';
 import { keyValue } from '../../platform/keyValue';
 import { secureStore } from '../../platform/secureStore';
 import { SecureStorage } from '../../storage/secureStorage';
-import { endLostSession, logout } from '../logout';
+import { endLostSession, logout } from '../session';
 import { initialAccountsState } from '../slices/accounts';
 import { initialCreditsState } from '../slices/credits';
 import { initialCryptoState } from '../slices/crypto';

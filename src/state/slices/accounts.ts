@@ -7,20 +7,10 @@ import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { sortAccounts } from '../accountOrder';
 import { forLog } from '../../lib/failureLog';
-import { createAppThunk } from '../loaders';
-import type { AppDispatch } from '../store';
+import { createAppThunk, type LoaderDispatch } from '../loaders';
+import type { AccountsState, AccountsStatus } from '../stateShapes';
 import { setLoading } from './misc';
 import { fetchStatementForHomeScreen } from './statement';
-
-export type AccountsStatus = 'idle' | 'loading' | 'succeeded' | 'failed';
-
-export interface AccountsState {
-  accounts: PaymentAccount[];
-  currentAccount: PaymentAccount | null;
-  currentAccountHome: PaymentAccount | null;
-  currentAccountInHistory: PaymentAccount | null;
-  status: AccountsStatus;
-}
 
 export const initialAccountsState: AccountsState = {
   accounts: [],
@@ -80,7 +70,7 @@ function stampAccountLoad(): void {
 }
 
 /** The history account takes its fresh record when its balance changed, none when it has gone. */
-function refreshHistoryAccount(dispatch: AppDispatch, list: readonly PaymentAccount[], history: PaymentAccount | null): void {
+function refreshHistoryAccount(dispatch: LoaderDispatch, list: readonly PaymentAccount[], history: PaymentAccount | null): void {
   if (history === null) return;
   const freshHistory = findFresh(list, history);
   if (freshHistory?.Sum !== history.Sum) dispatch(setCurrentAccountInHistory(freshHistory ?? null));
@@ -94,7 +84,7 @@ function refreshHistoryAccount(dispatch: AppDispatch, list: readonly PaymentAcco
 function accountLoader(
   type: string,
   warning: string,
-  apply: (dispatch: AppDispatch, list: PaymentAccount[], first: PaymentAccount | null, chosen: AccountsState) => void,
+  apply: (dispatch: LoaderDispatch, list: PaymentAccount[], first: PaymentAccount | null, chosen: AccountsState) => void,
 ) {
   return createAppThunk(type, async (_: void, { dispatch, getState }) => {
     dispatch(setAccountsStatus('loading'));

@@ -6,14 +6,8 @@ import type { StatementItem } from '../../api/records';
 import { historyAfterPage } from '../historyPaging';
 import { forLog } from '../../lib/failureLog';
 import { createAppThunk } from '../loaders';
+import type { StatementState } from '../stateShapes';
 import { setLoading } from './misc';
-
-export interface StatementState {
-  statementForHomeScreen: StatementItem[];
-  statementForHistoryScreen: StatementItem[];
-  statementsCount: number;
-  statementPage: number;
-}
 
 export const initialStatementState: StatementState = {
   statementForHomeScreen: [],

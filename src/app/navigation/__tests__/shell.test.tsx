@@ -11,11 +11,12 @@ import { API } from '../../../api/API';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import MainStack from '../../MainStack';
-import { navigateTo, useShellNavigation, type ShellNavigation } from '../shellNavigation';
+import { navigateTo, useScreen, type ScreenNavigation } from '../shellNavigation';
 
 async function signIn(): Promise<void> {
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 }
 
 beforeAll(async () => {
@@ -117,9 +118,14 @@ describe('moving around the tabs', () => {
 });
 
 describe('the navigation conventions', () => {
-  const handles: Record<string, ShellNavigation> = {};
+  // The probe routes are not the app's, so the handle is seen with plain names.
+  type ProbeHandle = Pick<ScreenNavigation<never>, 'returnToReferer' | 'clearParams'> & {
+    navigate(name: string, params?: object): void;
+    mergeInto(name: string, params: object): void;
+  };
+  const handles: Record<string, ProbeHandle> = {};
   function Probe({ name }: { name: string }): null {
-    handles[name] = useShellNavigation();
+    handles[name] = useScreen() as unknown as ProbeHandle;
     return null;
   }
   const probe = (name: string) => {
@@ -161,26 +167,26 @@ describe('the navigation conventions', () => {
 
   it('a route already in history is shown again and the screens above it are removed', async () => {
     const { rootRoutes } = await renderTree();
-    await act(async () => handles.Start.navigate('Caller' as never));
-    await act(async () => handles.Caller.navigate('Middle' as never));
-    await act(async () => handles.Middle.navigate('Caller' as never));
+    await act(async () => handles.Start.navigate('Caller'));
+    await act(async () => handles.Caller.navigate('Middle'));
+    await act(async () => handles.Middle.navigate('Caller'));
     expect(rootRoutes().map((route) => route.name)).toEqual(['Tabs', 'Caller']);
   });
 
   it('parameters replace the route\'s own unless merging is asked for', async () => {
     const { rootRoutes } = await renderTree();
-    await act(async () => handles.Start.navigate('Caller' as never, { a: 1, b: 2 } as never));
-    await act(async () => handles.Caller.navigate('Middle' as never));
-    await act(async () => handles.Middle.navigate('Caller' as never, { b: 3 } as never, { merge: true }));
+    await act(async () => handles.Start.navigate('Caller', { a: 1, b: 2 }));
+    await act(async () => handles.Caller.navigate('Middle'));
+    await act(async () => handles.Middle.mergeInto('Caller', { b: 3 }));
     expect(rootRoutes().at(-1)?.params).toEqual({ a: 1, b: 3 });
-    await act(async () => handles.Caller.navigate('Caller' as never, { c: 4 } as never));
+    await act(async () => handles.Caller.navigate('Caller', { c: 4 }));
     expect(rootRoutes().at(-1)?.params).toEqual({ c: 4 });
   });
 
   it('a sub-flow returns its values merged into the caller named in refererScreen, which clears them', async () => {
     const { rootRoutes } = await renderTree();
-    await act(async () => handles.Start.navigate('Caller' as never, { amount: '10.00' } as never));
-    await act(async () => handles.Caller.navigate('SubFlow' as never, { refererScreen: 'Caller' } as never));
+    await act(async () => handles.Start.navigate('Caller', { amount: '10.00' }));
+    await act(async () => handles.Caller.navigate('SubFlow', { refererScreen: 'Caller' }));
     await act(async () => handles.SubFlow.returnToReferer('Caller', { otp: '123456' }));
     expect(rootRoutes().map((route) => route.name)).toEqual(['Tabs', 'Caller']);
     expect(rootRoutes().at(-1)?.params).toEqual({ amount: '10.00', otp: '123456' });
@@ -190,11 +196,11 @@ describe('the navigation conventions', () => {
 
   it('a name is resolved through the parents and through mounted nested navigators', async () => {
     const { ref } = await renderTree();
-    await act(async () => handles.Start.navigate('Deep' as never));
-    await act(async () => handles.Deep.navigate('Second' as never));
+    await act(async () => handles.Start.navigate('Deep'));
+    await act(async () => handles.Deep.navigate('Second'));
     expect(focusedPath(ref.current?.getRootState())).toEqual(['Tabs', 'Second']);
-    await act(async () => handles.Second.navigate('Caller' as never));
-    await act(async () => handles.Caller.navigate('Deep' as never, { id: '7' } as never));
+    await act(async () => handles.Second.navigate('Caller'));
+    await act(async () => handles.Caller.navigate('Deep', { id: '7' }));
     expect(focusedPath(ref.current?.getRootState())).toEqual(['Tabs', 'First', 'Deep']);
     expect(ref.current?.getCurrentRoute()?.params).toEqual({ id: '7' });
     expect(ref.current?.getRootState()?.routes?.map((route) => route.name)).toEqual(['Tabs']);

@@ -10,17 +10,8 @@ import { keyValue } from '../../../platform/keyValue';
 import { pushFake } from '../../../platform/push/fake';
 import { PushNotificationBridge } from '../../../platform/push';
 import { createAppStore } from '../../../state/store';
-import {
-  isTransferSyncDue,
-  KV_HAS_ASKED_PERMISSIONS,
-  KV_LAST_TRANSFER_SYNC,
-  KV_LOCK_ACTIVE,
-  permissionCheckDecision,
-  refreshOnFocus,
-  runPushPermissionCheck,
-  showDeprecatedLockNotice,
-  syncTransferLists,
-} from '../tabsStartup';
+import { KV_HAS_ASKED_PERMISSIONS, permissionCheckDecision, runPushPermissionCheck } from '../../../state/pushRegistration';
+import { isTransferSyncDue, KV_LAST_TRANSFER_SYNC, KV_LOCK_ACTIVE, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from '../tabsStartup';
 
 const NOW = new Date('2024-05-10T12:00:00+03:00');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
@@ -29,6 +20,7 @@ beforeAll(async () => {
   globalThis.fetch = createInProcessFetch(createDevServer());
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
 });
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 // Gallery section: account field and picker, amounts, logos, contact chips, the transfer sheet,
 // the period calendar and date field, the identity gate, the language pill and list search.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../Text/Text';
 import dayjs from 'dayjs';
 import type { PaymentAccount } from '../../../api/records';
 import { t } from '../../../lib/i18n';
@@ -205,6 +206,7 @@ function Search() {
   return (
     <Part name="SearchFuse">
       <TextInput
+        allowFontScaling={false}
         value={filter}
         onChangeText={setFilter}
         accessibilityLabel={t('all.search')}

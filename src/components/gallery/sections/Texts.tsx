@@ -1,6 +1,7 @@
 // Gallery section: one text of each dictionary namespace, drawn in the language in force.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../Text/Text';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { useLocale } from '../../../state/selectors';

@@ -1,8 +1,6 @@
 import {
-  codeCheckFor,
   codeFromSms,
   identifierError,
-  isRefusedLevel,
   loginSchema,
   MESSAGE_EMPTY,
   MESSAGE_INVALID_EMAIL,
@@ -12,7 +10,7 @@ import {
   restoreEmailError,
   restoreEmailSchema,
 } from '../loginRules';
-import { newPassphrase } from '../restoreToken';
+import { codeCheckFor, isRefusedLevel, newPassphrase } from '../../../state/session';
 
 describe('login identifier', () => {
   it.each([

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
+import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
 import { i18n, t } from '../../../lib/i18n';
 import { keyValue } from '../../../platform/keyValue';
 import { smsReaderFake } from '../../../platform/smsReader/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { createAppStore } from '../../../state/store';
 import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
-import { restoreToken } from '../restoreToken';
+import { restoreToken } from '../../../state/session';
 import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
@@ -239,6 +240,66 @@ describe('OtpLogin', () => {
     expect(screen.getByText(t('all.action_confirmation'))).toBeTruthy();
   });
 
+  it('returns to Login with the identifier kept when the session expires on this step, and never renews it', async () => {
+    // A login stored by an earlier sign-in must not renew the waiting session behind the customer's back.
+    await SecureStorage.saveLogin({ username: h.server.config.demoLogin, password: h.server.config.demoPassword });
+    const alerts = recordAlerts();
+    const typed = ` ${h.server.config.demoLogin}`;
+    const { store } = await reachSmsStep(typed);
+    await h.control({ action: 'expireSession', code: 62 });
+    h.requests.length = 0;
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(screen.queryByText(t('all.action_confirmation'))).toBeNull());
+    expect(identifierField().props.value).toBe(typed);
+    expect(screen.queryByText('Session expired')).toBeNull();
+    expect(alerts.titles()).toEqual([]);
+    expect(h.paths()).toEqual(['User/checkOTP']);
+    expect(store.getState().miscReducer.isSignedIn).toBe(false);
+
+    // The login again, then the code: signed in.
+    await fireEvent.press(loginButton());
+    await screen.findByText(t('all.action_confirmation'));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+  });
+
+  it('returns to Login when the session expires at the SMS request', async () => {
+    await h.control({ action: 'fault', fault: { kind: 'code', code: 60, text: 'Session expired', path: 'User/sendConfirmCodes' } });
+    await openLogin();
+    await typeCredentials(h.server.config.demoLogin, h.server.config.demoPassword);
+    await fireEvent.press(loginButton());
+    await waitFor(() => expect(h.paths()).toContain('User/sendConfirmCodes'));
+    await waitFor(() => expect(screen.queryByText(t('all.action_confirmation'))).toBeNull());
+    expect(identifierField().props.value).toBe(h.server.config.demoLogin);
+    expect(screen.queryByText('Session expired')).toBeNull();
+  });
+
+  it('only logs a language call that fails in transport: no server-down screen, the SMS step goes on', async () => {
+    const connectionErrors = jest.fn();
+    EventBus.getInstance().addListener(CONNECTION_ERROR, connectionErrors);
+    await h.control({ action: 'fault', fault: { kind: 'http', status: 500, path: 'User/setParams' } });
+    const { store } = await reachSmsStep();
+    EventBus.getInstance().removeListener(connectionErrors);
+    expect(connectionErrors).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Login: sending the language failed', expect.stringContaining('500'));
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+  });
+
+  it('stores no token of the waiting session, though every answer rotates it', async () => {
+    await reachSmsStep();
+    expect(await SecureStorage.getAccess()).toBeNull();
+    await enterCode('0000');
+    expect(await screen.findByText(WRONG_CODE)).toBeTruthy();
+    expect(await SecureStorage.getAccess()).toBeNull();
+    const waiting = API.token;
+    await closeErrorSheet();
+    await enterCode(SMS_CODE);
+    await waitFor(async () => expect(await SecureStorage.getAccess()).toBe(API.token));
+    expect(API.token).not.toBe(waiting);
+  });
+
   it('shows a refused SMS request while the resend line stays locked', async () => {
     await h.control({ action: 'fault', fault: { kind: 'code', code: -1, text: 'Too many SMS', path: 'User/sendConfirmCodes' } });
     await reachSmsStep();
@@ -302,5 +363,28 @@ describe('OtpLogin', () => {
     expect(h.requests).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: t('all.back') }));
     await waitFor(() => expect(smsReaderFake.state.listeners.size).toBe(0));
+  });
+});
+
+describe('font size', () => {
+  /** Host texts and inputs on screen that would follow the phone's font-size setting. */
+  const scaling = () =>
+    screen.container.queryAll(
+      (node) => (node.type === 'Text' || node.type === 'TextInput') && node.props.allowFontScaling !== false,
+    );
+  const shown = (type: string) => screen.container.queryAll((node) => node.type === type).length;
+
+  it('no text or input of the welcome, login and SMS screens scales with the system font size', async () => {
+    await renderSignIn();
+    expect(shown('Text')).toBeGreaterThan(0);
+    expect(scaling()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: t('authenticate.login_action') }));
+    await screen.findByText(t('all.log_in_to_account'));
+    expect(shown('TextInput')).toBeGreaterThan(0);
+    expect(scaling()).toEqual([]);
+    await typeCredentials(h.server.config.demoLogin, 'wrong-password');
+    await fireEvent.press(loginButton());
+    await screen.findByText(WRONG_CREDENTIALS);
+    expect(scaling()).toEqual([]);
   });
 });

@@ -10,13 +10,14 @@ import { render } from '@testing-library/react-native';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import AuthStack, { type AuthStackParamList } from '../../../app/AuthStack';
+import AuthStack from '../../../app/AuthStack';
+import type { AuthStackParamList } from '../../../app/navigation/authRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { keyValue } from '../../../platform/keyValue';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { createAppStore, type AppStore } from '../../../state/store';
-import { loginSessionGuard } from '../loginSessionGuard';
+import { loginSessionGuard } from '../../../state/session';
 
 export const SMS_CODE = '4821';
 
@@ -34,7 +35,8 @@ export function createSignInHarness(): SignInHarness {
   const requests: RecordedRequest[] = [];
   globalThis.fetch = createInProcessFetch(server, requests);
   API.token = null;
-  loginSessionGuard.release();
+  // No sign-in of an earlier test is pending.
+  loginSessionGuard.completed();
   const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, ''));
   return {
     server,

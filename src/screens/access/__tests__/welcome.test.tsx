@@ -8,9 +8,8 @@ import { i18n, t } from '../../../lib/i18n';
 import { settings } from '../../../lib/settings';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { changeLanguage } from '../../../state/slices/language';
-import { guestPushAllowed, registerAndroidPush, registerIosPush, registerPushSession } from '../AuthScreenPush';
-import { loginSessionGuard } from '../loginSessionGuard';
-import { newPassphrase } from '../restoreToken';
+import { guestPushAllowed, registerGuestPush } from '../../../state/pushRegistration';
+import { loginSessionGuard, newPassphrase, registerPushSession } from '../../../state/session';
 import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, type SignInHarness } from './signinHarness';
 
 let h: SignInHarness;
@@ -42,7 +41,7 @@ describe('push registration session', () => {
   it('keeps the login session when the push session answers after the login began', async () => {
     await h.control({ action: 'fault', fault: { kind: 'delay', ms: 100, path: 'Auth/AuthProject' } });
     const registering = registerPushSession('push-2');
-    loginSessionGuard.loginStarted();
+    loginSessionGuard.loginStarted(h.server.config.demoLogin);
     await API.login({ login: h.server.config.demoLogin, password: h.server.config.demoPassword, passphrase: newPassphrase() });
     const loginToken = API.token;
     await registering;
@@ -71,8 +70,9 @@ describe('push permission', () => {
   });
 
   it('Android: a refused permission stores the time of the refusal and registers nothing', async () => {
+    if (device.platformName() !== 'android') return;
     pushFake.set({ status: 'denied', answer: 'denied' });
-    await registerAndroidPush(() => 1_700_000_000_123);
+    await registerGuestPush(() => 1_700_000_000_123);
     expect(pushFake.state.accepting).toBe(true);
     expect(pushFake.state.permissionRequests).toBe(1);
     expect(await keyValue.getItem('hasAskedPermissions')).toBe('1700000000123');
@@ -80,8 +80,9 @@ describe('push permission', () => {
   });
 
   it('Android: a granted permission registers and the delivered token opens a session', async () => {
+    if (device.platformName() !== 'android') return;
     pushFake.set({ status: 'granted', token: 'android-token' });
-    await registerAndroidPush();
+    await registerGuestPush();
     expect(pushFake.state.permissionRequests).toBe(0);
     await waitFor(() => expect(pushSessions('android-token')).toHaveLength(1));
     expect(await keyValue.getItem('hasAskedPermissions')).toBeNull();
@@ -91,8 +92,9 @@ describe('push permission', () => {
   });
 
   it('iOS: every "register" event opens a session until the listener is removed', async () => {
+    if (device.platformName() !== 'ios') return;
     pushFake.set({ status: 'denied', answer: 'granted', token: 'ios-token' });
-    const remove = registerIosPush();
+    const remove = await registerGuestPush();
     await waitFor(() => expect(pushSessions('ios-token')).toHaveLength(1));
     remove();
     expect(pushFake.state.iosRegisterHandlers.size).toBe(0);

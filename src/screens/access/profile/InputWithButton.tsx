@@ -2,7 +2,8 @@
 // leading icon, the text input and, for secret entries, an eye toggle; an optional side button
 // that submits; and the error line under the box.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { MaterialIcons } from '@expo/vector-icons';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
@@ -38,13 +39,13 @@ export function InputWithButton({
   secureTextEntry,
   ...inputProps
 }: InputWithButtonProps): React.JSX.Element {
-  const { colors, components, fontFamily } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const [revealed, setRevealed] = useState(false);
   const hasError = Boolean(errorMessage);
   const borderColor = hasError ? colors.error : colors.grey3;
   return (
     <View style={styles.block}>
-      {label ? <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text> : null}
+      {label ? <Text weight="medium" style={styles.label}>{label}</Text> : null}
       <View style={styles.row}>
         <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
           {SvgIcon ? (
@@ -53,6 +54,7 @@ export function InputWithButton({
             </View>
           ) : null}
           <TextInput
+            allowFontScaling={false}
             accessibilityLabel={label}
             placeholderTextColor={colors.textDisabled}
             {...inputProps}
@@ -83,7 +85,7 @@ export function InputWithButton({
         ) : null}
       </View>
       {hasError ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.error, fontFamily: fontFamily.regular }]}>
+        <Text accessibilityRole="alert" color="error" style={styles.error}>
           {errorMessage}
         </Text>
       ) : null}

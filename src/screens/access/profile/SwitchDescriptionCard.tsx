@@ -1,7 +1,8 @@
 // A setting that is on or off: the switch with its label, and an optional description below.
 // The owner keeps the value; a flip is only reported.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/Text/Text';
 import { StyledSwitch } from '../../../components/StyledSwitch/StyledSwitch';
 import { TitleCard } from '../../../components/TitleCard/TitleCard';
 import { useAppTheme } from '../../../lib/theme';
@@ -16,12 +17,14 @@ export interface SwitchDescriptionCardProps {
 const INACTIVE_BAR = '#F2F4F7';
 
 export function SwitchDescriptionCard({ value, onValueChange, label, description }: SwitchDescriptionCardProps): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <StyledSwitch value={value} onValueChange={onValueChange} backgroundInactive={INACTIVE_BAR} accessibilityLabel={label} />
-        <Text style={[styles.label, { color: colors.text, fontFamily: fontFamily.medium }]}>{label}</Text>
+        <Text weight="medium" style={styles.label}>
+          {label}
+        </Text>
       </View>
       {description ? (
         <TitleCard

@@ -5,7 +5,11 @@ import { keyValue } from '../../../platform/keyValue';
 import { changeLanguage, languageSlice, loadLocale } from '../language';
 
 function makeStore() {
-  return configureStore({ reducer: { languageReducer: languageSlice.reducer } });
+  // Loaders reject with error objects, which the app's store accepts in action payloads.
+  return configureStore({
+    reducer: { languageReducer: languageSlice.reducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'] } }),
+  });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

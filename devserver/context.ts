@@ -1,0 +1,8 @@
+// What every stand-in service is built with: the server's settings and its queue of injected faults.
+import type { DevServerConfig } from './config';
+import type { FaultQueue } from './faults';
+
+export interface ServiceContext {
+  config: DevServerConfig;
+  faults: FaultQueue;
+}
