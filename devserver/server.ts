@@ -1,6 +1,6 @@
 // HTTP server of the development services; it also serves the exported web build.
 import http from 'http';
-import { createDevServer, isWellFormedPath } from './handler';
+import { createDevServer, isWellFormedPath, type DevServer } from './handler';
 import type { DevRequest } from './types';
 import { createWebFiles } from './webFiles';
 
@@ -21,8 +21,8 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | nu
   });
 }
 
-export function startServer(port?: number): Promise<http.Server> {
-  const dev = createDevServer(port ? { port } : {});
+/** Serves `dev` (a new development server by default) over HTTP; port 0 takes a free port. */
+export function startServer(port?: number, dev: DevServer = createDevServer(port ? { port } : {})): Promise<http.Server> {
   const webFiles = createWebFiles(dev.config.webRoot);
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -68,7 +68,7 @@ export function startServer(port?: number): Promise<http.Server> {
       res.end(String(error));
     });
   });
-  return new Promise((resolve) => server.listen(dev.config.port, () => resolve(server)));
+  return new Promise((resolve) => server.listen(port ?? dev.config.port, () => resolve(server)));
 }
 
 if (require.main === module) {

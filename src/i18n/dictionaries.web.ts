@@ -1,8 +1,8 @@
-// The browser build carries the Romanian dictionary; the other two are fetched when first needed.
-import ro from './ro';
+// The browser build carries no dictionary in its main script: each is fetched when its language is
+// first used, the start language's as the app starts.
 import type { Dictionary, DictionaryLocale } from './types';
 
-export const bundledDictionaries: Record<string, Dictionary> = { ro };
+export const bundledDictionaries: Record<string, Dictionary> = {};
 
 export function loadDictionary(locale: DictionaryLocale): Promise<Dictionary> {
   switch (locale) {
@@ -11,6 +11,6 @@ export function loadDictionary(locale: DictionaryLocale): Promise<Dictionary> {
     case 'ru':
       return import('./ru').then((module) => module.default);
     default:
-      return Promise.resolve(ro);
+      return import('./ro').then((module) => module.default);
   }
 }
