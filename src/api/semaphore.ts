@@ -42,7 +42,6 @@ export class Semaphore {
   private readonly queue: Grant[] = [];
   /** Index of the first waiting grant: taking from the front never moves the rest. */
   private head = 0;
-  private checkScheduled = false;
 
   constructor(slots = 1, options: SemaphoreOptions = {}) {
     this.slots = slots;
@@ -79,12 +78,7 @@ export class Semaphore {
   }
 
   private scheduleCheck(): void {
-    if (this.checkScheduled) return;
-    this.checkScheduled = true;
-    nextTurn(() => {
-      this.checkScheduled = false;
-      this.check();
-    });
+    nextTurn(() => this.check());
   }
 
   private check(): void {

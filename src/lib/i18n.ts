@@ -52,7 +52,7 @@ void runtime.init({
 
 /** Puts the locale's dictionary in the table, fetching it first when the build does not carry it. */
 function loadLocale(locale: Locale): Promise<void> {
-  if (translations[locale]) return Promise.resolve();
+  if (translations[locale] || !isLocale(locale)) return Promise.resolve();
   let pending = loading.get(locale);
   if (!pending) {
     pending = loadDictionary(locale)
@@ -81,7 +81,8 @@ export const i18n = {
   /** Only the language slice's changeLanguage sets the locale. */
   setLocale(locale: Locale): void {
     requested = locale;
-    if (translations[locale]) {
+    // A language the app has no dictionary for is set as it is: its texts fall back.
+    if (translations[locale] || !isLocale(locale)) {
       void runtime.changeLanguage(locale);
       return;
     }
