@@ -2,11 +2,13 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 import { i18n } from './src/lib/i18n';
+import { loadAppFonts } from './src/lib/theme/fonts';
 import { NATIVE_APP_NAME } from './src/platform/appName';
 
 // Expo's own entry ("main") for development clients and the browser, and the name the native
 // projects start. Phones register at once; the browser first fetches the start language's texts
-// when its build does not carry them.
+// when its build does not carry them; the fonts load meanwhile.
+loadAppFonts();
 i18n.whenReady(() => {
   registerRootComponent(App);
   if (NATIVE_APP_NAME) AppRegistry.registerComponent(NATIVE_APP_NAME, () => App);

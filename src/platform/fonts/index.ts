@@ -9,6 +9,11 @@ import type { TextFaceFamilies } from './types';
 
 export type { TextFace, TextFaceFamilies } from './types';
 
+/** Phones load the faces from the hook alone. */
+export function loadTextFonts(_families: TextFaceFamilies): Promise<void> {
+  return Promise.resolve();
+}
+
 /** True once the faces are usable; also true when loading failed, so the app draws with system faces. */
 export function useTextFonts(families: TextFaceFamilies): boolean {
   const faces = useMemo(

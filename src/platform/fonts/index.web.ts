@@ -48,8 +48,10 @@ export function fontFaceRules(families: TextFaceFamilies): string {
 }
 
 let loading: Promise<void> | null = null;
+let loaded = false;
 
-function loadAll(families: TextFaceFamilies): Promise<void> {
+/** Starts loading every font; the text faces' promise is kept for the hook. */
+export function loadTextFonts(families: TextFaceFamilies): Promise<void> {
   if (loading) return loading;
   let style = document.getElementById(STYLE_ID);
   if (!style) {
@@ -61,21 +63,25 @@ function loadAll(families: TextFaceFamilies): Promise<void> {
   const icons = iconFonts().map(([family]) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
   const text = Object.values(families).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
   void Promise.all(icons);
-  loading = Promise.all(text).then(() => undefined);
+  loading = Promise.all(text).then(() => {
+    loaded = true;
+  });
   return loading;
 }
 
 /** True once the text faces are usable, or failed to load (the app then draws with system faces). */
 export function useTextFonts(families: TextFaceFamilies): boolean {
-  const [ready, setReady] = useState(false);
+  // Fonts asked for as the module loaded are often there by the first draw: no splash frame then.
+  const [ready, setReady] = useState(loaded);
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
-    void loadAll(families).then(() => {
+    void loadTextFonts(families).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [families]);
+  }, [families, ready]);
   return ready;
 }
