@@ -26,6 +26,8 @@ jest.mock('./src/platform/crypto/source', () => ({ getWebCrypto: () => globalThi
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake'));
+jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

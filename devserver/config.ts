@@ -4,6 +4,8 @@ export interface DevServerConfig {
   demoLogin: string;
   demoPassword: string;
   smsCode: string;
+  /** The demo customer's 6-digit transaction PIN. */
+  transactionPin: string;
   /** Folder of the exported web build served beside the services. */
   webRoot: string;
   /** Largest request body taken, in bytes; a larger one is answered 413. */
@@ -16,6 +18,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
     smsCode: env.DEV_SMS_CODE ?? '4821',
+    transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
     bodyLimit: Number(env.DEV_BODY_LIMIT ?? 10 * 1024 * 1024),
   };

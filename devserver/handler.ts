@@ -11,9 +11,11 @@ import { createBlogService } from './blog';
 import { createConfigService } from './cfg';
 import { createCryptoService } from './crypto';
 import { createReportService } from './report';
+import { createReceiptReportService } from './report/receipts';
 import { createStaticService } from './static';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
+import { clearPinBlocks } from './main/ops/confirm';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -26,7 +28,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login suspensions. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -67,12 +69,11 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const faults = new FaultQueue();
   const ctx: ServiceContext = { config, faults };
   const main = createMainApi(ctx);
-  const report = createReportService(ctx);
   const services: Array<[string, ServiceHandler]> = [
     ['/svc/main/', main.handle],
     ['/svc/crypto/', createCryptoService(ctx)],
-    ['/svc/report-templates/', report],
-    ['/svc/report/', report],
+    ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
+    ['/svc/report/', createReportService(ctx)],
     ['/svc/blog/', createBlogService(ctx)],
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],
@@ -96,6 +97,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       }
       case 'clear':
         main.state.attempts.clear();
+        clearPinBlocks(main.state);
         faults.clear();
         return json(200, { ok: true });
       case 'up':

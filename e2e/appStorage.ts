@@ -108,3 +108,28 @@ export async function hideAndShowPage(page: Page): Promise<void> {
     setVisibility('visible');
   });
 }
+
+/** Reads a generic secure-store entry's secret as the app would (null when there is none). */
+export async function readSecureEntry(page: Page, service: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zorv-secure-store', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
+    const id = `generic:${name}`;
+    const entry = (await request(db.transaction('entries').objectStore('entries').get(id))) as
+      | { iv: Uint8Array; data: ArrayBuffer }
+      | undefined;
+    db.close();
+    if (!key || !entry) return null;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: new TextEncoder().encode(id) }, key, entry.data);
+    return (JSON.parse(new TextDecoder().decode(plain)) as { password: string }).password;
+  }, service);
+}

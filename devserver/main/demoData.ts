@@ -84,7 +84,12 @@ const CATEGORY_NAMES: Record<string, Record<Lang, string>> = {
   ec_transport: { ro: 'Transport', ru: 'Транспорт', en: 'Transport' },
 };
 
-const STATE_DONE: Record<Lang, string> = { ro: 'Executat', ru: 'Выполнено', en: 'Completed' };
+const STATE_TEXTS: Record<'100' | '97' | '70', Record<Lang, string>> = {
+  '100': { ro: 'Executat', ru: 'Выполнено', en: 'Completed' },
+  '97': { ro: 'Anulat', ru: 'Отменено', en: 'Canceled' },
+  '70': { ro: 'În procesare', ru: 'В обработке', en: 'Processing' },
+};
+const STATE_COLORS: Record<'100' | '97' | '70', string> = { '100': '', '97': 'red', '70': 'yellow' };
 
 interface HistorySeed {
   daysAgo: number;
@@ -94,25 +99,31 @@ interface HistorySeed {
   explanation: string;
   amount: string;
   currency: string;
+  /** The receipt's state code when the operation is not completed ("100"). */
+  state?: '97' | '70';
+  /** Who received the money and into which account (the customer for an incoming operation). */
+  to: [name: string, account: string];
+  /** What the recipient got, when it differs from the amount charged: amount and currency. */
+  received?: [amount: string, currency: string];
 }
 
 const HISTORY: HistorySeed[] = [
-  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL' },
-  { daysAgo: 1, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL' },
-  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL' },
-  { daysAgo: 3, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL' },
-  { daysAgo: 5, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL' },
-  { daysAgo: 6, account: '2250002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL' },
-  { daysAgo: 8, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL' },
-  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR' },
-  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL' },
-  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL' },
-  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Salariu', amount: '9800.00', currency: 'MDL' },
-  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_transfers', explanation: 'Western Union', amount: '120.00', currency: 'USD' },
-  { daysAgo: 21, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL' },
-  { daysAgo: 24, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL' },
-  { daysAgo: 27, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL' },
-  { daysAgo: 35, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL' },
+  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
+  { daysAgo: 1, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL', to: ['Linella SRL', 'MD40AG000000022512345678'] },
+  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
+  { daysAgo: 3, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL', to: ['Premier Energy', '1002003'] },
+  { daysAgo: 5, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL', to: ['RTEC Chișinău', 'T-0457'], state: '97' },
+  { daysAgo: 6, account: '2250002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL', to: ['Glovo Moldova', 'MD67MO2224ASV12345670100'], state: '70' },
+  { daysAgo: 8, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL', to: ['Apă-Canal Chișinău', '300412'] },
+  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '2250003'] },
+  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '2250003'], received: ['50.00', 'EUR'] },
+  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
+  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
+  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_transfers', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '2250004'] },
+  { daysAgo: 21, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
+  { daysAgo: 24, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
+  { daysAgo: 27, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
+  { daysAgo: 35, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL', to: ['Fidesco SRL', 'MD98ML000000022519876543'] },
 ];
 
 function pad2(value: number): string {
@@ -138,13 +149,86 @@ export function demoHistory(lang: Lang, now: Date = new Date()): DemoStatementIt
       CategoryLocalized: CATEGORY_NAMES[seed.category][lang],
       Explanation: seed.explanation,
       Amount: `${seed.direction === 'IN' ? '' : '-'}${seed.amount} ${seed.currency}`,
-      StateColor: '',
-      StateDescription: STATE_DONE[lang],
+      StateColor: STATE_COLORS[seed.state ?? '100'],
+      StateDescription: STATE_TEXTS[seed.state ?? '100'][lang],
       Account: seed.account,
       Template: seed.direction === 'OUT' ? 0 : -1,
       Repeatable: seed.direction === 'OUT',
     };
   });
+}
+
+/** A payment receipt as the receipt service keeps it, with the customer it belongs to. */
+export interface DemoReceipt {
+  /** The `UserID` of the customer whose operation it is. */
+  owner: string;
+  Receipt: string;
+  State: string;
+  AddTime: string;
+  ToUserName: string;
+  FromAcc?: string;
+  ProvAccount: string;
+  OperatorName: string;
+  FromAmount: string;
+  FromValute: string;
+  ToAmount: string;
+  ToValute: string;
+  ProvAmount: string;
+  receipt_template: string;
+}
+
+/** The report template that renders every receipt. */
+export const RECEIPT_TEMPLATE = 'zorv_receipt';
+
+const PAID_WITH: Record<Lang, string> = { ro: 'Cont Zorv', ru: 'Счёт Zorv', en: 'Zorv account' };
+
+/** The receipts of the demo customer's history (incoming operations name no paying account). */
+export function demoReceipts(owner: string, lang: Lang, now: Date = new Date()): DemoReceipt[] {
+  return demoHistory(lang, now).map((row, index) => {
+    const seed = HISTORY[index];
+    const [toAmount, toCurrency] = seed.received ?? [seed.amount, seed.currency];
+    return {
+      owner,
+      Receipt: row.Receipt,
+      State: seed.state ?? '100',
+      AddTime: row.Date,
+      ToUserName: seed.to[0],
+      ...(seed.direction === 'OUT' ? { FromAcc: seed.account } : {}),
+      ProvAccount: seed.to[1],
+      OperatorName: PAID_WITH[lang],
+      FromAmount: seed.amount,
+      FromValute: seed.currency,
+      ToAmount: toAmount,
+      ToValute: toCurrency,
+      ProvAmount: toAmount,
+      receipt_template: RECEIPT_TEMPLATE,
+    };
+  });
+}
+
+/** The customer of another phone whose receipts the demo customer must never see. */
+export const OTHER_CUSTOMER_ID = '100002';
+export const OTHER_CUSTOMER_RECEIPT = '990201';
+
+export function otherCustomerReceipts(lang: Lang): DemoReceipt[] {
+  return [
+    {
+      owner: OTHER_CUSTOMER_ID,
+      Receipt: OTHER_CUSTOMER_RECEIPT,
+      State: '100',
+      AddTime: '2026-12-20 14:05:00',
+      ToUserName: 'Maria Ceban',
+      FromAcc: '2260001',
+      ProvAccount: '2270009',
+      OperatorName: PAID_WITH[lang],
+      FromAmount: '2500.00',
+      FromValute: 'MDL',
+      ToAmount: '2500.00',
+      ToValute: 'MDL',
+      ProvAmount: '2500.00',
+      receipt_template: RECEIPT_TEMPLATE,
+    },
+  ];
 }
 
 export const demoRates = [

@@ -3,31 +3,8 @@
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
+import { pdfDocument } from '../pdf';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
-
-/** A one-page PDF with one line of text. */
-function pdf(title: string): Uint8Array {
-  const text = title.replace(/[()\\]/g, '');
-  const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(out.length);
-    out += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(out);
-}
 
 const PLACEHOLDER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#5B3FD9"/><circle cx="24" cy="24" r="10" fill="#fff"/></svg>';
@@ -66,7 +43,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
       return json(200, { inname, steps: [{ field: 'opaccount' }, { field: 'opamount' }] });
     }
     const report = /^reports\/([^/]+)\.pdf$/.exec(path);
-    if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdf(decodeURIComponent(report[1])) };
+    if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([decodeURIComponent(report[1])]) };
     if (path.endsWith('.svg')) return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: PLACEHOLDER_SVG };
     return undefined;
   }

@@ -7,7 +7,10 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type LinkingOptions,
+  type NavigationContainerRef,
+  type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,12 +19,13 @@ import { AUTH_ERROR, CONNECTION_ERROR, EventBus } from '../lib/eventBus';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 import AuthLoading from '../screens/access/AuthLoading';
+import CheckAccess from '../screens/access/lock/CheckAccess';
 import ServerDownScreen from '../screens/access/ServerDownScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setServerDown } from '../state/slices/misc';
 import AuthStack from './AuthStack';
+import { installJourneyHook } from './devTools';
 import { linking } from './linking';
-import NotAvailableScreen from './NotAvailableScreen';
 import MainStack from './SignedInStack';
 import type { MainStackParamList } from './navigation/mainRoutes';
 import { chooseTree, createNavigationKeeper, handleAuthError } from './rootTree';
@@ -30,9 +34,6 @@ import { useSetThemeMode } from './ThemeMode';
 type StartupStackParamList = { AuthLoading: undefined };
 
 const StartupStack = createNativeStackNavigator<StartupStackParamList>();
-
-/** The lock screen drawn over the signed-in tree while the app is locked. */
-const CheckAccess = NotAvailableScreen;
 
 function ThemedStatusBar(): React.JSX.Element | null {
   const { mode, colors } = useAppTheme();
@@ -77,6 +78,8 @@ export default function AppNavigator(): React.JSX.Element {
   const darkMode = useAppSelector((state) => state.miscReducer.darkMode);
   const setThemeMode = useSetThemeMode();
   const keeper = useRef(createNavigationKeeper()).current;
+  const mainNavigation = useNavigationContainerRef<ParamListBase>();
+  useEffect(() => installJourneyHook(mainNavigation), [mainNavigation]);
   keeper.observeSignedIn(isSignedIn);
 
   useEffect(() => {
@@ -123,6 +126,7 @@ export default function AppNavigator(): React.JSX.Element {
               <Splash />
             </View>
             <ThemedNavigationContainer<MainStackParamList>
+              ref={mainNavigation as unknown as React.Ref<NavigationContainerRef<Record<never, never>>>}
               initialState={keeper.initialState}
               onStateChange={(state) => keeper.save(state)}
               linking={linking}

@@ -4,6 +4,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AccessRestore from '../screens/access/AccessRestore';
 import AuthScreen from '../screens/access/AuthScreen';
+import CheckAccess from '../screens/access/lock/CheckAccess';
 import LoginScreen from '../screens/access/Login';
 import OtpLogin from '../screens/access/OtpLogin';
 import type { AuthStackParamList } from './navigation/authRoutes';
@@ -17,7 +18,7 @@ const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
   Register: NotAvailableScreen,
   OtpLogin,
   AccessRestore,
-  CheckAccess: NotAvailableScreen,
+  CheckAccess,
 };
 
 export default function AuthStack(): React.JSX.Element {

@@ -5,7 +5,11 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import PinConfirm from '../screens/access/confirm/PinConfirm';
+import NewAccess from '../screens/access/lock/NewAccess';
+import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
+import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -16,6 +20,10 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenProps<MainStackParamList, N>> } = {
   BottomTabs,
   Profile,
+  PinConfirm,
+  NewAccess,
+  ResetAccess,
+  CheckAccount: CheckAccountScreen,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -2,3 +2,8 @@
 import type React from 'react';
 
 export const DevGallery: React.ComponentType | null = null;
+
+/** Release builds give the browser no way to open a screen. */
+export function installJourneyHook(): () => void {
+  return () => undefined;
+}

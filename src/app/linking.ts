@@ -53,9 +53,16 @@ export function rewriteLinkPath(rawPath: string, hosts: LinkHosts): string {
   return path;
 }
 
+/**
+ * Development builds also open the receipt check with a number, so that the browser journeys reach
+ * it before the screens that lead there exist. Release builds have no such link.
+ */
+export const DEV_RECEIPT_PATH = 'dev/receipt/:receipt';
+
 /** The route patterns; a link to a main-stack screen opens it over the tabs, with the home tab first. */
-export function linkingScreens(hosts: LinkHosts): PathConfigMap<MainStackParamList> {
+export function linkingScreens(hosts: LinkHosts, devLinks = false): PathConfigMap<MainStackParamList> {
   return {
+    ...(devLinks ? { CheckAccount: DEV_RECEIPT_PATH } : {}),
     MiaQrTransfer: 'mia/qr/:number/:mode/BNM/:guid',
     QrParser: `${hosts.qrPayment}/:inname/:amount/:recipientId`,
     Provider: `${hosts.webSite}/:lang/catalog/:category/:inname`,
@@ -163,6 +170,8 @@ export function firstLinkWithin(sources: readonly LinkSource[], waitMs: number =
 export interface LinkingDeps {
   hosts: LinkHosts;
   scheme: string;
+  /** Development builds only: the links of `DEV_RECEIPT_PATH`. */
+  devLinks?: boolean;
   sources: () => readonly LinkSource[];
   subscribe: (listener: (url: string) => void) => () => void;
 }
@@ -171,7 +180,7 @@ export function createLinking(deps: LinkingDeps): LinkingOptions<MainStackParamL
   return {
     enabled: true,
     prefixes: [`${deps.scheme}://`, 'https://'],
-    config: { initialRouteName: 'BottomTabs', screens: linkingScreens(deps.hosts) },
+    config: { initialRouteName: 'BottomTabs', screens: linkingScreens(deps.hosts, deps.devLinks) },
     getStateFromPath: (path, options) => stateFromLinkPath(path, options, deps.hosts),
     // The browser's address bar never shows routes or their parameters (they may carry codes).
     getPathFromState: () => '/',
@@ -183,6 +192,7 @@ export function createLinking(deps: LinkingDeps): LinkingOptions<MainStackParamL
 export const linking: LinkingOptions<MainStackParamList> = createLinking({
   hosts: linkHostsFromSettings(),
   scheme: settings.linkScheme,
+  devLinks: settings.isDev,
   sources: initialLinkSources,
   subscribe: subscribeToLinks,
 });

@@ -6,7 +6,7 @@ import { AppLifecycle, type AppLifecycleSource, type AppLifecycleState } from '.
 import { platformName } from '../platform/device';
 import { installLinkService, type InstallLink, type InstallLinkService } from '../platform/installLink';
 import { keyValue } from '../platform/keyValue';
-import { SecureStorage } from '../storage/secureStorage';
+import { readAccessCode } from '../storage/accessCode';
 import type { AppDispatch } from '../state/store';
 import { loadBlogNews, loadBlogPromo, loadBlogQr } from '../state/slices/blog';
 import { loadLocale } from '../state/slices/language';
@@ -121,29 +121,13 @@ export function startStoredLoaders(dispatch: AppDispatch): void {
   void dispatch(fetchMobileConfig());
 }
 
-/**
- * Locks the app when an access code is stored. A code left in clear by an earlier version moves to
- * the secure store when that holds none; the clear entry is deleted whenever it is read.
- */
+/** Locks the app when an access code is stored (by the one rule of `readAccessCode`). */
 export async function checkAccessCode(dispatch: AppDispatch): Promise<void> {
   let code: string | null;
   try {
-    code = await SecureStorage.getAccessCode();
+    code = await readAccessCode();
   } catch {
     return;
-  }
-  let legacy: string | null = null;
-  try {
-    legacy = await keyValue.getItem(KV_PIN_LOCK);
-  } catch (error) {
-    warn('The legacy access code could not be read:', error);
-  }
-  if (legacy !== null) {
-    keyValue.removeItem(KV_PIN_LOCK).catch((error: unknown) => warn('The legacy access code could not be removed:', error));
-    if (!code && legacy) {
-      SecureStorage.saveAccessCode(legacy).catch((error: unknown) => warn('The legacy access code could not be moved:', error));
-      code = legacy;
-    }
   }
   if (code) dispatch(setAppLock(true));
 }

@@ -23,6 +23,7 @@ export const KEY_OWNER = KeyValueKeys.keyOwner;
 
 const ACCESS = 'ACCESS';
 const ACCESS_CODE = 'ACCESS_CODE';
+const ACCESS_CODE_ATTEMPTS = 'ACCESS_CODE_ATTEMPTS';
 const LOGIN = 'LOGIN';
 const PASS_SHARE = 'PASS_SHARE';
 const PIN_CODE = 'PIN_CODE';
@@ -105,11 +106,15 @@ async function resetAccess(): Promise<void> {
   await secureStore.resetGenericPassword(ACCESS);
 }
 
-async function saveAccessCode(code: string): Promise<void> {
+/** Resolves true once the code is stored; a failure is logged and gives false (never rejects). */
+async function saveAccessCode(code: string): Promise<boolean> {
   try {
-    await secureStore.setGenericPassword(ACCESS_CODE, ACCESS_CODE, code);
+    const stored = await secureStore.setGenericPassword(ACCESS_CODE, ACCESS_CODE, code);
+    if (!stored) console.warn('Failed saving access code');
+    return stored;
   } catch (error) {
     console.warn('Failed saving access code', error);
+    return false;
   }
 }
 
@@ -122,8 +127,25 @@ async function getAccessCode(): Promise<string | null> {
   }
 }
 
+/** Removes the code and the count of wrong codes typed against it. */
 async function resetAccessCode(): Promise<void> {
-  await secureStore.resetGenericPassword(ACCESS_CODE);
+  await Promise.all([secureStore.resetGenericPassword(ACCESS_CODE), secureStore.resetGenericPassword(ACCESS_CODE_ATTEMPTS)]);
+}
+
+/** Wrong access codes typed in a row (0 when none is recorded); a read failure rejects. */
+async function getAccessAttempts(): Promise<number> {
+  const stored = await readSecret(ACCESS_CODE_ATTEMPTS);
+  const count = stored === null ? 0 : Number.parseInt(stored, 10);
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+/** Records the count of wrong codes; a failure rejects. */
+async function saveAccessAttempts(count: number): Promise<void> {
+  if (count <= 0) {
+    await secureStore.resetGenericPassword(ACCESS_CODE_ATTEMPTS);
+    return;
+  }
+  await secureStore.setGenericPassword(ACCESS_CODE_ATTEMPTS, ACCESS_CODE_ATTEMPTS, String(count));
 }
 
 async function saveLogin(credentials: LoginCredentials): Promise<void> {
@@ -250,6 +272,8 @@ export const SecureStorage = {
   saveAccessCode,
   getAccessCode,
   resetAccessCode,
+  getAccessAttempts,
+  saveAccessAttempts,
   saveLogin,
   getLogin,
   resetLogin,

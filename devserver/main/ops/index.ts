@@ -4,3 +4,4 @@ import './pending';
 import './user';
 import './payments';
 import './mia';
+import './confirm';

@@ -11,7 +11,8 @@ import {
   demoTransfersByCountry,
 } from '../demoData';
 import { registerOperation } from '../operations';
-import { refusal } from '../protocol';
+import { refusal, type Lang } from '../protocol';
+import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
 
 registerOperation('User/GetPaymentAccounts', () => ({ accounts: demoAccounts() }));
@@ -82,10 +83,19 @@ registerOperation('Services/GetServiceInfo_v2', ({ body, lang }) => {
 
 registerOperation('IPayMethod/GetMoneyTransferEL', () => ({ elements: demoTransferElements() }));
 
+/** The refusal of a receipt number that is not one of the customer's own. */
+export const RECEIPT_NOT_FOUND = -3;
+
+const RECEIPT_NOT_FOUND_TEXT: Record<Lang, string> = { ro: 'Chitanța nu a fost găsită', ru: 'Квитанция не найдена', en: 'Receipt not found' };
+
 /** The one address of many services, told apart by `provider` and `method`. */
-registerOperation('Services/nonPaymentServices', ({ body }) => {
+registerOperation('Services/nonPaymentServices', ({ body, lang, state, session }) => {
   const service = `${String(body.provider)}/${String(body.method)}`;
   switch (service) {
+    case 'Receipt/getReceipt': {
+      const receipt = findOwnReceipt(state, session?.userId ?? null, body.receiptId, lang);
+      return receipt ? { params: receipt } : refusal(RECEIPT_NOT_FOUND, RECEIPT_NOT_FOUND_TEXT[lang]);
+    }
     case 'MoneyTransfer/GetAllFlagsAndCountry':
       return { data: demoCountries };
     case 'MoneyTransfer/getTransfersByCountry':

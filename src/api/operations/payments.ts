@@ -233,7 +233,8 @@ export const getStatement = operation(mainApi('Payments/GetStatement'), (endpoin
   return call(endpoint, statementFilter(query));
 });
 
-export const getReceipt = operation(mainApi(NON_PAYMENT), (endpoint, { receipt }: { receipt: NumText }): Promise<Answer<{ params?: ReceiptInfo }>> => {
+/** A `receipt` of null asks for no number; the server refuses it like an unknown one. */
+export const getReceipt = operation(mainApi(NON_PAYMENT), (endpoint, { receipt }: { receipt: NumText | null }): Promise<Answer<{ params?: ReceiptInfo }>> => {
   return call(endpoint, { provider: 'Receipt', method: 'getReceipt', receiptId: receipt, lang: i18n.locale });
 });
 

@@ -160,6 +160,15 @@ describe('link paths', () => {
   it('uses both prefixes, so an https link keeps its host as the first segment', () => {
     expect(linking.prefixes).toEqual(['vadevaz://', 'https://']);
   });
+
+  it('opens the receipt check by a development link in development builds only', () => {
+    const dev = createLinking({ hosts, scheme: 'vadevaz', devLinks: true, sources: () => [], subscribe: () => () => undefined });
+    const state = stateFromLinkPath('dev/receipt/745', dev.config, hosts) as { routes: Route[] };
+    expect(state.routes.map((r) => r.name)).toEqual(['BottomTabs', 'CheckAccount']);
+    expect(state.routes[1].params).toEqual({ receipt: '745' });
+    const release = stateFromLinkPath('dev/receipt/745', linking.config, hosts) as { routes: Route[] } | undefined;
+    expect(release?.routes.some((r) => r.name === 'CheckAccount')).toBeFalsy();
+  });
 });
 
 describe('initial link', () => {

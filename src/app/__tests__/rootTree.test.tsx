@@ -8,6 +8,7 @@ import { t } from '../../lib/i18n';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { SecureStorage } from '../../storage/secureStorage';
 import { setAccounts } from '../../state/slices/accounts';
+import { biometricsFake } from '../../platform/biometrics/fake';
 import { setAppLock, setAppStarting, setServerDown, setSignedInStatus } from '../../state/slices/misc';
 import { createAppStore } from '../../state/store';
 import type { PaymentAccount } from '../../api/records';
@@ -55,6 +56,7 @@ describe('kept navigation state', () => {
 describe('AppNavigator', () => {
   beforeEach(() => {
     secureStoreFake.reset();
+    biometricsFake.reset();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -107,6 +109,8 @@ describe('AppNavigator', () => {
     globalThis.fetch = createInProcessFetch(server);
     await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
     await API.checkOTP(server.config.smsCode);
+    // No sensor: the lock's biometric prompt would otherwise open and unlock at once.
+    biometricsFake.setBiometryType('none');
     const store = await renderNavigator(true);
     expect(screen.queryByLabelText(t('all.app_access_code'))).toBeNull();
     await act(async () => {

@@ -9,12 +9,55 @@ export interface SubFlowReturn {
   privateKey?: string;
   otp?: string;
   account?: PaymentAccount;
+  /** The transaction confirmation was left by the back key of a caller that asked to know. */
+  pinCancelled?: boolean;
 }
 
 /** Every screen that opens a sub-flow passes its own route name here. */
 export interface SubFlowParams {
   refererScreen: string;
 }
+
+/** What a caller of the transaction confirmation passes through it, handed back unchanged. */
+export interface PinConfirmData {
+  /** The new phone number being confirmed (personal information). */
+  phone?: string;
+  /** The new e-mail address being confirmed (personal information). */
+  email?: string;
+  /** The card operation being confirmed (card screen). */
+  mode?: 'change_pin' | 'freeze_card' | 'activate_card';
+}
+
+/**
+ * Opens the transaction confirmation. It answers the route named `refererScreen` with
+ * `PinConfirmAnswer` merged into that route's parameters, and never runs the operation itself.
+ */
+export interface PinConfirmParams extends SubFlowParams {
+  /** The paying account; returned unchanged. */
+  account?: PaymentAccount;
+  /** The paket about to be paid: a biometric confirmation is announced to the server for it. */
+  paketuniqid?: string;
+  /** Fields copied into the answer. */
+  data?: PinConfirmData;
+  /** A new 16-character passphrase registered with the PIN check, and stored once it is accepted. */
+  passphrase?: string;
+  /** Ask for the PIN only. */
+  noBiometric?: boolean;
+  /** The back key answers `pinCancelled` instead of leaving silently. */
+  notifyCancel?: boolean;
+  /** Ignored: the screen shows its own title and keys. */
+  title?: string;
+  submitTitle?: string;
+  buttonName?: string;
+  waitForKeyboard?: boolean;
+}
+
+/**
+ * The answer merged into the caller's parameters: `data`'s fields, then `pin` (the 6 digits) and
+ * `account` after a PIN, or `account` and `privateKey` after the biometric key; or only
+ * `pinCancelled` true after the back key when `notifyCancel` was asked for.
+ */
+export type PinConfirmAnswer = PinConfirmData & Pick<SubFlowReturn, 'pin' | 'privateKey' | 'account' | 'pinCancelled'>;
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -62,7 +105,7 @@ export type MainStackParamList = {
   BlogDetail: { postid: string };
   ChangePin: undefined;
   MiaContacts: undefined;
-  PinConfirm: SubFlowParams & { passphrase?: string; paketuniqid?: string; account?: PaymentAccount };
+  PinConfirm: PinConfirmParams;
   OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
   PaymentResult:
     | {
@@ -116,7 +159,8 @@ export type MainStackParamList = {
   CryptoTransferOtp: undefined;
   CryptoStatement: undefined;
   Transaction: undefined;
-  CheckAccount: undefined;
+  /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
+  CheckAccount: { receipt?: NumText } | undefined;
   CreditProvider: undefined;
   NewDiscountCard: undefined;
   DeleteAccount: undefined;
@@ -131,8 +175,10 @@ export type MainStackParamList = {
   EmailConfirmation: undefined;
   PhoneConfirmation: undefined;
   AccountExchangeSelect: undefined;
-  ResetAccess: undefined;
-  NewAccess: undefined;
+  /** Answers `refererScreen` without params once the code is changed. */
+  ResetAccess: SubFlowParams;
+  /** Answers `refererScreen` with its params set to {action: "newAccessCompleted"}. */
+  NewAccess: SubFlowParams;
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -158,6 +158,11 @@ export function returnToReferer(navigation: AnyNavigation, refererScreen: string
   moveTo(navigation, refererScreen, values, { merge: true });
 }
 
+/** Ends a sub-flow: the screen named in `refererScreen` is shown again with exactly these params. */
+export function answerReferer(navigation: AnyNavigation, refererScreen: string, params?: object): void {
+  moveTo(navigation, refererScreen, params, { merge: false });
+}
+
 /** Merges some parameters into a route's own and moves there. */
 export function mergeInto<N extends AppRouteName>(navigation: AnyNavigation, name: N, params: Partial<NonNullable<AppParamList[N]>>): void {
   moveTo(navigation, name, params, { merge: true });
@@ -169,6 +174,8 @@ export interface ScreenNavigation<N extends AppRouteName> {
   navigate<T extends AppRouteName>(name: T, ...args: NavigateArgs<T>): void;
   mergeInto<T extends AppRouteName>(name: T, params: Partial<NonNullable<AppParamList[T]>>): void;
   returnToReferer(refererScreen: string, values: SubFlowReturn & object): void;
+  /** Ends a sub-flow with the referer's params replaced (none when none are given). */
+  answerReferer(refererScreen: string, params?: object): void;
   /** Clears values a sub-flow returned, once the screen has acted on them. */
   clearParams(keys: readonly string[]): void;
   goBack(): void;
@@ -187,6 +194,7 @@ export function useScreen<N extends AppRouteName = AppRouteName>(): ScreenNaviga
       navigate: (name, ...args) => navigateTo(navigation, name, ...args),
       mergeInto: (name, merged) => mergeInto(navigation, name, merged),
       returnToReferer: (refererScreen, values) => returnToReferer(navigation, refererScreen, values),
+      answerReferer: (refererScreen, params) => answerReferer(navigation, refererScreen, params),
       clearParams: (keys) => navigation.setParams(Object.fromEntries(keys.map((key) => [key, undefined]))),
       goBack: () => navigation.goBack(),
       navigation,

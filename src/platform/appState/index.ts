@@ -17,3 +17,8 @@ export const AppLifecycle: AppLifecycleSource = {
     return { remove: () => subscription.remove() };
   },
 };
+
+/** The state right now (an unknown one counts as active). */
+export function currentAppState(): AppLifecycleState {
+  return lifecycleState(AppState.currentState) ?? 'active';
+}

@@ -11,3 +11,8 @@ export const AppLifecycle: AppLifecycleSource = {
     return { remove: () => document.removeEventListener('visibilitychange', onVisibility) };
   },
 };
+
+/** The state right now: a hidden page is in the background. */
+export function currentAppState(): 'active' | 'background' {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'active';
+}

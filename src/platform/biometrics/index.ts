@@ -1,7 +1,7 @@
 // Phones: the sensor as the secure credential store sees it, and the system's biometric prompt.
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as Keychain from 'react-native-keychain';
-import type { BiometricPromptTexts, BiometryType, PromptOutcome } from './types';
+import type { BiometricPromptTexts, BiometryType, PromptOptions, PromptOutcome } from './types';
 
 export async function getBiometryType(): Promise<BiometryType> {
   const type = await Keychain.getSupportedBiometryType();
@@ -19,11 +19,17 @@ export async function getBiometryType(): Promise<BiometryType> {
   }
 }
 
-export async function authenticate(texts: BiometricPromptTexts): Promise<PromptOutcome> {
+/** Endings of the system prompt that mean nobody failed: the customer or the system closed it. */
+const CANCELLED = new Set<string>(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback']);
+
+export async function authenticate(texts: BiometricPromptTexts, options: PromptOptions = {}): Promise<PromptOutcome> {
   const result = await LocalAuthentication.authenticateAsync({
     promptMessage: texts.title,
     cancelLabel: texts.cancel,
-    disableDeviceFallback: true,
+    disableDeviceFallback: !options.allowDeviceCredential,
+    requireConfirmation: true,
   });
-  return result.success ? 'success' : 'cancel';
+  if (result.success) return 'success';
+  if (CANCELLED.has(result.error)) return 'cancel';
+  throw new Error(`Biometric prompt failed: ${result.error}`);
 }

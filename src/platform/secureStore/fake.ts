@@ -1,7 +1,7 @@
 // Jest's secure store: in memory, with controls to cancel the biometric prompt, change the enrolled
 // biometrics, make an operation fail, or make a write answer that nothing was stored.
 import type { AccessControl, SecureCredentials, SecureSetOptions, SecureStore } from './types';
-import { KEY_INVALIDATED_MESSAGE, PROMPT_CANCELLED_MESSAGE } from './types';
+import { KEY_INVALIDATED_MESSAGE, PromptCancelledError } from './types';
 
 interface Entry extends SecureCredentials {
   accessControl: AccessControl;
@@ -41,7 +41,7 @@ function get(method: Method, id: string, prompt?: { title: string; cancel: strin
       throw new Error(`${KEY_INVALIDATED_MESSAGE}: the enrolled biometrics changed`);
     }
     prompts.push({ id, title: prompt?.title ?? '', cancel: prompt?.cancel ?? '' });
-    if ((promptOutcomes.shift() ?? 'success') === 'cancel') throw new Error(PROMPT_CANCELLED_MESSAGE);
+    if ((promptOutcomes.shift() ?? 'success') === 'cancel') throw new PromptCancelledError();
   }
   return { username: entry.username, password: entry.password };
 }

@@ -1,7 +1,7 @@
 // The phone's secure credential store: the keychain on iOS, the keystore-backed store on Android.
 import * as Keychain from 'react-native-keychain';
 import type { SecureCredentials, SecurePrompt, SecureSetOptions, SecureStore } from './types';
-import { KEY_INVALIDATED_MESSAGE } from './types';
+import { KEY_INVALIDATED_MESSAGE, PROMPT_CANCELLED_MESSAGE, PromptCancelledError } from './types';
 
 function setOptions(options: SecureSetOptions | undefined, base: Keychain.BaseOptions): Keychain.SetOptions {
   const biometric = options?.accessControl === 'biometryCurrentSet';
@@ -18,10 +18,19 @@ function getOptions(prompt: SecurePrompt | undefined, base: Keychain.BaseOptions
   return prompt ? { ...base, authenticationPrompt: { title: prompt.title, cancel: prompt.cancel } } : base;
 }
 
-/** Android reports an entry whose biometric key died with an error code; give it the one message. */
+/** How the phones report a dismissed prompt: Android by the customer or its cancel button, iOS. */
+const CANCEL_MESSAGES = ['code: 10', 'code: 13', PROMPT_CANCELLED_MESSAGE];
+
+/**
+ * Android reports an entry whose biometric key died with an error code; give it the one message.
+ * A dismissed prompt becomes the one cancellation error, whatever the platform called it.
+ */
 function normalizeError(error: unknown): unknown {
   const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
   const message = error instanceof Error ? error.message : String(error);
+  if (code === Keychain.ERROR_CODE.AUTH_CANCELED || CANCEL_MESSAGES.some((text) => message.includes(text))) {
+    return new PromptCancelledError(message);
+  }
   if (code === Keychain.ERROR_CODE.AUTH_INVALIDATED && !message.includes(KEY_INVALIDATED_MESSAGE)) {
     return new Error(`${KEY_INVALIDATED_MESSAGE}: ${message}`);
   }

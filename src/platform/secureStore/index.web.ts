@@ -3,7 +3,7 @@
 import { authenticate, getBiometryType } from '../biometrics';
 import { toBuffer, utf8Decode, utf8Encode } from '../crypto';
 import type { AccessControl, SecureCredentials, SecureStore } from './types';
-import { KEY_INVALIDATED_MESSAGE, PROMPT_CANCELLED_MESSAGE } from './types';
+import { KEY_INVALIDATED_MESSAGE, PromptCancelledError } from './types';
 
 const DB_NAME = 'zorv-secure-store';
 const KEYS = 'keys';
@@ -125,7 +125,7 @@ async function load(id: string, prompt?: { title: string; cancel: string }): Pro
   if (!entry) return null;
   if (entry.accessControl === 'biometryCurrentSet') {
     const outcome = await authenticate(prompt ?? { title: '', cancel: 'Cancel' });
-    if (outcome === 'cancel') throw new Error(PROMPT_CANCELLED_MESSAGE);
+    if (outcome === 'cancel') throw new PromptCancelledError();
     if (outcome === 'invalidated') {
       // Like a phone's keystore, an entry bound to the old enrolment is gone for good.
       await deleteRecord(ENTRIES, id);

@@ -36,3 +36,15 @@ export interface SecureStore {
 export const KEY_INVALIDATED_MESSAGE = 'Key permanently invalidated';
 /** The message of a read that the customer cancelled in the biometric prompt. */
 export const PROMPT_CANCELLED_MESSAGE = 'User canceled the operation';
+
+/** A read whose biometric prompt the customer (or the system) dismissed; every target throws this one. */
+export class PromptCancelledError extends Error {
+  constructor(detail?: string) {
+    super(detail ? `${PROMPT_CANCELLED_MESSAGE}: ${detail}` : PROMPT_CANCELLED_MESSAGE);
+    this.name = 'PromptCancelledError';
+  }
+}
+
+export function isPromptCancelled(error: unknown): boolean {
+  return error instanceof PromptCancelledError || (error instanceof Error && error.name === 'PromptCancelledError');
+}

@@ -65,7 +65,6 @@ describe('generic entries', () => {
 
   it.each([
     ['saveAccess', 'setGenericPassword', () => SecureStorage.saveAccess('t'), 'Failed saving access token'],
-    ['saveAccessCode', 'setGenericPassword', () => SecureStorage.saveAccessCode('1'), 'Failed saving access code'],
     ['savePassphrase', 'setGenericPassword', () => SecureStorage.savePassphrase('p'), 'Failed saving PASS_SHARE'],
     ['getPassphrase', 'getGenericPassword', () => SecureStorage.getPassphrase(), 'Error fetching PASS_SHARE:'],
   ] as const)('%s logs a store failure and resolves', async (_name, method, run, text) => {
@@ -73,6 +72,24 @@ describe('generic entries', () => {
     secureStoreFake.failNext(method, error);
     await expect(run()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(text, error);
+  });
+
+  it('saveAccessCode tells whether the code was stored, logging a failure instead of rejecting', async () => {
+    await expect(SecureStorage.saveAccessCode('12345')).resolves.toBe(true);
+    secureStoreFake.storeNothingNext('setGenericPassword');
+    await expect(SecureStorage.saveAccessCode('54321')).resolves.toBe(false);
+    const error = new Error('store down');
+    secureStoreFake.failNext('setGenericPassword', error);
+    await expect(SecureStorage.saveAccessCode('54321')).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith('Failed saving access code', error);
+    await expect(SecureStorage.getAccessCode()).resolves.toBe('12345');
+  });
+
+  it('resetAccessCode also forgets the count of wrong codes', async () => {
+    await SecureStorage.saveAccessCode('12345');
+    await SecureStorage.saveAccessAttempts(3);
+    await SecureStorage.resetAccessCode();
+    await expect(SecureStorage.getAccessAttempts()).resolves.toBe(0);
   });
 
   it.each([

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { OTHER_CUSTOMER_RECEIPT } from '../devserver/main/demoData';
+import { control } from './helpers';
+
+const { demoLogin, demoPassword, smsCode } = readConfig();
+
+// Until the home screen's latest operations offer their download action, a development build opens
+// the receipt check by a link with the operation's receipt number.
+const openReceipt = (page: Page, receipt: string) => page.goto(`/dev/receipt/${receipt}`);
+
+const field = (page: Page) => page.getByLabel('Receipt number');
+const notFoundAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Log into an Existing Account').click();
+  await page.getByLabel('Phone number or e-mail').fill(demoLogin);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByLabel('Confirmation code').fill(smsCode);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
+}
+
+async function checkTyped(page: Page, receipt: string): Promise<void> {
+  await field(page).fill(receipt);
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await control(request, { action: 'clear' });
+  await signIn(page);
+});
+
+test('an operation\'s receipt shows with its rows, and save opens its PDF in a new tab', async ({ page }) => {
+  await openReceipt(page, '880100');
+  await expect(page.getByRole('heading', { name: 'Verify receipt' })).toBeVisible();
+  for (const row of ['Receipt number 880100', 'State Completed', 'Recipient Orange Moldova', 'From account 2250001', 'Payment amount 100.00 MDL']) {
+    await expect(page.getByLabel(row, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+
+  const tab = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const pdfTab = await tab;
+  const address = pdfTab.url();
+  expect(address).toMatch(/^blob:/);
+  // The tab shows the file the app saved: read its bytes from the page that saved it.
+  const text = await page.evaluate(async (url) => {
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    return Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+  }, address);
+  expect(text.startsWith('%PDF')).toBe(true);
+  expect(text).toContain('Receipt number: 880100');
+  await pdfTab.close();
+  // The receipt stays shown, without an error sheet.
+  await expect(page.getByLabel('Receipt number 880100', { exact: true })).toBeVisible();
+  await expect(page.getByText('The file could not be downloaded or opened. Try again later.')).toHaveCount(0);
+});
+
+test("a refused check and another customer's receipt show the same alert; the first number then shows its receipt", async ({ page, request }) => {
+  await control(request, { action: 'fault', fault: { kind: 'code', code: -3, text: 'Refused', path: 'Services/nonPaymentServices' } });
+  await openReceipt(page, '880101');
+  await expect(notFoundAlert(page)).toBeVisible();
+  await expect(notFoundAlert(page).getByText('Receipt not found')).toBeVisible();
+  await notFoundAlert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(field(page)).toHaveValue('880101');
+
+  await checkTyped(page, OTHER_CUSTOMER_RECEIPT);
+  await expect(notFoundAlert(page).getByText('Receipt not found')).toBeVisible();
+  await notFoundAlert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(field(page)).toHaveValue(OTHER_CUSTOMER_RECEIPT);
+  await expect(page.getByText('Maria Ceban')).toHaveCount(0);
+
+  await checkTyped(page, '880101');
+  await expect(page.getByLabel('Receipt number 880101', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Recipient Linella SRL', { exact: true })).toBeVisible();
+});
+
+test('a PDF that fails to download shows the error sheet over the receipt', async ({ page, request }) => {
+  await openReceipt(page, '880102');
+  await expect(page.getByLabel('Receipt number 880102', { exact: true })).toBeVisible();
+  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: '.pdf' } });
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The file could not be downloaded or opened. Try again later.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('The file could not be downloaded or opened. Try again later.')).toHaveCount(0);
+  await expect(page.getByLabel('Receipt number 880102', { exact: true })).toBeVisible();
+  expect(opened).toBe(false);
+});

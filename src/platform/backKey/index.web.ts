@@ -1,0 +1,46 @@
+// Browser: Escape and the browser's Back stand for the back key. A Back that a handler takes is
+// undone (the browser goes forward again) before the navigation's own history handling sees it.
+// The listeners are added when this module loads, before any navigation container mounts.
+import { createHandlerStack } from './handlers';
+import type { BackKey } from './types';
+
+export type { BackKey, BackKeyHandler } from './types';
+
+const handlers = createHandlerStack();
+let listening = false;
+let restoring = false;
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  if (handlers.dispatch()) event.preventDefault();
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (restoring) {
+    // The forward step that undid a taken Back.
+    restoring = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (!handlers.dispatch()) return;
+  event.stopImmediatePropagation();
+  restoring = true;
+  window.history.go(1);
+}
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('popstate', onPopState);
+}
+
+// The window calls its listeners in the order they were added: these must come before the
+// navigation container's, which is added when the container mounts.
+listen();
+
+export const backKey: BackKey = {
+  subscribe(handler) {
+    return handlers.add(handler);
+  },
+};
