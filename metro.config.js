@@ -54,7 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Release browser bundles run a module only when its exports are first used, so the first screen
-// does not wait for the modules of screens it does not show.
+// does not wait for the modules of screens it does not show. A module whose load-time effect must
+// come first is used from the entry (index.ts).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);

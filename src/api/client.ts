@@ -461,6 +461,13 @@ export class ApiClient {
     return answer;
   }
 
+  /** Deletes the stored session token once every token write already begun has landed. */
+  private static resetStoredSessionToken(): Promise<void> {
+    const reset = tokenWrites.then(() => SecureStorage.resetAccess());
+    tokenWrites = reset.catch(() => undefined);
+    return reset;
+  }
+
   /**
    * Tells the server that the session ends. Takes the request slot; when any HTTP answer arrives in
    * time the session token is forgotten. The exchange runs under the time limit, so a hung logout
@@ -475,6 +482,9 @@ export class ApiClient {
           body: { project: ApiClient.PROJECT_NAME, token: sessionToken },
         });
         sessionToken = null;
+        // An answer that held the slot before the logout may have stored its new token after the
+        // logout deleted the stored one: the stored copy goes too, after every write begun before.
+        await ApiClient.resetStoredSessionToken();
       } catch (error) {
         console.warn('The logout request failed:', messageOf(error));
       } finally {
