@@ -68,4 +68,7 @@ function project(platform) {
 
 module.exports = {
   projects: [project('ios'), project('android')],
+  // Suites that render the whole signed-in shell against the in-process server take a few seconds
+  // on a busy machine; the limit only stops a test that hangs.
+  testTimeout: 20000,
 };

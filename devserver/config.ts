@@ -3,6 +3,8 @@ export interface DevServerConfig {
   port: number;
   demoLogin: string;
   demoPassword: string;
+  /** The second demo customer: not identified, contacts confirmed; same password and SMS code. */
+  unidentifiedLogin: string;
   smsCode: string;
   /** The demo customer's 6-digit transaction PIN. */
   transactionPin: string;
@@ -17,6 +19,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     port: Number(env.DEV_SERVER_PORT ?? 8090),
     demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
+    unidentifiedLogin: env.DEV_UNIDENTIFIED_LOGIN ?? '37369000002',
     smsCode: env.DEV_SMS_CODE ?? '4821',
     transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',

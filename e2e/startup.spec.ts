@@ -53,13 +53,16 @@ test('a lost session returns to the sign-in screens; a reload signs in again wit
   await page.goto('/message/1');
   await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
   await endSessionOnServer(page, token);
-  // Back on the tabs, their refresh meets the ended session.
-  await page.getByRole('link', { name: /back/ }).click();
+  // The home screen's loads under the message, or the tabs' refresh on the way back, meet the
+  // ended session; whichever comes first signs the customer out.
+  await page.getByRole('link', { name: /back/ }).click({ timeout: 3000 }).catch(() => undefined);
   await expect(signInTree(page)).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
-  // The lost session took only the session token: the restore logs in silently with the stored login.
+  // The lost session took only the session token: the restore logs in silently with the stored login,
+  // onto the tabs or, when the session was lost before the way back, onto the message again.
   await page.reload();
-  await expect(homeTab(page)).toBeVisible();
+  await expect(homeTab(page).or(page.getByRole('heading', { name: 'Message' })).first()).toBeVisible();
+  await expect(signInTree(page)).toHaveCount(0);
 });
 
 test.describe('lock', () => {

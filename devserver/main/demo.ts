@@ -11,10 +11,14 @@ export interface DemoCustomer {
   smsCode: string;
   name: string;
   lastname: string;
-  /** Identification level: 2 or more is identified, 4 means the login is refused. */
-  verifiedType: number;
+  /** Identification level: 2 or more is identified, 4 means the login is refused; sent as given (number or numeric text). */
+  verifiedType: number | string;
   emailActivated: 0 | 1;
   telMobVerified: 0 | 1;
+  /** The identification vendor's review status of the customer's applicant. */
+  reviewStatus: string;
+  /** The IDNP; empty before the identification. */
+  fiscalCode: string;
 }
 
 export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
@@ -29,6 +33,26 @@ export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
     verifiedType: 2,
     emailActivated: 1,
     telMobVerified: 1,
+    reviewStatus: 'completed',
+    fiscalCode: '2003001234567',
+  };
+}
+
+/** The second demo customer: registered with confirmed e-mail and phone, not identified yet. */
+export function createUnidentifiedCustomer(config: DevServerConfig): DemoCustomer {
+  return {
+    userId: '100003',
+    phone: config.unidentifiedLogin,
+    email: 'maria@zorv.md',
+    password: config.demoPassword,
+    smsCode: config.smsCode,
+    name: 'Maria',
+    lastname: 'Ceban',
+    verifiedType: 0,
+    emailActivated: 1,
+    telMobVerified: 1,
+    reviewStatus: 'init',
+    fiscalCode: '',
   };
 }
 

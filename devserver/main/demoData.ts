@@ -17,43 +17,74 @@ export interface DemoAccount {
     AliasID: string;
     DisplayName: string;
     IsActive: number;
-    Context: { public: { card_type: number; isNew: number } };
+    Context: { public: { card_type: number | string; isNew: number } };
   }>;
 }
 
 export const DEMO_BIC = 'ZORVMD22';
 
-type DemoCard = [AliasID: string, DisplayName: string, cardType: number];
+/** A card on an account: its alias id, masked number, type, and whether it is new or active. */
+interface DemoCard {
+  id: string;
+  number: string;
+  type: number | string;
+  isNew?: 0 | 1;
+  isActive?: 0 | 1;
+}
 
-/** An e-money account of the demo customer at this institution, with its cards. */
-function demoAccount(Account: string, currency: DemoAccount['Currency'], Sum: string, ExAccount: string, cards: DemoCard[] = []): DemoAccount {
+/** An account of a demo customer at this institution, with its cards. */
+function demoAccount(
+  Account: string,
+  currency: DemoAccount['Currency'],
+  Sum: string,
+  ExAccount: string | null,
+  cards: DemoCard[] = [],
+  BillingType = 'EMONEY',
+): DemoAccount {
   return {
     Account,
-    InName: `EMONEY_${currency.Code}`,
+    InName: `${BillingType === 'EMONEY' ? 'EMONEY' : BillingType.toUpperCase()}_${currency.Code}`,
     Sum,
     Currency: currency,
-    BillingType: 'EMONEY',
-    AllowPay: 1,
+    BillingType,
+    AllowPay: BillingType === 'EMONEY' ? 1 : 0,
     ExAccount,
     Params: { IBANBankID: DEMO_BIC },
-    Aliases: cards.map(([AliasID, DisplayName, cardType]) => ({
+    Aliases: cards.map((card) => ({
       AliasInName: 'card_no',
-      AliasID,
-      DisplayName,
-      IsActive: 1,
-      Context: { public: { card_type: cardType, isNew: 0 } },
+      AliasID: card.id,
+      DisplayName: card.number,
+      IsActive: card.isActive ?? 1,
+      Context: { public: { card_type: card.type, isNew: card.isNew ?? 0 } },
     })),
   };
 }
 
 const MDL = { Name: 'MDL', Code: 498 };
 
-export function demoAccounts(): DemoAccount[] {
+/** The user ids of the two demo customers. */
+export const DEMO_USER_ID = '100001';
+export const UNIDENTIFIED_USER_ID = '100003';
+
+/**
+ * The accounts of one customer. The first demo customer has a card of every state (active physical
+ * and virtual cards, a physical card not yet activated, a frozen one), plain e-money accounts, a
+ * bonus account and the crypto funding account; the second one e-money in MDL without a card.
+ */
+export function demoAccounts(userId: string = DEMO_USER_ID): DemoAccount[] {
+  if (userId === UNIDENTIFIED_USER_ID) {
+    return [demoAccount('2260001', MDL, '250.00', 'MD63ZV000000000002260001')];
+  }
+  if (userId !== DEMO_USER_ID) return [];
   return [
-    demoAccount('2250001', MDL, '12450.75', 'MD24ZV000000000002250001', [['7001', '5168 55** **** 0142', 6127]]),
-    demoAccount('2250002', MDL, '830.00', 'MD51ZV000000000002250002', [['7002', '5168 55** **** 0977', 6128]]),
+    demoAccount('2250001', MDL, '12450.75', 'MD24ZV000000000002250001', [{ id: '7001', number: '5168 55** **** 0142', type: 6127 }]),
+    demoAccount('2250002', MDL, '830.00', 'MD51ZV000000000002250002', [{ id: '7002', number: '5168 55** **** 0977', type: 6128 }]),
     demoAccount('2250003', { Name: 'EUR', Code: 978 }, '315.40', 'MD78ZV000000000002250003'),
     demoAccount('2250004', { Name: 'USD', Code: 840 }, '120.00', 'MD05ZV000000000002250004'),
+    demoAccount('2250005', MDL, '0.00', 'MD32ZV000000000002250005', [{ id: '7005', number: '5168 55** **** 3361', type: 6127, isNew: 1, isActive: 0 }]),
+    demoAccount('2250006', MDL, '45.10', 'MD59ZV000000000002250006', [{ id: '7006', number: '5168 55** **** 5820', type: '6127', isActive: 0 }]),
+    demoAccount('2250007', MDL, '64.20', null, [], 'BONUS'),
+    demoAccount('2250008', MDL, '1500.00', 'MD86ZV000000000002250008', [], 'forcrypto'),
   ];
 }
 

@@ -3,14 +3,25 @@ import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
+/**
+ * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
+ * locked. A stored access code alone, with nobody signed in, hides nothing.
+ */
+export const useLockShown = () =>
+  useAppSelector(({ miscReducer: misc }) => misc.appLocked && misc.isSignedIn && !misc.isAppStarting && !misc.serverDown);
 export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
+export const useCurrentAccountHome = () => useAppSelector((state) => state.accountsReducer.currentAccountHome);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
 export const useCryptoRates = () => useAppSelector((state) => state.cryptoReducer.rates);
 export const useCurrencyRates = () => useAppSelector((state) => state.miscReducer.currencyRates);
+/** Balances hidden on every card face. */
+export const useHideHomeBalance = () => useAppSelector((state) => state.miscReducer.hideHomeBalance);
 export const useIdentityInfo = () => useAppSelector((state) => state.userInfoReducer.identityInfo);
 export const useLoadingStatus = () => useAppSelector((state) => state.miscReducer.isLoading);
 /** Screens that call it draw again in a new language. */
 export const useLocale = () => useAppSelector((state) => state.languageReducer.locale);
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
+/** Swiping between the home top tabs is allowed. */
+export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);

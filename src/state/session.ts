@@ -11,6 +11,7 @@ import { randomUuid } from '../platform/crypto';
 import { keyValue } from '../platform/keyValue';
 import { KeyValueKeys } from '../storage/keyValueKeys';
 import { SecureStorage } from '../storage/secureStorage';
+import { storedLevelText } from '../storage/verifiedLevel';
 import { resetAccounts } from './slices/accounts';
 import { resetCredits } from './slices/credits';
 import { resetCrypto } from './slices/crypto';
@@ -68,7 +69,7 @@ export interface OtpLoginParams {
   password: string;
 }
 
-/** The JSON text of the last completed sign-in's verification level. */
+/** The numeric text of the last completed sign-in's verification level. */
 export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
 /** "true" after the first completed login on the device: the welcome screen registers nothing then. */
 export const KV_DISABLE_NOT_LOGIN_PUSH = KeyValueKeys.disableNotLoginPush;
@@ -259,7 +260,8 @@ export function authorize(dispatch: AppDispatch, { passphrase, authResponse, log
   const token = API.token;
   if (token) void API.saveSessionToken({ token });
   void SecureStorage.savePassphrase(passphrase);
-  quietly('Sign-in: storing the level', keyValue.setItem(KV_VERIFIED_TYPE, JSON.stringify(authResponse.verifiedType)));
+  const levelText = storedLevelText(authResponse.verifiedType);
+  if (levelText !== null) quietly('Sign-in: storing the level', keyValue.setItem(KV_VERIFIED_TYPE, levelText));
   const level = Number(authResponse.verifiedType);
   dispatch(setVerifiedType(level));
   quietly('Sign-in: storing the login', SecureStorage.saveLogin({ username: login, password }));

@@ -10,12 +10,17 @@ import {
   demoTransferElements,
   demoTransfersByCountry,
 } from '../demoData';
-import { registerOperation } from '../operations';
+import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
 
-registerOperation('User/GetPaymentAccounts', () => ({ accounts: demoAccounts() }));
+/** A customer sees only their own accounts, and the history of those only. */
+function ownAccounts(ctx: OperationContext): string[] {
+  return demoAccounts(ctx.session?.userId ?? '').map((account) => account.Account);
+}
+
+registerOperation('User/GetPaymentAccounts', ({ session }) => ({ accounts: demoAccounts(session?.userId ?? '') }));
 
 registerOperation('Util/getCurs', () => ({ curs: demoRates }));
 
@@ -23,10 +28,12 @@ function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-registerOperation('Payments/getPaymentsList', ({ body, lang }) => {
+registerOperation('Payments/getPaymentsList', (ctx) => {
+  const { body, lang } = ctx;
   const filter = record(body.filter);
   const fasad = record(body.fasad);
-  const history = demoHistory(lang);
+  const own = new Set(ownAccounts(ctx));
+  const history = demoHistory(lang).filter((row) => own.has(row.Account));
   if (fasad.Type === 'ReceiptFasad') {
     const item = history.find((row) => row.Receipt === String(filter.Receipt));
     if (!item) return { payments: [] };

@@ -44,7 +44,6 @@ function customerOf(ctx: OperationContext) {
 
 const PROFILE = {
   CRCode: 'MD',
-  FiscalCode: '2003001234567',
   PasspNr: 'B12345678',
   Address: 'mun. Chișinău, str. Alexandru cel Bun 12, ap. 4',
   PasspIssued: 'ASP, 12.03.2021',
@@ -60,6 +59,7 @@ registerOperation('User/getUserInfo', (ctx) => {
     Name: customer.name,
     Lastname: customer.lastname,
     VerifiedType: customer.verifiedType,
+    FiscalCode: customer.fiscalCode,
     ...PROFILE,
   };
   const columns = Array.isArray(ctx.body.columns) ? ctx.body.columns.map(String) : Object.keys(all);
@@ -111,9 +111,11 @@ registerOperation('User/deleteMessage', ({ body, state }) => {
   return {};
 });
 
-registerOperation('Sumsub/getApplicantStatus', () => ({
-  applicantData: { review: { reviewStatus: 'completed', reviewResult: { reviewAnswer: 'GREEN' } } },
-}));
+registerOperation('Sumsub/getApplicantStatus', (ctx) => {
+  const { reviewStatus } = customerOf(ctx);
+  const reviewResult = reviewStatus === 'completed' ? { reviewAnswer: 'GREEN' } : undefined;
+  return { applicantData: { review: { reviewStatus, ...(reviewResult ? { reviewResult } : {}) } } };
+});
 
 /**
  * The SMS code of a login (or of the registration's last step). The right code makes the session

@@ -259,6 +259,17 @@ const rows = (): Row[] => [
 /** The operations that first open a server session answer with the new token. */
 const SESSION_FIRST = new Set(['login', 'register']);
 
+describe('createRtpInvoice', () => {
+  it.each([
+    ['no code', undefined, 203],
+    ['a null code', null, 203],
+    ['its own code', '205', '205'],
+  ])('with %s sends transactionTypeCode %p', async (_name, code, sentCode) => {
+    await API.createRtpInvoice('R-1', '150.00', code);
+    expect(JSON.parse(String(sent[sent.length - 1].body))).toMatchObject({ uuid: 'R-1', transactionTypeCode: sentCode });
+  });
+});
+
 describe('every operation', () => {
   it('has one row per static operation of API', () => {
     const names = rows().map((row) => row.name);

@@ -6,6 +6,7 @@ import { createInProcessFetch } from '../../../devserver/inProcess';
 import { i18n } from '../../lib/i18n';
 import { API } from '../API';
 import { isRefusal } from '../errors';
+import { cardAlias, cardType, isActiveCard, isNewCard } from '../../screens/home/cardFace';
 
 beforeAll(async () => {
   globalThis.fetch = createInProcessFetch(createDevServer());
@@ -16,11 +17,23 @@ beforeAll(async () => {
 });
 
 describe('the demo customer', () => {
-  it('has accounts in MDL, EUR and USD, with a physical and a virtual card', async () => {
+  it('has accounts in MDL, EUR and USD with a card in every state, a bonus and a crypto account', async () => {
     const { accounts = [] } = await API.getAccounts();
     expect(new Set(accounts.map((a) => a.Currency.Name))).toEqual(new Set(['MDL', 'EUR', 'USD']));
-    const cardTypes = accounts.flatMap((a) => a.Aliases ?? []).filter((alias) => alias.AliasInName === 'card_no').map((alias) => alias.Context?.public?.card_type);
-    expect(cardTypes.sort()).toEqual([6127, 6128]);
+    const kinds = accounts.map((a) => {
+      const state = isNewCard(a) ? 'new' : isActiveCard(a) ? 'active' : cardAlias(a) ? 'frozen' : 'no card';
+      return `${a.BillingType} ${cardType(a) ?? '-'} ${state}`;
+    });
+    expect(kinds.sort()).toEqual([
+      'BONUS - no card',
+      'EMONEY - no card',
+      'EMONEY - no card',
+      'EMONEY 6127 active',
+      'EMONEY 6127 frozen',
+      'EMONEY 6127 new',
+      'EMONEY 6128 active',
+      'forcrypto - no card',
+    ]);
   });
 
   it('has a paged history of the home account', async () => {
@@ -121,5 +134,27 @@ describe('the crypto service stand-in', () => {
     warn.mockRestore();
     expect(isRefusal(failure) && failure.text).toMatch(new RegExp(`^The development server does not offer .*\\b${name}\\b.* \\([A-Za-z]+/[A-Za-z]+\\) yet$`));
     expect(API.token).toBe(session);
+  });
+});
+
+describe('the customer who is not identified', () => {
+  afterAll(async () => {
+    API.token = null;
+    await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+    await API.checkOTP('4821');
+  });
+
+  it('signs in with confirmed contacts, sees only their own account and has no completed review', async () => {
+    API.token = null;
+    const answer = await API.login({ login: '37369000002', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+    await API.checkOTP('4821');
+    expect(answer).toMatchObject({ verifiedType: 0, emailActivated: 1, telMobVerified: 1 });
+    const { accounts = [] } = await API.getAccounts();
+    expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([['2260001', 'EMONEY', '250.00', undefined]]);
+    // The first customer's history stays theirs.
+    const foreign = await API.getHistory({ Account: '2250001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });
+    expect(foreign.payments).toEqual([]);
+    const status = await API.identityGetStatus();
+    expect(status.applicantData?.review?.reviewStatus).toBe('init');
   });
 });

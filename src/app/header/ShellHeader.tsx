@@ -7,7 +7,7 @@ import { VectorIcon } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppSelector } from '../../state/hooks';
-import { HOME_TARGET } from '../navigation/mainRoutes';
+import { homeTarget } from '../navigation/mainRoutes';
 import { navigateTo } from '../navigation/shellNavigation';
 import { incomingRtpCount, unreadMessageCount } from './badgeCounts';
 import { HeaderBadgeButton } from './HeaderBadgeButton';
@@ -15,6 +15,8 @@ import { HeaderLogo } from './HeaderLogo';
 import { TAB_ICONS } from './tabIcons';
 
 export const CART_BADGE_COLOR = '#17B26A';
+/** Space between the header's last action and the screen edge. */
+export const HEADER_EDGE_GAP = 12;
 
 type StackNavigation = NavigationProp<ParamListBase>;
 
@@ -23,7 +25,7 @@ function HeaderActions({ navigation, cartCount }: { navigation: StackNavigation;
   const rtpCount = useAppSelector((state) => incomingRtpCount(state.miaReducer.currentRtp));
   const unread = useAppSelector((state) => unreadMessageCount(state.messageReducer.messages));
   return (
-    <View style={styles.actions}>
+    <View style={styles.actions} testID="header-actions">
       {rtpCount > 0 ? (
         <HeaderBadgeButton
           icon={{ name: 'hand-coin-outline' }}
@@ -62,7 +64,10 @@ function HeaderTitle({ navigation }: { navigation: StackNavigation }): React.JSX
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('all.home')}
-      onPress={() => navigateTo(navigation, HOME_TARGET.name, HOME_TARGET.params)}
+      onPress={() => {
+        const home = homeTarget();
+        navigateTo(navigation, home.name, home.params);
+      }}
     >
       <HeaderLogo mode={mode} />
     </Pressable>
@@ -103,6 +108,7 @@ export function useShellHeader(navigation: StackNavigation, cartCount: number, l
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The last badge stands out of its icon's top right: keep it off the screen edge.
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: HEADER_EDGE_GAP },
   profile: { paddingHorizontal: 4 },
 });

@@ -1,27 +1,78 @@
-// The home tab: the top tab "HomeStack" with the home screen's stack, and the top tab "History".
+// The first bottom tab: the identity banner while the customer is not identified, then six
+// swipeable top tabs whose first one holds the home stack. Any tab press brings a deep home stack
+// back to the home screen before the pressed tab opens.
 import React from 'react';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
+import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { t } from '../../lib/i18n';
+import { useAppTheme } from '../../lib/theme';
+import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
+import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
 import NotAvailableScreen from '../NotAvailableScreen';
-import type { HomeStackParamList, HomeTopTabsParamList } from './mainRoutes';
+import HomeStack from './HomeStack';
+import { homeStackReset } from './homeStackReset';
+import { HOME_TOP_TABS, type HomeTopTabRouteName, type HomeTopTabsParamList } from './mainRoutes';
+import { useScreen } from './shellNavigation';
 
 const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-function HomeStack(): React.JSX.Element {
+/** The screen of each top tab; tabs the app does not have yet show the placeholder. */
+const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
+  HomeStack,
+};
+
+function HomeTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps): React.JSX.Element {
+  const onTabPress = (): void => {
+    const reset = homeStackReset(navigation.getState());
+    if (reset) navigation.dispatch(reset);
+  };
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={NotAvailableScreen} />
-    </Stack.Navigator>
+    <TabWrapper activeTabIndex={state.index}>
+      <CustomTopTab state={state} descriptors={descriptors} navigation={navigation} onTabPress={onTabPress} />
+    </TabWrapper>
   );
 }
 
 export default function HomeTopTabs(): React.JSX.Element {
+  // The labels and the banner follow the UI language.
+  useLocale();
+  const { colors } = useAppTheme();
+  const { isVerified, isCheckingIdentity } = useIdentityInfo();
+  const topSwipeEnabled = useTopSwipeEnabled();
+  const { navigate } = useScreen();
+  // Known before the first layout, so every tab keeps its screen (and the home stack its state)
+  // from the start.
+  const { width } = useWindowDimensions();
   return (
-    <TopTab.Navigator initialRouteName="HomeStack" screenOptions={{ tabBarAllowFontScaling: false }}>
-      <TopTab.Screen name="HomeStack" component={HomeStack} options={{ title: t('all.home') }} />
-      <TopTab.Screen name="History" component={NotAvailableScreen} options={{ title: t('all.history') }} />
-    </TopTab.Navigator>
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      {isVerified ? null : <PowerMessageLabel isProcessing={isCheckingIdentity} onPress={() => navigate('Identification')} />}
+      <TopTab.Navigator
+        initialRouteName="HomeStack"
+        initialLayout={{ width }}
+        tabBar={(props) => <HomeTabBar {...props} />}
+        screenOptions={({ route }) => ({
+          lazy: true,
+          animationEnabled: false,
+          tabBarAllowFontScaling: false,
+          swipeEnabled: topSwipeEnabled,
+          tabBarAccessibilityLabel: route.name,
+        })}
+      >
+        {HOME_TOP_TABS.map(([name, labelKey]) => (
+          <TopTab.Screen
+            key={name}
+            name={name}
+            component={tabScreens[name] ?? NotAvailableScreen}
+            options={{ tabBarLabel: t(labelKey), title: t(labelKey) }}
+          />
+        ))}
+      </TopTab.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -59,14 +59,58 @@ export interface PinConfirmParams extends SubFlowParams {
  */
 export type PinConfirmAnswer = PinConfirmData & Pick<SubFlowReturn, 'pin' | 'privateKey' | 'account' | 'pinCancelled'>;
 
+/** What a card screen receives: the account, and the answer of a confirmation it opened. */
+export type CardRouteParams = { account: PaymentAccount } & Omit<PinConfirmAnswer, 'account'>;
+
 export type HomeStackParamList = {
-  Home: undefined;
+  /** `action` "newAccessCompleted" comes back from setting a new access code. */
+  Home: ({ action?: string; pinCancelled?: boolean; refererScreen?: string } & SubFlowReturn) | undefined;
+  CardInfo: CardRouteParams;
+  CardDetails: CardRouteParams;
+  CardCreate: undefined;
+  CardActivate: CardRouteParams;
+  CardActivateSuccess: undefined;
+  TopupList: undefined;
+  RtpM2M: undefined;
+  SocialPayout: undefined;
+  SapiReceive: undefined;
 };
 
 export type HomeTopTabsParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   History: { type?: string } | undefined;
+  Statistics: undefined;
+  ExchangeRates: ({ paketuniqid?: string } & SubFlowReturn) | undefined;
+  Blog: undefined;
+  SupportCenter: undefined;
 };
+
+export type HomeTopTabRouteName = keyof HomeTopTabsParamList;
+export type HomeStackRouteName = keyof HomeStackParamList;
+
+/** The home top tabs in their order, each with the key of its label; the first is the initial tab. */
+export const HOME_TOP_TABS = [
+  ['HomeStack', 'all.home'],
+  ['History', 'all.history'],
+  ['Statistics', 'all.statistics'],
+  ['ExchangeRates', 'all.exchange_rates'],
+  ['Blog', 'all.blog'],
+  ['SupportCenter', 'all.support_center'],
+] as const satisfies ReadonlyArray<readonly [HomeTopTabRouteName, string]>;
+
+/** The home stack's routes in registration order; the first is the initial route. */
+export const HOME_STACK_ROUTES = [
+  'Home',
+  'CardInfo',
+  'CardDetails',
+  'CardCreate',
+  'CardActivate',
+  'CardActivateSuccess',
+  'TopupList',
+  'RtpM2M',
+  'SocialPayout',
+  'SapiReceive',
+] as const satisfies readonly HomeStackRouteName[];
 
 export type P2PTabsParamList = {
   P2PAccount: { lang?: string; account?: string } | undefined;
@@ -77,9 +121,14 @@ export type TransfersTopTabsParamList = {
   MiaRequests: { uuid?: string } | undefined;
 };
 
+/** The services tab's top tabs; the first is the catalog. */
+export type ServicesTopTabsParamList = {
+  Services: undefined;
+};
+
 export type BottomTabsParamList = {
   HomeTopTabs: NavigatorScreenParams<HomeTopTabsParamList> | undefined;
-  ServicesTopTabs: undefined;
+  ServicesTopTabs: NavigatorScreenParams<ServicesTopTabsParamList> | undefined;
   QRScreen: undefined;
   Transfers: NavigatorScreenParams<TransfersTopTabsParamList> | undefined;
   Map: undefined;
@@ -252,11 +301,13 @@ export const BOTTOM_TABS = ['HomeTopTabs', 'ServicesTopTabs', 'QRScreen', 'Trans
 /** Routes whose header title and back arrow are drawn in the theme's `grey500`. */
 export const GREY_HEADER_ROUTES: readonly MainRouteName[] = ['CryptoDetail', 'CryptoList', 'CryptoSend'];
 
-/** The target of the logo and of a press on the first tab: the home screen. */
-export const HOME_TARGET = {
-  name: 'HomeTopTabs',
-  params: { screen: 'HomeStack', params: { screen: 'Home' } },
-} as const satisfies { name: BottomTabRouteName; params: BottomTabsParamList['HomeTopTabs'] };
+/**
+ * The target of the logo and of a press on the first tab: the home screen, closing those above it.
+ * Made anew for every press: a navigator follows a given params object only once.
+ */
+export function homeTarget(): { name: 'HomeTopTabs'; params: NonNullable<BottomTabsParamList['HomeTopTabs']> } {
+  return { name: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'Home', pop: true } } };
+}
 
 /** Where the nested navigators of the main stack hold their routes: outer route, then inner ones. */
 export interface RouteTree {
@@ -265,7 +316,10 @@ export interface RouteTree {
 
 export const NESTED_ROUTES: RouteTree = {
   BottomTabs: {
-    HomeTopTabs: { HomeStack: { Home: {} }, History: {} },
+    HomeTopTabs: {
+      HomeStack: Object.fromEntries(HOME_STACK_ROUTES.map((name) => [name, {}])),
+      ...Object.fromEntries(HOME_TOP_TABS.slice(1).map(([name]) => [name, {}])),
+    },
     ServicesTopTabs: {},
     QRScreen: {},
     Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },

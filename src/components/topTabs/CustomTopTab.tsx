@@ -22,12 +22,13 @@ export function CustomTopTab({ state, descriptors, navigation, containerStyle, t
     <View accessibilityRole="tablist" style={[styles.row, { backgroundColor: colors.background }, containerStyle]}>
       {state.routes.map((route, index) => {
         const active = index === state.index;
-        const label = tabLabel(route, descriptors[route.key]?.options);
+        const options = descriptors[route.key]?.options;
+        const label = tabLabel(route, options);
         return (
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={options?.tabBarAccessibilityLabel ?? label}
             aria-selected={active}
             hitSlop={HIT_SLOP}
             onPress={() => {

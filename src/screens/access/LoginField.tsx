@@ -1,11 +1,12 @@
 // A labelled text field of the sign-in forms with its message underneath: the message and the
 // error border show once the form marks the field (left once, or a submit was tried).
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Text } from '../../components/Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
+import { emailInputHint } from '../../platform/emailInput';
 
 export interface LoginFieldProps {
   label: string;
@@ -20,6 +21,13 @@ export interface LoginFieldProps {
   autoFocus?: boolean;
   inputRef?: React.Ref<TextInput>;
   inputProps?: TextInputProps;
+  /** An e-mail address or a login that may be one: the e-mail keyboard, the value as typed. */
+  email?: boolean;
+}
+
+function assignRef<T>(ref: React.Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
 }
 
 // The eye icon is 24 by 24; this brings the touch area to 44.
@@ -36,10 +44,18 @@ export function LoginField({
   autoFocus,
   inputRef,
   inputProps,
+  email = false,
 }: LoginFieldProps): React.JSX.Element {
   const { colors, components } = useAppTheme();
   const [shown, setShown] = useState(false);
   const borderColor = errorKey ? colors.error : colors.grey3;
+  const attachInput = useCallback(
+    (node: TextInput | null) => {
+      assignRef(inputRef, node);
+      if (email) emailInputHint.attach(node);
+    },
+    [inputRef, email],
+  );
   return (
     <View style={styles.block}>
       <Text weight="medium" style={styles.label}>
@@ -48,7 +64,7 @@ export function LoginField({
       <View style={[styles.frame, { borderColor, backgroundColor: colors.inputBackground }]}>
         <TextInput
           allowFontScaling={false}
-          ref={inputRef}
+          ref={attachInput}
           value={value}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -61,6 +77,7 @@ export function LoginField({
           secureTextEntry={secret && !shown}
           autoFocus={autoFocus}
           style={[styles.input, components.input.text, { color: colors.text }]}
+          {...(email ? emailInputHint.props : undefined)}
           {...inputProps}
         />
         {secret ? (

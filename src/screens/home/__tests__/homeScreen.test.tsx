@@ -1,0 +1,130 @@
+// The home screen in the signed-in shell against the development server in-process: the slider
+// over the customer's accounts and where its reports and the tiles lead.
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createDevServer } from '../../../../devserver/handler';
+import { createInProcessFetch } from '../../../../devserver/inProcess';
+import { API } from '../../../api/API';
+import MainStack from '../../../app/MainStack';
+import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { i18n } from '../../../lib/i18n';
+import { setVerifiedType } from '../../../state/slices/userInfo';
+import { createAppStore } from '../../../state/store';
+
+async function signIn(login: string): Promise<void> {
+  API.token = null;
+  await API.login({ login, password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+  await API.checkOTP('4821');
+}
+
+beforeAll(() => {
+  globalThis.fetch = createInProcessFetch(createDevServer());
+  i18n.setLocale('en');
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Animation frames and the clock they read are driven by the test; requests keep real timers.
+  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets the focus animations run to their end. */
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+
+async function renderHome(store = createAppStore()) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <MainStack />
+    </NavigationContainer>,
+    { store },
+  );
+  await waitFor(() => expect(screen.getByText('12 450.75 MDL')).toBeOnTheScreen());
+  await settle();
+  return { ref, store };
+}
+
+const path = (ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => {
+  const names: string[] = [];
+  let state = ref.getRootState() as { index: number; routes: Array<{ name: string; state?: unknown }> } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+};
+
+describe('the home screen of the demo customer', () => {
+  beforeAll(() => signIn('37369000001'));
+
+  it('makes a chosen card the home account and loads its latest operations', async () => {
+    const { store } = await renderHome();
+    expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('2250001');
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'virtual **** 0977' }));
+    });
+    await settle();
+    await waitFor(() => expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('2250002'));
+    await waitFor(() => expect(store.getState().statementReducer.statementForHomeScreen.every((row) => row.Account === '2250002')).toBe(true));
+    expect(store.getState().statementReducer.statementForHomeScreen.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Services and Payments', ['BottomTabs', 'ServicesTopTabs']],
+    ['Money transfers', ['BottomTabs', 'Transfers', 'P2PTransfers']],
+    ['Discover Mintarbor', ['CryptoIntro']],
+    ['Account Topup', ['BottomTabs', 'HomeTopTabs', 'HomeStack', 'TopupList']],
+    ['Discount cards', ['ListCards']],
+  ])('the tile or pill %p opens %p', async (name, expected) => {
+    const { ref } = await renderHome();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name }));
+    });
+    expect(path(ref).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('the activate pill of a new card opens its activation, the arrow of a frozen card its actions', async () => {
+    const { ref } = await renderHome();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'debit ****' }));
+    });
+    await settle();
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+    });
+    expect(path(ref).at(-1)).toBe('CardActivate');
+    expect((ref.getCurrentRoute()?.params as { account: { Account: string } }).account.Account).toBe('2250005');
+
+    await act(async () => ref.goBack());
+    await act(async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'debit **** 5820' }));
+    });
+    await settle();
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('face-control'));
+    });
+    expect(path(ref).at(-1)).toBe('CardInfo');
+    expect((ref.getCurrentRoute()?.params as { account: { Account: string } }).account.Account).toBe('2250006');
+  });
+
+  it('the new-card tile opens the card order for an identified customer and the identity gate otherwise', async () => {
+    const { ref, store } = await renderHome();
+    await act(async () => {
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Request card' }).at(-1)!);
+    });
+    expect(path(ref).at(-1)).toBe('CardCreate');
+    await act(async () => ref.goBack());
+    await act(async () => store.dispatch(setVerifiedType(0)));
+    await act(async () => {
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Request card' }).at(-1)!);
+    });
+    expect(path(ref).at(-1)).toBe('Home');
+    expect(screen.getByTestId('power-message-modal')).toBeOnTheScreen();
+  });
+});
