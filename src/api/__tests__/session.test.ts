@@ -203,6 +203,8 @@ describe('logout', () => {
     await until(() => h.paths().length === 2, true);
     await jest.advanceTimersByTimeAsync(10);
     await expect(SecureStorage.getAccess()).resolves.toBeNull();
+  });
+
   it('keeps a fresh session that a login opened while the logout answer was late', async () => {
     await h.signIn();
     jest.useFakeTimers();
