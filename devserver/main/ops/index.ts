@@ -5,3 +5,5 @@ import './user';
 import './payments';
 import './mia';
 import './confirm';
+import './statistics';
+import './register';
