@@ -28,6 +28,8 @@ jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/identityVerification', () => require('./src/platform/identityVerification/fake'));
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

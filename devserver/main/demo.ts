@@ -19,6 +19,20 @@ export interface DemoCustomer {
   reviewStatus: string;
   /** The IDNP; empty before the identification. */
   fiscalCode: string;
+  /** The identification vendor's review answer once the review is completed ("GREEN" or "RED"). */
+  reviewAnswer?: string;
+  /** Whether the vendor knows the customer's applicant: made by the first access-token request. */
+  applicantCreated: boolean;
+  /** The questionnaire of the identification as the server keeps it. */
+  questionnaire: Questionnaire;
+}
+
+export interface Questionnaire {
+  Workplace: string;
+  /** 1 for a politically exposed person. */
+  PEP: number;
+  AccountPurpose: string;
+  Address: string;
 }
 
 export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
@@ -34,7 +48,15 @@ export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
     emailActivated: 1,
     telMobVerified: 1,
     reviewStatus: 'completed',
+    reviewAnswer: 'GREEN',
+    applicantCreated: true,
     fiscalCode: '2003001234567',
+    questionnaire: {
+      Address: 'mun. Chișinău, str. Alexandru cel Bun 12, ap. 4',
+      PEP: 0,
+      AccountPurpose: 'Plăți curente, Economii',
+      Workplace: 'Zorv',
+    },
   };
 }
 
@@ -52,7 +74,9 @@ export function createUnidentifiedCustomer(config: DevServerConfig): DemoCustome
     emailActivated: 1,
     telMobVerified: 1,
     reviewStatus: 'init',
+    applicantCreated: false,
     fiscalCode: '',
+    questionnaire: { Address: '', PEP: 0, AccountPurpose: '', Workplace: '' },
   };
 }
 

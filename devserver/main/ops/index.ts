@@ -6,3 +6,4 @@ import './payments';
 import './mia';
 import './confirm';
 import './statistics';
+import './identification';
