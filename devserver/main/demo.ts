@@ -21,8 +21,14 @@ export interface DemoCustomer {
   fiscalCode: string;
   /** The identification vendor's review answer once the review is completed ("GREEN" or "RED"). */
   reviewAnswer?: string;
-  /** Whether the vendor knows the customer's applicant: made by the first access-token request. */
+  /**
+   * Whether the vendor knows the customer's applicant. The app asks for the status before its
+   * first launch of the check; the vendor makes the applicant when the check opens with a token
+   * issued after that (the launch's own token).
+   */
   applicantCreated: boolean;
+  /** The status was asked at least once. */
+  statusAsked?: boolean;
   /** The questionnaire of the identification as the server keeps it. */
   questionnaire: Questionnaire;
 }

@@ -81,12 +81,14 @@ registerOperation('User/changeUserInfo', (ctx) => {
 
 registerOperation('Sumsub/getSumsubAccessToken', (ctx) => {
   const customer = customerOf(ctx);
-  customer.applicantCreated = true;
+  // A token after the status check is the launch's: the check opens and the vendor makes the applicant.
+  if (customer.statusAsked) customer.applicantCreated = true;
   return { accessToken: `_act-sbx-${randomUUID()}` };
 });
 
 registerOperation('Sumsub/getApplicantStatus', (ctx) => {
   const customer = customerOf(ctx);
+  customer.statusAsked = true;
   if (!customer.applicantCreated) return refusal(NO_APPLICANT, TEXTS.noApplicant[ctx.lang]);
   const { reviewStatus, reviewAnswer } = customer;
   const reviewResult = reviewStatus === 'completed' && reviewAnswer ? { reviewAnswer } : undefined;

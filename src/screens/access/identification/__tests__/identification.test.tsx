@@ -36,6 +36,8 @@ beforeEach(async () => {
   await API.login({ login: '37369000002', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
   await API.checkOTP('4821');
   log.length = 0;
+  // The applicant exists (status "init") unless a case starts before the first launch.
+  Object.assign(customer(), { applicantCreated: true, statusAsked: true });
   identityCheckFake.reset();
   analyticsFake.reset();
 });
@@ -233,8 +235,9 @@ describe('the status check and the document check', () => {
       store.dispatch(setSumsubStatus(status));
       store.dispatch(setSumsubReviewResult(answer ?? ''));
     }
-    // The server's answer is asked only without a stored status: without an applicant it refuses with -100.
-    if (askedServer) customer().applicantCreated = false;
+    // The server is asked only without a stored status; before the first launch it refuses with -100.
+    if (askedServer) Object.assign(customer(), { applicantCreated: false, statusAsked: false });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { route } = await open(store);
     await waitFor(() => expect(sent('Sumsub/getSumsubAccessToken').length).toBeGreaterThan(0));
     if (outcome === 'launch') {
@@ -248,10 +251,13 @@ describe('the status check and the document check', () => {
       expect(identityCheckFake.launches).toHaveLength(0);
     }
     expect(sent('Sumsub/getApplicantStatus')).toHaveLength(askedServer ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(askedServer ? 1 : 0);
+    warn.mockRestore();
+    // The launch's token made the applicant: the server now answers the status.
+    if (askedServer) expect(customer().applicantCreated).toBe(true);
   });
 
   it('gives the check the token, theme, locale, applicant and handlers; a submission logs the event, marks the review and closes', async () => {
-    customer().applicantCreated = true;
     identityCheckFake.script({ statuses: ['Ready', 'Pending'], renewTokens: 1, result: { success: true, status: 'Pending' } });
     const { store, route } = await open();
     await waitFor(() => expect(route()).toBe('Start'));
