@@ -31,6 +31,8 @@ export interface DemoCustomer {
   statusAsked?: boolean;
   /** The questionnaire of the identification as the server keeps it. */
   questionnaire: Questionnaire;
+  /** Registered through "User/Register" while the server runs (not one of the fixed demo customers). */
+  registered?: true;
 }
 
 export interface Questionnaire {

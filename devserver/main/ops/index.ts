@@ -6,4 +6,5 @@ import './payments';
 import './mia';
 import './confirm';
 import './statistics';
+import './register';
 import './identification';
