@@ -30,6 +30,7 @@ jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake')
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/identityVerification', () => require('./src/platform/identityVerification/fake'));
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
+jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

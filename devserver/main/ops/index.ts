@@ -8,3 +8,4 @@ import './confirm';
 import './statistics';
 import './register';
 import './identification';
+import './info';
