@@ -19,6 +19,8 @@ import { createTileService } from './tiles';
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetWallet } from './main/wallet';
+import { setReview } from './main/ops/identification';
+import { UNIDENTIFIED_USER_ID } from './main/demoData';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -37,6 +39,11 @@ export type ControlRequest =
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
   | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
+  /**
+   * Moves a customer's identification review (the customer not yet identified by default); a
+   * completed review answered "GREEN" (the default answer) identifies the customer.
+   */
+  | { action: 'reviewStatus'; reviewStatus: string; reviewAnswer?: 'GREEN' | 'RED'; userId?: string }
   /** The report service answers an empty list of map points until the next 'clear'. */
   | { action: 'emptyMapPoints' }
   /** Answers the new-point requests the main API has kept, oldest first. */
@@ -132,6 +139,11 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         const userId = typeof body.userId === 'string' ? body.userId : main.state.demo.userId;
         registerDeviceKey(main.state, { keyId: body.keyId, publicKey: body.publicKey, userId });
         return json(200, { ok: true });
+      }
+      case 'reviewStatus': {
+        const userId = typeof body.userId === 'string' ? body.userId : UNIDENTIFIED_USER_ID;
+        const problem = setReview(main.state, userId, body.reviewStatus, body.reviewAnswer);
+        return problem === undefined ? json(200, { ok: true }) : json(400, { error: problem });
       }
       default:
         return json(400, { error: `unknown action ${String(body.action)}` });

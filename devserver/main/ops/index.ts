@@ -8,4 +8,5 @@ import './confirm';
 import './transfers';
 import './statistics';
 import './register';
+import './identification';
 import './info';
