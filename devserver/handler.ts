@@ -16,6 +16,7 @@ import { createStaticService } from './static';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
+import { setOrderCourse } from './main/ops/cards';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -33,7 +34,9 @@ export type ControlRequest =
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
-  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string };
+  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
+  /** Card orders are done at the `doneAt`-th status answer (1 by default), or never when it is null. */
+  | { action: 'orderCourse'; doneAt: number | null };
 
 const CONTROL_PATH = '/__control';
 
@@ -98,6 +101,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       case 'clear':
         main.state.attempts.clear();
         clearPinBlocks(main.state);
+        setOrderCourse(main.state, 1);
         faults.clear();
         return json(200, { ok: true });
       case 'up':
@@ -116,6 +120,14 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         }
         const userId = typeof body.userId === 'string' ? body.userId : main.state.demo.userId;
         registerDeviceKey(main.state, { keyId: body.keyId, publicKey: body.publicKey, userId });
+        return json(200, { ok: true });
+      }
+      case 'orderCourse': {
+        const { doneAt } = body;
+        if (doneAt !== null && (typeof doneAt !== 'number' || !Number.isInteger(doneAt) || doneAt < 1)) {
+          return json(400, { error: 'doneAt must be a whole number from 1, or null' });
+        }
+        setOrderCourse(main.state, doneAt);
         return json(200, { ok: true });
       }
       default:

@@ -5,3 +5,4 @@ import './user';
 import './payments';
 import './mia';
 import './confirm';
+import './cards';

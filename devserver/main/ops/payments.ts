@@ -13,6 +13,7 @@ import {
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
+import { withCardStates } from './cards';
 import { notOffered } from './pending';
 
 /** A customer sees only their own accounts, and the history of those only. */
@@ -20,7 +21,7 @@ function ownAccounts(ctx: OperationContext): string[] {
   return demoAccounts(ctx.session?.userId ?? '').map((account) => account.Account);
 }
 
-registerOperation('User/GetPaymentAccounts', ({ session }) => ({ accounts: demoAccounts(session?.userId ?? '') }));
+registerOperation('User/GetPaymentAccounts', ({ session, state }) => ({ accounts: withCardStates(state, demoAccounts(session?.userId ?? '')) }));
 
 registerOperation('Util/getCurs', () => ({ curs: demoRates }));
 
