@@ -8,7 +8,8 @@ import { demoAccounts, type DemoAccount } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, SIGNATURE_REFUSED, type Answer, type Lang } from '../protocol';
 import { serviceState, type MainState } from '../state';
-import { confirmData, WRONG_PIN } from './confirm';
+import { sessionPassphrases } from '../passphrases';
+import { WRONG_PIN } from './confirm';
 
 export const UNKNOWN_CARD = -41;
 export const UNKNOWN_ORDER = -42;
@@ -122,7 +123,7 @@ function confirmationRefusal(ctx: OperationContext): Answer | undefined {
 }
 
 function passphraseOf(ctx: OperationContext): string | undefined {
-  return ctx.session ? confirmData(ctx.state).passphrases.get(ctx.session.id) : undefined;
+  return ctx.session ? sessionPassphrases(ctx.state).get(ctx.session.id) : undefined;
 }
 
 /** A card PIN envelope must open with the session's passphrase to four digits. */
