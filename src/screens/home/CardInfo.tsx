@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
+import type { CardRouteParams } from '../../app/navigation/mainRoutes';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { CodeCellInput } from '../../components/codeInputs/CodeCellInput';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
@@ -53,7 +54,9 @@ export default function CardInfo(): React.JSX.Element {
   useLocale();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const { params, navigate, clearParams, goBack } = useScreen<'CardInfo'>();
+  const { params: routeParams, navigate, clearParams, goBack } = useScreen<'CardInfo'>();
+  // A route opened without parameters (a link) shows no account.
+  const params: Partial<CardRouteParams> = routeParams ?? {};
   const accounts = useAccounts();
   const busy = useLoadingStatus();
   const inHistory = useAppSelector((state) => state.accountsReducer.currentAccountInHistory);
