@@ -5,4 +5,7 @@ import './user';
 import './payments';
 import './mia';
 import './confirm';
+import './statistics';
+import './register';
+import './info';
 import './cards';
