@@ -10,3 +10,4 @@ import './statistics';
 import './register';
 import './identification';
 import './info';
+import './cards';

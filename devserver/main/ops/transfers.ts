@@ -17,6 +17,7 @@ import {
   settlePaket,
   type WalletAccount,
 } from '../wallet';
+import { withCardStates } from './cards';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
 
 /** The recipient's account is not one of the wallet's. */
@@ -151,4 +152,5 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
 });
 
-registerOperation('User/GetPaymentAccounts', (ctx) => ({ accounts: accountsOf(ctx.state, userIdOf(ctx)) }));
+// Balances come from the wallet, card states (frozen, activated) from the card orders.
+registerOperation('User/GetPaymentAccounts', (ctx) => ({ accounts: withCardStates(ctx.state, accountsOf(ctx.state, userIdOf(ctx))) }));
