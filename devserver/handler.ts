@@ -148,6 +148,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         const userId = typeof body.userId === 'string' ? body.userId : UNIDENTIFIED_USER_ID;
         const problem = setReview(main.state, userId, body.reviewStatus, body.reviewAnswer);
         return problem === undefined ? json(200, { ok: true }) : json(400, { error: problem });
+      }
       case 'orderCourse': {
         const { doneAt } = body;
         if (doneAt !== null && (typeof doneAt !== 'number' || !Number.isInteger(doneAt) || doneAt < 1)) {
