@@ -38,7 +38,7 @@ test('freezes a card with the PIN, sees it grey on home, and unfreezes it', asyn
   await expect(page.getByRole('button', { name: 'Unfreeze card' })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByTestId('face-2250001').getByTestId('face-picture-grey_card')).toBeVisible();
+  await expect(page.getByTestId('face-22500001').getByTestId('face-picture-grey_card')).toBeVisible();
 
   await page.getByTestId('card-slider').getByRole('button', { name: 'Details' }).first().click();
   await page.getByRole('button', { name: 'Unfreeze card' }).click();

@@ -56,7 +56,7 @@ async function renderCard(account: PaymentAccount) {
   return { ref, store };
 }
 
-const card = () => accounts.find((a) => a.Account === '2250001') as PaymentAccount;
+const card = () => accounts.find((a) => a.Account === '22500001') as PaymentAccount;
 
 describe('the card PIN window', () => {
   it('keeps the button off for three digits, refuses a letter, and masks the cells', async () => {

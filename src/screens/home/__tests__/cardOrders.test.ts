@@ -22,7 +22,7 @@ async function control(body: object): Promise<void> {
   await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
 }
 
-async function cardAccount(no = '2250001'): Promise<PaymentAccount> {
+async function cardAccount(no = '22500001'): Promise<PaymentAccount> {
   const { accounts } = await API.getAccounts();
   const found = (accounts ?? []).find((a) => a.Account === no);
   if (!found) throw new Error(`no account ${no}`);
@@ -128,7 +128,7 @@ describe('order runs', () => {
 
   it.each([
     ['freeze', () => cardAccount().then((a) => changeCardStatus(store.dispatch, a, FREEZE, { pin: '000000' }))],
-    ['unfreeze', () => cardAccount('2250006').then((a) => changeCardStatus(store.dispatch, a, UNFREEZE, { pin: '000000' }))],
+    ['unfreeze', () => cardAccount('22500006').then((a) => changeCardStatus(store.dispatch, a, UNFREEZE, { pin: '000000' }))],
     ['PIN change', () => cardAccount().then((a) => changeCardPin(store.dispatch, a, '4071', { pin: '000000' }, () => undefined))],
   ])('a refused %s shows the server text and leaves no overlay', async (_kind, start) => {
     const { value } = await runToEnd<OrderSheet>(start);
@@ -184,11 +184,11 @@ describe('order runs', () => {
   });
 
   it('an activation sends validation and creation with status "00" and asks no status', async () => {
-    const { value } = await runToEnd(async () => activateCard(await cardAccount('2250005'), PIN));
+    const { value } = await runToEnd(async () => activateCard(await cardAccount('22500005'), PIN));
     expect(value).toEqual({ kind: 'done', value: undefined });
     const bodies = log.filter((r) => r.body?.includes('ChangeStatusCardWorker')).map((r) => JSON.parse(r.body ?? '{}') as { context: { status: string } });
     expect(bodies.map((b) => b.context.status)).toEqual(['00', '00']);
     expect(statusCalls()).toBe(0);
-    expect((await runToEnd(() => cardAccount('2250005'))).value.Aliases?.find((a) => a.AliasInName === 'card_no')?.Context?.public?.isNew).toBe(0);
+    expect((await runToEnd(() => cardAccount('22500005'))).value.Aliases?.find((a) => a.AliasInName === 'card_no')?.Context?.public?.isNew).toBe(0);
   });
 });
