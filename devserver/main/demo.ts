@@ -19,6 +19,8 @@ export interface DemoCustomer {
   reviewStatus: string;
   /** The IDNP; empty before the identification. */
   fiscalCode: string;
+  /** Registered through "User/Register" while the server runs (not one of the fixed demo customers). */
+  registered?: true;
 }
 
 export function createDemoCustomer(config: DevServerConfig): DemoCustomer {

@@ -26,3 +26,8 @@ export const useMobileConfig = () => useAppSelector((state) => state.miscReducer
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);
+/** The account chosen as payment or transfer source elsewhere in the app. */
+export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
+export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
+export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
+export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);

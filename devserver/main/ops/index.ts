@@ -6,3 +6,5 @@ import './payments';
 import './mia';
 import './confirm';
 import './transfers';
+import './statistics';
+import './register';

@@ -13,6 +13,7 @@ import {
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
+import { isDemoSession } from '../state';
 import { notOffered } from './pending';
 
 /** A customer sees only their own accounts, and the history of those only. */
@@ -64,8 +65,8 @@ registerOperation('Paket/GetPaketsInside', ({ body }) => {
   return { PaketUniqID: 'cart-100001', Invoices: [], TotalSndrSum: '0.00', FromTotalAmount: '0.00', Currency: { Name: 'MDL' } };
 });
 
-registerOperation('Template/get', ({ body }) => {
-  const templates = demoTemplates();
+registerOperation('Template/get', ({ body, state, session }) => {
+  const templates = isDemoSession(state, session) ? demoTemplates() : [];
   if (body.idTemplate === undefined) return { templates };
   return { templates: templates.filter((template) => String(template.idTemplate) === String(body.idTemplate)) };
 });
