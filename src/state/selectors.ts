@@ -2,6 +2,7 @@
 import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
+/** The account chosen as payment or transfer source (the P2P picker's choice among them). */
 export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
 /**
@@ -26,8 +27,6 @@ export const useMobileConfig = () => useAppSelector((state) => state.miscReducer
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);
-/** The account chosen as payment or transfer source elsewhere in the app. */
-export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
 export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
 export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
 export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);
