@@ -8,3 +8,4 @@ import './confirm';
 import './transfers';
 import './statistics';
 import './register';
+import './info';
