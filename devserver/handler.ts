@@ -19,6 +19,9 @@ import { createTileService } from './tiles';
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetWallet } from './main/wallet';
+import { setReview } from './main/ops/identification';
+import { UNIDENTIFIED_USER_ID } from './main/demoData';
+import { setOrderCourse } from './main/ops/cards';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -37,6 +40,13 @@ export type ControlRequest =
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
   | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
+  /**
+   * Moves a customer's identification review (the customer not yet identified by default); a
+   * completed review answered "GREEN" (the default answer) identifies the customer.
+   */
+  | { action: 'reviewStatus'; reviewStatus: string; reviewAnswer?: 'GREEN' | 'RED'; userId?: string }
+  /** Card orders are done at the `doneAt`-th status answer (1 by default), or never when it is null. */
+  | { action: 'orderCourse'; doneAt: number | null }
   /** The report service answers an empty list of map points until the next 'clear'. */
   | { action: 'emptyMapPoints' }
   /** Answers the new-point requests the main API has kept, oldest first. */
@@ -107,6 +117,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         main.state.attempts.clear();
         clearPinBlocks(main.state);
         resetWallet(main.state);
+        setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;
         return json(200, { ok: true });
@@ -131,6 +142,19 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         }
         const userId = typeof body.userId === 'string' ? body.userId : main.state.demo.userId;
         registerDeviceKey(main.state, { keyId: body.keyId, publicKey: body.publicKey, userId });
+        return json(200, { ok: true });
+      }
+      case 'reviewStatus': {
+        const userId = typeof body.userId === 'string' ? body.userId : UNIDENTIFIED_USER_ID;
+        const problem = setReview(main.state, userId, body.reviewStatus, body.reviewAnswer);
+        return problem === undefined ? json(200, { ok: true }) : json(400, { error: problem });
+      }
+      case 'orderCourse': {
+        const { doneAt } = body;
+        if (doneAt !== null && (typeof doneAt !== 'number' || !Number.isInteger(doneAt) || doneAt < 1)) {
+          return json(400, { error: 'doneAt must be a whole number from 1, or null' });
+        }
+        setOrderCourse(main.state, doneAt);
         return json(200, { ok: true });
       }
       default:

@@ -59,7 +59,7 @@ test.describe('the customer who is not identified', () => {
     await topTab(page, 'History').click();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Your account is not identified' }).click();
-    await expect(placeholder(page)).toBeVisible();
+    await expect(page.getByText('1/3')).toBeVisible();
     await expect(topTab(page, 'History')).toBeHidden();
     await page.goBack();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');

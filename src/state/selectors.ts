@@ -2,8 +2,6 @@
 import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
-/** The account chosen as payment or transfer source (the P2P picker's choice among them). */
-export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
 /**
  * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
@@ -29,6 +27,8 @@ export const useMobileConfig = () => useAppSelector((state) => state.miscReducer
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);
+/** The account chosen as payment or transfer source elsewhere in the app. */
+export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
 export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
 export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
 export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);

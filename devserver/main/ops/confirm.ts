@@ -3,6 +3,7 @@
 // paket. Wrong PINs in a row are limited: the fifth blocks the PIN checks for a while.
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
+import { sessionPassphrases } from '../passphrases';
 import { serviceState, type MainState } from '../state';
 import { ownAccount, walletPaketIds } from '../wallet';
 
@@ -38,14 +39,12 @@ interface PinAttempts {
 interface ConfirmData {
   /** Per customer. */
   attempts: Map<string, PinAttempts>;
-  /** The passphrase registered with a PIN check, per session id. */
-  passphrases: Map<number, string>;
   /** The confirmation method announced for a paket: paket id to {paymethod, exaccount, confirmAction}. */
   methods: Map<string, { paymethod: string; exaccount: string; confirmAction: string }>;
 }
 
 export function confirmData(state: MainState): ConfirmData {
-  return serviceState(state, 'confirm', () => ({ attempts: new Map(), passphrases: new Map(), methods: new Map() }));
+  return serviceState(state, 'confirm', () => ({ attempts: new Map(), methods: new Map() }));
 }
 
 /** Lifts every block of the PIN checks (the control route's `clear`). */
@@ -95,7 +94,7 @@ registerOperation('User/checkPin', (ctx): Answer => {
   const passphrase = ctx.body.passphrase;
   if (passphrase !== undefined) {
     if (typeof passphrase !== 'string' || passphrase.length !== 16) return refusal(-1, CONFIRM_TEXTS.badPassphrase[ctx.lang]);
-    if (ctx.session) data.passphrases.set(ctx.session.id, passphrase);
+    if (ctx.session) sessionPassphrases(ctx.state).set(ctx.session.id, passphrase);
   }
   return {};
 });

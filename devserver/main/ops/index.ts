@@ -8,4 +8,6 @@ import './confirm';
 import './transfers';
 import './statistics';
 import './register';
+import './identification';
 import './info';
+import './cards';

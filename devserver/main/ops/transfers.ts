@@ -19,6 +19,7 @@ import {
   type WalletAccount,
 } from '../wallet';
 import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
+import { withCardStates } from './cards';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
 
 /** The recipient's account is not one of the wallet's. */
@@ -165,4 +166,5 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
 });
 
-registerOperation('User/GetPaymentAccounts', (ctx) => ({ accounts: accountsOf(ctx.state, userIdOf(ctx)) }));
+// Balances come from the wallet, card states (frozen, activated) from the card orders.
+registerOperation('User/GetPaymentAccounts', (ctx) => ({ accounts: withCardStates(ctx.state, accountsOf(ctx.state, userIdOf(ctx))) }));

@@ -154,6 +154,12 @@ describe('the customer who is not identified', () => {
     // The first customer's history stays theirs.
     const foreign = await API.getHistory({ Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });
     expect(foreign.payments).toEqual([]);
+    // The vendor knows no applicant until the check is launched after the first status check.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(API.identityGetStatus()).rejects.toMatchObject({ code: -100 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('-100'));
+    warn.mockRestore();
+    await API.identityGetToken();
     const status = await API.identityGetStatus();
     expect(status.applicantData?.review?.reviewStatus).toBe('init');
   });
