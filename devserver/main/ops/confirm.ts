@@ -90,7 +90,6 @@ export function checkTransactionPin(ctx: OperationContext, pin: unknown): Answer
 registerOperation('User/checkPin', (ctx): Answer => {
   const refused = checkTransactionPin(ctx, ctx.body.pin);
   if (refused) return refused;
-  const data = confirmData(ctx.state);
   const passphrase = ctx.body.passphrase;
   if (passphrase !== undefined) {
     if (typeof passphrase !== 'string' || passphrase.length !== 16) return refusal(-1, CONFIRM_TEXTS.badPassphrase[ctx.lang]);
