@@ -1,61 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession, signInOnServer } from './appStorage';
+import { seedSignedInSession } from './appStorage';
 import { control } from './helpers';
+import { guide, serverBalance, signIn, transferWithPin } from './transferJourney';
 
-const { demoLogin, demoPassword, smsCode, transactionPin } = readConfig();
+const { demoLogin, demoPassword } = readConfig();
 const PAYING = '22500001';
 const RECIPIENT = '22700009';
 const START_BALANCE = '12450.75';
-
-const guide = (page: Page) => page.getByTestId('mia-guide');
-const sheet = (page: Page) => page.getByTestId('confirm-transfer');
 
 /** The route shown, as the development build's journey hook reports it. */
 function shownRoute(page: Page) {
   return page.evaluate(() => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name ?? null);
 }
 
-/** The balance of an account as the server holds it, read through a session of its own. */
-async function serverBalance(page: Page, account: string): Promise<string> {
-  const token = await signInOnServer(page, demoLogin, demoPassword);
-  return page.evaluate(
-    async ({ token: session, account: number }) => {
-      const res = await fetch('/svc/main/User/GetPaymentAccounts', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: session, project: 'mobileapp' }),
-      });
-      const answer = (await res.json()) as { accounts: Array<{ Account: string; Sum: string }> };
-      return answer.accounts.find((a) => a.Account === number)?.Sum ?? 'missing';
-    },
-    { token, account },
-  );
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Log into an Existing Account').click();
-  await page.getByLabel('Phone number or e-mail').fill(demoLogin);
-  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByLabel('Confirmation code').fill(smsCode);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
-}
-
 async function fillTransfer(page: Page, amount: string, comment: string): Promise<void> {
   await page.getByLabel('Amount').fill(amount);
   await page.getByLabel('Comment').fill(comment);
-}
-
-/** Submits the form, checks the sheet and confirms it with the PIN. */
-async function transferWithPin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Transfer', exact: true }).first().click();
-  await expect(sheet(page)).toBeVisible();
-  await sheet(page).getByRole('button', { name: 'Transfer', exact: true }).click();
-  await expect(page.getByText('Enter your PIN code')).toBeVisible();
-  for (const digit of transactionPin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));

@@ -1,5 +1,5 @@
 // The wallet of the development server: every customer's accounts with their balances, and the
-// pakets of single-invoice transfers between wallet accounts ("zorv"). Balances are decimal texts
+// pakets of single-invoice transfers from them (to wallet accounts, IBANs and cards). Balances are decimal texts
 // and move only when a paket is paid, which happens at most once per paket.
 import { randomUUID } from 'crypto';
 import Decimal from 'decimal.js';
@@ -175,13 +175,16 @@ export function paketAnswer(state: MainState, paket: WalletPaket, payer: WalletA
   };
 }
 
-/** Moves the money of a recalculated paket: the payer's balance down, the recipient's up. */
-export function settlePaket(state: MainState, paket: WalletPaket, payer: WalletAccount, recipient: WalletAccount): string {
+/**
+ * Moves the money of a recalculated paket: the payer's balance down by the amount and the fee, a
+ * wallet recipient's up by the amount (a recipient outside the wallet is paid by the bank).
+ */
+export function settlePaket(state: MainState, paket: WalletPaket, payer: WalletAccount, recipient: WalletAccount | undefined): string {
   const data = walletData(state);
   const recalc = paket.recalc;
   if (!recalc) throw new Error('paket not recalculated');
   payer.Sum = new Decimal(payer.Sum).minus(recalc.FromAmount).minus(recalc.FromFee).toFixed(2);
-  recipient.Sum = new Decimal(recipient.Sum).plus(paket.invoice.ProvAmount).toFixed(2);
+  if (recipient) recipient.Sum = new Decimal(recipient.Sum).plus(paket.invoice.ProvAmount).toFixed(2);
   paket.receipt = String(data.nextReceipt++);
   return paket.receipt;
 }

@@ -1,7 +1,8 @@
-// Transfers between wallet accounts ("zorv"): the recipient check, the invoice in a new paket, the
-// recalculation for the paying account and the payment. A paket is paid at most once, with the
-// customer's PIN or a signature of their registered key for a biometric confirmation announced
-// for that paket; the payment moves the balances.
+// Transfers between wallet accounts ("zorv") and out of the wallet to an IBAN or a card: the
+// recipient check, the invoice in a new paket, the recalculation for the paying account with the
+// fee, and the payment. A paket is paid at most once, with the customer's PIN or a signature of
+// their registered key for a biometric confirmation announced for that paket; the payment moves
+// the balances.
 import Decimal from 'decimal.js';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
@@ -17,6 +18,7 @@ import {
   settlePaket,
   type WalletAccount,
 } from '../wallet';
+import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
 import { withCardStates } from './cards';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
 
@@ -56,18 +58,25 @@ function userIdOf(ctx: OperationContext): string {
   return userId;
 }
 
-/** The recipient's account and the amount of a check or an invoice, or the refusal. */
-function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown): { recipient: WalletAccount; amount: Decimal } | Answer {
-  if (service !== ZORV) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+type Found = { recipient?: WalletAccount; external?: ExternalRecipient; amount: Decimal };
+
+/** The recipient (a wallet account, or an IBAN or card outside it) and the amount, or the refusal. */
+function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown, payee: unknown): Found | Answer {
+  if (service !== ZORV && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+  const parsed = parseAmount(amount);
+  if (service !== ZORV) {
+    if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+    const external = externalRecipient(ctx.lang, service, servaccount, payee, parsed);
+    return 'refused' in external ? external.refused : { external, amount: parsed };
+  }
   const recipient = findWalletAccount(ctx.state, servaccount);
   if (!recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
-  const parsed = parseAmount(amount);
   if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
   return { recipient, amount: parsed };
 }
 
 function isRefusalAnswer(value: object): value is Answer {
-  return !('recipient' in value);
+  return !('amount' in value && value.amount instanceof Decimal);
 }
 
 function holderName(ctx: OperationContext, recipient: WalletAccount): string {
@@ -78,9 +87,9 @@ function holderName(ctx: OperationContext, recipient: WalletAccount): string {
 
 registerOperation('Invoice/CheckAccount', (ctx): Answer => {
   userIdOf(ctx);
-  const found = recipientAndAmount(ctx, ctx.body.service, ctx.body.servaccount, ctx.body.amount);
+  const found = recipientAndAmount(ctx, ctx.body.service, ctx.body.servaccount, ctx.body.amount, ctx.body.payee);
   if (isRefusalAnswer(found)) return found;
-  return { params: { Name: holderName(ctx, found.recipient) } };
+  return found.recipient ? { params: { Name: holderName(ctx, found.recipient) } } : { params: {} };
 });
 
 const UUID = /^[0-9a-f]{32}$/;
@@ -88,18 +97,20 @@ const UUID = /^[0-9a-f]{32}$/;
 registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const { body } = ctx;
-  const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount);
+  const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount, body.payee);
   if (isRefusalAnswer(found)) return found;
   if (body.inpaket !== true) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
   if (typeof body.uuid !== 'string' || !UUID.test(body.uuid)) return refusal(-1, TEXTS.invalidAmount[ctx.lang]);
-  const paket = newPaket(ctx.state, userId, body.uuid, ZORV, {
-    ProviderName: 'Zorv',
-    logoPath: '/svc/static/logos/zorv.png',
+  const { recipient, external } = found;
+  const paket = newPaket(ctx.state, userId, body.uuid, String(body.service), {
+    ProviderName: recipient ? 'Zorv' : (external?.providerName ?? ''),
+    logoPath: recipient ? '/svc/static/logos/zorv.png' : '/svc/static/logos/bank.png',
     Description: typeof body.description === 'string' ? body.description : '',
-    ProvAccount: found.recipient.Account,
+    ProvAccount: recipient ? recipient.Account : (external?.account ?? ''),
     ProvAmount: found.amount.toFixed(2),
-    ProvFee: '0.00',
-    ProvValuteName: found.recipient.Currency.Name,
+    ProvFee: (external?.fee ?? new Decimal(0)).toFixed(2),
+    // The IBAN and card rails pay out in MDL.
+    ProvValuteName: recipient ? recipient.Currency.Name : 'MDL',
     TemplateAllowed: 1,
   });
   return { paketuniqid: paket.PaketUniqID };
@@ -111,8 +122,10 @@ registerOperation('Paket/RecalcPaket', (ctx): Answer => {
   if (!paket) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
-  const cost = convert(new Decimal(paket.invoice.ProvAmount), paket.invoice.ProvValuteName, payer.Currency.Name);
-  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: '0.00', FromValuteName: payer.Currency.Name };
+  const { ProvAmount, ProvFee, ProvValuteName } = paket.invoice;
+  const cost = convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
+  const fee = convert(new Decimal(ProvFee), ProvValuteName, payer.Currency.Name);
+  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: fee.toFixed(2), FromValuteName: payer.Currency.Name };
   return paketAnswer(ctx.state, paket, payer);
 });
 
@@ -146,8 +159,9 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   if (refused) return refused;
   const recalc = paket.recalc;
   if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
-  const recipient = findWalletAccount(ctx.state, paket.invoice.ProvAccount);
-  if (!recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet.
+  const recipient = paket.service === ZORV ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+  if (paket.service === ZORV && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
   return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
 });

@@ -122,7 +122,10 @@ export type P2PTabsParamList = {
   /** `account`: the recipient's account number (a repeat, a crypto screen, the account links). */
   P2PAccount: (Omit<PaymentReturnParams, 'account'> & { lang?: string; account?: string | PaymentAccount; amount?: NumText }) | undefined;
   P2PMastercard: PaymentReturnParams | undefined;
-  P2PIban: PaymentReturnParams | undefined;
+  /** The recipient of a repeated transfer: its IBAN, code, client type, residence and names. */
+  P2PIban:
+    | (PaymentReturnParams & { opaccount?: string; ididnp?: string; rType?: string; resident?: string; idname?: string; idlastname?: string })
+    | undefined;
 };
 
 export type TransfersTopTabsParamList = {

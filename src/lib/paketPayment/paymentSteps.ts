@@ -20,6 +20,8 @@ export interface PaymentValues {
   /** The invoice description; `formData.description` when not given. */
   description?: string;
   payee?: unknown;
+  /** Whether the payee also goes with the recipient check (it does unless set false). */
+  payeeInCheck?: boolean;
   /** Which invoice amounts make the prepared payment: the provider's (default) or the payer's. */
   amounts?: 'provider' | 'payer';
   /** A label the screen uses to choose the sheet's look. */
@@ -69,7 +71,8 @@ export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, 
  */
 export async function preparePayment(account: PaymentAccount, values: PaymentValues): Promise<PreparedPaket | PaymentStop> {
   const params: CheckAccountParams = { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
-  await (values.payee === undefined ? API.checkAccount(params) : API.checkAccount(params, values.payee));
+  const checkPayee = values.payeeInCheck === false ? undefined : values.payee;
+  await (checkPayee === undefined ? API.checkAccount(params) : API.checkAccount(params, checkPayee));
   const ref = await API.createInvoice({
     formData: values.formData,
     provider: values.provider,

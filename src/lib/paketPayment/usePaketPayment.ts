@@ -95,6 +95,8 @@ export interface PaketPayment<F> {
   closeSheet: () => void;
   /** "Transfer" of the sheet: hides it and opens the confirmation for the prepared payment. */
   confirm: () => void;
+  /** Replaces the form's values (a prefill that arrived after the screen was created). */
+  reinitialise: (values: F) => void;
 }
 
 function stopText(stop: PaymentStop): string {
@@ -231,5 +233,5 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const clearFailure = useCallback(() => setFailure(undefined), []);
 
-  return { formValues, busy, failure, clearFailure, sheetVisible, prepared, submit, closeSheet, confirm };
+  return { formValues, busy, failure, clearFailure, sheetVisible, prepared, submit, closeSheet, confirm, reinitialise: setFormValues };
 }

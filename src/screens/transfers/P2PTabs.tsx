@@ -14,6 +14,8 @@ import { useAppDispatch } from '../../state/hooks';
 import { useLocale } from '../../state/selectors';
 import { setCurrentAccount } from '../../state/slices/accounts';
 import P2PAccount from './P2PAccount';
+import P2PIban from './P2PIban';
+import P2PMastercard from './P2PMastercard';
 import { canPayP2P } from './p2pRules';
 
 const Tab = createMaterialTopTabNavigator<P2PTabsParamList>();
@@ -46,7 +48,7 @@ export default function P2PTabs(): React.JSX.Element {
         />
         <Tab.Screen
           name="P2PMastercard"
-          component={NotAvailableScreen}
+          component={P2PMastercard}
           options={{
             title: 'P2PMastercard',
             tabBarLabel: 'MasterCard',
@@ -56,7 +58,7 @@ export default function P2PTabs(): React.JSX.Element {
         />
         <Tab.Screen
           name="P2PIban"
-          component={NotAvailableScreen}
+          component={P2PIban}
           options={{
             title: 'P2PIban',
             tabBarLabel: 'IBAN',

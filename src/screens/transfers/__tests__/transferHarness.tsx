@@ -1,6 +1,6 @@
 // Shared set-up of the transfer suites: the development server in-process with the demo customer
-// signed in, the account-number form in a stack with the transaction confirmation, the payment
-// result and a stand-in for the home tab, and readers of what was sent.
+// signed in, a P2P form (account number, IBAN or card) in a stack with the transaction
+// confirmation, the payment result and a stand-in for the home tab, and readers of what was sent.
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -22,9 +22,11 @@ import { createAppStore, type AppStore } from '../../../state/store';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import PaymentResult from '../../payments/PaymentResult';
 import P2PAccount from '../P2PAccount';
+import P2PIban from '../P2PIban';
+import P2PMastercard from '../P2PMastercard';
 
 type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult'> &
-  Pick<P2PTabsParamList, 'P2PAccount'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
+  Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
 const Stack = createNativeStackNavigator<StackParams>();
 
 /** Stands in for the home tab: names the inner screen it was asked to show. */
@@ -93,15 +95,27 @@ export async function choosePayingAccount(h: TransferHarness, change: Partial<Pa
   return paying;
 }
 
+type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard';
+
+/** The label of each form's first box, found once the form shows. */
+const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient' };
+
 /** Opens the account-number form, with the route's params of a link or a repeat when given. */
-export async function openTransferForm(h: TransferHarness, params?: StackParams['P2PAccount']) {
+export function openTransferForm(h: TransferHarness, params?: StackParams['P2PAccount']) {
+  return openForm(h, 'P2PAccount', params);
+}
+
+/** Opens one of the P2P forms, with the route's params of a link or a repeat when given. */
+export async function openForm<R extends FormRoute>(h: TransferHarness, name: R, params?: StackParams[R]) {
   const ref = createNavigationContainerRef<StackParams>();
   await render(
     <Provider store={h.store}>
       <AppThemeProvider>
         <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="P2PAccount">
-            <Stack.Screen name="P2PAccount" component={P2PAccount} initialParams={params} />
+          <Stack.Navigator initialRouteName={name}>
+            <Stack.Screen name="P2PAccount" component={P2PAccount} initialParams={name === 'P2PAccount' ? (params as StackParams['P2PAccount']) : undefined} />
+            <Stack.Screen name="P2PIban" component={P2PIban} initialParams={name === 'P2PIban' ? (params as StackParams['P2PIban']) : undefined} />
+            <Stack.Screen name="P2PMastercard" component={P2PMastercard} />
             <Stack.Screen name="PinConfirm" component={PinConfirm} />
             <Stack.Screen name="PaymentResult" component={PaymentResult} />
             <Stack.Screen name="HomeTopTabs" component={HomeStandIn} />
@@ -110,14 +124,14 @@ export async function openTransferForm(h: TransferHarness, params?: StackParams[
       </AppThemeProvider>
     </Provider>,
   );
-  await screen.findByLabelText('Recipient');
+  await screen.findByLabelText(FIRST_BOX[name]);
   return {
     ref,
     route: () => ref.getCurrentRoute(),
-    formParams: () => ref.getRootState()?.routes.find((r) => r.name === 'P2PAccount')?.params as Record<string, unknown> | undefined,
+    formParams: () => ref.getRootState()?.routes.find((r) => r.name === name)?.params as Record<string, unknown> | undefined,
     /** Merges values into the form's route params, as a link or another screen could. */
     setFormParams: async (values: Record<string, unknown>) => {
-      await act(async () => ref.navigate('P2PAccount', values as StackParams['P2PAccount'], { merge: true }));
+      await act(async () => ref.navigate(name as 'P2PAccount', values as StackParams['P2PAccount'], { merge: true }));
     },
   };
 }
