@@ -12,13 +12,12 @@ import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowe
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formStyles } from '../../components/formStyles/formStyles';
-import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
 import { usePaketPayment } from '../../lib/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../lib/theme';
 import { useCurrentAccount, useLocale } from '../../state/selectors';
 import { EMPTY_P2P_ACCOUNT_FORM, p2pAccountSchema, p2pPayingAccount, type P2PAccountForm } from './p2pRules';
-import { AmountField, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
+import { AmountField, amountCommentFeeRows, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
 
 export default function P2PAccount(): React.JSX.Element {
   const { params } = useScreen<'P2PAccount'>();
@@ -61,11 +60,7 @@ export default function P2PAccount(): React.JSX.Element {
   const fields = prepared
     ? [
         { title: t('all.account_number'), value: shown.opaccount },
-        { title: t('all.amount'), value: formatCurrency(prepared.amount, prepared.currency) },
-        shown.comment
-          ? { title: t('all.comment'), value: shown.comment }
-          : { title: t('all.comment'), value: t('all.without_comment'), valueColor: colors.textDisabled },
-        { title: t('all.fee'), value: formatCurrency(prepared.fee, prepared.currency) },
+        ...amountCommentFeeRows(prepared, shown.comment, colors.textDisabled),
       ]
     : [];
 

@@ -12,7 +12,6 @@ import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowe
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formStyles } from '../../components/formStyles/formStyles';
-import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
 import { usePaketPayment } from '../../lib/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../lib/theme';
@@ -29,7 +28,7 @@ import {
   type RecipientType,
   type Residence,
 } from './p2pRules';
-import { AmountField, ChoicePair, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
+import { AmountField, amountCommentFeeRows, ChoicePair, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
 
 export default function P2PIban(): React.JSX.Element {
   const { params } = useScreen<'P2PIban'>();
@@ -86,11 +85,7 @@ export default function P2PIban(): React.JSX.Element {
         { title: 'IBAN', value: shown.opaccount },
         { title: shown.rType === 'fiz' ? 'IDNP' : 'IDNO', value: shown.ididnp },
         { title: t('all.recipient'), value: `${shown.idname} ${shown.idlastname ?? ''}` },
-        { title: t('all.amount'), value: formatCurrency(prepared.amount, prepared.currency) },
-        shown.description
-          ? { title: t('all.comment'), value: shown.description }
-          : { title: t('all.comment'), value: t('all.without_comment'), valueColor: colors.textDisabled },
-        { title: t('all.fee'), value: formatCurrency(prepared.fee, prepared.currency) },
+        ...amountCommentFeeRows(prepared, shown.description, colors.textDisabled),
       ]
     : [];
 

@@ -13,13 +13,12 @@ import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowe
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formStyles } from '../../components/formStyles/formStyles';
-import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
 import { usePaketPayment } from '../../lib/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../lib/theme';
 import { useCurrentAccount, useLocale } from '../../state/selectors';
 import { EMPTY_P2P_CARD_FORM, cardPayee, cardProvider, cleanCardForm, p2pCardSchema, p2pPayingAccount, type P2PCardForm } from './p2pRules';
-import { AmountField, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
+import { AmountField, amountCommentFeeRows, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
 
 export default function P2PMastercard(): React.JSX.Element {
   useLocale();
@@ -60,11 +59,7 @@ export default function P2PMastercard(): React.JSX.Element {
   const fields = prepared
     ? [
         { title: t('all.card_number'), value: shown.opaccount },
-        { title: t('all.amount'), value: formatCurrency(prepared.amount, prepared.currency) },
-        shown.description
-          ? { title: t('all.comment'), value: shown.description }
-          : { title: t('all.comment'), value: t('all.without_comment'), valueColor: colors.textDisabled },
-        { title: t('all.fee'), value: formatCurrency(prepared.fee, prepared.currency) },
+        ...amountCommentFeeRows(prepared, shown.description, colors.textDisabled),
       ]
     : [];
 

@@ -8,7 +8,21 @@ import { Text } from '../../components/Text/Text';
 import { formStyles } from '../../components/formStyles/formStyles';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
+import type { TransferField as SheetRow } from '../../components/ConfirmTransferModal/ConfirmTransferModal';
+import { formatCurrency } from '../../lib/format';
+import type { PreparedPaket } from '../../lib/paketPayment/paymentSteps';
 import { COMMENT_LIMIT, commentTooLong, typedAmount } from './p2pRules';
+
+/** The sheet rows every P2P form ends with: the prepared amount, the comment (or its absence) and the fee. */
+export function amountCommentFeeRows(prepared: PreparedPaket, comment: string | undefined, disabledColor: string): SheetRow[] {
+  return [
+    { title: t('all.amount'), value: formatCurrency(prepared.amount, prepared.currency) },
+    comment
+      ? { title: t('all.comment'), value: comment }
+      : { title: t('all.comment'), value: t('all.without_comment'), valueColor: disabledColor },
+    { title: t('all.fee'), value: formatCurrency(prepared.fee, prepared.currency) },
+  ];
+}
 
 interface FieldProps<F extends FieldValues> {
   control: Control<F>;
