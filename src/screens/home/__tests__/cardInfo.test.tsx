@@ -1,5 +1,5 @@
 // The card screen in the signed-in shell against the in-process development server: the card PIN
-// window.
+// window, and two confirmed orders in a row.
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -14,6 +14,10 @@ import { i18n, t } from '../../../lib/i18n';
 import { setAccounts } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
+import { Alert } from 'react-native';
+import { returnToReferer } from '../../../app/navigation/shellNavigation';
+import { generateRsaKeyPair } from '../../../platform/crypto';
+import { getDeviceInfo } from '../../../platform/device';
 
 const PASSPHRASE = 'abcdef0123456789';
 const server = createDevServer();
@@ -77,5 +81,44 @@ describe('the card PIN window', () => {
     await waitFor(() => expect(cells.queryByText('4', drawn)).toBeNull());
     for (const typed of ['1', '2', 'a']) expect(cells.queryByText(typed, drawn)).toBeNull();
     expect(cells.getAllByText('•', drawn)).toHaveLength(4);
+  });
+});
+
+describe('two confirmed orders in a row', () => {
+  const bodyOf = (r: RecordedRequest) => JSON.parse(r.body ?? '{}') as Record<string, unknown>;
+  const orderCalls = () => log.filter((r) => /Services\/(ValidateOrder|CreateOrder)$/.test(r.url));
+
+  it('a PIN change by PIN then a freeze by biometrics carrying only the key', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const keys = await generateRsaKeyPair();
+    const { deviceId } = await getDeviceInfo();
+    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'registerKey', keyId: deviceId, publicKey: keys.publicKey }) });
+    const { ref } = await renderCard(card());
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change PIN' })));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Enter the new PIN'), '1357'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    await screen.findByText('Enter your PIN code');
+    for (const digit of '246810') await act(async () => fireEvent.press(screen.getByLabelText(digit)));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(t('all.new_pin'), t('expressions.pin_changed_successfully'), expect.anything(), expect.anything()), { timeout: 5000 });
+    const pinChange = orderCalls();
+    expect(pinChange.map((r) => bodyOf(r).service)).toEqual(['ClientChangePinWorker', 'ClientChangePinWorker']);
+    expect(bodyOf(pinChange[1])).toMatchObject({ confirmAction: 'pin', pin: '246810' });
+
+    // The biometric answer of the transaction confirmation, merged into the card screen's params.
+    log.length = 0;
+    await act(async () => returnToReferer(ref as never, 'CardInfo', { mode: 'freeze_card', account: card(), privateKey: keys.privateKey }));
+    expect(await screen.findByText(t('expressions.card_frozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
+    const freeze = orderCalls();
+    expect(freeze).toHaveLength(2);
+    for (const request of freeze) {
+      expect(bodyOf(request)).toMatchObject({ service: 'ChangeStatusCardWorker', confirmAction: 'biometric', context: { status: '20' } });
+      expect(bodyOf(request)).not.toHaveProperty('pin');
+      expect(Object.fromEntries(request.headers)).toMatchObject({ 'X-Signature-KeyId': deviceId, 'X-Signature-Type': 'biometric' });
+    }
+    // Unfreeze the demo card again for the other cases.
+    log.length = 0;
+    await act(async () => returnToReferer(ref as never, 'CardInfo', { mode: 'activate_card', account: card(), pin: '246810' }));
+    expect(await screen.findByText(t('expressions.card_unfrozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
