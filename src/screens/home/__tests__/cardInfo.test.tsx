@@ -15,6 +15,7 @@ import { setAccounts } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { Alert } from 'react-native';
+import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
 import { returnToReferer } from '../../../app/navigation/shellNavigation';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
@@ -107,7 +108,8 @@ describe('two confirmed orders in a row', () => {
 
     // The biometric answer of the transaction confirmation, merged into the card screen's params.
     log.length = 0;
-    await act(async () => returnToReferer(ref as never, 'CardInfo', { mode: 'freeze_card', account: card(), privateKey: keys.privateKey }));
+    const freezeAnswer: PinConfirmAnswer = { mode: 'freeze_card', account: card(), privateKey: keys.privateKey };
+    await act(async () => returnToReferer(ref as never, 'CardInfo', freezeAnswer));
     expect(await screen.findByText(t('expressions.card_frozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
     const freeze = orderCalls();
     expect(freeze).toHaveLength(2);
@@ -118,7 +120,8 @@ describe('two confirmed orders in a row', () => {
     }
     // Unfreeze the demo card again for the other cases.
     log.length = 0;
-    await act(async () => returnToReferer(ref as never, 'CardInfo', { mode: 'activate_card', account: card(), pin: '246810' }));
+    const unfreezeAnswer: PinConfirmAnswer = { mode: 'activate_card', account: card(), pin: '246810' };
+    await act(async () => returnToReferer(ref as never, 'CardInfo', unfreezeAnswer));
     expect(await screen.findByText(t('expressions.card_unfrozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
