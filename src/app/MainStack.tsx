@@ -5,7 +5,10 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import OtpConfirm from '../screens/access/confirm/OtpConfirm';
 import PinConfirm from '../screens/access/confirm/PinConfirm';
+import EmailConfirmation from '../screens/access/contacts/EmailConfirmation';
+import PhoneConfirmation from '../screens/access/contacts/PhoneConfirmation';
 import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
@@ -28,6 +31,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CheckAccount: CheckAccountScreen,
   PaymentResult,
   Identification,
+  OtpConfirm,
+  EmailConfirmation,
+  PhoneConfirmation,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -179,7 +179,8 @@ export type MainStackParamList = {
   ChangePin: undefined;
   MiaContacts: undefined;
   PinConfirm: PinConfirmParams;
-  OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
+  /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
+  OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
   PaymentResult: PaymentResultParams;
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
@@ -236,7 +237,8 @@ export type MainStackParamList = {
   RedirectSuccessScreen: undefined;
   ConsentPaymentResult: undefined;
   Identification: undefined;
-  EmailConfirmation: undefined;
+  /** `otp` comes back from the SMS confirmation of a new address. */
+  EmailConfirmation: Pick<SubFlowReturn, 'otp' | 'account'> | undefined;
   PhoneConfirmation: undefined;
   AccountExchangeSelect: undefined;
   /** Answers `refererScreen` without params once the code is changed. */

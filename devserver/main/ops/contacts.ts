@@ -1,0 +1,127 @@
+// Confirmation of a signed-in customer's contacts: "User/sendConfirmCodes" sends the e-mail code
+// (the `emailCode` setting) to the customer's address or the SMS code to the phone; the checks of
+// those codes mark the e-mail or the phone as confirmed; "User/updateEmail" replaces the address
+// (confirmed by an SMS code, the transaction PIN or the payment key) and leaves it unconfirmed.
+// A code is good for five tries: after the fifth wrong one a new code has to be sent.
+import type { DemoCustomer } from '../demo';
+import { registerOperation, type OperationContext } from '../operations';
+import { refusal, SIGNATURE_REFUSED, WRONG_CODE, message, type Answer, type Lang } from '../protocol';
+import { findCustomer, serviceState, type MainState } from '../state';
+import { checkTransactionPin } from './confirm';
+
+export const CODE_TRIES = 5;
+export const CODE_SPENT = -201;
+export const EMAIL_REFUSED = -202;
+
+const TEXTS = {
+  invalidAction: { ro: 'Acțiune necunoscută', ru: 'Неизвестное действие', en: 'Invalid action' },
+  codeSpent: { ro: 'Cerți un cod nou', ru: 'Запросите новый код', en: 'Please request a new code' },
+  emailEmpty: { ro: 'Introduceți noua adresă de e-mail', ru: 'Введите новый адрес e-mail', en: 'Enter the new e-mail address' },
+  emailInvalid: { ro: 'Adresa de e-mail nu este validă', ru: 'Неверный адрес e-mail', en: 'The e-mail address is not valid' },
+  emailTaken: {
+    ro: 'Această adresă de e-mail este deja înregistrată',
+    ru: 'Этот адрес e-mail уже зарегистрирован',
+    en: 'This e-mail address is already registered',
+  },
+  wrongPin: { ro: 'PIN greșit', ru: 'Неверный PIN', en: 'Wrong PIN' },
+} satisfies Record<string, Record<Lang, string>>;
+
+type Channel = 'email' | 'sms';
+
+interface ContactsData {
+  /** Wrong tries left of the last code sent, by customer and channel; absent: no code to check. */
+  tries: Map<string, number>;
+  /** What was sent, in order: for the developer and for tests. */
+  sent: Array<{ userId: string; channel: Channel; to: string }>;
+}
+
+export function contactsData(state: MainState): ContactsData {
+  return serviceState(state, 'contacts', () => ({ tries: new Map<string, number>(), sent: [] }));
+}
+
+function customerOf(ctx: OperationContext): DemoCustomer {
+  const customer = findCustomer(ctx.state, ctx.session?.userId ?? null);
+  if (!customer) throw new Error('operation registered for signed-in customers only');
+  return customer;
+}
+
+function send(ctx: OperationContext, customer: DemoCustomer, channel: Channel): void {
+  const data = contactsData(ctx.state);
+  data.tries.set(`${customer.userId}:${channel}`, CODE_TRIES);
+  data.sent.push({ userId: customer.userId, channel, to: channel === 'email' ? customer.email : customer.phone });
+}
+
+/** Checks a code of the channel: undefined when right (the code is then used up), else the refusal. */
+function checkCode(ctx: OperationContext, customer: DemoCustomer, channel: Channel, code: unknown): Answer | undefined {
+  const data = contactsData(ctx.state);
+  const key = `${customer.userId}:${channel}`;
+  const tries = data.tries.get(key);
+  if (tries === undefined) return refusal(CODE_SPENT, TEXTS.codeSpent[ctx.lang]);
+  const expected = channel === 'email' ? ctx.config.emailCode : customer.smsCode;
+  if (String(code ?? '') === expected) {
+    data.tries.delete(key);
+    return undefined;
+  }
+  if (tries <= 1) {
+    data.tries.delete(key);
+    return refusal(CODE_SPENT, TEXTS.codeSpent[ctx.lang]);
+  }
+  data.tries.set(key, tries - 1);
+  return refusal(WRONG_CODE, message('wrongCode', ctx.lang));
+}
+
+registerOperation(
+  'User/sendConfirmCodes',
+  (ctx): Answer => {
+    const channel: Channel | undefined = ctx.body.action === 'sendEmail' ? 'email' : ctx.body.action === 'sendSms' ? 'sms' : undefined;
+    if (!channel) return refusal(-1, TEXTS.invalidAction[ctx.lang]);
+    // A login waiting for its SMS code asks for that code again; its check counts its own tries.
+    if (!ctx.session?.userId) return {};
+    send(ctx, customerOf(ctx), channel);
+    return {};
+  },
+  { session: 'secondFactor' },
+);
+
+registerOperation('User/confirmRegistrationEmail', (ctx): Answer => {
+  const customer = customerOf(ctx);
+  const refused = checkCode(ctx, customer, 'email', ctx.body.emailOtp);
+  if (refused) return refused;
+  customer.emailActivated = 1;
+  return {};
+});
+
+/** The phone confirmation of a signed-in customer (the login's own SMS step is served by the user module). */
+export function confirmPhone(ctx: OperationContext): Answer {
+  const customer = customerOf(ctx);
+  const refused = checkCode(ctx, customer, 'sms', ctx.body.smsOtp);
+  if (refused) return refused;
+  customer.telMobVerified = 1;
+  return {};
+}
+
+function confirmationRefusal(ctx: OperationContext, customer: DemoCustomer): Answer | undefined {
+  switch (ctx.body.confirmAction) {
+    case 'otp':
+      return checkCode(ctx, customer, 'sms', ctx.body.otp);
+    case 'biometric':
+      return ctx.signedBy?.userId === customer.userId ? undefined : refusal(SIGNATURE_REFUSED, TEXTS.wrongPin[ctx.lang]);
+    default:
+      return checkTransactionPin(ctx, ctx.body.pin);
+  }
+}
+
+registerOperation('User/updateEmail', (ctx): Answer => {
+  const customer = customerOf(ctx);
+  const refused = confirmationRefusal(ctx, customer);
+  if (refused) return refused;
+  const email = typeof ctx.body.new_email === 'string' ? ctx.body.new_email.trim() : '';
+  if (email === '') return refusal(EMAIL_REFUSED, TEXTS.emailEmpty[ctx.lang]);
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refusal(EMAIL_REFUSED, TEXTS.emailInvalid[ctx.lang]);
+  if (ctx.state.customers.some((c) => c.userId !== customer.userId && c.email.toLowerCase() === email.toLowerCase())) {
+    return refusal(EMAIL_REFUSED, TEXTS.emailTaken[ctx.lang]);
+  }
+  customer.email = email;
+  customer.emailActivated = 0;
+  return {};
+});
