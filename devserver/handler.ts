@@ -5,6 +5,7 @@ import type { ServiceContext } from './context';
 import { FaultQueue, parseFault, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
 import { registerDeviceKey } from './main/signature';
+import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
 import { createBlogService } from './blog';
@@ -33,7 +34,9 @@ export type ControlRequest =
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
-  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string };
+  | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
+  /** Sets the identification review status of a customer (the customer not yet identified by default). */
+  | { action: 'reviewStatus'; reviewStatus: string; userId?: string };
 
 const CONTROL_PATH = '/__control';
 
@@ -116,6 +119,14 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         }
         const userId = typeof body.userId === 'string' ? body.userId : main.state.demo.userId;
         registerDeviceKey(main.state, { keyId: body.keyId, publicKey: body.publicKey, userId });
+        return json(200, { ok: true });
+      }
+      case 'reviewStatus': {
+        if (typeof body.reviewStatus !== 'string' || body.reviewStatus.length > 40) return json(400, { error: 'reviewStatus must be a short text' });
+        const userId = typeof body.userId === 'string' ? body.userId : UNIDENTIFIED_USER_ID;
+        const customer = main.state.customers.find((c) => c.userId === userId);
+        if (!customer) return json(400, { error: 'no such customer' });
+        customer.reviewStatus = body.reviewStatus;
         return json(200, { ok: true });
       }
       default:

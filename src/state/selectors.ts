@@ -19,3 +19,5 @@ export const useMobileConfig = () => useAppSelector((state) => state.miscReducer
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);
+/** The home account's latest operations. */
+export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);

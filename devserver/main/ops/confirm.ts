@@ -64,7 +64,11 @@ function userIdOf(ctx: OperationContext): string {
   return userId;
 }
 
-registerOperation('User/checkPin', (ctx): Answer => {
+/**
+ * The check of the customer's transaction PIN with the limit of wrong PINs in a row: a refusal, or
+ * nothing when the PIN is right.
+ */
+export function refusePin(ctx: OperationContext): Answer | undefined {
   const userId = userIdOf(ctx);
   const data = confirmData(ctx.state);
   const attempts = data.attempts.get(userId) ?? { wrong: 0, blockedUntil: 0 };
@@ -81,6 +85,13 @@ registerOperation('User/checkPin', (ctx): Answer => {
     return refusal(WRONG_PIN, TEXTS.wrongPin[ctx.lang]);
   }
   attempts.wrong = 0;
+  return undefined;
+}
+
+registerOperation('User/checkPin', (ctx): Answer => {
+  const refused = refusePin(ctx);
+  if (refused) return refused;
+  const data = confirmData(ctx.state);
   const passphrase = ctx.body.passphrase;
   if (passphrase !== undefined) {
     if (typeof passphrase !== 'string' || passphrase.length !== 16) return refusal(-1, TEXTS.badPassphrase[ctx.lang]);

@@ -5,3 +5,5 @@ import './user';
 import './payments';
 import './mia';
 import './confirm';
+import './keys';
+import './templates';

@@ -1,4 +1,5 @@
-// The transfers tab: the top tab "P2PTransfers", which holds "P2PAccount", and the top tab "MiaRequests".
+// The transfers tab: the top tab "P2PTransfers", which holds the forms by account, phone and IBAN,
+// the top tab "MiaRequests" and the transfer between own accounts "MiaM2M".
 import React from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { t } from '../../lib/i18n';
@@ -12,6 +13,8 @@ function P2PTabs(): React.JSX.Element {
   return (
     <P2PTab.Navigator initialRouteName="P2PAccount" screenOptions={{ tabBarAllowFontScaling: false }}>
       <P2PTab.Screen name="P2PAccount" component={NotAvailableScreen} options={{ title: t('all.account') }} />
+      <P2PTab.Screen name="P2PPhone" component={NotAvailableScreen} options={{ title: t('all.p2p_nr') }} />
+      <P2PTab.Screen name="P2PIban" component={NotAvailableScreen} options={{ title: t('all.p2p_iban') }} />
     </P2PTab.Navigator>
   );
 }
@@ -21,6 +24,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
     <TopTab.Navigator initialRouteName="P2PTransfers" screenOptions={{ tabBarAllowFontScaling: false }}>
       <TopTab.Screen name="P2PTransfers" component={P2PTabs} options={{ title: t('all.p2p') }} />
       <TopTab.Screen name="MiaRequests" component={NotAvailableScreen} options={{ title: t('expressions.requests_to_pay') }} />
+      <TopTab.Screen name="MiaM2M" component={NotAvailableScreen} options={{ title: t('all.me2me') }} />
     </TopTab.Navigator>
   );
 }

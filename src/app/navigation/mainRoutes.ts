@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { IpsAccount, NumText, PaymentAccount, ProviderContext } from '../../api/records';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
 export interface SubFlowReturn {
@@ -112,13 +112,29 @@ export const HOME_STACK_ROUTES = [
   'SapiReceive',
 ] as const satisfies readonly HomeStackRouteName[];
 
+/** A recipient chosen for a transfer by phone: a wallet of the app or an account reached through MIA. */
+export interface RecipientContact {
+  phoneNumber?: string;
+  displayName: string;
+  allowZorv?: boolean;
+  allowIps?: boolean;
+  ips?: IpsAccount;
+}
+
 export type P2PTabsParamList = {
   P2PAccount: { lang?: string; account?: string } | undefined;
+  P2PPhone: { amount?: NumText; contact?: RecipientContact } | undefined;
+  P2PIban:
+    | { opaccount?: string; ididnp?: string; rType?: string; resident?: string; idname?: string; idlastname?: string }
+    | undefined;
 };
 
 export type TransfersTopTabsParamList = {
   P2PTransfers: NavigatorScreenParams<P2PTabsParamList> | undefined;
   MiaRequests: { uuid?: string } | undefined;
+  MiaM2M:
+    | { ipsAccount?: IpsAccount; opamount?: NumText; type?: 'forcrypto'; opaccount?: string; fromAccount?: string }
+    | undefined;
 };
 
 /** The services tab's top tabs; the first is the catalog. */
@@ -137,7 +153,8 @@ export type BottomTabsParamList = {
 /** The top tabs of the profile, in their order. */
 export type ProfileTabsParamList = {
   PersonalInfo: undefined;
-  Security: undefined;
+  /** Receives the PIN that the payment-key switch asked for. */
+  Security: SubFlowReturn | undefined;
   MIASettings: undefined;
   Notifications: undefined;
 };
@@ -322,7 +339,7 @@ export const NESTED_ROUTES: RouteTree = {
     },
     ServicesTopTabs: {},
     QRScreen: {},
-    Transfers: { P2PTransfers: { P2PAccount: {} }, MiaRequests: {} },
+    Transfers: { P2PTransfers: { P2PAccount: {}, P2PPhone: {}, P2PIban: {} }, MiaRequests: {}, MiaM2M: {} },
     Map: {},
   },
   Profile: { PersonalInfo: {}, Security: {}, MIASettings: {}, Notifications: {} },
