@@ -89,6 +89,11 @@ export default function HomeScreen(): React.JSX.Element {
   const pendingRun = useRef<number | null>(null);
   const leftWhilePending = useRef(false);
   const biometryRequested = useRef(false);
+  // The navigation helpers change with the params; the start-up sequence must not.
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+  const ownParams = useRef(params);
+  ownParams.current = params;
   const nothingHeldAtMount = useRef(accounts.length === 0).current;
 
   const stopPoll = (): void => {
@@ -156,6 +161,7 @@ export default function HomeScreen(): React.JSX.Element {
   const followPendingRun = useCallback((): void => {
     const waiting = pendingRun.current;
     pendingRun.current = null;
+    leftWhilePending.current = false;
     if (waiting !== null) void postBiometryCheck(waiting);
   }, [postBiometryCheck]);
 
@@ -185,7 +191,7 @@ export default function HomeScreen(): React.JSX.Element {
         return stopPoll;
       case 'EmailConfirmation':
       case 'PhoneConfirmation':
-        navigate(step);
+        navigateRef.current(step);
         return stopPoll;
       case 'noUser':
         return stopPoll;
@@ -217,7 +223,7 @@ export default function HomeScreen(): React.JSX.Element {
       setCheckBiometry(true);
     })();
     return stopPoll;
-  }, [appLocked, phone, userId, emailVerified, phoneVerified, isVerified, dispatch, navigate, postBiometryCheck, nothingHeldAtMount]);
+  }, [appLocked, phone, userId, emailVerified, phoneVerified, isVerified, dispatch, postBiometryCheck, nothingHeldAtMount]);
 
   // Back on the screen with the biometric step still pending and no answer of the PIN screen to
   // act on: the follow-up checks go on.
@@ -225,16 +231,21 @@ export default function HomeScreen(): React.JSX.Element {
     const offBlur = navigation.addListener('blur', () => {
       if (pendingRun.current !== null) leftWhilePending.current = true;
     });
+    let later: ReturnType<typeof setTimeout> | undefined;
     const offFocus = navigation.addListener('focus', () => {
-      const state = navigation.getState();
-      const own = state.routes.find((route) => route.name === 'Home')?.params as { pin?: string; pinCancelled?: boolean } | undefined;
-      if (!leftWhilePending.current || own?.pin || own?.pinCancelled) return;
-      leftWhilePending.current = false;
-      followPendingRun();
+      if (!leftWhilePending.current) return;
+      // The answer of the PIN screen reaches the params after the focus: look once it is in.
+      later = setTimeout(() => {
+        const own = ownParams.current;
+        if (!leftWhilePending.current || own?.pin || own?.pinCancelled) return;
+        leftWhilePending.current = false;
+        followPendingRun();
+      }, 0);
     });
     return () => {
       offBlur();
       offFocus();
+      if (later !== undefined) clearTimeout(later);
     };
   }, [navigation, followPendingRun]);
 
