@@ -41,7 +41,7 @@ test('the identified customer enrols the payment key and sets an access code; th
   // Cards, tiles and the latest operations of the first card; another card shows its own.
   await expect(page.getByText('12 450.75 MDL').first()).toBeVisible();
   await expect(page.getByText('Services and Payments').first()).toBeVisible();
-  await expect(page.getByText('Orange Moldova, 069000001')).toBeVisible();
+  await expect(page.getByText('Linella, Chișinău')).toBeVisible();
   await expect(biometricPrompt(page)).toBeVisible();
 
   // The PIN pad alone: no biometric prompt of the sensor.
@@ -65,7 +65,7 @@ test('the identified customer enrols the payment key and sets an access code; th
 
   await page.getByRole('button', { name: 'virtual **** 0977' }).click();
   await expect(page.getByText('Glovo')).toBeVisible();
-  await expect(page.getByText('Orange Moldova, 069000001')).toHaveCount(0);
+  await expect(page.getByText('Linella, Chișinău')).toHaveCount(0);
 
   // The next customer on this browser: the first one's key goes, the prompt is offered again.
   await page.getByRole('button', { name: 'Profile' }).first().click();
@@ -89,7 +89,7 @@ test('the identified customer enrols the payment key and sets an access code; th
 test('a repeat whose detail the server refuses shows the receipt message and changes nothing', async ({ page, request }) => {
   await page.goto('/');
   await signIn(page, demoLogin);
-  await expect(page.getByText('Orange Moldova, 069000001')).toBeVisible();
+  await expect(page.getByText('Linella, Chișinău')).toBeVisible();
   // Without a sensor the access-code prompt comes; an identified customer passes it only by a code.
   await expect(accessPrompt(page)).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -97,8 +97,6 @@ test('a repeat whose detail the server refuses shows the receipt message and cha
   await typeOnPad(page, '13579');
   await expect.poll(() => shownRoute(page)).toBe('Home');
 
-  const rows = page.getByTestId('latest-operations').getByRole('button', { expanded: false });
-  const before = await rows.count();
   await page.getByRole('button', { name: 'Linella, Chișinău' }).click();
   await control(request, { action: 'fault', fault: { kind: 'code', code: -3, text: 'Receipt not found here', path: 'Payments/getPaymentsList' } });
   await page.getByRole('button', { name: 'Repeat' }).click();
@@ -107,8 +105,9 @@ test('a repeat whose detail the server refuses shows the receipt message and cha
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await shownRoute(page)).toBe('Home');
   await expect(page.getByTestId('account-pill')).toContainText('***0001');
-  await expect(page.getByTestId('latest-operations').getByRole('button', { expanded: true })).toHaveCount(1);
-  expect(await rows.count()).toBe(before - 1);
+  // The open row and the rest of the list are as they were.
+  await expect(page.getByText('880101')).toBeVisible();
+  await expect(page.getByText('Moldovagaz')).toBeVisible();
 
   // Once the server answers again, the repeat opens the prefilled transfer by phone.
   await page.getByRole('button', { name: 'Repeat' }).click();

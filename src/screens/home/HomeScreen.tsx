@@ -375,8 +375,9 @@ export default function HomeScreen(): React.JSX.Element {
         onCompleted={followPendingRun}
         onSkipped={followPendingRun}
       />
-      <PinCodeSetupModal isVisible={accessPromptShown} onSubmit={setUpAccessCode} />
-      <CardGuide isVisible={guideShown} onClose={() => setGuideShown(false)} />
+      {/* Drawn over the home screen only: a screen opened over it (a link, a card) comes first. */}
+      <PinCodeSetupModal isVisible={accessPromptShown && isFocused} onSubmit={setUpAccessCode} />
+      <CardGuide isVisible={guideShown && isFocused} onClose={() => setGuideShown(false)} />
       {PowerMessageModalComponent}
     </ScreenFrame>
   );
