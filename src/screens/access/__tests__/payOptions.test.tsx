@@ -34,7 +34,10 @@ beforeEach(async () => {
   await API.checkOTP(server.config.smsCode);
   requests.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the enrolment', () => {
   it('registers the public key for the device with the PIN, clears the PIN after sending and stores the private key', async () => {
@@ -74,6 +77,14 @@ describe('the enrolment', () => {
 });
 
 describe('the switch', () => {
+  // The switch's thumb finishes moving before the next test begins.
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+  });
+
   async function renderSwitch() {
     const store = createAppStore();
     store.dispatch(setUserInfo({ UserID: '100001' }));
@@ -99,11 +110,14 @@ describe('the switch', () => {
 
   it('without a supported sensor shows the message and asks no PIN', async () => {
     biometricsFake.setBiometryType('none');
+    // No request is made: every timer is the test's, so the animations run inside act.
+    jest.useFakeTimers();
     const { current } = await renderSwitch();
     await act(async () => {
       fireEvent(toggle(), 'valueChange', true);
-      // The switch's and the sheet's animations run to their end.
-      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
     });
     expect(await screen.findByText(t('expressions.biometrics_not_enabled'))).toBeOnTheScreen();
     expect(current().name).toBe('Probe');
