@@ -6,6 +6,8 @@ export interface DevServerConfig {
   /** The second demo customer: not identified, contacts confirmed; same password and SMS code. */
   unidentifiedLogin: string;
   smsCode: string;
+  /** The code every registration's e-mail carries (the SMS of a registration carries `smsCode`). */
+  emailCode: string;
   /** The demo customer's 6-digit transaction PIN. */
   transactionPin: string;
   /** Folder of the exported web build served beside the services. */
@@ -21,6 +23,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
     unidentifiedLogin: env.DEV_UNIDENTIFIED_LOGIN ?? '37369000002',
     smsCode: env.DEV_SMS_CODE ?? '4821',
+    emailCode: env.DEV_EMAIL_CODE ?? '7315',
     transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',
     webRoot: env.DEV_WEB_ROOT ?? 'dist',
     bodyLimit: Number(env.DEV_BODY_LIMIT ?? 10 * 1024 * 1024),

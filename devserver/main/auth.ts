@@ -50,7 +50,7 @@ registerOperation(
     session.pendingUserId = null;
     session.wrongCodes = 0;
     // Verification level 4: the login is refused and the session stays a guest's.
-    if (customer.verifiedType !== 4) {
+    if (Number(customer.verifiedType) !== 4) {
       if (isTrustedDevice(state, customer.userId, req.headers['device-id'])) session.userId = customer.userId;
       else session.pendingUserId = customer.userId;
     }

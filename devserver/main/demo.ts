@@ -11,14 +11,16 @@ export interface DemoCustomer {
   smsCode: string;
   name: string;
   lastname: string;
-  /** Identification level: 2 or more is identified, 4 means the login is refused. */
-  verifiedType: number;
+  /** Identification level: 2 or more is identified, 4 means the login is refused; sent as given (number or numeric text). */
+  verifiedType: number | string;
   emailActivated: 0 | 1;
   telMobVerified: 0 | 1;
   /** The identification vendor's review status of the customer's applicant. */
   reviewStatus: string;
   /** The IDNP; empty before the identification. */
   fiscalCode: string;
+  /** Registered through "User/Register" while the server runs (not one of the fixed demo customers). */
+  registered?: true;
 }
 
 export function createDemoCustomer(config: DevServerConfig): DemoCustomer {

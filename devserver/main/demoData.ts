@@ -110,10 +110,18 @@ type Lang = 'ro' | 'ru' | 'en';
 const CATEGORY_NAMES: Record<string, Record<Lang, string>> = {
   ec_food: { ro: 'Alimente', ru: 'Продукты', en: 'Groceries' },
   ec_utilities: { ro: 'Servicii comunale', ru: 'Коммунальные услуги', en: 'Utilities' },
-  ec_mobile: { ro: 'Telefonie mobilă', ru: 'Мобильная связь', en: 'Mobile' },
-  ec_transfers: { ro: 'Transferuri', ru: 'Переводы', en: 'Transfers' },
+  ec_communication: { ro: 'Comunicații', ru: 'Связь', en: 'Communication' },
+  ec_p2p: { ro: 'Transferuri p2p', ru: 'Переводы p2p', en: 'p2p transfers' },
+  ec_me2me: { ro: 'Între conturile proprii', ru: 'Между своими счетами', en: 'Between own accounts' },
+  ec_cash_in: { ro: 'Suplinire', ru: 'Пополнение', en: 'Top-up' },
+  ec_moneyTransfer: { ro: 'Transfer de bani', ru: 'Денежный перевод', en: 'Money transfer' },
   ec_transport: { ro: 'Transport', ru: 'Транспорт', en: 'Transport' },
 };
+
+/** The display name of an expense category in a language, as the server gives it. */
+export function categoryName(key: string, lang: Lang): string {
+  return CATEGORY_NAMES[key]?.[lang] ?? key;
+}
 
 const STATE_TEXTS: Record<'100' | '97' | '70', Record<Lang, string>> = {
   '100': { ro: 'Executat', ru: 'Выполнено', en: 'Completed' },
@@ -139,18 +147,18 @@ interface HistorySeed {
 }
 
 const HISTORY: HistorySeed[] = [
-  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
+  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_communication', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
   { daysAgo: 1, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL', to: ['Linella SRL', 'MD40AG000000022512345678'] },
-  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
+  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_p2p', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
   { daysAgo: 3, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL', to: ['Premier Energy', '1002003'] },
   { daysAgo: 5, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL', to: ['RTEC Chișinău', 'T-0457'], state: '97' },
   { daysAgo: 6, account: '2250002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL', to: ['Glovo Moldova', 'MD67MO2224ASV12345670100'], state: '70' },
   { daysAgo: 8, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL', to: ['Apă-Canal Chișinău', '300412'] },
-  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '2250003'] },
-  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_transfers', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '2250003'], received: ['50.00', 'EUR'] },
-  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_mobile', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
-  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_transfers', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
-  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_transfers', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '2250004'] },
+  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '2250003'] },
+  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '2250003'], received: ['50.00', 'EUR'] },
+  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_communication', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
+  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_cash_in', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
+  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '2250004'] },
   { daysAgo: 21, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
   { daysAgo: 24, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
   { daysAgo: 27, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },

@@ -158,3 +158,9 @@ export function completeLogin(state: MainState, session: Session, deviceId: stri
   session.wrongCodes = 0;
   trustDevice(state, userId, deviceId);
 }
+
+/** The session is one of the fixed demo customers'; a customer registered here has none of their data. */
+export function isDemoSession(state: MainState, session: Session | undefined): boolean {
+  const customer = findCustomer(state, session?.userId ?? null);
+  return customer !== undefined && customer.registered !== true;
+}

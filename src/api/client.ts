@@ -100,8 +100,9 @@ function endpoint(path: string): Endpoint {
   return { method: 'POST', url: `${settings.baseUrl}/${path}` };
 }
 
+/** A `form` that marks success: false, 0, an empty text, list or object mark nothing. */
 function isEmpty(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true;
+  if (value === undefined || value === null || value === '' || value === false || value === 0) return true;
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
@@ -111,8 +112,18 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+// "https://", a host of plain name characters (no user, no port), then the end or a path.
+const HTTPS_PAGE = /^https:\/\/([a-z0-9.-]+)(?:[/?#]\S*)?$/i;
+
+/** Only an https page on one of the store hosts of the settings may be opened from an answer. */
+export function isStorePage(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const host = HTTPS_PAGE.exec(address)?.[1].toLowerCase();
+  return host !== undefined && settings.storeHosts.some((storeHost) => storeHost.toLowerCase() === host);
+}
+
 function showUpdateAlert(trackViewUrl: unknown): void {
-  const target = typeof trackViewUrl === 'string' && trackViewUrl !== '' ? trackViewUrl : settings.storeUrl;
+  const target = isStorePage(trackViewUrl) ? trackViewUrl : settings.storeUrl;
   showAlert({
     title: 'Update application',
     message: 'Please update your version app',
@@ -393,7 +404,12 @@ export class ApiClient {
       }
       if (!stored) throw failure;
       const session = await ApiClient.openSession(null);
-      await ApiClient.relogin(session.token, stored.username, stored.password);
+      try {
+        await ApiClient.relogin(session.token, stored.username, stored.password);
+      } catch (refusal) {
+        if (isRefusal(refusal) && Number(refusal.verifiedType) === VERIFIED_TYPE_REFUSED) await ApiClient.dropRefusedLogin(sessionToken);
+        throw refusal;
+      }
       return ApiClient.send(address, method, fields, privateKey);
     };
   }
@@ -417,6 +433,19 @@ export class ApiClient {
       throw { ...answer, text: answer.text || t('expressions.operation_failed') } as ApiRefusal;
     }
     return answer;
+  }
+
+  /**
+   * A renewal login refused by its level signs nobody in: its session is no longer the client's and
+   * the stored login and session go, so no later request renews with them again.
+   */
+  private static async dropRefusedLogin(refusedToken: string | null): Promise<void> {
+    if (sessionToken === refusedToken) sessionToken = null;
+    const removal = tokenWrites.then(() => Promise.allSettled([SecureStorage.resetAccess(), SecureStorage.resetLogin()]));
+    tokenWrites = removal.then(() => undefined);
+    for (const outcome of await removal) {
+      if (outcome.status === 'rejected') console.warn('Dropping the refused login failed:', messageOf(outcome.reason));
+    }
   }
 
   /** Opens or confirms a server session without firing events; its token becomes the session token. */
@@ -463,18 +492,20 @@ export class ApiClient {
 
   /**
    * Tells the server that the session ends. Takes the request slot; when any HTTP answer arrives in
-   * time the session token is forgotten. The exchange runs under the time limit, so a hung logout
+   * time the session token is forgotten, unless a login has set a fresh one meanwhile. The exchange runs under the time limit, so a hung logout
    * never holds the slot for ever. Nothing to wait for and no events.
    */
   static clearToken(): void {
     void (async () => {
       const release = await requestSlot.acquire('logout');
       try {
+        const carried = sessionToken;
         await ApiClient.directFetch({
           url: ApiClient.endpoints.unauthorize.url,
-          body: { project: ApiClient.PROJECT_NAME, token: sessionToken },
+          token: carried,
+          body: { project: ApiClient.PROJECT_NAME, token: carried },
         });
-        sessionToken = null;
+        if (sessionToken === carried) sessionToken = null;
       } catch (error) {
         console.warn('The logout request failed:', messageOf(error));
       } finally {

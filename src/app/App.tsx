@@ -11,7 +11,6 @@ import { Splash } from '../components/Splash/Splash';
 import { overrideConsoleLog } from '../lib/consoleLog';
 import { settings } from '../lib/settings';
 import { useAppFonts } from '../lib/theme/fonts';
-import { AlertHost } from '../platform/alert';
 import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
 import { pagePath } from '../platform/pagePath';
 import { clearAppBadge } from '../platform/push/registration';
@@ -20,6 +19,7 @@ import AppNavigator from './AppNavigator';
 import { DevGallery } from './devTools';
 import { runStartup } from './startup';
 import { ThemeModeProvider } from './ThemeMode';
+import { ThemedAlertHost } from './ThemedAlertHost';
 
 // The launch splash stays until the start is over; the root navigator hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -43,7 +43,7 @@ export default function App(): React.JSX.Element {
               {!fontsReady ? <Splash /> : Gallery ? <Gallery /> : <AppNavigator />}
             </GestureHandlerRootView>
           </ErrorBoundary>
-          <AlertHost />
+          <ThemedAlertHost />
           <BiometricPromptHost />
         </ThemeModeProvider>
       </Provider>

@@ -1,5 +1,5 @@
 // The sign-in tree: welcome, login, registration, the SMS step, access restore and the lock screen's
-// route (which nothing opens). Screens whose function the app does not have yet show the placeholder.
+// route (which nothing opens).
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AccessRestore from '../screens/access/AccessRestore';
@@ -7,15 +7,15 @@ import AuthScreen from '../screens/access/AuthScreen';
 import CheckAccess from '../screens/access/lock/CheckAccess';
 import LoginScreen from '../screens/access/Login';
 import OtpLogin from '../screens/access/OtpLogin';
+import Register from '../screens/access/Register';
 import type { AuthStackParamList } from './navigation/authRoutes';
-import NotAvailableScreen from './NotAvailableScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
   AuthScreen,
   Login: LoginScreen,
-  Register: NotAvailableScreen,
+  Register,
   OtpLogin,
   AccessRestore,
   CheckAccess,

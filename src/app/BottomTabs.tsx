@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { VectorIcon } from '../components/icons/VectorIcon';
 import { t } from '../lib/i18n';
@@ -29,10 +30,16 @@ const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
 
+export const TAB_LABEL_SIZE = 10;
+export const TAB_LABEL_LINE = 14;
+// The navigator's bar is 49 high and leaves a label only 10 points; the taller line needs the rest.
+export const TAB_BAR_HEIGHT = 49 + TAB_LABEL_LINE - TAB_LABEL_SIZE;
+
 export default function BottomTabs({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const locale = useLocale();
   const { colors, fontFamily } = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [cartCount, setCartCount] = useState(0);
 
   useShellHeader(navigation, cartCount, locale);
@@ -82,9 +89,16 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
         tabBarInactiveTintColor: colors.grey2,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: { fontFamily: fontFamily.regular },
+        // The typeface's descenders need a line taller than the navigator's default.
+        tabBarLabelStyle: { fontFamily: fontFamily.regular, fontSize: TAB_LABEL_SIZE, lineHeight: TAB_LABEL_LINE },
         tabBarAllowFontScaling: false,
-        tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey5 },
+        tabBarStyle: {
+          backgroundColor: colors.background,
+          borderTopWidth: 1,
+          borderTopColor: colors.grey5,
+          // The navigator pads the bar by the bottom inset, inside this height.
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
       }}
     >
       <Tab.Screen

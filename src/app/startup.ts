@@ -15,6 +15,7 @@ import { fetchMobileConfig, loadDarkMode, loadHideHomeBalance, setAppLock } from
 import { loadTransfers } from '../state/slices/transfers';
 import { setVerifiedType } from '../state/slices/userInfo';
 import { KeyValueKeys } from '../storage/keyValueKeys';
+import { readStoredLevel } from '../storage/verifiedLevel';
 
 export const KV_INSTALL_LOGGED = KeyValueKeys.installLogged;
 export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
@@ -101,8 +102,8 @@ export async function checkInstallLink(
 /** The verification level written at the last sign-in. */
 export async function loadStoredVerification(dispatch: AppDispatch): Promise<void> {
   try {
-    const stored = await keyValue.getItem(KV_VERIFIED_TYPE);
-    if (stored !== null) dispatch(setVerifiedType(Number(stored)));
+    const level = readStoredLevel(await keyValue.getItem(KV_VERIFIED_TYPE));
+    if (level !== null) dispatch(setVerifiedType(level));
   } catch (error) {
     warn('The stored verification level could not be read:', error);
   }

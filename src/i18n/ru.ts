@@ -492,7 +492,7 @@ const ru: Dictionary = {
     holder: "Держатель",
     valid_date: "Истекает",
     log_in_to_account: "Войдите в аккаунт",
-    enter_account_details: "Введите данные счета",
+    enter_account_details: "Введите данные аккаунта",
     choose_account: "Выберите счет",
     available_accounts: "Ваши доступные счета",
     zorv_accounts: "Счета zorv",

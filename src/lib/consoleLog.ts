@@ -30,6 +30,11 @@ const SECRET_NAME = new RegExp(
     '^cvc2?$',
     'authorization',
     'authenticate',
+    // The full card number and its expiry, and a person's e-mail and fiscal code.
+    '^aliasaccount$',
+    '^validto$',
+    '^email$',
+    '^fiscalcode$',
   ].join('|'),
 );
 
@@ -42,9 +47,46 @@ const JSON_FIELD = /"([A-Za-z0-9_-]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)
 // name=value in query strings and form bodies.
 const QUERY_FIELD = /([?&;\s]|^)([A-Za-z0-9_-]+)=([^&\s"']+)/g;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
+// A field whose value is an object or a list: "name": { or "name": [
+const JSON_NESTED_FIELD = /"([A-Za-z0-9_-]+)"(\s*:\s*)(?=[{[])/g;
+
+/** Where the object or list that opens at `start` ends (after its closing bracket); the text's end when it is cut. */
+function nestedValueEnd(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{' || char === '[') depth++;
+    else if (char === '}' || char === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+/** Replaces the whole object or list value of every secret field written inside the text. */
+function redactNestedValues(text: string): string {
+  let result = '';
+  let from = 0;
+  JSON_NESTED_FIELD.lastIndex = 0;
+  for (let match = JSON_NESTED_FIELD.exec(text); match !== null; match = JSON_NESTED_FIELD.exec(text)) {
+    if (match.index < from || !isSecretName(match[1])) continue;
+    const valueStart = match.index + match[0].length;
+    const valueEnd = nestedValueEnd(text, valueStart);
+    result += `${text.slice(from, valueStart)}"${MASK}"`;
+    from = valueEnd;
+    JSON_NESTED_FIELD.lastIndex = valueEnd;
+  }
+  return result + text.slice(from);
+}
 
 export function redactText(text: string): string {
-  return text
+  return redactNestedValues(text)
     .replace(JSON_FIELD, (whole, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${MASK}"` : whole))
     .replace(QUERY_FIELD, (whole, lead: string, name: string) => (isSecretName(name) ? `${lead}${name}=${MASK}` : whole))
     .replace(BEARER, `$1 ${MASK}`);

@@ -20,6 +20,8 @@ const settingsSchema = z.object({
   uploadUrl: z.string(),
   openBankingUrl: z.string(),
   storeUrl: z.string(),
+  /** Hosts of the store pages that a forced-update answer may name. */
+  storeHosts: z.array(z.string()),
   linkScheme: z.string(),
   /** Hosts of the https links the app opens: the QR-payment service, app links, and the MIA QR hosts. */
   linkHosts: z.object({

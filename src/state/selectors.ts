@@ -3,6 +3,12 @@ import { useAppSelector } from './hooks';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
+/**
+ * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
+ * locked. A stored access code alone, with nobody signed in, hides nothing.
+ */
+export const useLockShown = () =>
+  useAppSelector(({ miscReducer: misc }) => misc.appLocked && misc.isSignedIn && !misc.isAppStarting && !misc.serverDown);
 export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
 export const useCurrentAccountHome = () => useAppSelector((state) => state.accountsReducer.currentAccountHome);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
@@ -19,5 +25,10 @@ export const useMobileConfig = () => useAppSelector((state) => state.miscReducer
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
 export const useUserInfo = () => useAppSelector((state) => state.userInfoReducer.userInfo);
+/** The account chosen as payment or transfer source elsewhere in the app. */
+export const useCurrentAccount = () => useAppSelector((state) => state.accountsReducer.currentAccount);
+export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
+export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
+export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);
 /** The home account's latest operations. */
 export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);

@@ -11,6 +11,7 @@ import { randomUuid } from '../platform/crypto';
 import { keyValue } from '../platform/keyValue';
 import { KeyValueKeys } from '../storage/keyValueKeys';
 import { SecureStorage } from '../storage/secureStorage';
+import { storedLevelText } from '../storage/verifiedLevel';
 import { resetAccounts } from './slices/accounts';
 import { resetCredits } from './slices/credits';
 import { resetCrypto } from './slices/crypto';
@@ -19,7 +20,7 @@ import { resetMia } from './slices/mia';
 import { setAppLock, setAppStarting, setServerDown, setSignedInStatus } from './slices/misc';
 import { setStatementForHistoryScreen, setStatementForHomeScreen } from './slices/statement';
 import { resetStatistics } from './slices/statistics';
-import { resetUserInfo, setAuthInfo, setUserInfo, setVerifiedType } from './slices/userInfo';
+import { fetchUser, resetUserInfo, setAuthInfo, setUserInfo, setVerifiedType } from './slices/userInfo';
 import type { AppDispatch } from './store';
 
 // --- Rules of the login answer ---
@@ -68,7 +69,7 @@ export interface OtpLoginParams {
   password: string;
 }
 
-/** The JSON text of the last completed sign-in's verification level. */
+/** The numeric text of the last completed sign-in's verification level. */
 export const KV_VERIFIED_TYPE = KeyValueKeys.verifiedType;
 /** "true" after the first completed login on the device: the welcome screen registers nothing then. */
 export const KV_DISABLE_NOT_LOGIN_PUSH = KeyValueKeys.disableNotLoginPush;
@@ -259,7 +260,8 @@ export function authorize(dispatch: AppDispatch, { passphrase, authResponse, log
   const token = API.token;
   if (token) void API.saveSessionToken({ token });
   void SecureStorage.savePassphrase(passphrase);
-  quietly('Sign-in: storing the level', keyValue.setItem(KV_VERIFIED_TYPE, JSON.stringify(authResponse.verifiedType)));
+  const levelText = storedLevelText(authResponse.verifiedType);
+  if (levelText !== null) quietly('Sign-in: storing the level', keyValue.setItem(KV_VERIFIED_TYPE, levelText));
   const level = Number(authResponse.verifiedType);
   dispatch(setVerifiedType(level));
   quietly('Sign-in: storing the login', SecureStorage.saveLogin({ username: login, password }));
@@ -282,6 +284,47 @@ export function authorize(dispatch: AppDispatch, { passphrase, authResponse, log
   dispatch(setAppLock(false));
   dispatch(setSignedInStatus(true));
   quietly('Sign-in: storing the push flag', keyValue.setItem(KV_DISABLE_NOT_LOGIN_PUSH, 'true'));
+}
+
+// --- The end of a registration ---
+
+export interface RegisteredCredentials {
+  email: string;
+  password: string;
+}
+
+/**
+ * The registration's last step was accepted: the new customer logs in with the e-mail and password
+ * (the two codes of the registration stand in for the SMS step), and the passphrase, the level and
+ * the credentials are stored before the app signs in. A refused login rejects with its answer;
+ * a storage failure rejects as an error and nobody is signed in.
+ */
+export async function completeRegistration(dispatch: AppDispatch, { email, password }: RegisteredCredentials, locale: string): Promise<void> {
+  const passphrase = newPassphrase();
+  loginSessionGuard.loginStarted(email);
+  let answer: AuthResponse;
+  try {
+    answer = await API.login({ login: email, password, passphrase });
+  } catch (failure) {
+    if (failure instanceof Error) loginSessionGuard.release();
+    else loginSessionGuard.loginRefused();
+    throw failure;
+  }
+  // The registration's codes confirmed this phone: the session is the customer's and may be stored.
+  loginSessionGuard.completed();
+  const token = API.token;
+  if (token) void API.saveSessionToken({ token });
+  // Quiet: a failure is only logged, the sign-in goes on.
+  quietly('Registration: sending the language', API.setUserParams({ DefaultLang: locale }, { quiet: true }));
+  await SecureStorage.savePassphrase(passphrase);
+  const levelText = storedLevelText(answer.verifiedType);
+  if (levelText !== null) await keyValue.setItem(KV_VERIFIED_TYPE, levelText);
+  dispatch(setVerifiedType(Number(answer.verifiedType)));
+  await SecureStorage.saveLogin({ username: email, password });
+  // A failed load is logged by the loader; the sign-in goes on without the profile.
+  await dispatch(fetchUser());
+  dispatch(setAppLock(false));
+  dispatch(setSignedInStatus(true));
 }
 
 // --- Restore and the server-down retry ---

@@ -7,3 +7,5 @@ import './mia';
 import './confirm';
 import './keys';
 import './templates';
+import './statistics';
+import './register';

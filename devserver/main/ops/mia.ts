@@ -1,15 +1,17 @@
 // MIA: the customer's receiving account and the open requests to pay.
 import { DEMO_BIC } from '../demoData';
 import { registerOperation } from '../operations';
+import { isDemoSession } from '../state';
 
-registerOperation('IPS/isUserRegistered', () => ({
-  account: { id: { iban: 'MD24ZV000000000002250001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' },
-  internal: true,
-}));
+registerOperation('IPS/isUserRegistered', ({ state, session }) =>
+  isDemoSession(state, session)
+    ? { account: { id: { iban: 'MD24ZV000000000002250001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' }, internal: true }
+    : {},
+);
 
-registerOperation('RequestToPay/GetRTPList', ({ body }) => {
+registerOperation('RequestToPay/GetRTPList', ({ body, state, session }) => {
   const filter = body.filter && typeof body.filter === 'object' ? (body.filter as Record<string, unknown>) : {};
-  if (filter.States !== 'new') return { rtplist: [] };
+  if (filter.States !== 'new' || !isDemoSession(state, session)) return { rtplist: [] };
   return {
     rtplist: [
       {

@@ -13,7 +13,6 @@ export function notOffered(operation: string, path: string): Answer {
 
 /** Path to the operations of the app that send to it. */
 const OPERATIONS: Record<string, string> = {
-  'User/Register': 'register',
   'User/sendRememberPasswLink': 'forgotPassword',
   'User/sendConfirmCodes': 'sendConfirmCodes',
   'User/confirmRegistrationEmail': 'confirmEmail',
@@ -58,7 +57,6 @@ const OPERATIONS: Record<string, string> = {
   'Template/delete': 'deleteTemplate',
   'Credit/getCreditInfo': 'getCredits',
   'Credit/getOrders': 'getCreditOrders',
-  'Statistics/getExpensesStatistics': 'getExpensesStatistics',
   'IPayMethod/GetMoneyTransferEL': 'getTransfers',
   'Services/ValidateOrder': 'validateOrder, validateChangePinOrder',
   'Services/CreateOrder': 'createOrder, createChangePinOrder',

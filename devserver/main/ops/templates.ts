@@ -2,7 +2,7 @@
 import { demoHistory, demoPaymentDetails, demoTemplates } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
-import { serviceState } from '../state';
+import { isDemoSession, serviceState } from '../state';
 import { ownAccounts } from './payments';
 
 /** A receipt that is not one of the customer's own templatable payments, or a template without a name. */
@@ -26,7 +26,7 @@ function savedTemplates(ctx: OperationContext): Template[] {
 let nextTemplateId = 100;
 
 registerOperation('Template/get', (ctx) => {
-  const templates = [...demoTemplates(), ...savedTemplates(ctx)];
+  const templates = [...(isDemoSession(ctx.state, ctx.session) ? demoTemplates() : []), ...savedTemplates(ctx)];
   if (ctx.body.idTemplate === undefined) return { templates };
   return { templates: templates.filter((template) => String(template.idTemplate) === String(ctx.body.idTemplate)) };
 });

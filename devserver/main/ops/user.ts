@@ -3,7 +3,7 @@
 import { demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
-import { completeLogin, findCustomer, serviceState, type MainState } from '../state';
+import { completeLogin, findCustomer, isDemoSession, serviceState, type MainState, type Session } from '../state';
 
 /** Wrong SMS codes after which a login waiting for its code ends: the password must be given again. */
 export const CODE_LIMIT = 5;
@@ -19,21 +19,29 @@ interface UserData {
   deviceTokens: string[];
 }
 
-function userData(state: MainState): UserData {
-  return serviceState(state, 'user', () => ({
-    params: {
-      DefaultLang: 'ro',
-      SendMailOboutMoney: 'yes',
-      SendMailOboutSystem: 'no',
-      SendSmsAboutSystem: 'yes',
-      MiaMonthlyLimit: '30000',
-      cntr_CryptoSumLimit_v: '0',
-      cntr_CryptoSumLimit_d: '2026-05-01',
-    },
-    deletedMessages: new Set<string>(),
-    readMessages: new Set<string>(),
-    deviceTokens: [],
-  }));
+/** Each customer's own parameters and message marks; device tokens of signed-out devices go under "guest". */
+function userData(state: MainState, userId: string | null | undefined): UserData {
+  const all = serviceState(state, 'user', () => new Map<string, UserData>());
+  const key = userId ?? 'guest';
+  let data = all.get(key);
+  if (!data) {
+    data = {
+      params: {
+        DefaultLang: 'ro',
+        SendMailOboutMoney: 'yes',
+        SendMailOboutSystem: 'no',
+        SendSmsAboutSystem: 'yes',
+        MiaMonthlyLimit: '30000',
+        cntr_CryptoSumLimit_v: '0',
+        cntr_CryptoSumLimit_d: '2026-05-01',
+      },
+      deletedMessages: new Set<string>(),
+      readMessages: new Set<string>(),
+      deviceTokens: [],
+    };
+    all.set(key, data);
+  }
+  return data;
 }
 
 function customerOf(ctx: OperationContext) {
@@ -60,7 +68,7 @@ registerOperation('User/getUserInfo', (ctx) => {
     Lastname: customer.lastname,
     VerifiedType: customer.verifiedType,
     FiscalCode: customer.fiscalCode,
-    ...PROFILE,
+    ...(isDemoSession(ctx.state, ctx.session) ? PROFILE : {}),
   };
   const columns = Array.isArray(ctx.body.columns) ? ctx.body.columns.map(String) : Object.keys(all);
   return Object.fromEntries(columns.filter((name) => name in all).map((name) => [name, all[name]]));
@@ -73,41 +81,41 @@ registerOperation('AuthUsers/getInfo', (ctx) => {
   };
 });
 
-registerOperation('User/getParams', ({ body, state }) => {
-  const { params } = userData(state);
+registerOperation('User/getParams', ({ body, state, session }) => {
+  const { params } = userData(state, session?.userId);
   const names = Array.isArray(body.params) ? body.params.map(String) : [];
   return { params: Object.fromEntries(names.filter((name) => name in params).map((name) => [name, params[name]])) };
 });
 
-registerOperation('User/setParams', ({ body, state }) => {
-  const { params } = userData(state);
+registerOperation('User/setParams', ({ body, state, session }) => {
+  const { params } = userData(state, session?.userId);
   if (body.params && typeof body.params === 'object') {
     for (const [name, value] of Object.entries(body.params as Record<string, unknown>)) params[name] = String(value);
   }
   return {};
 });
 
-function visibleMessages(state: MainState, lang: Lang) {
-  const data = userData(state);
-  return demoMessages(lang)
+function visibleMessages(state: MainState, session: Session | undefined, lang: Lang) {
+  const data = userData(state, session?.userId);
+  return (isDemoSession(state, session) ? demoMessages(lang) : [])
     .filter((m) => !data.deletedMessages.has(String(m.MessageID)))
     .map((m) => ({ ...m, IsRead: data.readMessages.has(String(m.MessageID)) ? 1 : m.IsRead }));
 }
 
-registerOperation('User/getMessages', ({ state, lang }) => ({
-  params: visibleMessages(state, lang).map(({ Message: _body, ...head }) => head),
+registerOperation('User/getMessages', ({ state, session, lang }) => ({
+  params: visibleMessages(state, session, lang).map(({ Message: _body, ...head }) => head),
 }));
 
-registerOperation('User/getMessage', ({ body, state, lang }): Answer => {
-  const message = visibleMessages(state, lang).find((m) => String(m.MessageID) === String(body.msgid));
+registerOperation('User/getMessage', ({ body, state, session, lang }): Answer => {
+  const message = visibleMessages(state, session, lang).find((m) => String(m.MessageID) === String(body.msgid));
   if (!message) return refusal(-1, lang === 'ru' ? 'Сообщение не найдено' : lang === 'en' ? 'Message not found' : 'Mesajul nu a fost găsit');
-  userData(state).readMessages.add(String(message.MessageID));
+  userData(state, session?.userId).readMessages.add(String(message.MessageID));
   return { params: message };
 });
 
-registerOperation('User/deleteMessage', ({ body, state }) => {
+registerOperation('User/deleteMessage', ({ body, state, session }) => {
   const ids = Array.isArray(body.mid) ? body.mid : [body.mid];
-  for (const id of ids) userData(state).deletedMessages.add(String(id));
+  for (const id of ids) userData(state, session?.userId).deletedMessages.add(String(id));
   return {};
 });
 
@@ -157,8 +165,8 @@ registerOperation(
 
 registerOperation(
   'User/saveDeviceToken',
-  ({ body, state }) => {
-    if (typeof body.dToken === 'string') userData(state).deviceTokens.push(body.dToken);
+  ({ body, state, session }) => {
+    if (typeof body.dToken === 'string') userData(state, session?.userId).deviceTokens.push(body.dToken);
     return {};
   },
   { session: 'any', rotates: false },

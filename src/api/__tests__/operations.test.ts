@@ -182,7 +182,7 @@ const rows = (): Row[] => [
   { name: 'deleteTemplate', run: () => API.deleteTemplate({ idTemplate: 31 }), method: 'POST', url: `${MAIN}/Template/delete`, body: pipe({ idTemplate: 31 }) },
   { name: 'getCredits', run: () => API.getCredits(), method: 'POST', url: `${MAIN}/Credit/getCreditInfo`, body: pipe({ enabled: true, columns: ['inname', 'Name', 'logoPath', 'prove'] }) },
   { name: 'getCreditOrders', run: () => API.getCreditOrders(), method: 'POST', url: `${MAIN}/Credit/getOrders`, body: pipe() },
-  { name: 'getExpensesStatistics', run: () => API.getExpensesStatistics('2250001', '2026-01-01', '2026-12-31', true), method: 'POST', url: `${MAIN}/Statistics/getExpensesStatistics`, body: pipe({ account: '2250001', datemin: '2026-01-01', datemax: '2026-12-31', groupedByMonth: true, lang: 'en' }) },
+  { name: 'getExpensesStatistics', run: () => API.getExpensesStatistics('2250001', '2026-01-01', '2026-12-31', true), method: 'POST', url: `${MAIN}//Statistics/getExpensesStatistics`, body: pipe({ account: '2250001', datemin: '2026-01-01', datemax: '2026-12-31', groupedByMonth: true, lang: 'en' }) },
   { name: 'getTransfers', run: () => API.getTransfers({ lang: 'ro' }), method: 'POST', url: `${MAIN}/IPayMethod/GetMoneyTransferEL`, body: pipe({ lang: 'en' }) },
   { name: 'validateOrder', run: () => API.validateOrder({ service: 'ChangeStatusCardWorker', account: card, status: '20', pin: '123456' }), method: 'POST', url: `${MAIN}/Services/ValidateOrder`, body: pipe({ service: 'ChangeStatusCardWorker', execute: 1, confirmAction: 'pin', context: { getIn: 'context', status: '20', selectedAccounts: selected }, pin: '123456' }) },
   { name: 'createOrder', run: () => API.createOrder({ service: 'ChangeStatusCardWorker', account: card, status: '00', orderID: 'O-1', privateKey: keys.privateKey }), method: 'POST', url: `${MAIN}/Services/CreateOrder`, body: pipe({ service: 'ChangeStatusCardWorker', execute: 1, confirmAction: 'biometric', OrderUUID: 'O-1', context: { getIn: 'context', selectedAccounts: selected, status: '00' } }), headers: 'signed' },
@@ -258,6 +258,17 @@ const rows = (): Row[] => [
 
 /** The operations that first open a server session answer with the new token. */
 const SESSION_FIRST = new Set(['login', 'register']);
+
+describe('createRtpInvoice', () => {
+  it.each([
+    ['no code', undefined, 203],
+    ['a null code', null, 203],
+    ['its own code', '205', '205'],
+  ])('with %s sends transactionTypeCode %p', async (_name, code, sentCode) => {
+    await API.createRtpInvoice('R-1', '150.00', code);
+    expect(JSON.parse(String(sent[sent.length - 1].body))).toMatchObject({ uuid: 'R-1', transactionTypeCode: sentCode });
+  });
+});
 
 describe('every operation', () => {
   it('has one row per static operation of API', () => {

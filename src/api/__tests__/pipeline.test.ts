@@ -114,6 +114,11 @@ describe('result codes', () => {
     { name: '"70" with a form', fault: { kind: 'code', code: '70', extra: { form: { step: 'otp' } } }, resolves: true },
     { name: '70 without a form and without a text', fault: { kind: 'code', code: 70 }, refusal: { code: 70, text: FAILED } },
     { name: '70 with an empty form', fault: { kind: 'code', code: 70, text: 'x', extra: { form: {} } }, refusal: { code: 70, text: 'x' } },
+    { name: '70 with a false form', fault: { kind: 'code', code: 70, text: 'x', extra: { form: false } }, refusal: { code: 70, text: 'x' } },
+    { name: '70 with a zero form', fault: { kind: 'code', code: 70, text: 'x', extra: { form: 0 } }, refusal: { code: 70, text: 'x' } },
+    { name: '70 with an empty text form', fault: { kind: 'code', code: 70, text: 'x', extra: { form: '' } }, refusal: { code: 70, text: 'x' } },
+    { name: '70 with an empty list form', fault: { kind: 'code', code: 70, text: 'x', extra: { form: [] } }, refusal: { code: 70, text: 'x' } },
+    { name: '70 with a text form', fault: { kind: 'code', code: 70, extra: { form: 'otp' } }, resolves: true },
     { name: 'a refusal with its text', fault: { kind: 'code', code: -5, text: 'Not allowed' }, refusal: { code: -5, text: 'Not allowed' } },
     { name: 'a null text', fault: { kind: 'code', code: -5, text: null }, refusal: { code: -5, text: FAILED } },
     { name: 'an empty text', fault: { kind: 'code', code: -5, text: '' }, refusal: { code: -5, text: '' } },
@@ -165,7 +170,7 @@ describe('result codes', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await h.signIn();
-    await h.control({ action: 'fault', fault: { kind: 'code', code: -64, text: 'old', extra: { trackViewUrl: 'https://apps.example/zorv' } } });
+    await h.control({ action: 'fault', fault: { kind: 'code', code: -64, text: 'old', extra: { trackViewUrl: 'https://apps.apple.com/app/zorv/id1' } } });
     await h.control({ action: 'fault', fault: { kind: 'code', code: -64, text: 'old' } });
     const results = await Promise.all([outcome(ApiClient.apiCall(echo, {})), outcome(ApiClient.apiCall(echo, {}))]);
     expect(results.map((r) => r.failure)).toEqual([
@@ -179,8 +184,32 @@ describe('result codes', () => {
     expect(press(0).text).toBe('OK');
     press(0).onPress();
     press(1).onPress();
-    expect(open.mock.calls).toEqual([['https://apps.example/zorv'], [settings.storeUrl]]);
+    expect(open.mock.calls).toEqual([['https://apps.apple.com/app/zorv/id1'], [settings.storeUrl]]);
     expect(h.events).toEqual([]);
+  });
+});
+
+describe('forced-update page', () => {
+  const STORE = settings.storeUrl;
+  it.each([
+    ['an https page on a store host', 'https://play.google.com/store/apps/details?id=md.zorv.mobile', 'https://play.google.com/store/apps/details?id=md.zorv.mobile'],
+    ['a store host in capitals', 'https://APPS.APPLE.COM/app/id1', 'https://APPS.APPLE.COM/app/id1'],
+    ['a plain http page on a store host', 'http://apps.apple.com/app/id1', STORE],
+    ['an https page elsewhere', 'https://evil.example/zorv', STORE],
+    ['a host that only ends like a store host', 'https://notapps.apple.com.evil.example/x', STORE],
+    ['a store host as a user name', 'https://apps.apple.com@evil.example/x', STORE],
+    ['a script address', 'javascript:alert(1)', STORE],
+    ['a text that is no address', 'apps.apple.com', STORE],
+  ])('%s from the crypto service opens %s', async (_name, trackViewUrl, opened) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    alert.mockClear();
+    open.mockClear();
+    globalThis.fetch = (async () => new Response(JSON.stringify({ code: -64, text: 'old', trackViewUrl }), { status: 200 })) as typeof fetch;
+    await outcome(ApiClient.apiCall({ method: 'POST', url: `${ApiClient.CRYPTO_URL}/Wallet/getBalance` }, {}));
+    const buttons = alert.mock.calls[0][2] as Array<{ onPress: () => void }>;
+    buttons[0].onPress();
+    expect(open.mock.calls).toEqual([[opened]]);
   });
 });
 

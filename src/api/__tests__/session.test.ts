@@ -91,6 +91,24 @@ describe('silent renewal', () => {
     expect(slotIsFree()).toBe(true);
   });
 
+  it("drops the refused login's session and the stored login and session after a level-4 answer", async () => {
+    await h.signIn();
+    await h.storeLogin();
+    h.server.main.state.demo.verifiedType = 4;
+    await h.control({ action: 'expireSession' });
+    const { failure } = await outcome(ApiClient.apiCall(echo, {}));
+    expect(failure).toMatchObject({ verifiedType: 4 });
+    await settle();
+    expect(ApiClient.token).toBeNull();
+    await expect(SecureStorage.getLogin()).resolves.toBeFalsy();
+    await expect(SecureStorage.getAccess()).resolves.toBeFalsy();
+    // The next expired answer finds nothing to renew with.
+    h.log.length = 0;
+    await h.control({ action: 'fault', fault: { kind: 'code', code: 60, text: 'expired', path: 'Test/Echo' } });
+    await outcome(ApiClient.apiCall(echo, {}));
+    expect(h.paths()).toEqual(['Test/Echo']);
+  });
+
   it('fails with a TransportError and "connectionError" when the new session cannot be opened', async () => {
     await h.signIn();
     await h.storeLogin();
@@ -167,6 +185,28 @@ describe('logout', () => {
     expect(h.log[1].headers.at(-1)).toEqual(['Authorization', `Bearer ${String(answer.new_token)}`]);
     expect(h.server.main.state.sessions.has(answer.new_token as string)).toBe(false);
     expect(slotIsFree()).toBe(true);
+  });
+
+  it('keeps a fresh session that a login opened while the logout answer was late', async () => {
+    await h.signIn();
+    jest.useFakeTimers();
+    await h.control({ action: 'fault', fault: { kind: 'delay', ms: 3000, path: 'Auth/Unauthorize' } });
+    ApiClient.clearToken();
+    await until(() => h.log.length === 1, true);
+    const opening = ApiClient.getSessionToken(null);
+    await until(() => h.log.length === 2, true);
+    const fresh = await opening;
+    await jest.advanceTimersByTimeAsync(3000);
+    await until(() => slotIsFree(), true);
+    expect(ApiClient.token).toBe(fresh.token);
+    jest.useRealTimers();
+    const login = await ApiClient.apiCall(ApiClient.endpoints.login, {
+      authtype: 'user',
+      login: h.server.config.demoLogin,
+      password: h.server.config.demoPassword,
+    });
+    expect(login.code).toBe(100);
+    expect(h.bodies().at(-1)?.token).toBe(fresh.token);
   });
 
   it('forgets the token on any HTTP answer, also an error status', async () => {

@@ -6,7 +6,7 @@ import type { Answer, IpsAccount, MiaQr, NumText, PaketRef, PaymentAccount, Rtp,
 import { call } from './call';
 import { mainApi, operation } from './endpoints';
 
-export const ipsIsRegistered = operation(mainApi('IPS/isUserRegistered'), (endpoint): Promise<Answer<{ account?: IpsAccount; internal?: boolean }>> => {
+export const ipsIsRegistered = operation(mainApi('IPS/isUserRegistered'), (endpoint): Promise<Answer<{ account?: IpsAccount; internal?: boolean | NumText | null }>> => {
   return call(endpoint);
 });
 
@@ -83,9 +83,13 @@ export const getRtp = operation(mainApi('RequestToPay/GetRTP'), (endpoint, uuid:
   return call(endpoint, { uuid });
 });
 
-export const createRtpInvoice = operation(mainApi('RequestToPay/CreateInvoiceBasedOnRTP'), (endpoint, uuid: string, amount: NumText, transactionTypeCode: NumText = 203): Promise<Answer<PaketRef>> => {
-  return call(endpoint, { uuid, amount, inpaket: true, transactionTypeCode });
-});
+/** Without a code (also null) the invoice is of the request-to-pay kind, 203. */
+export const createRtpInvoice = operation(
+  mainApi('RequestToPay/CreateInvoiceBasedOnRTP'),
+  (endpoint, uuid: string, amount: NumText, transactionTypeCode?: NumText | null): Promise<Answer<PaketRef>> => {
+    return call(endpoint, { uuid, amount, inpaket: true, transactionTypeCode: transactionTypeCode ?? 203 });
+  },
+);
 
 export const cancelRtp = operation(mainApi('IPS/CancelRTP'), (endpoint, uuid: string): Promise<Answer> => {
   return call(endpoint, { uuid });

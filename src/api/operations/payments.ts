@@ -262,7 +262,8 @@ export const getCreditOrders = operation(mainApi('Credit/getOrders'), (endpoint)
   return call(endpoint);
 });
 
-export const getExpensesStatistics = operation(mainApi('Statistics/getExpensesStatistics'), (endpoint, 
+// The service expects this address with a doubled slash after the base address.
+export const getExpensesStatistics = operation(mainApi('/Statistics/getExpensesStatistics'), (endpoint,
   account: string,
   datemin: string,
   datemax: string,

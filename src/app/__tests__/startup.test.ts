@@ -114,6 +114,10 @@ describe('stored verification level', () => {
   it.each([
     [null, 0],
     ['3', 3],
+    // Written by earlier versions as the JSON text of a text level.
+    ['"2"', 2],
+    ['', 0],
+    ['abc', 0],
   ])('with "verified_type" %p the level is %p', async (stored, level) => {
     if (stored !== null) await AsyncStorage.setItem(KV_VERIFIED_TYPE, stored);
     const store = createAppStore();

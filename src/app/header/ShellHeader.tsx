@@ -15,6 +15,8 @@ import { HeaderLogo } from './HeaderLogo';
 import { TAB_ICONS } from './tabIcons';
 
 export const CART_BADGE_COLOR = '#17B26A';
+/** Space between the header's last action and the screen edge. */
+export const HEADER_EDGE_GAP = 12;
 
 type StackNavigation = NavigationProp<ParamListBase>;
 
@@ -23,7 +25,7 @@ function HeaderActions({ navigation, cartCount }: { navigation: StackNavigation;
   const rtpCount = useAppSelector((state) => incomingRtpCount(state.miaReducer.currentRtp));
   const unread = useAppSelector((state) => unreadMessageCount(state.messageReducer.messages));
   return (
-    <View style={styles.actions}>
+    <View style={styles.actions} testID="header-actions">
       {rtpCount > 0 ? (
         <HeaderBadgeButton
           icon={{ name: 'hand-coin-outline' }}
@@ -106,6 +108,7 @@ export function useShellHeader(navigation: StackNavigation, cartCount: number, l
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The last badge stands out of its icon's top right: keep it off the screen edge.
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: HEADER_EDGE_GAP },
   profile: { paddingHorizontal: 4 },
 });

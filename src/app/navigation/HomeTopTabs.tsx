@@ -9,6 +9,7 @@ import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
+import Statistics from '../../screens/history/Statistics';
 import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
 import NotAvailableScreen from '../NotAvailableScreen';
 import HomeStack from './HomeStack';
@@ -21,6 +22,7 @@ const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 /** The screen of each top tab; tabs the app does not have yet show the placeholder. */
 const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   HomeStack,
+  Statistics,
 };
 
 function HomeTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps): React.JSX.Element {

@@ -1,5 +1,6 @@
-// Catches an error in drawing the tree below it and shows the error page instead; the page's
-// retry clears the error so the tree is drawn again.
+// Catches an error in drawing the tree below it, writes it with the component stack to the console
+// (the app's console override masks secrets and keeps errors in release builds) and shows the
+// error page instead; the page's retry clears the error so the tree is drawn again.
 import React from 'react';
 import { ErrorScreen } from '../ErrorScreen/ErrorScreen';
 
@@ -16,6 +17,10 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    console.error('The screen failed to draw:', error, info.componentStack ?? '');
   }
 
   resetError = (): void => {

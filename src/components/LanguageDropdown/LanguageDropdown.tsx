@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isLocale, t, type Locale } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
-import { useAppLocked, useLocale } from '../../state/selectors';
+import { useLocale, useLockShown } from '../../state/selectors';
 import { changeLanguage } from '../../state/slices/language';
 import { LanguageFlag } from './LanguageFlag';
 
@@ -31,7 +31,7 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
   const { colors, mode, fontFamily } = useAppTheme();
   const dispatch = useAppDispatch();
   const locale = useLocale();
-  const appLocked = useAppLocked();
+  const lockShown = useLockShown();
   const insets = useSafeAreaInsets();
   const pill = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -78,7 +78,7 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
         ) : null}
         <MaterialCommunityIcons name="chevron-down" size={12} color={tint} style={styles.chevron} />
       </Pressable>
-      <Modal visible={open && !appLocked} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open && !lockShown} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}

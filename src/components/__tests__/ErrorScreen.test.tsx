@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from '../ErrorBoundary/ErrorBoundary';
+import { overrideConsoleLog } from '../../lib/consoleLog';
 import { t } from '../../lib/i18n';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
@@ -40,5 +41,26 @@ describe('ErrorScreen retry', () => {
     broken = false;
     await retry();
     expect(screen.getByText('the app')).toBeOnTheScreen();
+  });
+});
+
+describe('ErrorBoundary log', () => {
+  function Broken(): React.JSX.Element {
+    throw new Error('drawing failed {"token":"tok-secret"}');
+  }
+
+  it('writes the error and its component stack through the console override, masked, also in release builds', async () => {
+    const printed: unknown[][] = [];
+    const target = { log: jest.fn(), info: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: (...args: unknown[]) => void printed.push(args) };
+    overrideConsoleLog({ target, release: true });
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => target.error(...args));
+    await renderWithProviders(<ErrorBoundary><Broken /></ErrorBoundary>);
+    const line = printed.find((args) => args[0] === 'The screen failed to draw:');
+    expect(line).toBeDefined();
+    const text = JSON.stringify(line);
+    expect(text).toContain('drawing failed');
+    expect(text).toContain('Broken');
+    expect(text).not.toContain('tok-secret');
+    jest.restoreAllMocks();
   });
 });

@@ -1,10 +1,18 @@
 import React, { createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CodeCellInput, type CodeCellInputHandle } from '../codeInputs/CodeCellInput';
 import { CodeInput } from '../codeInputs/CodeInput';
 import { theme } from '../../lib/theme';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { warmUpFirstRender } from '../testing/warmUp';
+
+warmUpFirstRender(() => (
+  <>
+    <CodeCellInput value="1" />
+    <CodeInput value="1" onChange={() => undefined} />
+  </>
+));
 
 const NEXT = { borderColor: 'red' };
 // The cells are hidden from screen readers; the field carries the label.
@@ -16,13 +24,45 @@ const cellsWithNextStyle = () =>
     return cell !== null && cell.props.style.flat(Infinity).includes(NEXT);
   });
 
+describe('CodeCellInput changes', () => {
+  it.each([
+    ['one more digit', '12', '123', 4, '123'],
+    ['a fifth digit typed', '1234', '12345', 4, '1234'],
+    ['a letter, left for the form to refuse', '12', '12a', 4, '12a'],
+    ['a pasted SMS text', '', 'Your code: 4821', 4, '4821'],
+    ['an SMS text pasted after two digits', '12', '12Your code: 4821.', 4, '4821'],
+    ['an SMS text with a longer number first', '', 'Order 123456, code 4821', 4, '4821'],
+    ['an SMS text with only a longer number', '', 'Code 482193 valid 5 min', 4, '4821'],
+    ['a six-digit code from its SMS', '', 'Cod: 048213', 6, '048213'],
+    ['a paste without a code', '', 'hello there', 4, 'hell'],
+    ['an emoji after three digits', '123', '123😀', 4, '123😀'],
+    ['an emoji typed as fifth character', '123😀', '123😀9', 4, '123😀'],
+    ['an emoji with a skin tone after three digits', '123', '123👍🏽', 4, '123👍🏽'],
+  ])('%s', async (_name, before, typed, codeLength, kept) => {
+    const onTextChange = jest.fn();
+    await renderWithProviders(<CodeCellInput value={before} codeLength={codeLength} onTextChange={onTextChange} />);
+    await fireEvent.changeText(field(), typed);
+    expect(onTextChange).toHaveBeenCalledWith(kept);
+  });
+
+  it('draws an emoji in one cell', async () => {
+    await renderWithProviders(<CodeCellInput value="12👍🏽" codeLength={4} textStyle={{ color: 'black' }} />);
+    expect(screen.getByTestId('code-cell-2', hidden)).toHaveTextContent('👍🏽');
+    expect(screen.getByTestId('code-cell-3', hidden)).toHaveTextContent('');
+  });
+
+  it('leaves the field without a length limit of its own, so a whole SMS text arrives', async () => {
+    await renderWithProviders(<CodeCellInput value="" codeLength={4} />);
+    expect(field().props.maxLength).toBeUndefined();
+  });
+});
+
 describe('CodeCellInput caret and length', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('holds the caret at the end of the value and limits the field to codeLength', async () => {
+  it('holds the caret at the end of the value', async () => {
     const { rerender } = await renderWithProviders(<CodeCellInput value="12" codeLength={6} />);
-    expect(field().props.maxLength).toBe(6);
     expect(field().props.selection).toEqual({ start: 2, end: 2 });
     await rerender(<CodeCellInput value="123" codeLength={6} />);
     expect(field().props.selection).toEqual({ start: 3, end: 3 });
@@ -119,9 +159,17 @@ describe('CodeInput', () => {
     expect(field().props.editable).toBe(false);
   });
 
+  it('keeps its 8-point gap after each cell: no shorthand margin of the row overrides it', async () => {
+    await renderWithProviders(<CodeInput value="" onChange={jest.fn()} />);
+    for (const i of [0, 1, 2, 3]) {
+      const cell = StyleSheet.flatten(screen.getByTestId(`code-cell-${i}`, hidden).props.style);
+      expect(cell).toMatchObject({ marginRight: 8, marginLeft: 0 });
+      expect(cell).not.toHaveProperty('marginHorizontal');
+    }
+  });
+
   it('is a four-cell one-time-code field', async () => {
     await renderWithProviders(<CodeInput value="" onChange={jest.fn()} />);
-    expect(field().props.maxLength).toBe(4);
     expect(field().props.autoComplete).toBe('one-time-code');
     expect(screen.queryByTestId('code-cell-4', hidden)).not.toBeOnTheScreen();
   });

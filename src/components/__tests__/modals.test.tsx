@@ -6,7 +6,8 @@ import { BottomModal } from '../modals/BottomModal';
 import { BottomErrorModal } from '../modals/BottomErrorModal';
 import { BottomSuccessModal } from '../modals/BottomSuccessModal';
 import { GenericModal } from '../modals/GenericModal';
-import { setAppLock } from '../../state/slices/misc';
+import { setAppLock, setAppStarting, setSignedInStatus } from '../../state/slices/misc';
+import type { AppStore } from '../../state/store';
 import { t } from '../../lib/i18n';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
@@ -18,6 +19,10 @@ async function pressBackButton(container: TestInstance): Promise<void> {
 
 describe('modal layers while the app is locked', () => {
   const noop = () => undefined;
+  const signIn = (store: AppStore) => act(() => {
+    store.dispatch(setAppStarting(false));
+    store.dispatch(setSignedInStatus(true));
+  });
   it.each([
     ['BottomModal', <BottomModal isVisible onClose={noop} key="b"><Text>sheet body</Text></BottomModal>, 'sheet body'],
     ['BottomErrorModal', <BottomErrorModal isVisible onClose={noop} text="refused" key="e" />, 'refused'],
@@ -25,6 +30,7 @@ describe('modal layers while the app is locked', () => {
     ['GenericModal', <GenericModal isVisible onClose={noop} key="g"><Text>card body</Text></GenericModal>, 'card body'],
   ])('%s hides while locked and shows again after unlocking', async (_name, element, content) => {
     const { store } = await renderWithProviders(element);
+    await signIn(store);
     expect(screen.getByText(content)).toBeOnTheScreen();
 
     await act(() => store.dispatch(setAppLock(true)));
@@ -36,11 +42,27 @@ describe('modal layers while the app is locked', () => {
 
   it('a layer asked for while locked appears only once unlocked', async () => {
     const { store, rerender } = await renderWithProviders(<GenericModal isVisible={false} onClose={noop}><Text>card body</Text></GenericModal>);
+    await signIn(store);
     await act(() => store.dispatch(setAppLock(true)));
     await rerender(<GenericModal isVisible onClose={noop}><Text>card body</Text></GenericModal>);
     expect(screen.queryByText('card body')).not.toBeOnTheScreen();
     await act(() => store.dispatch(setAppLock(false)));
     expect(screen.getByText('card body')).toBeOnTheScreen();
+  });
+});
+
+describe('modal layers with a stored access code and nobody signed in', () => {
+  it.each([
+    ['signed out', false, false],
+    ['still starting', true, true],
+  ])('%s: the lock flag hides no sheet, as no lock overlay is drawn', async (_name, signedIn, starting) => {
+    const { store } = await renderWithProviders(<BottomErrorModal isVisible onClose={() => undefined} text="wrong password" />);
+    await act(() => {
+      store.dispatch(setAppStarting(starting));
+      store.dispatch(setSignedInStatus(signedIn));
+      store.dispatch(setAppLock(true));
+    });
+    expect(screen.getByText('wrong password')).toBeOnTheScreen();
   });
 });
 

@@ -98,4 +98,12 @@ describe('OutlinedTopTab', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Sent' }));
     expect(props.navigation.navigate).toHaveBeenCalledWith('Credits');
   });
+
+  it('keeps a long label on one centred line inside a narrow pill', async () => {
+    const props = tabBar(0, { a: { options: { tabBarLabel: 'Requests in processing', tabBarStyle: { width: 80 } } } });
+    await renderWithProviders(<OutlinedTopTab {...props} />);
+    const label = screen.getByText('Requests in processing');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label).toHaveStyle({ textAlign: 'center' });
+  });
 });

@@ -1,8 +1,11 @@
 // A row of cells drawn over one invisible numeric field. The caller holds the code; the field's
 // caret is kept at the end of it, so typing always appends and deleting removes the last digit.
+// The field has no length limit of its own: a pasted or autofilled SMS text arrives whole and the
+// code is taken from it, and characters are counted as drawn, one cell each.
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../Text/Text';
+import { codeFromInput, visibleCharacters } from '../../lib/codeEntry';
 import { t } from '../../lib/i18n';
 
 export interface CodeCellInputHandle {
@@ -62,6 +65,11 @@ export function CodeCellInput({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new focus turn asks for a new object
   const selection = useMemo(() => ({ start: end, end }), [end, focusTurn]);
   const offset = useRef(new Animated.Value(0)).current;
+  const characters = visibleCharacters(value);
+  const onChangeText = useCallback(
+    (text: string) => onTextChange?.(codeFromInput(value, text, codeLength)),
+    [onTextChange, value, codeLength],
+  );
 
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
@@ -89,20 +97,21 @@ export function CodeCellInput({
 
   const cells = [];
   for (let i = 0; i < codeLength; i++) {
-    const filled = i < value.length;
-    const next = focused && i === value.length;
+    const filled = i < characters.length;
+    const next = focused && i === characters.length;
     cells.push(
       <View
         key={i}
         testID={`code-cell-${i}`}
         style={[
           styles.cell,
-          { width: cellSize, height: cellSize, marginHorizontal: cellSpacing / 2 },
+          // Longhand margins, so a caller's margin on one side replaces ours in the browser too.
+          { width: cellSize, height: cellSize, marginLeft: cellSpacing / 2, marginRight: cellSpacing / 2 },
           cellStyle,
           next && cellStyleFocused,
         ]}
       >
-        {filled ? (mask ?? <Text style={textStyle}>{value[i]}</Text>) : (placeholder ?? null)}
+        {filled ? (mask ?? <Text style={textStyle}>{characters[i]}</Text>) : (placeholder ?? null)}
       </View>,
     );
   }
@@ -116,8 +125,7 @@ export function CodeCellInput({
         allowFontScaling={false}
         style={styles.field}
         value={value}
-        onChangeText={onTextChange}
-        maxLength={codeLength}
+        onChangeText={onChangeText}
         keyboardType="number-pad"
         caretHidden
         contextMenuHidden

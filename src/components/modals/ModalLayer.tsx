@@ -1,9 +1,9 @@
 // The layer every sheet and centred card is drawn on: above the whole screen, with a dimmed
-// backdrop. It is never shown while the app is locked; the caller's wish to show it survives the
-// lock. A tap on the backdrop and the phone's back button call `onDismiss` when one is given.
+// backdrop. It is never shown while the lock overlay is (signed in and locked); the caller's wish
+// to show it survives the lock. A tap on the backdrop and the phone's back button call `onDismiss` when one is given.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppLocked } from '../../state/selectors';
+import { useLockShown } from '../../state/selectors';
 import { t } from '../../lib/i18n';
 
 export const DEFAULT_BACKDROP_OPACITY = 0.7;
@@ -41,8 +41,8 @@ export function ModalLayer({
   contentStyle,
   testID,
 }: ModalLayerProps): React.JSX.Element {
-  const appLocked = useAppLocked();
-  const shown = isVisible && !appLocked;
+  const lockShown = useLockShown();
+  const shown = isVisible && !lockShown;
   return (
     <Modal
       visible={shown}

@@ -49,6 +49,7 @@ export function OutlinedTopTab({ state, descriptors, navigation, containerStyle,
             {icon ?? null}
             {label !== undefined ? (
               <Text
+                numberOfLines={1}
                 style={[
                   styles.label,
                   icon ? styles.labelAfterIcon : null,
@@ -77,6 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12 },
+  // One line, centred in the pill, whatever the pill's width.
+  label: { fontSize: 12, textAlign: 'center', flexShrink: 1 },
   labelAfterIcon: { marginLeft: 4 },
 });

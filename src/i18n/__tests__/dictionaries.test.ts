@@ -123,3 +123,11 @@ describe('dictionaries', () => {
     }
   });
 });
+
+describe('sign-in texts', () => {
+  it('the Russian login subtitle speaks of the login account, as its title does, not of a bank account', () => {
+    expect(ru.all.log_in_to_account).toContain('аккаунт');
+    expect(ru.all.enter_account_details).toContain('аккаунт');
+    expect(ru.all.enter_account_details).not.toMatch(/сч[её]т/);
+  });
+});

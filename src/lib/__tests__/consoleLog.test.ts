@@ -79,6 +79,22 @@ describe('the log override', () => {
     ['a query string', '/pay?otp=998877&amount=10', '/pay?otp=[redacted]&amount=10'],
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
     ['plain text', 'nothing secret here', 'nothing secret here'],
+    [
+      'a full card number answer',
+      '{"code":100,"AliasAccount":"4111111111111111","ValidTo":"2029-05-31","AccountAlias":"A-17"}',
+      '{"code":100,"AliasAccount":"[redacted]","ValidTo":"[redacted]","AccountAlias":"A-17"}',
+    ],
+    [
+      "a refusal naming another customer",
+      '{"code":-5,"text":"Not yours","email":"other@zorv.md","FiscalCode":"2001234567890","email_verified":1}',
+      '{"code":-5,"text":"Not yours","email":"[redacted]","FiscalCode":"[redacted]","email_verified":1}',
+    ],
+    [
+      'secret fields holding an object or a list',
+      '{"token":{"value":"t-9","ttl":60},"keys":{"privateKey":["MIIE", {"x":"}"}]},"code":100}',
+      '{"token":"[redacted]","keys":{"privateKey":"[redacted]"},"code":100}',
+    ],
+    ['a cut text with an open secret object', '{"code":1,"passphrase":{"a":"b"', '{"code":1,"passphrase":"[redacted]"'],
   ])('masks secrets written inside %s', (_label, input, output) => {
     expect(redactText(input)).toBe(output);
   });
@@ -96,5 +112,15 @@ describe('the log override', () => {
     expect(printed.debug).toEqual([]);
     expect(printed.warn).toEqual([['warn', { token: '[redacted]' }]]);
     expect(printed.error).toEqual([['error']]);
+  });
+
+  it('a release warning of a refusal prints neither the card number nor the other customer', () => {
+    const { target, text } = fakeConsole();
+    overrideConsoleLog({ target, release: true });
+    target.warn(JSON.stringify({ code: -5, AliasAccount: '4111111111111111', ValidTo: '05/2029', email: 'other@zorv.md', FiscalCode: '2001234567890' }));
+    target.warn('answer', { FiscalCode: '2001234567890', person: { email: 'other@zorv.md' } });
+    const output = text();
+    for (const value of ['4111111111111111', '05/2029', 'other@zorv.md', '2001234567890']) expect(output).not.toContain(value);
+    expect(output).toContain('-5');
   });
 });

@@ -1,8 +1,8 @@
 // Phones: the system alert dialog.
 import { Alert } from 'react-native';
-import type { AlertRequest } from './types';
+import type { AlertHostProps, AlertRequest } from './types';
 
-export type { AlertButton, AlertRequest } from './types';
+export type { AlertAppearance, AlertButton, AlertHostProps, AlertRequest } from './types';
 
 export function showAlert(request: AlertRequest): void {
   Alert.alert(request.title, request.message, request.buttons ?? [{ text: 'OK' }], {
@@ -11,6 +11,6 @@ export function showAlert(request: AlertRequest): void {
 }
 
 /** System alerts draw themselves on phones, so the host draws nothing there. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

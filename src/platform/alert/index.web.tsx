@@ -2,9 +2,9 @@
 // `AlertHost`, mounted once near the root. Several alerts are shown one after another.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton, AlertRequest } from './types';
+import type { AlertButton, AlertHostProps, AlertRequest } from './types';
 
-export type { AlertButton, AlertRequest } from './types';
+export type { AlertAppearance, AlertButton, AlertHostProps, AlertRequest } from './types';
 
 let queue: readonly AlertRequest[] = [];
 const listeners = new Set<() => void>();
@@ -33,7 +33,7 @@ function close(request: AlertRequest): void {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
-export function AlertHost(): React.JSX.Element | null {
+export function AlertHost({ appearance }: AlertHostProps): React.JSX.Element | null {
   const pending = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = pending[0];
   if (!current) return null;
@@ -51,11 +51,13 @@ export function AlertHost(): React.JSX.Element | null {
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={current.title}>
-          <Text allowFontScaling={false} style={styles.title} role="heading">
+        <View style={[styles.box, { backgroundColor: appearance.background }]} role="alertdialog" aria-modal aria-label={current.title}>
+          <Text allowFontScaling={false} style={[styles.title, { color: appearance.title, fontFamily: appearance.fontSemiBold }]} role="heading">
             {current.title}
           </Text>
-          {current.message ? <Text allowFontScaling={false} style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text allowFontScaling={false} style={[styles.message, { color: appearance.message, fontFamily: appearance.fontRegular }]}>{current.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -65,7 +67,7 @@ export function AlertHost(): React.JSX.Element | null {
                 onPress={press(button)}
                 style={styles.button}
               >
-                <Text allowFontScaling={false} style={styles.buttonText}>{button.text}</Text>
+                <Text allowFontScaling={false} style={[styles.buttonText, { color: appearance.button, fontFamily: appearance.fontSemiBold }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -77,10 +79,10 @@ export function AlertHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  box: { minWidth: 260, maxWidth: 360, borderRadius: 12, backgroundColor: '#ffffff', padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  box: { minWidth: 260, maxWidth: 360, borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0a5bd8' },
+  buttonText: { fontSize: 15 },
 });

@@ -14,3 +14,17 @@ export interface AlertRequest {
   /** False: the alert closes only through one of its buttons. */
   cancelable?: boolean;
 }
+
+/** How the browser's alert box is drawn: the app's theme colours and typeface. */
+export interface AlertAppearance {
+  background: string;
+  title: string;
+  message: string;
+  button: string;
+  fontRegular: string;
+  fontSemiBold: string;
+}
+
+export interface AlertHostProps {
+  appearance: AlertAppearance;
+}

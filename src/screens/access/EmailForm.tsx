@@ -39,7 +39,7 @@ export function EmailForm({ values, onSubmit }: EmailFormProps): React.JSX.Eleme
             onChangeText={onChange}
             onBlur={onBlur}
             errorKey={fieldState.error?.message}
-            inputProps={{ keyboardType: 'email-address' }}
+            email
           />
         )}
       />

@@ -55,7 +55,7 @@ export default function LoginScreen(): React.JSX.Element {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             errorKey={fieldState.error?.message}
-            inputProps={{ keyboardType: 'email-address' }}
+            email
           />
         )}
       />

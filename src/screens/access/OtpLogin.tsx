@@ -127,11 +127,12 @@ export default function OtpLogin(): React.JSX.Element {
         codeLength={SMS_CODE_LENGTH}
         autoFocus
         onTextChange={setCode}
-        cellStyle={[styles.cell, { borderColor: colors.grey3 }]}
-        cellStyleFocused={{ borderColor: colors.primary }}
+        cellSpacing={8}
+        cellStyle={[styles.cell, { borderBottomColor: colors.grey300 }]}
+        cellStyleFocused={{ borderBottomColor: colors.grey400 }}
         textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
         containerStyle={styles.cells}
-        inputProps={{ ...oneTimeCodeInputProps, autoComplete: 'sms-otp' }}
+        inputProps={oneTimeCodeInputProps}
       />
       <Pressable
         onPress={() => void sendOtp()}
@@ -159,7 +160,8 @@ const styles = StyleSheet.create({
   headline: { fontSize: 16, marginTop: 32, textAlign: 'center' },
   phone: { textDecorationLine: 'underline' },
   cells: { marginTop: 32 },
-  cell: { borderWidth: 1, borderRadius: 8 },
+  // Underlined digits, as in every code field of the app.
+  cell: { borderBottomWidth: 1 },
   cellText: { fontSize: 24 },
   resend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24, minHeight: 44 },
   resendText: { fontSize: 14, marginLeft: 6 },

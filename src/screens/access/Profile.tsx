@@ -30,7 +30,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export default function Profile(): React.JSX.Element {
   const { navigation, goBack } = useScreen<'Profile'>();
   const dispatch = useAppDispatch();
-  const { colors, mode } = useAppTheme();
+  const { colors, fontFamily, mode } = useAppTheme();
   const locale = useLocale();
   const userInfo = useUserInfo();
   const authInfo = useAuthInfo();
@@ -41,6 +41,7 @@ export default function Profile(): React.JSX.Element {
     navigation.setOptions({
       title: t('all.my_account'),
       headerTitleAlign: 'center',
+      headerTitleStyle: { fontFamily: fontFamily.semiBold },
       headerBackVisible: false,
       headerLeft: () => (
         <Pressable
@@ -53,7 +54,7 @@ export default function Profile(): React.JSX.Element {
         </Pressable>
       ),
     });
-  }, [navigation, goBack, colors.text, mode, locale]);
+  }, [navigation, goBack, colors.text, fontFamily.semiBold, mode, locale]);
 
   const toggleDarkMode = (): void => {
     const next = !dark;

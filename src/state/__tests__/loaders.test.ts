@@ -83,6 +83,23 @@ describe('MIA loaders', () => {
     expect(store.getState().miscReducer.isLoading).toBe(false);
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('an internal flag of %p marks the account internal: %p', async (internal, expected) => {
+    const store = createAppStore();
+    jest.spyOn(API, 'ipsIsRegistered').mockResolvedValue(ok({ account: { id: { iban: 'MD24AG000' } }, internal }));
+    await store.dispatch(fetchMiaAccount());
+    expect(store.getState().miaReducer.account?.internal).toBe(expected);
+  });
+
   it('a request list without rtplist empties the requests', async () => {
     const store = createAppStore();
     jest.spyOn(API, 'getCurrentRtp').mockResolvedValue(ok({ rtplist: [{ UUID: 'u', Direction: 0 }] }));

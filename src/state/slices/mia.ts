@@ -5,6 +5,7 @@ import type { IpsAccount, Rtp } from '../../api/records';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { forLog } from '../../lib/failureLog';
+import { isFlagSet } from '../../lib/flags';
 import { createAppThunk } from '../loaders';
 import { setLoading } from './misc';
 
@@ -74,7 +75,7 @@ export const fetchMiaAccount = createAppThunk('mia/fetchMiaAccount', async (_: v
   dispatch(setLoading(true));
   try {
     const answer = await API.ipsIsRegistered();
-    if (answer.account) dispatch(setMiaAccount({ ...answer.account, internal: Boolean(answer.internal) }));
+    if (answer.account) dispatch(setMiaAccount({ ...answer.account, internal: isFlagSet(answer.internal) }));
   } catch (error) {
     dispatch(setMiaAccount(null));
     return rejectWithValue(error);

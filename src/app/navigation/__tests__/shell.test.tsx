@@ -1,6 +1,7 @@
 // The signed-in shell rendered with the development server in-process: the tabs with their header
 // and badges, the focus refresh, the home-tab press and the navigation conventions.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -46,6 +47,30 @@ describe('the bottom tabs', () => {
   });
 });
 
+describe('the shell looks', () => {
+  it('draws the tab labels on a line tall enough for their descenders, in a bar with room for it', async () => {
+    const { container } = await renderShell();
+    let line = 0;
+    for (const key of ['all.services', 'all.map']) {
+      const label = StyleSheet.flatten(screen.getByText(t(key)).props.style) as { fontSize: number; lineHeight?: number };
+      line = label.lineHeight ?? 0;
+      expect(line).toBeGreaterThanOrEqual(label.fontSize * 1.3);
+    }
+    // The navigator's own bar of 49 leaves a label 10 points; the bar grows by what the line adds.
+    const [bar] = container.queryAll((node) => {
+      const style = StyleSheet.flatten(node.props.style) as { borderTopWidth?: number; height?: number } | undefined;
+      return node.type === 'View' && style?.borderTopWidth === 1 && typeof style.height === 'number';
+    });
+    expect((StyleSheet.flatten(bar.props.style) as { height: number }).height).toBeGreaterThanOrEqual(49 + line - 10);
+  });
+
+  it('keeps the last header badge off the screen edge', async () => {
+    await renderShell();
+    const actions = StyleSheet.flatten(screen.getByTestId('header-actions').props.style) as { paddingRight?: number };
+    expect(actions.paddingRight ?? 0).toBeGreaterThanOrEqual(8);
+  });
+});
+
 /** The names of the focused routes from the root down. */
 function focusedPath(state: NavigationState | undefined): string[] {
   const path: string[] = [];
@@ -87,6 +112,14 @@ describe('moving around the tabs', () => {
       await fireEvent.press(screen.getAllByLabelText(t('all.home')).at(-1)!);
     });
     expect(focusedPath(ref.current?.getRootState())).toEqual(['BottomTabs', 'HomeTopTabs', 'HomeStack', 'Home']);
+  });
+
+  it("the home top tabs are the app's scrolling strip of underlined tabs", async () => {
+    const { ref } = await renderShell();
+    expect(screen.getAllByTestId('tab-fade').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByRole('tab', { name: t('all.history') }));
+    expect(focusedPath(ref.current?.getRootState())).toEqual(['BottomTabs', 'HomeTopTabs', 'History']);
+    expect(screen.getByRole('tab', { name: t('all.history'), selected: true })).toBeOnTheScreen();
   });
 
   it('going back on the map tab selects the home tab', async () => {

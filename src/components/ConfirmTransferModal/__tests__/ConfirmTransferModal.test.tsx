@@ -6,6 +6,7 @@ import { t } from '../../../lib/i18n';
 import { theme } from '../../../lib/theme';
 import { setAppLock } from '../../../state/slices/misc';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { showLockOverlay } from '../../testing/lockOverlay';
 import { ConfirmTransferModal, type TransferField } from '../ConfirmTransferModal';
 
 const fields: TransferField[] = [
@@ -65,7 +66,7 @@ describe('ConfirmTransferModal', () => {
 
   it('is hidden while the app is locked and shows again after unlocking', async () => {
     const { store } = await renderSheet();
-    await act(() => store.dispatch(setAppLock(true)));
+    await act(() => showLockOverlay(store));
     expect(screen.queryByText('Ion Popescu')).not.toBeOnTheScreen();
     await act(() => store.dispatch(setAppLock(false)));
     expect(screen.getByText('Ion Popescu')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { KeyValueKeys } from '../../../storage/keyValueKeys';
 import { setAppLock } from '../../../state/slices/misc';
 import { createAppStore } from '../../../state/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { showLockOverlay } from '../../testing/lockOverlay';
 import { LanguageDropdown } from '../LanguageDropdown';
 
 const startLocale = i18n.locale;
@@ -113,7 +114,7 @@ describe('LanguageDropdown', () => {
   it('an open list hides while the app is locked and shows again after unlocking', async () => {
     const { store } = await renderPill('en');
     await openList();
-    await act(() => store.dispatch(setAppLock(true)));
+    await act(() => showLockOverlay(store));
     expect(options()).toEqual([]);
     await act(() => store.dispatch(setAppLock(false)));
     expect(options()).toEqual(['Eng', 'Ro', 'Ru']);

@@ -5,9 +5,10 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { TestInstance } from 'test-renderer';
 import { t } from '../../../lib/i18n';
-import { setAppLock } from '../../../state/slices/misc';
+import { setAppLock, setAppStarting, setSignedInStatus } from '../../../state/slices/misc';
 import { setIsCheckingIdentity, setVerifiedType } from '../../../state/slices/userInfo';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { warmUpFirstRender } from '../../testing/warmUp';
 import { usePowerMessageModal } from '../usePowerMessageModal';
 
 const Stack = createNativeStackNavigator();
@@ -48,6 +49,14 @@ async function renderGate(level?: number, checking = false) {
   });
   return { ...result, navigation, onAction };
 }
+
+warmUpFirstRender(() => (
+  <NavigationContainer>
+    <Stack.Navigator>
+      <Stack.Screen name="Gated">{() => <GatedScreen onAction={() => undefined} />}</Stack.Screen>
+    </Stack.Navigator>
+  </NavigationContainer>
+));
 
 const routeName = (navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => navigation.getCurrentRoute()?.name;
 
@@ -128,6 +137,10 @@ describe('identity gate', () => {
 
   it('hides while the app is locked and shows again after unlocking', async () => {
     const { store } = await renderGate(1);
+    await act(() => {
+      store.dispatch(setAppStarting(false));
+      store.dispatch(setSignedInStatus(true));
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'pay' }));
     await act(() => store.dispatch(setAppLock(true)));
     expect(screen.queryByText(t('authenticate.account_not_identified'))).not.toBeOnTheScreen();

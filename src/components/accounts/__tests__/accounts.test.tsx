@@ -5,8 +5,8 @@ import type { PaymentAccount } from '../../../api/records';
 import { t } from '../../../lib/i18n';
 import { createAppStore } from '../../../state/store';
 import { initialAccountsState, setAccounts } from '../../../state/slices/accounts';
-import { setAppLock } from '../../../state/slices/misc';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { showLockOverlay } from '../../testing/lockOverlay';
 import { AccountSelectInput, reselect } from '../AccountSelectInput';
 import { accountIconKind, accountLabel } from '../accountDisplay';
 import { SelectableAccount } from '../SelectableAccount';
@@ -214,7 +214,7 @@ describe('SelectableAccount', () => {
     const store = createAppStore({ accountsReducer: { ...initialAccountsState, accounts: ALL } });
     await renderWithProviders(<SelectableAccount isVisible onClose={jest.fn()} onSelect={jest.fn()} />, { store });
     expect(screen.getAllByRole('radio')).toHaveLength(4);
-    await act(() => store.dispatch(setAppLock(true)));
+    await act(() => showLockOverlay(store));
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -5,8 +5,11 @@ import { CALENDAR_NAMES, monthTitle, setGlobalDateLocale } from '../../../lib/da
 import { i18n, t, type Locale } from '../../../lib/i18n';
 import { changeLanguage } from '../../../state/slices/language';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { warmUpFirstRender } from '../../testing/warmUp';
 import { CalendarModal, type CalendarModalProps } from '../CalendarModal';
 import { DateInput, type Period } from '../DateInput';
+
+warmUpFirstRender(() => <CalendarModal isVisible onApply={jest.fn()} onClose={jest.fn()} onDelete={jest.fn()} />);
 
 const startLocale = i18n.locale;
 afterEach(() => {

@@ -6,6 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
+import { mainApi } from '../../../api/operations/endpoints';
 import { i18n, t } from '../../../lib/i18n';
 import * as crypto from '../../../platform/crypto';
 import { biometricsFake } from '../../../platform/biometrics/fake';
@@ -53,10 +54,10 @@ describe('the enrolment', () => {
 
     // A request signed with the stored key verifies against the registered one.
     const privateKey = await SecureStorage.getPrivateKey({ title: 't', cancel: 'c' });
-    await expect(API.apiCall(API.endpoints.getAccounts, {}, privateKey)).resolves.toMatchObject({ code: 100 });
+    await expect(API.apiCall(mainApi('User/GetPaymentAccounts'), {}, privateKey)).resolves.toMatchObject({ code: 100 });
     const tampered = await crypto.generateRsaKeyPair();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(API.apiCall(API.endpoints.getAccounts, {}, tampered.privateKey)).rejects.toMatchObject({ code: expect.any(Number) });
+    await expect(API.apiCall(mainApi('User/GetPaymentAccounts'), {}, tampered.privateKey)).rejects.toMatchObject({ code: expect.any(Number) });
   });
 
   it('ends silently when the phone cannot make a key pair', async () => {

@@ -12,7 +12,7 @@ import { createInProcessFetch } from '../../../../devserver/inProcess';
 import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
-import { AppThemeProvider, theme } from '../../../lib/theme';
+import { AppThemeProvider, fontFamily, theme } from '../../../lib/theme';
 import { useAppSelector } from '../../../state/hooks';
 import { changeLanguage } from '../../../state/slices/language';
 import { setSignedInStatus } from '../../../state/slices/misc';
@@ -67,21 +67,23 @@ async function renderProfile(customer: Customer = { Name: 'Ion', Lastname: 'Pope
 
 interface HostNode {
   type?: string;
-  props?: { title?: string };
+  props?: { title?: string; titleFontFamily?: string };
   children?: readonly (HostNode | string)[];
 }
 
-/** The titles the stack's screens give their headers, the shown screen's last. */
-function headerTitles(): string[] {
-  const titles: string[] = [];
+/** The header settings the stack's screens give, the shown screen's last. */
+function headerConfigs(): NonNullable<HostNode['props']>[] {
+  const configs: NonNullable<HostNode['props']>[] = [];
   const walk = (node: HostNode | string): void => {
     if (typeof node === 'string') return;
-    if (node.type === 'RNSScreenStackHeaderConfig' && node.props?.title !== undefined) titles.push(node.props.title);
+    if (node.type === 'RNSScreenStackHeaderConfig' && node.props?.title !== undefined) configs.push(node.props);
     node.children?.forEach(walk);
   };
   walk(screen.root as HostNode);
-  return titles;
+  return configs;
 }
+
+const headerTitles = (): string[] => headerConfigs().map((config) => config.title ?? '');
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
@@ -113,6 +115,8 @@ describe('the customer block', () => {
   it('sets the header title, and its back chevron leaves the profile', async () => {
     const { store } = await renderProfile();
     expect(headerTitles().at(-1)).toBe('My Account');
+    // In the app's typeface, not the system's.
+    expect(headerConfigs().at(-1)?.titleFontFamily).toBe(fontFamily.semiBold);
     // A new language sets the header again.
     await act(async () => {
       await store.dispatch(changeLanguage('ro'));

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
@@ -8,6 +9,7 @@ import { SecureStorage } from '../../../storage/secureStorage';
 import { createAppStore } from '../../../state/store';
 import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
 import { restoreToken } from '../../../state/session';
+import { loadStoredVerification } from '../../../app/startup';
 import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
@@ -151,6 +153,12 @@ describe('OtpLogin', () => {
     expect(h.bodyOf('Auth/Authorization')?.login).toBe(typed);
     expect(h.bodyOf('User/setParams')?.params).toEqual({ DefaultLang: store.getState().languageReducer.locale });
     expect(h.bodyOf('User/sendConfirmCodes')?.action).toBe('sendSms');
+    // The autofill name that phones and browsers both know.
+    expect(codeField().props.autoComplete).toBe('one-time-code');
+    // Underlined digits, not boxes.
+    const cell = StyleSheet.flatten(screen.getByTestId('code-cell-0', { includeHiddenElements: true }).props.style);
+    expect(cell).toMatchObject({ borderBottomWidth: 1 });
+    expect(cell).not.toHaveProperty('borderWidth');
     const passphrase = h.bodyOf('Auth/Authorization')?.passphrase;
 
     await enterCode(SMS_CODE);
@@ -172,6 +180,17 @@ describe('OtpLogin', () => {
     const restarted = createAppStore();
     await restoreToken(restarted.dispatch);
     expect(restarted.getState().miscReducer.isSignedIn).toBe(true);
+  });
+
+  it('stores a level that arrives as text in the form the next start reads', async () => {
+    h.server.main.state.demo.verifiedType = '2';
+    const { store } = await reachSmsStep();
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+    await waitFor(async () => expect((await stored()).verifiedType).toBe('2'));
+    const restarted = createAppStore();
+    await loadStoredVerification(restarted.dispatch);
+    expect(restarted.getState().userInfoReducer.identityInfo.isVerified).toBe(true);
   });
 
   it('confirms the phone with the code when the login answer says it is not confirmed yet', async () => {

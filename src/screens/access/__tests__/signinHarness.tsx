@@ -69,7 +69,7 @@ export async function renderSignIn(store: AppStore = createAppStore()) {
       </AppThemeProvider>
     </Provider>,
   );
-  return { ...result, store, currentRoute: () => navigation.getCurrentRoute() };
+  return { ...result, store, navigation, currentRoute: () => navigation.getCurrentRoute() };
 }
 
 /** What the phone holds after a step: the secure entries and key-value entries of the sign-in. */

@@ -9,6 +9,7 @@ import {
   pollStatusEffect,
   promptDecision,
   startupStep,
+  type PromptInputs,
   type StartupInputs,
 } from '../homeRules';
 
@@ -80,8 +81,8 @@ describe('the card-guide offer', () => {
 });
 
 describe('the biometric prompt’s decision', () => {
-  const base = { userId: '100001', keyOwner: null, supported: true, declined: [] as string[], focused: true };
-  it.each<[string, Partial<typeof base> & { keyOwner?: string | null }, { removeForeignKey: boolean; show: boolean }]>([
+  const base: PromptInputs = { userId: '100001', keyOwner: null, supported: true, declined: [], focused: true };
+  it.each<[string, Partial<PromptInputs>, { removeForeignKey: boolean; show: boolean }]>([
     ['nothing stored', {}, { removeForeignKey: false, show: true }],
     ['no sensor', { supported: false }, { removeForeignKey: false, show: false }],
     ['own key', { keyOwner: '100001' }, { removeForeignKey: false, show: false }],
