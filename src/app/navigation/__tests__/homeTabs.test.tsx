@@ -31,6 +31,8 @@ async function renderShell(store = createAppStore()) {
     </NavigationContainer>,
     { store },
   );
+  // The home screen's sign-in checks end in the offer of the payment key; nothing changes after it.
+  await screen.findByText(t('expressions.biometric_activate'), {}, { timeout: 15_000 });
   return { ref, store };
 }
 
