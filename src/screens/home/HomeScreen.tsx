@@ -95,6 +95,7 @@ export default function HomeScreen(): React.JSX.Element {
   const ownParams = useRef(params);
   ownParams.current = params;
   const nothingHeldAtMount = useRef(accounts.length === 0).current;
+  const firstLoadDone = useRef(false);
 
   const stopPoll = (): void => {
     if (poll.current !== null) clearInterval(poll.current);
@@ -181,8 +182,12 @@ export default function HomeScreen(): React.JSX.Element {
       void dispatch(fetchAccounts());
       dispatch(setLoading(true));
     };
-    // After a restart the store is empty however recent the last load was.
-    if (thisRun === 1 && nothingHeldAtMount) reload();
+    // After a restart the store is empty however recent the last load was: the first run that gets
+    // here (a locked start gets here after the unlock) loads them.
+    if (nothingHeldAtMount && !firstLoadDone.current) {
+      firstLoadDone.current = true;
+      reload();
+    }
     else checkLastAccountLoadTime(reload);
 
     switch (step) {
