@@ -20,7 +20,7 @@ const restrictedPaths = [
 const navigatorFiles = ['**/app/App', '**/app/AppNavigator', '**/app/AuthStack', '**/app/MainStack', '**/app/BottomTabs', '**/app/navigation/*TopTabs'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', '.tmp/', 'dist/', 'web-build/', 'ios/', 'android/', 'test-results/', 'playwright-report/', '.expo/', 'coverage/'] },
+  { ignores: ['node_modules/', '.tmp/', 'dist/', 'web-build/', 'ios/', 'android/', 'test-results/', 'playwright-report/', '.expo/', 'coverage/', 'src/assets/generated/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

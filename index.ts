@@ -1,9 +1,19 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
+import { i18n } from './src/lib/i18n';
+import { loadAppFonts } from './src/lib/theme/fonts';
 import { NATIVE_APP_NAME } from './src/platform/appName';
+import { backKey } from './src/platform/backKey';
 
 // Expo's own entry ("main") for development clients and the browser, and the name the native
-// projects start.
-registerRootComponent(App);
-if (NATIVE_APP_NAME) AppRegistry.registerComponent(NATIVE_APP_NAME, () => App);
+// projects start. Phones register at once; the browser first fetches the start language's texts
+// when its build does not carry them; the fonts load meanwhile.
+loadAppFonts();
+// Release browser bundles run a module when it is first used: the back key's listeners must be in
+// place before any navigation container's, so its module is used here, first.
+void backKey;
+i18n.whenReady(() => {
+  registerRootComponent(App);
+  if (NATIVE_APP_NAME) AppRegistry.registerComponent(NATIVE_APP_NAME, () => App);
+});

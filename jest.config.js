@@ -39,6 +39,8 @@ const esmPackages = [
   'react-hook-form',
   '@hookform/.*',
   'dayjs',
+  'supercluster',
+  'kdbush',
 ];
 
 const transformIgnorePatterns = [`node_modules/(?!((${esmPackages.join('|')})/))`];

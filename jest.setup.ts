@@ -28,6 +28,7 @@ jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

@@ -5,4 +5,6 @@ import type { FaultQueue } from './faults';
 export interface ServiceContext {
   config: DevServerConfig;
   faults: FaultQueue;
+  /** Map points of the report service: `empty` answers an empty list. */
+  mapPoints: { empty: boolean };
 }

@@ -4,6 +4,7 @@ import { readConfig, type DevServerConfig } from './config';
 import type { ServiceContext } from './context';
 import { FaultQueue, parseFault, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
+import { mapPointRequests } from './main/ops/info';
 import { registerDeviceKey } from './main/signature';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { expireSessions } from './main/state';
@@ -14,6 +15,7 @@ import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createReceiptReportService } from './report/receipts';
 import { createStaticService } from './static';
+import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
@@ -36,7 +38,11 @@ export type ControlRequest =
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
   | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
   /** Sets the identification review status of a customer (the customer not yet identified by default). */
-  | { action: 'reviewStatus'; reviewStatus: string; userId?: string };
+  | { action: 'reviewStatus'; reviewStatus: string; userId?: string }
+  /** The report service answers an empty list of map points until the next 'clear'. */
+  | { action: 'emptyMapPoints' }
+  /** Answers the new-point requests the main API has kept, oldest first. */
+  | { action: 'mapPointRequests' };
 
 const CONTROL_PATH = '/__control';
 
@@ -70,7 +76,7 @@ function fromOwnOrigin(req: DevRequest): boolean {
 export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevServer {
   const config = { ...readConfig(), ...overrides };
   const faults = new FaultQueue();
-  const ctx: ServiceContext = { config, faults };
+  const ctx: ServiceContext = { config, faults, mapPoints: { empty: false } };
   const main = createMainApi(ctx);
   const services: Array<[string, ServiceHandler]> = [
     ['/svc/main/', main.handle],
@@ -80,6 +86,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/blog/', createBlogService(ctx)],
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],
+    ['/svc/tiles/', createTileService()],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
@@ -102,7 +109,13 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         main.state.attempts.clear();
         clearPinBlocks(main.state);
         faults.clear();
+        ctx.mapPoints.empty = false;
         return json(200, { ok: true });
+      case 'emptyMapPoints':
+        ctx.mapPoints.empty = true;
+        return json(200, { ok: true });
+      case 'mapPointRequests':
+        return json(200, { requests: mapPointRequests(main.state) });
       case 'up':
         faults.clear();
         return json(200, { ok: true });

@@ -1,25 +1,8 @@
 // HTTP server of the development services; it also serves the exported web build.
-import fs from 'fs';
 import http from 'http';
-import path from 'path';
-import { createDevServer, isWellFormedPath } from './handler';
+import { createDevServer, isWellFormedPath, type DevServer } from './handler';
 import type { DevRequest } from './types';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-};
+import { createWebFiles } from './webFiles';
 
 // Every stand-in service lives under /svc/, so the app's own page paths (deep links) never meet them.
 const SERVICE_PREFIXES = ['/svc/', '/__control'];
@@ -38,25 +21,9 @@ function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | nu
   });
 }
 
-function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse): void {
-  const root = path.resolve(webRoot);
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  let file = path.resolve(root, `.${decoded}`);
-  // Only files under the web root; every other path is the single-page app.
-  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    file = path.join(root, 'index.html');
-  }
-  if (!fs.existsSync(file)) {
-    res.writeHead(503, { 'Content-Type': 'text/plain' });
-    res.end('The web build is missing: run `npm run build:web`.');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
-}
-
-export function startServer(port?: number): Promise<http.Server> {
-  const dev = createDevServer(port ? { port } : {});
+/** Serves `dev` (a new development server by default) over HTTP; port 0 takes a free port. */
+export function startServer(port?: number, dev: DevServer = createDevServer(port ? { port } : {})): Promise<http.Server> {
+  const webFiles = createWebFiles(dev.config.webRoot);
   const server = http.createServer((req, res) => {
     void (async () => {
       const url = req.url ?? '/';
@@ -78,7 +45,9 @@ export function startServer(port?: number): Promise<http.Server> {
         return;
       }
       if (!SERVICE_PREFIXES.some((p) => url.startsWith(p))) {
-        serveStatic(dev.config.webRoot, url, res);
+        const file = webFiles(url, req.headers as Record<string, string | undefined>);
+        res.writeHead(file.status, file.headers);
+        res.end(req.method === 'HEAD' ? undefined : file.body);
         return;
       }
       const raw = await readBody(req, dev.config.bodyLimit);
@@ -99,7 +68,7 @@ export function startServer(port?: number): Promise<http.Server> {
       res.end(String(error));
     });
   });
-  return new Promise((resolve) => server.listen(dev.config.port, () => resolve(server)));
+  return new Promise((resolve) => server.listen(port ?? dev.config.port, () => resolve(server)));
 }
 
 if (require.main === module) {

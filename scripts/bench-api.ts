@@ -1,7 +1,9 @@
 // Benchmark of the API client's own cost per request: envelope, headers, canonical text and
-// signature, on top of an exchange answered in-process by the development server. Each client
-// request is replayed as a bare fetch with the same body and headers; the difference is the
-// client's overhead. Run with `npm run bench:api`.
+// signature, on top of an exchange with the development server, answered in-process and over
+// loopback HTTP. Each client request is replayed at once as a bare fetch with the same body and
+// headers; the difference is the client's overhead. Warm-up rounds first, then medians; one RSA
+// signature is timed in the same run as the yardstick of the signed overhead.
+// Run with `npm run bench:api`.
 import Module from 'module';
 import path from 'path';
 import { performance } from 'perf_hooks';
@@ -38,16 +40,27 @@ loader._resolveFilename = function resolveStandIn(request, parent, ...rest) {
   return id;
 };
 
-interface Timing {
+interface Sample {
   client: number;
   bare: number;
 }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const us = (ms: number): string => `${(ms * 1000).toFixed(0).padStart(6)} µs`;
 
 async function main(): Promise<void> {
   const { ApiClient } = await import('../src/api/client');
   const { generateRsaKeyPair } = await import('../src/platform/crypto');
   const { createDevServer } = await import('../devserver/handler');
   const { createInProcessFetch } = await import('../devserver/inProcess');
+  const { startServer } = await import('../devserver/server');
+  const { signSha256WithRsa } = await import('../src/platform/crypto');
+  const { JSONstringifyOrder } = await import('../src/lib/canonicalJson');
   const { registerOperation } = await import('../devserver/main/operations');
   const { registerDeviceKey } = await import('../devserver/main/signature');
 
@@ -55,15 +68,31 @@ async function main(): Promise<void> {
   const server = createDevServer();
   const log: RecordedRequest[] = [];
   const inProcess = createInProcessFetch(server, log);
-  globalThis.fetch = inProcess;
+  const nodeFetch = globalThis.fetch;
+  const http = await startServer(0, server);
+  const address = http.address();
+  const loopbackOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  // The client addresses the settings' development origin; over loopback it goes to this server.
+  const loopback = ((input: RequestInfo | URL, init?: RequestInit) =>
+    nodeFetch(String(input).replace(developmentSettings.devServerOrigin, loopbackOrigin), init)) as typeof fetch;
+
+  /** The transport in use; every request through it is kept for the bare replay. */
+  let transport: typeof fetch = inProcess;
+  const sent: Array<{ url: string; init: RequestInit }> = [];
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(input), init: init ?? {} });
+    return transport(input, init);
+  }) as typeof fetch;
 
   // A signed-in session and a registered device key, as on a phone.
   await ApiClient.getSessionToken(null);
+  // The password asks for the SMS code (a refusal naming it), and the code completes the login.
   await ApiClient.apiCall(ApiClient.endpoints.login, {
     authtype: 'user',
     login: server.config.demoLogin,
     password: server.config.demoPassword,
-  });
+  }).catch(() => undefined);
+  await ApiClient.apiCall({ method: 'POST', url: ApiClient.url('User/checkOTP') }, { otp: server.config.smsCode });
   const keys = await generateRsaKeyPair();
   registerDeviceKey(server.main.state, { keyId: DEVICE.deviceId, publicKey: keys.publicKey, userId: server.main.state.demo.userId });
 
@@ -79,36 +108,63 @@ async function main(): Promise<void> {
     ],
   };
 
-  async function measure(rounds: number, privateKey?: string): Promise<Timing> {
-    const timing: Timing = { client: 0, bare: 0 };
+  async function measure(rounds: number, privateKey?: string): Promise<Sample[]> {
+    const samples: Sample[] = [];
     for (let i = 0; i < rounds; i++) {
-      log.length = 0;
+      sent.length = 0;
       let started = performance.now();
       await ApiClient.apiCall(target, fields, privateKey);
-      timing.client += performance.now() - started;
+      const client = performance.now() - started;
 
-      const sent = log[0];
+      const request = sent[0];
       started = performance.now();
-      const response = await inProcess(sent.url, { method: 'POST', headers: Object.fromEntries(sent.headers), body: sent.body });
+      const response = await transport(request.url, { method: 'POST', headers: request.init.headers, body: request.init.body });
       await response.json();
-      timing.bare += performance.now() - started;
+      samples.push({ client, bare: performance.now() - started });
     }
-    return { client: timing.client / rounds, bare: timing.bare / rounds };
+    return samples;
   }
 
-  const report = (name: string, t: Timing): void => {
-    const overhead = t.client - t.bare;
+  /** One RSA signature over the canonical text of the request, with the key already imported. */
+  async function signatureTime(rounds: number): Promise<number> {
+    const canonical = JSONstringifyOrder({ token: ApiClient.token, project: 'mobileapp', ...fields, lang: 'ro' });
+    const times: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const started = performance.now();
+      await signSha256WithRsa(keys.privateKey, canonical);
+      times.push(performance.now() - started);
+    }
+    return median(times);
+  }
+
+  const report = (name: string, samples: Sample[], limit: number): void => {
+    const client = median(samples.map((s) => s.client));
+    const bare = median(samples.map((s) => s.bare));
+    const overhead = median(samples.map((s) => s.client - s.bare));
     console.log(
-      `${name.padEnd(10)} client ${(t.client * 1000).toFixed(0).padStart(6)} µs   bare fetch ${(t.bare * 1000).toFixed(0).padStart(6)} µs   ` +
-        `overhead ${(overhead * 1000).toFixed(0).padStart(6)} µs   ratio ${(t.client / t.bare).toFixed(2)}`,
+      `  ${name.padEnd(9)} client ${us(client)}   bare fetch ${us(bare)}   overhead ${us(overhead)} ` +
+        `(${((overhead / bare) * 100).toFixed(1)}% of the fetch; limit ${us(limit)})`,
     );
   };
 
-  await measure(50);
-  await measure(20, keys.privateKey);
-  console.log('Per request, answered in-process by the development server:');
-  report('unsigned', await measure(1000));
-  report('signed', await measure(300, keys.privateKey));
+  for (const [name, chosen] of [
+    ['in-process', inProcess],
+    ['loopback HTTP', loopback],
+  ] as const) {
+    transport = chosen;
+    await measure(100);
+    await measure(30, keys.privateKey);
+    await signatureTime(30);
+    const unsigned = await measure(1000);
+    const signed = await measure(300, keys.privateKey);
+    const signature = await signatureTime(300);
+    const bare = median(unsigned.map((s) => s.bare));
+    console.log(`Per request, development server ${name} (medians; one RSA signature ${us(signature)}):`);
+    report('unsigned', unsigned, 0.15 * bare);
+    report('signed', signed, signature + 0.15 * median(signed.map((s) => s.bare)));
+  }
+  http.close();
+  http.closeAllConnections();
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
-// Times the account order and the history append of the store for 10,000 operations.
-// Run with `npm run bench:store`; not part of the tests.
+// Times the account order and the history append of the store for 10,000 operations: a few runs
+// to warm up first, then the median of the counted runs. Run with `npm run bench:store`; not part
+// of the tests.
 import { performance } from 'node:perf_hooks';
 import { createNextState as produce } from '@reduxjs/toolkit';
 import type { PaymentAccount, StatementItem } from '../src/api/records';
@@ -8,7 +9,8 @@ import { historyAfterPage } from '../src/state/historyPaging';
 
 const COUNT = 10000;
 const PAGE_SIZE = 20;
-const RUNS = 7;
+const RUNS = 15;
+const WARM_UP = 5;
 
 const KINDS = ['EMONEY', 'BONUS', 'forcrypto', 'FORCRYPTO', 'LOAN'];
 const CARD_TYPES = [undefined, 6127, '6128', ''];
@@ -51,9 +53,15 @@ function time(run: () => void): number {
   return performance.now() - start;
 }
 
+/** Counted samples of `run` after the warm-up runs. */
+function samples(run: () => number): number[] {
+  for (let i = 0; i < WARM_UP; i++) run();
+  return Array.from({ length: RUNS }, run);
+}
+
 // The account order over 10,000 accounts, from a fresh unsorted copy each run.
 const accounts = makeAccounts(COUNT);
-const sortSamples = Array.from({ length: RUNS }, () => {
+const sortSamples = samples(() => {
   const copy = [...accounts];
   return time(() => sortAccounts(copy));
 });
@@ -66,7 +74,7 @@ interface HistoryState {
 }
 const pages = Array.from({ length: COUNT / PAGE_SIZE }, (_, p) => makeOperations(p * PAGE_SIZE, PAGE_SIZE));
 let finalLength = 0;
-const appendSamples = Array.from({ length: RUNS }, () =>
+const appendSamples = samples(() =>
   time(() => {
     let state: HistoryState = { statementForHistoryScreen: [], statementPage: 1 };
     pages.forEach((payments, index) => {
@@ -84,14 +92,15 @@ const appendSamples = Array.from({ length: RUNS }, () =>
 const held = produce({ statementForHistoryScreen: [] as StatementItem[] }, (draft) => {
   draft.statementForHistoryScreen = makeOperations(0, COUNT);
 });
-const onePageSamples = Array.from({ length: RUNS }, () =>
-  time(() => {
-    const update = historyAfterPage(held.statementForHistoryScreen, makeOperations(COUNT, PAGE_SIZE), 2);
+const onePageSamples = samples(() => {
+  const page = makeOperations(COUNT, PAGE_SIZE);
+  return time(() => {
+    const update = historyAfterPage(held.statementForHistoryScreen, page, 2);
     produce(held, (draft) => {
       draft.statementForHistoryScreen = update.list;
     });
-  }),
-);
+  });
+});
 
 console.log(`sortAccounts, ${COUNT} accounts: ${stats(sortSamples)}`);
 console.log(`history append, ${COUNT} operations in ${pages.length} pages of ${PAGE_SIZE} (${finalLength} held): ${stats(appendSamples)}`);

@@ -389,11 +389,56 @@ export function demoTransfersByCountry(countryId: string) {
 }
 
 /** Map points as the report service sends them: context and roles as JSON text. */
-export const demoMapPoints = [
-  { PointName: 'Oficiul central Zorv', Address: 'bd. Ștefan cel Mare 65, Chișinău', Loc_Lat: '47.0245', Loc_Long: '28.8322', PointContext: '{}', PointRoles: '["office"]' },
-  { PointName: 'Terminal Malldova', Address: 'str. Arborilor 21, Chișinău', Loc_Lat: '46.9937', Loc_Long: '28.8580', PointContext: '{"online":true,"amount":2}', PointRoles: '["cashin","cashout"]' },
-  { PointName: 'Terminal Gara Feroviară', Address: 'pța Gării 1, Chișinău', Loc_Lat: '47.0124', Loc_Long: '28.8576', PointContext: '{"online":false,"amount":1}', PointRoles: '["cashin"]' },
-  { PointName: 'Oficiul Bălți', Address: 'str. Independenței 6, Bălți', Loc_Lat: '47.7617', Loc_Long: '27.9290', PointContext: '{}', PointRoles: '["office","cashin"]' },
+interface DemoMapPoint {
+  PointName: string;
+  Address: string;
+  Loc_Lat: string;
+  Loc_Long: string;
+  PointContext: string;
+  PointRoles: string;
+  Icon?: string;
+}
+
+const point = (PointName: string, Address: string, lat: string, long: string, context: object, roles: string[]): DemoMapPoint => ({
+  PointName,
+  Address,
+  Loc_Lat: lat,
+  Loc_Long: long,
+  PointContext: JSON.stringify(context),
+  PointRoles: JSON.stringify(roles),
+});
+
+/** The browser journeys' position: the points marked "near" lie within 1,000 m of it. */
+export const DEMO_POSITION = { latitude: 47.0105, longitude: 28.8638 };
+
+/**
+ * Every role; on line, off line and unknown; cash levels 0, 1 (also as text) and 2 and none; the
+ * offices in every order group; a group of three terminals about 20 m apart that clusters up to
+ * zoom 16 and stands apart from zoom 17.
+ */
+export const demoMapPoints: DemoMapPoint[] = [
+  point('Terminal Malldova', 'str. Arborilor 21, Chișinău', '46.9937', '28.8580', { online: true, amount: '1' }, ['cashin', 'cashout']),
+  point('Oficiul Bălți', 'str. Independenței 6, Bălți', '47.7617', '27.9290', { online: true }, ['office', 'cashin']),
+  point('Oficiul Botanica', 'bd. Dacia 27, Chisinau', '46.9877', '28.8570', {}, ['office']),
+  // near
+  point('Terminal Piața Centrală', 'str. Armenească 1, Chișinău', '47.0120', '28.8650', { online: true, amount: 2 }, ['cashin', 'cashout']),
+  // near
+  point('Terminal Grădina Publică', 'bd. Ștefan cel Mare 83, Chișinău', '47.0135', '28.8610', { online: true, amount: 1 }, ['cashin', 'tivmo']),
+  // near, 945 m
+  point('Terminal Universitate', 'str. Mateevici 60, Chișinău', '47.0190', '28.8638', { online: true, amount: 0 }, ['cashin']),
+  // near, off line
+  point('Terminal Gara Feroviară', 'pța Gării 1, Chișinău', '47.0124', '28.8576', { online: false, amount: 1 }, ['cashin']),
+  point('Oficiul Centru', 'str. Pușkin 22, Chișinău', '47.0250', '28.8300', { online: false }, ['office']),
+  point('Kestu', 'str. Kiev 7, Orhei', '47.3831', '28.8231', { online: true }, ['office']),
+  point('Oficiu Central Zorv', 'bd. Ștefan cel Mare 65, Chișinău', '47.0245', '28.8322', { online: true }, ['office', 'cashin']),
+  point('Fost oficiu central', 'str. Republicii 3, Cahul', '45.9075', '28.1944', { online: true }, ['office']),
+  // near
+  point('Bancomat Zorv Centru', 'str. Bănulescu-Bodoni 45, Chișinău', '47.0100', '28.8660', { online: true, amount: 2 }, ['cashout']),
+  point('Magazin Fidesco', 'str. Alba Iulia 75, Chișinău', '47.0400', '28.7900', { online: true }, ['tivmo']),
+  point('Terminal Centru Comercial 1', 'str. Ismail 88, Chișinău', '47.00000', '28.84500', { online: true }, ['cashin']),
+  point('Terminal Centru Comercial 2', 'str. Ismail 88, Chișinău', '47.00015', '28.84515', { online: true }, ['cashin']),
+  point('Terminal Centru Comercial 3', 'str. Ismail 88, Chișinău', '47.00030', '28.84530', { online: true }, ['cashin']),
+  point('Terminal Ciocana', 'bd. Mircea cel Bătrân 11, Chișinău', '47.0440', '28.8930', { online: false }, ['cashin', 'cashout']),
 ];
 
 export interface DemoBlogPost {

@@ -29,7 +29,7 @@ export function createReportService(ctx: ServiceContext): ServiceHandler {
 
   function route(req: DevRequest, path: string) {
     if (req.method !== 'POST') return json(405, { error: 'POST only' });
-    if (path === 'api/query/get/zorvdb/getMapPoints') return json(200, { data: demoMapPoints });
+    if (path === 'api/query/get/zorv_public/getMapPoints') return json(200, { data: ctx.mapPoints.empty ? [] : demoMapPoints });
     const template = /^api\/template\/get\/([^/]+)$/.exec(path);
     if (!template) return undefined;
     let body: Record<string, unknown> = {};

@@ -490,6 +490,13 @@ export class ApiClient {
     return answer;
   }
 
+  /** Deletes the stored session token once every token write already begun has landed. */
+  private static resetStoredSessionToken(): Promise<void> {
+    const reset = tokenWrites.then(() => SecureStorage.resetAccess());
+    tokenWrites = reset.catch(() => undefined);
+    return reset;
+  }
+
   /**
    * Tells the server that the session ends. Takes the request slot; when any HTTP answer arrives in
    * time the session token is forgotten, unless a login has set a fresh one meanwhile. The exchange runs under the time limit, so a hung logout
@@ -505,7 +512,12 @@ export class ApiClient {
           token: carried,
           body: { project: ApiClient.PROJECT_NAME, token: carried },
         });
-        if (sessionToken === carried) sessionToken = null;
+        if (sessionToken === carried) {
+          sessionToken = null;
+          // An answer that held the slot before the logout may have stored its new token after the
+          // logout deleted the stored one: the stored copy goes too, after every write begun before.
+          await ApiClient.resetStoredSessionToken();
+        }
       } catch (error) {
         console.warn('The logout request failed:', messageOf(error));
       } finally {

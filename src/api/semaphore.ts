@@ -1,5 +1,7 @@
 // A counting semaphore. Grants are served strictly in the order of `acquire` calls, always on a
-// later timer turn, so whoever finished with a slot gets its outcome before the next holder starts.
+// later turn of the event loop, so whoever finished with a slot gets its outcome before the next
+// holder starts. The turn is an immediate task (a message on the browser), not a timer, so a grant
+// waits for no timer clock.
 export interface SemaphoreLogger {
   trace(line: string): void;
 }
@@ -19,6 +21,18 @@ interface Grant {
 
 let anonymousCount = 0;
 
+/** Runs `task` on the next turn of the event loop, after every pending promise reaction. */
+const nextTurn: (task: () => void) => void = (() => {
+  if (typeof setImmediate === 'function') return (task: () => void) => void setImmediate(task);
+  const channel = new MessageChannel();
+  const tasks: Array<() => void> = [];
+  channel.port1.onmessage = () => tasks.shift()?.();
+  return (task: () => void) => {
+    tasks.push(task);
+    channel.port2.postMessage(null);
+  };
+})();
+
 export class Semaphore {
   readonly name: string;
   private readonly slots: number;
@@ -26,6 +40,8 @@ export class Semaphore {
   private nextId = 0;
   private readonly held = new Set<number>();
   private readonly queue: Grant[] = [];
+  /** Index of the first waiting grant: taking from the front never moves the rest. */
+  private head = 0;
 
   constructor(slots = 1, options: SemaphoreOptions = {}) {
     this.slots = slots;
@@ -62,12 +78,19 @@ export class Semaphore {
   }
 
   private scheduleCheck(): void {
-    setTimeout(() => this.check(), 0);
+    nextTurn(() => this.check());
   }
 
   private check(): void {
-    while (this.queue.length > 0 && this.held.size < this.slots) {
-      const grant = this.queue.shift() as Grant;
+    while (this.head < this.queue.length && this.held.size < this.slots) {
+      const grant = this.queue[this.head++];
+      if (this.head === this.queue.length) {
+        this.queue.length = 0;
+        this.head = 0;
+      } else if (this.head > 1024 && this.head * 2 > this.queue.length) {
+        this.queue.splice(0, this.head);
+        this.head = 0;
+      }
       this.held.add(grant.id);
       this.trace(`grant ${grant.id}${grant.reason ? ` (${grant.reason})` : ''}`);
       grant.resolve(() => this.release(grant.id));

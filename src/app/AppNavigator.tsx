@@ -26,7 +26,7 @@ import { setServerDown } from '../state/slices/misc';
 import AuthStack from './AuthStack';
 import { installJourneyHook } from './devTools';
 import { linking } from './linking';
-import MainStack from './MainStack';
+import MainStack from './SignedInStack';
 import type { MainStackParamList } from './navigation/mainRoutes';
 import { chooseTree, createNavigationKeeper, handleAuthError } from './rootTree';
 import { useSetThemeMode } from './ThemeMode';

@@ -7,7 +7,7 @@ import AuthScreen from '../screens/access/AuthScreen';
 import CheckAccess from '../screens/access/lock/CheckAccess';
 import LoginScreen from '../screens/access/Login';
 import OtpLogin from '../screens/access/OtpLogin';
-import Register from '../screens/access/Register';
+import Register from './RegisterScreen';
 import type { AuthStackParamList } from './navigation/authRoutes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

@@ -23,6 +23,7 @@ import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransf
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
 import { afterIdle } from '../lib/afterIdle';
 import TransfersTopTabs from './navigation/TransfersTopTabs';
+import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
@@ -117,7 +118,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
       <Tab.Screen name="ServicesTopTabs" component={NotAvailableScreen} options={tabOptions('ServicesTopTabs', 'all.services')} />
       <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen', 'expressions.qr_payment')} />
       <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers', 'all.transfers')} />
-      <Tab.Screen name="Map" component={NotAvailableScreen} options={tabOptions('Map', 'all.map')} />
+      <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map', 'all.map')} />
     </Tab.Navigator>
   );
 }

@@ -1,9 +1,14 @@
 // Calendar days on dayjs: the month and day names of the period calendar, the marking of a period
 // by taps, the six-week grid of a month, and the app-wide date-formatting locale.
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/ro';
-import 'dayjs/locale/ru';
+import dayjsRo from 'dayjs/locale/ro';
+import dayjsRu from 'dayjs/locale/ru';
 import type { Locale } from './i18n';
+
+// The locale files register themselves as they load; registering them again by name keeps them in
+// release bundles, whose tree shaking drops imports made only for their effect.
+dayjs.locale(dayjsRo, undefined, true);
+dayjs.locale(dayjsRu, undefined, true);
 
 /** A calendar day as "YYYY-MM-DD". */
 export type DayText = string;

@@ -1,9 +1,8 @@
 // The process-wide translation runtime: current locale, a device-derived default locale used as the
-// fallback, and the table of dictionaries. Lookups fill {{name}} placeholders.
+// fallback, and the table of dictionaries. Lookups fill {{name}} placeholders. Phones carry every
+// dictionary; the browser build fetches a dictionary it does not carry when that language is first used.
 import i18next, { type Resource } from 'i18next';
-import en from '../i18n/en';
-import ro from '../i18n/ro';
-import ru from '../i18n/ru';
+import { bundledDictionaries, loadDictionary } from '../i18n/dictionaries';
 import type { Dictionary } from '../i18n/types';
 import { getPreferredLocales } from '../platform/locale';
 
@@ -33,7 +32,10 @@ function toResources(table: Translations): Resource {
 }
 
 const defaultLocale: Locale = getDefaultLocale();
-let translations: Translations = { ru, en, ro };
+let translations: Translations = { ...bundledDictionaries };
+const loading = new Map<Locale, Promise<void>>();
+/** The language last asked for; a dictionary that arrives late switches only to that one. */
+let requested: Locale = defaultLocale;
 
 const runtime = i18next.createInstance();
 void runtime.init({
@@ -48,6 +50,27 @@ void runtime.init({
   parseMissingKeyHandler: (key: string) => `[missing "${runtime.language}.${key}" translation]`,
 });
 
+/** Puts the locale's dictionary in the table, fetching it first when the build does not carry it. */
+function loadLocale(locale: Locale): Promise<void> {
+  if (translations[locale] || !isLocale(locale)) return Promise.resolve();
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loadDictionary(locale)
+      .then((dictionary) => {
+        translations = { ...translations, [locale]: dictionary };
+        // Texts merged in before the dictionary arrived (the crypto section's) are kept.
+        runtime.addResourceBundle(locale, 'translation', dictionary, true, false);
+      })
+      .finally(() => loading.delete(locale));
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+const startTexts = loadLocale(defaultLocale).catch((error: unknown) => {
+  console.warn('The dictionary could not be loaded:', error instanceof Error ? error.message : String(error));
+});
+
 export const i18n = {
   get locale(): Locale {
     return runtime.language as Locale;
@@ -57,7 +80,29 @@ export const i18n = {
   },
   /** Only the language slice's changeLanguage sets the locale. */
   setLocale(locale: Locale): void {
-    void runtime.changeLanguage(locale);
+    requested = locale;
+    // A language the app has no dictionary for is set as it is: its texts fall back.
+    if (translations[locale] || !isLocale(locale)) {
+      void runtime.changeLanguage(locale);
+      return;
+    }
+    loadLocale(locale).then(
+      () => {
+        if (requested === locale) void runtime.changeLanguage(locale);
+      },
+      (error: unknown) => console.warn('The dictionary could not be loaded:', error instanceof Error ? error.message : String(error)),
+    );
+  },
+  /** True when the locale's dictionary is in the table. */
+  has(locale: Locale): boolean {
+    return Boolean(translations[locale]);
+  },
+  /** Resolves once the locale's dictionary is in the table. */
+  load: loadLocale,
+  /** Runs `start` once the start language's texts are there: at once when the build carries them. */
+  whenReady(start: () => void): void {
+    if (translations[defaultLocale]) start();
+    else void startTexts.then(start);
   },
   get translations(): Translations {
     return translations;

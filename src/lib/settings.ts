@@ -10,6 +10,8 @@ const settingsSchema = z.object({
   reportUrl: z.string(),
   reportTemplateUrl: z.string(),
   mapPointsUrl: z.string(),
+  /** Map pictures of the browser build, with {z}, {x}, {y} and {theme} ("light" or "dark"). */
+  mapTilesUrl: z.string(),
   reportKey: z.string(),
   mapDirectionsKey: z.string(),
   cryptoUrl: z.string(),
@@ -54,6 +56,7 @@ const ADDRESS_KEYS = [
   'reportUrl',
   'reportTemplateUrl',
   'mapPointsUrl',
+  'mapTilesUrl',
   'cryptoUrl',
   'scenarioSchemasUrl',
   'scenarioUrl',

@@ -20,24 +20,54 @@ export function sortKey(account: PaymentAccount): string {
   return account.BillingType ?? '';
 }
 
-/** A balance text as a decimal; an unreadable balance sorts last within its group. */
-function balanceOf(account: PaymentAccount): Decimal {
+/** A plain decimal text of at most 15 digits: read as a number, it keeps its exact order and equality. */
+const SHORT_DECIMAL = /^[+-]?(?=\d|\.\d)(\d*)(?:\.(\d*))?$/;
+const EXACT_DIGITS = 15;
+
+/** A balance: as a number when that is exact, else as a decimal; unreadable sorts last in its group. */
+type Balance = number | Decimal;
+
+function balanceOf(account: PaymentAccount): Balance {
+  const text = String(account.Sum).trim();
+  const plain = SHORT_DECIMAL.exec(text);
+  if (plain && plain[1].length + (plain[2] ?? '').length <= EXACT_DIGITS) return Number(text);
   try {
-    return new Decimal(String(account.Sum).trim());
+    return new Decimal(text);
   } catch {
-    return new Decimal(-Infinity);
+    return -Infinity;
   }
+}
+
+interface Entry {
+  account: PaymentAccount;
+  index: number;
+  priority: number;
+  /** The balance when a number holds it exactly, else NaN. */
+  amount: number;
+  /** The balance otherwise. */
+  decimal: Decimal | null;
+}
+
+/** Priority, then falling balance (as numbers when both are exact, else as decimals), then the order before. */
+function byOrder(a: Entry, b: Entry): number {
+  if (a.priority !== b.priority) return a.priority - b.priority;
+  if (a.decimal === null && b.decimal === null) {
+    if (a.amount !== b.amount) return b.amount > a.amount ? 1 : -1;
+  } else {
+    const balance = new Decimal(b.decimal ?? b.amount).comparedTo(a.decimal ?? a.amount);
+    if (balance) return balance;
+  }
+  return a.index - b.index;
 }
 
 /** Orders the accounts in place by priority, then by balance, highest first; returns the same list. */
 export function sortAccounts(accounts: PaymentAccount[]): PaymentAccount[] {
-  const decorated = accounts.map((account, index) => ({
-    account,
-    index,
-    priority: getPriority(sortKey(account)),
-    balance: balanceOf(account),
-  }));
-  decorated.sort((a, b) => a.priority - b.priority || b.balance.comparedTo(a.balance) || a.index - b.index);
+  const decorated = accounts.map((account, index): Entry => {
+    const balance = balanceOf(account);
+    const exact = typeof balance === 'number';
+    return { account, index, priority: getPriority(sortKey(account)), amount: exact ? balance : NaN, decimal: exact ? null : balance };
+  });
+  decorated.sort(byOrder);
   decorated.forEach((entry, i) => {
     accounts[i] = entry.account;
   });

@@ -13,6 +13,7 @@ export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer
 export const useCurrentAccountHome = () => useAppSelector((state) => state.accountsReducer.currentAccountHome);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
 export const useCryptoRates = () => useAppSelector((state) => state.cryptoReducer.rates);
+export const useCurrentPosition = () => useAppSelector((state) => state.miscReducer.currentPosition);
 export const useCurrencyRates = () => useAppSelector((state) => state.miscReducer.currencyRates);
 /** Balances hidden on every card face. */
 export const useHideHomeBalance = () => useAppSelector((state) => state.miscReducer.hideHomeBalance);
@@ -20,6 +21,7 @@ export const useIdentityInfo = () => useAppSelector((state) => state.userInfoRed
 export const useLoadingStatus = () => useAppSelector((state) => state.miscReducer.isLoading);
 /** Screens that call it draw again in a new language. */
 export const useLocale = () => useAppSelector((state) => state.languageReducer.locale);
+export const useMapPoints = () => useAppSelector((state) => state.miscReducer.mapPoints);
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
 /** Swiping between the home top tabs is allowed. */

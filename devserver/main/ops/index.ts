@@ -9,3 +9,4 @@ import './keys';
 import './templates';
 import './statistics';
 import './register';
+import './info';

@@ -36,7 +36,6 @@ const OPERATIONS: Record<string, string> = {
   'User/getMessages': 'getMessages',
   'User/getMessage': 'getMessage',
   'User/deleteMessage': 'deleteMessage',
-  'Notification/catalogFeedback': 'requestNewMapPoint',
   'User/GetPaymentAccounts': 'getAccounts',
   'Util/getCurs': 'getCurrencyRates',
   'Services/getServicesCategories': 'getCategories',

@@ -187,6 +187,24 @@ describe('logout', () => {
     expect(slotIsFree()).toBe(true);
   });
 
+  it('deletes the stored token again when an answer that held the slot stored its new token after the logout began', async () => {
+    await h.signIn();
+    jest.useFakeTimers();
+    await h.control({ action: 'fault', fault: { kind: 'delay', ms: 3000, path: 'Test/Echo' } });
+    const inFlight = ApiClient.apiCall<ApiResponse>(echo, {});
+    await until(() => h.log.length === 1, true);
+    // As the logout does: the stored token goes at once, then the server is told.
+    await SecureStorage.resetAccess();
+    ApiClient.clearToken();
+    await jest.advanceTimersByTimeAsync(3000);
+    const answer = await inFlight;
+    expect(answer.new_token).toEqual(expect.any(String));
+    await until(() => ApiClient.token === null, true);
+    await until(() => h.paths().length === 2, true);
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(SecureStorage.getAccess()).resolves.toBeNull();
+  });
+
   it('keeps a fresh session that a login opened while the logout answer was late', async () => {
     await h.signIn();
     jest.useFakeTimers();

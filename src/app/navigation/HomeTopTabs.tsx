@@ -10,6 +10,7 @@ import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
 import Statistics from '../../screens/history/Statistics';
+import Support from '../../screens/info/support/Support';
 import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
 import NotAvailableScreen from '../NotAvailableScreen';
 import HomeStack from './HomeStack';
@@ -23,6 +24,7 @@ const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   HomeStack,
   Statistics,
+  SupportCenter: Support,
 };
 
 function HomeTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps): React.JSX.Element {

@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { IpsAccount, NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
 export interface SubFlowReturn {
@@ -147,7 +147,17 @@ export type BottomTabsParamList = {
   ServicesTopTabs: NavigatorScreenParams<ServicesTopTabsParamList> | undefined;
   QRScreen: undefined;
   Transfers: NavigatorScreenParams<TransfersTopTabsParamList> | undefined;
-  Map: undefined;
+  /** Flags are taken as true when truthy; `point` shows that office among all offices. */
+  Map:
+    | {
+        showPlaces?: unknown;
+        showOffices?: unknown;
+        showCashout?: unknown;
+        showTopup?: unknown;
+        Dealer?: unknown;
+        point?: MapPoint | null;
+      }
+    | undefined;
 };
 
 /** The top tabs of the profile, in their order. */

@@ -1,5 +1,5 @@
 // The compact language switch: a pill with the current language that opens, in its own place, a
-// short list of the three languages. A choice is applied and stored through `changeLanguage`.
+// short list of the three languages. A choice is applied and stored through `chooseLanguage`.
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text/Text';
@@ -9,7 +9,7 @@ import { isLocale, t, type Locale } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
 import { useLocale, useLockShown } from '../../state/selectors';
-import { changeLanguage } from '../../state/slices/language';
+import { chooseLanguage } from '../../state/slices/language';
 import { LanguageFlag } from './LanguageFlag';
 
 export const LANGUAGES: ReadonlyArray<{ code: Locale; label: string }> = [
@@ -51,7 +51,7 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
   };
 
   const choose = (code: Locale) => {
-    dispatch(changeLanguage(code));
+    void dispatch(chooseLanguage(code));
     setOpen(false);
     onChanged?.(code);
   };

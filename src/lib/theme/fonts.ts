@@ -1,20 +1,20 @@
 // Loads the four faces of the app's typeface under the names of the theme's font roles.
-import { useFonts } from 'expo-font';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { loadTextFonts, useTextFonts, type TextFaceFamilies } from '../../platform/fonts';
 import { fontFamily } from './index';
 
-const faces = {
-  [fontFamily.regular]: Montserrat_400Regular,
-  [fontFamily.medium]: Montserrat_500Medium,
-  [fontFamily.semiBold]: Montserrat_600SemiBold,
-  [fontFamily.bold]: Montserrat_700Bold,
+const families: TextFaceFamilies = {
+  '400Regular': fontFamily.regular,
+  '500Medium': fontFamily.medium,
+  '600SemiBold': fontFamily.semiBold,
+  '700Bold': fontFamily.bold,
 };
+
+/** Starts loading the faces where that can begin before the first draw (the browser). */
+export function loadAppFonts(): void {
+  void loadTextFonts(families);
+}
 
 /** True once the faces are usable; also true when loading failed, so the app draws with system faces. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(faces);
-  return loaded || error !== null;
+  return useTextFonts(families);
 }

@@ -184,10 +184,26 @@ export async function generateRsaKeyPair(): Promise<RsaKeyPairText> {
 }
 
 /** SHA256withRSA (RSASSA-PKCS1-v1_5) signature of the UTF-8 bytes of the text, in Base64. */
+/**
+ * The imported form of the device's signing key, kept while the same key text is in use: a new key
+ * text (a new stored key) replaces it, and an import that failed is tried again next time.
+ */
+let signingKey: { text: string; key: Promise<CryptoKey> } | null = null;
+
+function importSigningKey(privateKeyText: string): Promise<CryptoKey> {
+  if (signingKey?.text === privateKeyText) return signingKey.key;
+  const key = getWebCrypto().subtle.importKey('pkcs8', toBuffer(base64ToBytes(privateKeyText)), RSA_SIGNING, false, ['sign']);
+  const entry = { text: privateKeyText, key };
+  signingKey = entry;
+  key.catch(() => {
+    if (signingKey === entry) signingKey = null;
+  });
+  return key;
+}
+
 export async function signSha256WithRsa(privateKeyText: string, text: string): Promise<string> {
-  const subtle = getWebCrypto().subtle;
-  const key = await subtle.importKey('pkcs8', toBuffer(base64ToBytes(privateKeyText)), RSA_SIGNING, false, ['sign']);
-  const signature = await subtle.sign(RSA_SIGNING, key, toBuffer(utf8Encode(text)));
+  const key = await importSigningKey(privateKeyText);
+  const signature = await getWebCrypto().subtle.sign(RSA_SIGNING, key, toBuffer(utf8Encode(text)));
   return bytesToBase64(new Uint8Array(signature));
 }
 

@@ -42,6 +42,21 @@ describe('sortAccounts', () => {
     ],
     ['an unreadable balance sorts last in its group', [account('bad', 'EMONEY', 'n/a'), account('neg', 'EMONEY', '-5')], ['neg', 'bad']],
     ['equal keys keep their order', [account('first', 'EMONEY', '5'), account('second', 'EMONEY', '5')], ['first', 'second']],
+    [
+      'balances past 15 digits that one binary number would hold as equal',
+      [account('low', 'EMONEY', '1234567890123456.7'), account('high', 'EMONEY', '1234567890123456.8')],
+      ['high', 'low'],
+    ],
+    [
+      'a decimal-only text (exponent) against plain numbers',
+      [account('plain', 'EMONEY', '999.99'), account('exp', 'EMONEY', '1e3'), account('small', 'EMONEY', '.5')],
+      ['exp', 'plain', 'small'],
+    ],
+    [
+      'the same amount written two ways is equal',
+      [account('short', 'EMONEY', '10.5'), account('long', 'EMONEY', '+10.50'), account('more', 'EMONEY', '10.51')],
+      ['more', 'short', 'long'],
+    ],
   ])('%s', (_name, list, expected) => {
     const sorted = sortAccounts(list);
     expect(sorted).toBe(list);

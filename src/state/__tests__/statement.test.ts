@@ -1,5 +1,6 @@
 import { API } from '../../api/API';
 import { setCurrentAccountHome } from '../slices/accounts';
+import { historyAfterPage } from '../historyPaging';
 import { fetchStatementForHistoryScreen, fetchStatementForHomeScreen } from '../slices/statement';
 import { createAppStore } from '../store';
 import { account, ok, page } from './fixtures';
@@ -40,6 +41,22 @@ describe('history paging', () => {
       PerPage: 20,
     });
     expect(store.getState().miscReducer.isLoading).toBe(false);
+  });
+});
+
+describe('historyAfterPage', () => {
+  it('hands over a frozen list with frozen operations, so the store does not walk the list again', () => {
+    const first = historyAfterPage([], page(0, 20), 1);
+    const payments = page(20, 20).map((item) => ({ ...item, Context: { nested: { id: item.Receipt } } }));
+    const second = historyAfterPage(first.list, payments, 2);
+    expect(receipts(second.list)).toEqual(receipts(page(0, 40)));
+    expect(second.page).toBe(2);
+    expect(first.list).toHaveLength(20);
+    for (const list of [first.list, second.list]) {
+      expect(Object.isFrozen(list)).toBe(true);
+      expect(list.every((item) => Object.isFrozen(item))).toBe(true);
+    }
+    expect(Object.isFrozen((second.list[39] as unknown as { Context: { nested: object } }).Context.nested)).toBe(true);
   });
 });
 

@@ -46,5 +46,21 @@ export const loadLocale = createAsyncThunk('misc/loadLocale', async (_: void, { 
     return rejectWithValue(error);
   }
   const locale = isLocale(stored) ? stored : i18n.locale;
+  await loadDictionary(locale);
   dispatch(changeLanguage({ locale }));
+});
+
+function loadDictionary(locale: Locale): Promise<void> {
+  return i18n.load(locale).catch((error: unknown) => {
+    console.warn('The dictionary could not be loaded:', error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * The customer's choice of language: applied at once when its dictionary is there, else once it has
+ * been fetched, so screens never draw a language whose texts are missing.
+ */
+export const chooseLanguage = createAsyncThunk('language/choose', async (locale: Locale, { dispatch }) => {
+  if (!i18n.has(locale)) await loadDictionary(locale);
+  dispatch(changeLanguage(locale));
 });

@@ -174,10 +174,20 @@ export function parseMapPoints(raw: unknown): MapPoint[] {
   }));
 }
 
+// Lists the server answered empty. A screen that finds the list empty asks for it again, but not
+// when the emptiness is the server's answer: that would ask without end.
+const emptyAnswers = new WeakSet<readonly MapPoint[]>();
+
+/** True when the list is empty and the server has not answered it so. */
+export function mapPointsWanted(points: readonly MapPoint[]): boolean {
+  return points.length === 0 && !emptyAnswers.has(points);
+}
+
 export const fetchMapPoints = createAppThunk('misc/fetchMapPoints', async (_: void, { dispatch, rejectWithValue }) => {
   try {
     const answer = await API.getMapPoints();
     const points = parseMapPoints(answer?.data);
+    if (points.length === 0) emptyAnswers.add(points);
     dispatch(setMapPoints(points));
     return points;
   } catch (error) {

@@ -7,6 +7,7 @@ import {
   hexToBytes,
   randomUuid,
   sha256Hex,
+  getWebCrypto,
   signSha256WithRsa,
   utf8Decode,
   utf8Encode,
@@ -71,5 +72,27 @@ describe('RSA keys', () => {
     expect(base64ToBytes(signature)).toHaveLength(256);
     await expect(verifySha256WithRsa(pair.publicKey, '{"a":1}', signature)).resolves.toBe(true);
     await expect(verifySha256WithRsa(pair.publicKey, '{"a":2}', signature)).resolves.toBe(false);
+  });
+
+  it('imports the signing key once while the same key text is used, again for a new key or after a failed import', async () => {
+    const [first, second] = await Promise.all([generateRsaKeyPair(), generateRsaKeyPair()]);
+    const importKey = jest.spyOn(getWebCrypto().subtle, 'importKey');
+    const privateImports = () => importKey.mock.calls.filter(([format]) => format === 'pkcs8').length;
+    try {
+      const signed = [await signSha256WithRsa(first.privateKey, 'a'), await signSha256WithRsa(first.privateKey, 'b')];
+      expect(privateImports()).toBe(1);
+      await expect(verifySha256WithRsa(first.publicKey, 'b', signed[1])).resolves.toBe(true);
+
+      const other = await signSha256WithRsa(second.privateKey, 'a');
+      expect(privateImports()).toBe(2);
+      await expect(verifySha256WithRsa(second.publicKey, 'a', other)).resolves.toBe(true);
+
+      importKey.mockRejectedValueOnce(new Error('import failed'));
+      await expect(signSha256WithRsa(first.privateKey, 'c')).rejects.toThrow('import failed');
+      await expect(signSha256WithRsa(first.privateKey, 'c')).resolves.toEqual(expect.any(String));
+      expect(privateImports()).toBe(4);
+    } finally {
+      importKey.mockRestore();
+    }
   });
 });

@@ -1,0 +1,51 @@
+// Exports a browser build: the app (`npm run build:web`, into E2E_WEB_ROOT or dist) or, for the
+// benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
+// exports over the whole module graph.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+export const WEB_BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  NODE_ENV: 'production' as const,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Fonts the first screen draws with: fetched from the page's head, beside the script. */
+const PRELOADED_FONT = /^Montserrat-\w+-latin\.[0-9a-f]+\.woff2$/;
+
+function filesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The page's head with a preload link for each font of the first screen. */
+export function withFontPreloads(html: string, webRoot: string): string {
+  const links = filesUnder(path.join(webRoot, 'assets'))
+    .filter((file) => PRELOADED_FONT.test(path.basename(file)))
+    .sort()
+    .map((file) => `<link rel="preload" href="/${path.relative(webRoot, file).split(path.sep).join('/')}" as="font" type="font/woff2" crossorigin>`);
+  if (!links.length) return html;
+  return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+}
+
+export function buildWeb(projectDir: string, outDir: string): void {
+  const webRoot = path.resolve(outDir);
+  execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', webRoot, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, ...WEB_BUILD_ENV },
+    stdio: 'inherit',
+  });
+  const page = path.join(webRoot, 'index.html');
+  fs.writeFileSync(page, withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot));
+}
+
+if (require.main === module) {
+  buildWeb(root, process.env.E2E_WEB_ROOT ?? 'dist');
+}

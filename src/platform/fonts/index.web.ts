@@ -1,0 +1,87 @@
+// Browser: WOFF2 subsets of the typeface (Latin with the Romanian letters, Cyrillic) and the icon
+// fonts cut to the glyphs the app draws, all made at build time. Every @font-face rule goes into the
+// page in one style sheet, written once, and every font is asked for at once; the start waits for
+// the text faces only. Expo's font loader finds the icon families in the same sheet and adds nothing.
+import { useEffect, useState } from 'react';
+import { Asset } from 'expo-asset';
+import * as iconSets from '@expo/vector-icons';
+import type { TextFace, TextFaceFamilies } from './types';
+
+export type { TextFace, TextFaceFamilies } from './types';
+
+interface WebTextFace {
+  face: TextFace;
+  subset: string;
+  unicodeRange: string;
+  source: number;
+}
+
+// Written by the build step (scripts/webAssets.ts) before the bundle is made.
+const { textFaces } = require('../../assets/generated/fonts/index.js') as { textFaces: WebTextFace[] };
+
+/** The style element Expo's font loader reads and writes. */
+const STYLE_ID = 'expo-generated-fonts';
+
+function uri(source: number): string {
+  return Asset.fromModule(source).uri;
+}
+
+function iconFonts(): Array<[string, number]> {
+  const fonts: Array<[string, number]> = [];
+  for (const set of Object.values(iconSets) as unknown[]) {
+    const font = (set as { font?: Record<string, number> } | null)?.font;
+    if (font) fonts.push(...Object.entries(font));
+  }
+  return fonts;
+}
+
+export function fontFaceRules(families: TextFaceFamilies): string {
+  const rules = textFaces.map(
+    (face) =>
+      `@font-face{font-family:${JSON.stringify(families[face.face])};src:url(${JSON.stringify(uri(face.source))}) format("woff2");` +
+      `font-display:swap;unicode-range:${face.unicodeRange}}`,
+  );
+  for (const [family, source] of iconFonts()) {
+    rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri(source))}) format("woff2");font-display:block}`);
+  }
+  return rules.join('\n');
+}
+
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+/** Starts loading every font; the text faces' promise is kept for the hook. */
+export function loadTextFonts(families: TextFaceFamilies): Promise<void> {
+  if (loading) return loading;
+  let style = document.getElementById(STYLE_ID);
+  if (!style) {
+    style = document.createElement('style');
+    style.id = STYLE_ID;
+  }
+  style.textContent = fontFaceRules(families) + (style.textContent ?? '');
+  document.head.appendChild(style);
+  const icons = iconFonts().map(([family]) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
+  const text = Object.values(families).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
+  void Promise.all(icons);
+  loading = Promise.all(text).then(() => {
+    loaded = true;
+  });
+  return loading;
+}
+
+/** True once the text faces are usable, or failed to load (the app then draws with system faces). */
+export function useTextFonts(families: TextFaceFamilies): boolean {
+  // Fonts asked for as the module loaded are often there by the first draw: no splash frame then.
+  const [ready, setReady] = useState(loaded);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void loadTextFonts(families).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [families, ready]);
+  return ready;
+}

@@ -1,0 +1,4 @@
+export interface PreferredLocale {
+  languageCode: string | null;
+  languageTag: string;
+}
