@@ -56,7 +56,11 @@ test.describe('the customer who is not identified', () => {
   test('the banner opens identification, and back returns to the same tab', async ({ page }) => {
     await seedSignedInSession(page, unidentifiedLogin, demoPassword);
     // The verification level the app keeps after this customer's last sign-in.
-    await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+    await page.evaluate(() => {
+      localStorage.setItem('verified_type', '0');
+      // The card guide was offered on this browser before.
+      localStorage.setItem('cardGuideLaunched', 'true');
+    });
     await page.goto('/');
     await topTab(page, 'History').click();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
@@ -71,7 +75,11 @@ test.describe('the customer who is not identified', () => {
   test('locked while History is open and unlocked, is back on History under the banner', async ({ page }) => {
     const code = '24680';
     await seedSignedInSession(page, unidentifiedLogin, demoPassword);
-    await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+    await page.evaluate(() => {
+      localStorage.setItem('verified_type', '0');
+      // The card guide was offered on this browser before.
+      localStorage.setItem('cardGuideLaunched', 'true');
+    });
     await page.goto('/');
     await topTab(page, 'History').click();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
