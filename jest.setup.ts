@@ -28,6 +28,9 @@ jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 jest.mock('./src/platform/backKey', () => require('./src/platform/backKey/fake'));
 jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
+jest.mock('./src/platform/storeRating', () => require('./src/platform/storeRating/fake'));
+jest.mock('./src/platform/identityVerification', () => require('./src/platform/identityVerification/fake'));
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 // --- end of platform layer fakes ---
 

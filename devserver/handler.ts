@@ -6,7 +6,6 @@ import { FaultQueue, parseFault, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
 import { mapPointRequests } from './main/ops/info';
 import { registerDeviceKey } from './main/signature';
-import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
 import { createBlogService } from './blog';
@@ -19,6 +18,10 @@ import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
+import { resetWallet } from './main/wallet';
+import { setReview } from './main/ops/identification';
+import { UNIDENTIFIED_USER_ID } from './main/demoData';
+import { setOrderCourse } from './main/ops/cards';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -31,14 +34,19 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions and brings the wallet back to its first balances. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
   /** Registers a device's public key (Base64 SPKI) for a customer (the demo customer by default). */
   | { action: 'registerKey'; keyId: string; publicKey: string; userId?: string }
-  /** Sets the identification review status of a customer (the customer not yet identified by default). */
-  | { action: 'reviewStatus'; reviewStatus: string; userId?: string }
+  /**
+   * Moves a customer's identification review (the customer not yet identified by default); a
+   * completed review answered "GREEN" (the default answer) identifies the customer.
+   */
+  | { action: 'reviewStatus'; reviewStatus: string; reviewAnswer?: 'GREEN' | 'RED'; userId?: string }
+  /** Card orders are done at the `doneAt`-th status answer (1 by default), or never when it is null. */
+  | { action: 'orderCourse'; doneAt: number | null }
   /** The report service answers an empty list of map points until the next 'clear'. */
   | { action: 'emptyMapPoints' }
   /** Answers the new-point requests the main API has kept, oldest first. */
@@ -108,6 +116,8 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       case 'clear':
         main.state.attempts.clear();
         clearPinBlocks(main.state);
+        resetWallet(main.state);
+        setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;
         return json(200, { ok: true });
@@ -135,11 +145,16 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         return json(200, { ok: true });
       }
       case 'reviewStatus': {
-        if (typeof body.reviewStatus !== 'string' || body.reviewStatus.length > 40) return json(400, { error: 'reviewStatus must be a short text' });
         const userId = typeof body.userId === 'string' ? body.userId : UNIDENTIFIED_USER_ID;
-        const customer = main.state.customers.find((c) => c.userId === userId);
-        if (!customer) return json(400, { error: 'no such customer' });
-        customer.reviewStatus = body.reviewStatus;
+        const problem = setReview(main.state, userId, body.reviewStatus, body.reviewAnswer);
+        return problem === undefined ? json(200, { ok: true }) : json(400, { error: problem });
+      }
+      case 'orderCourse': {
+        const { doneAt } = body;
+        if (doneAt !== null && (typeof doneAt !== 'number' || !Number.isInteger(doneAt) || doneAt < 1)) {
+          return json(400, { error: 'doneAt must be a whole number from 1, or null' });
+        }
+        setOrderCourse(main.state, doneAt);
         return json(200, { ok: true });
       }
       default:

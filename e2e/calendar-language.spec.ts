@@ -18,7 +18,7 @@ const LANGUAGES: Record<
     apply: 'Apply',
     cancel: 'Cancel',
     period: 'Period',
-    texts: ['Apply', 'Confirm the transfer details', 'Your account is not identified', 'March'],
+    texts: ['Apply', 'Confirm the detail of transfer', 'Your account is not identified', 'March'],
   },
   ro: {
     pill: 'Ro',

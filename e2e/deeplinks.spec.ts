@@ -6,7 +6,7 @@ import { control } from './helpers';
 const { demoLogin, demoPassword } = readConfig();
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
-const transfersTab = (page: Page) => page.getByRole('tab', { name: /Transfers/ }).first();
+const transfersTab = (page: Page) => page.getByRole('tab', { name: 'Transfers', exact: true }).first();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 

@@ -65,7 +65,7 @@ test.describe('the customer who is not identified', () => {
     await topTab(page, 'History').click();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Your account is not identified' }).click();
-    await expect(placeholder(page)).toBeVisible();
+    await expect(page.getByText('1/3')).toBeVisible();
     await expect(topTab(page, 'History')).toBeHidden();
     await page.goBack();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
@@ -119,7 +119,7 @@ test.describe('the demo customer on the home tab', () => {
     await expect(page.getByRole('button', { name: 'Your account is not identified' })).toHaveCount(0);
     const slider = page.getByTestId('card-slider');
     await expect(slider.getByText('12 450.75 MDL')).toBeVisible();
-    for (const name of ['virtual **** 0977', 'debit ****', 'debit **** 5820', 'account 2250003', 'bonus 2250007', 'account 2250008']) {
+    for (const name of ['virtual **** 0977', 'debit ****', 'debit **** 5820', 'account 22500003', 'bonus 22500007', 'account 22500008']) {
       await expect(slider.getByRole('button', { name, exact: true })).toHaveCount(1);
     }
     await expect(slider.getByText('*** MDL')).toHaveCount(5);
@@ -165,11 +165,11 @@ test.describe('the demo customer on the home tab', () => {
   test('a long press on an unfocused card copies its account number', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openUnlocked(page);
-    const face = page.getByTestId('card-slider').getByRole('button', { name: 'bonus 2250007' });
+    const face = page.getByTestId('card-slider').getByRole('button', { name: 'bonus 22500007' });
     await face.scrollIntoViewIfNeeded();
     // Held long enough to count as a long press.
     await face.click({ delay: 800 });
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('2250007');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('22500007');
     await expect(page.getByTestId('card-slider').getByText('12 450.75 MDL')).toBeVisible();
   });
 });

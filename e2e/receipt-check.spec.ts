@@ -36,7 +36,7 @@ test.beforeEach(async ({ request, page }) => {
 test('an operation\'s receipt shows with its rows, and save opens its PDF in a new tab', async ({ page }) => {
   await openReceipt(page, '880100');
   await expect(page.getByRole('heading', { name: 'Verify receipt' })).toBeVisible();
-  for (const row of ['Receipt number 880100', 'State Completed', 'Recipient Orange Moldova', 'From account 2250001', 'Payment amount 100.00 MDL']) {
+  for (const row of ['Receipt number 880100', 'State Completed', 'Recipient Orange Moldova', 'From account 22500001', 'Payment amount 100.00 MDL']) {
     await expect(page.getByLabel(row, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();

@@ -5,7 +5,7 @@ import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 const placeholder = (page: Page) => page.getByText('Feature unavailable').filter({ visible: true }).first();
 
 test.beforeEach(async ({ page, request }) => {
@@ -53,7 +53,7 @@ test('a link to a screen opens it over the tabs, and back leads to the home tab'
 test('a link into another tab opens that tab with its top tab', async ({ page }) => {
   await page.goto('/rtp/history');
   await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Requests to pay' }).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'MiaRequests', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('logout returns to the sign-in tree and a reload stays signed out', async ({ page }) => {

@@ -6,7 +6,7 @@ import { seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
-const ACCOUNT = '2250001';
+const ACCOUNT = '22500001';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A demo account's expenses of one month ("YYYY-MM") by category, largest first, and their total. */
@@ -80,7 +80,7 @@ test('the statistics tab shows the month by category, the month before, and the 
 
   // Another account picked in the list: its own figures.
   await page.getByRole('button', { name: `\u0410cc. ***${ACCOUNT.slice(-4)}` }).click();
-  await page.getByRole('menuitem', { name: '2250002' }).click();
+  await page.getByRole('menuitem', { name: '22500002' }).click();
   await expect(page.getByRole('button', { name: '\u0410cc. ***0002' })).toBeVisible();
-  await expectMonth(page, today, '2250002');
+  await expectMonth(page, today, '22500002');
 });

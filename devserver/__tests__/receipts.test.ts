@@ -41,7 +41,7 @@ async function pdfText(link: string): Promise<string> {
 describe('the receipt lookup', () => {
   it('answers the customer\'s own receipt, by number or by its digits', async () => {
     const receipt = await ownReceipt(880100);
-    expect(receipt).toMatchObject({ Receipt: '880100', State: '100', FromAcc: '2250001', FromAmount: '100.00', FromValute: 'MDL', receipt_template: RECEIPT_TEMPLATE });
+    expect(receipt).toMatchObject({ Receipt: '880100', State: '100', FromAcc: '22500001', FromAmount: '100.00', FromValute: 'MDL', receipt_template: RECEIPT_TEMPLATE });
     expect(receipt).not.toHaveProperty('owner');
     expect((await API.getReceipt({ receipt: '880100' })).params).toEqual(receipt);
   });

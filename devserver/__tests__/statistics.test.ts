@@ -38,7 +38,7 @@ const thisMonth = {
 describe('Statistics/getExpensesStatistics', () => {
   it('gives the month by category with shares and sums that add up to the total', async () => {
     const { post } = await signedIn();
-    const answer = await post('/Statistics/getExpensesStatistics', { account: '2250001', ...thisMonth, groupedByMonth: false });
+    const answer = await post('/Statistics/getExpensesStatistics', { account: '22500001', ...thisMonth, groupedByMonth: false });
     expect(answer.code).toBe(100);
     const items = answer.data?.items ?? [];
     expect(items.length).toBeGreaterThan(0);
@@ -52,15 +52,15 @@ describe('Statistics/getExpensesStatistics', () => {
   it('gives the year by month', async () => {
     const { post } = await signedIn();
     const year = today.getFullYear();
-    const answer = await post('/Statistics/getExpensesStatistics', { account: 2250001, datemin: `${year}-01-01`, datemax: `${year}-12-31`, groupedByMonth: true });
+    const answer = await post('/Statistics/getExpensesStatistics', { account: 22500001, datemin: `${year}-01-01`, datemax: `${year}-12-31`, groupedByMonth: true });
     expect(answer.data?.items).toContainEqual({ month: today.getMonth() + 1, year, sum: expect.any(String) });
   });
 
   it.each([
     ['an account of someone else', { account: '2233', ...thisMonth, groupedByMonth: false }, FOREIGN_ACCOUNT],
     ['no account', { ...thisMonth, groupedByMonth: false }, FOREIGN_ACCOUNT],
-    ['a malformed day', { account: '2250001', datemin: '2026-3-1', datemax: thisMonth.datemax, groupedByMonth: false }, -1],
-    ['no mode', { account: '2250001', ...thisMonth }, -1],
+    ['a malformed day', { account: '22500001', datemin: '2026-3-1', datemax: thisMonth.datemax, groupedByMonth: false }, -1],
+    ['no mode', { account: '22500001', ...thisMonth }, -1],
   ])('refuses %s', async (_case, fields, code) => {
     const { post } = await signedIn();
     const answer = await post('/Statistics/getExpensesStatistics', fields);

@@ -1,5 +1,6 @@
 // Session operations: opening or confirming a server session, the login and the logout.
 import { matchesLogin } from './demo';
+import { sessionPassphrases } from './passphrases';
 import { registerOperation } from './operations';
 import { ATTEMPTS_EXHAUSTED, BAD_REQUEST, message, refusal, WRONG_CREDENTIALS } from './protocol';
 import { attemptsOf, endSession, findSession, forgetDevice, isTrustedDevice, openSession } from './state';
@@ -46,6 +47,9 @@ registerOperation(
       return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
     }
     attempts.wrongPasswords = 0;
+    // The login's passphrase keys the card envelopes of this session until a PIN check replaces it.
+    if (typeof body.passphrase === 'string' && body.passphrase.length === 16) sessionPassphrases(state).set(session.id, body.passphrase);
+    else sessionPassphrases(state).delete(session.id);
     session.userId = null;
     session.pendingUserId = null;
     session.wrongCodes = 0;

@@ -19,8 +19,28 @@ export interface DemoCustomer {
   reviewStatus: string;
   /** The IDNP; empty before the identification. */
   fiscalCode: string;
+  /** The identification vendor's review answer once the review is completed ("GREEN" or "RED"). */
+  reviewAnswer?: string;
+  /**
+   * Whether the vendor knows the customer's applicant. The app asks for the status before its
+   * first launch of the check; the vendor makes the applicant when the check opens with a token
+   * issued after that (the launch's own token).
+   */
+  applicantCreated: boolean;
+  /** The status was asked at least once. */
+  statusAsked?: boolean;
+  /** The questionnaire of the identification as the server keeps it. */
+  questionnaire: Questionnaire;
   /** Registered through "User/Register" while the server runs (not one of the fixed demo customers). */
   registered?: true;
+}
+
+export interface Questionnaire {
+  Workplace: string;
+  /** 1 for a politically exposed person. */
+  PEP: number;
+  AccountPurpose: string;
+  Address: string;
 }
 
 export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
@@ -36,7 +56,15 @@ export function createDemoCustomer(config: DevServerConfig): DemoCustomer {
     emailActivated: 1,
     telMobVerified: 1,
     reviewStatus: 'completed',
+    reviewAnswer: 'GREEN',
+    applicantCreated: true,
     fiscalCode: '2003001234567',
+    questionnaire: {
+      Address: 'mun. Chișinău, str. Alexandru cel Bun 12, ap. 4',
+      PEP: 0,
+      AccountPurpose: 'Plăți curente, Economii',
+      Workplace: 'Zorv',
+    },
   };
 }
 
@@ -54,7 +82,9 @@ export function createUnidentifiedCustomer(config: DevServerConfig): DemoCustome
     emailActivated: 1,
     telMobVerified: 1,
     reviewStatus: 'init',
+    applicantCreated: false,
     fiscalCode: '',
+    questionnaire: { Address: '', PEP: 0, AccountPurpose: '', Workplace: '' },
   };
 }
 

@@ -9,7 +9,7 @@ export interface DemoAccount {
   Sum: string;
   Currency: { Name: string; Code: number };
   BillingType: string;
-  AllowPay: number;
+  AllowPay: number | string;
   ExAccount: string | null;
   Params: { IBANBankID: string };
   Aliases: Array<{
@@ -62,6 +62,8 @@ function demoAccount(
 
 const MDL = { Name: 'MDL', Code: 498 };
 
+const EUR = { Name: 'EUR', Code: 978 };
+
 /** The user ids of the two demo customers. */
 export const DEMO_USER_ID = '100001';
 export const UNIDENTIFIED_USER_ID = '100003';
@@ -69,22 +71,33 @@ export const UNIDENTIFIED_USER_ID = '100003';
 /**
  * The accounts of one customer. The first demo customer has a card of every state (active physical
  * and virtual cards, a physical card not yet activated, a frozen one), plain e-money accounts, a
- * bonus account and the crypto funding account; the second one e-money in MDL without a card.
+ * bonus account and the crypto funding account; the second one e-money in MDL without a card. Each
+ * account number is the last 8 characters of the account's IBAN.
  */
 export function demoAccounts(userId: string = DEMO_USER_ID): DemoAccount[] {
   if (userId === UNIDENTIFIED_USER_ID) {
-    return [demoAccount('2260001', MDL, '250.00', 'MD63ZV000000000002260001')];
+    return [demoAccount('22600001', MDL, '250.00', 'MD47ZV000000000022600001')];
   }
   if (userId !== DEMO_USER_ID) return [];
   return [
-    demoAccount('2250001', MDL, '12450.75', 'MD24ZV000000000002250001', [{ id: '7001', number: '5168 55** **** 0142', type: 6127 }]),
-    demoAccount('2250002', MDL, '830.00', 'MD51ZV000000000002250002', [{ id: '7002', number: '5168 55** **** 0977', type: 6128 }]),
-    demoAccount('2250003', { Name: 'EUR', Code: 978 }, '315.40', 'MD78ZV000000000002250003'),
-    demoAccount('2250004', { Name: 'USD', Code: 840 }, '120.00', 'MD05ZV000000000002250004'),
-    demoAccount('2250005', MDL, '0.00', 'MD32ZV000000000002250005', [{ id: '7005', number: '5168 55** **** 3361', type: 6127, isNew: 1, isActive: 0 }]),
-    demoAccount('2250006', MDL, '45.10', 'MD59ZV000000000002250006', [{ id: '7006', number: '5168 55** **** 5820', type: '6127', isActive: 0 }]),
-    demoAccount('2250007', MDL, '64.20', null, [], 'BONUS'),
-    demoAccount('2250008', MDL, '1500.00', 'MD86ZV000000000002250008', [], 'forcrypto'),
+    demoAccount('22500001', MDL, '12450.75', 'MD52ZV000000000022500001', [{ id: '7001', number: '5168 55** **** 0142', type: 6127 }]),
+    demoAccount('22500002', MDL, '830.00', 'MD25ZV000000000022500002', [{ id: '7002', number: '5168 55** **** 0977', type: 6128 }]),
+    demoAccount('22500003', EUR, '315.40', 'MD95ZV000000000022500003'),
+    demoAccount('22500004', { Name: 'USD', Code: 840 }, '120.00', 'MD68ZV000000000022500004'),
+    demoAccount('22500005', MDL, '0.00', 'MD41ZV000000000022500005', [{ id: '7005', number: '5168 55** **** 3361', type: 6127, isNew: 1, isActive: 0 }]),
+    demoAccount('22500006', MDL, '45.10', 'MD14ZV000000000022500006', [{ id: '7006', number: '5168 55** **** 5820', type: '6127', isActive: 0 }]),
+    demoAccount('22500007', MDL, '64.20', null, [], 'BONUS'),
+    demoAccount('22500008', MDL, '1500.00', 'MD57ZV000000000022500008', [], 'forcrypto'),
+  ];
+}
+
+/** A wallet customer of the institution who receives the demo customer's transfers. */
+export const DEMO_RECIPIENT = { userId: '100002', name: 'Ana', lastname: 'Rusu' };
+
+export function demoRecipientAccounts(): DemoAccount[] {
+  return [
+    demoAccount('22700009', MDL, '500.00', 'MD20ZV000000000022700009'),
+    demoAccount('22700010', EUR, '40.00', 'MD90ZV000000000022700010'),
   ];
 }
 
@@ -147,22 +160,22 @@ interface HistorySeed {
 }
 
 const HISTORY: HistorySeed[] = [
-  { daysAgo: 0, account: '2250001', direction: 'OUT', category: 'ec_communication', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
-  { daysAgo: 1, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL', to: ['Linella SRL', 'MD40AG000000022512345678'] },
-  { daysAgo: 2, account: '2250001', direction: 'IN', category: 'ec_p2p', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
-  { daysAgo: 3, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL', to: ['Premier Energy', '1002003'] },
-  { daysAgo: 5, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL', to: ['RTEC Chișinău', 'T-0457'], state: '97' },
-  { daysAgo: 6, account: '2250002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL', to: ['Glovo Moldova', 'MD67MO2224ASV12345670100'], state: '70' },
-  { daysAgo: 8, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL', to: ['Apă-Canal Chișinău', '300412'] },
-  { daysAgo: 9, account: '2250003', direction: 'IN', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '2250003'] },
-  { daysAgo: 11, account: '2250001', direction: 'OUT', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '2250003'], received: ['50.00', 'EUR'] },
-  { daysAgo: 13, account: '2250001', direction: 'OUT', category: 'ec_communication', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
-  { daysAgo: 15, account: '2250001', direction: 'IN', category: 'ec_cash_in', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '2250001'] },
-  { daysAgo: 18, account: '2250004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '2250004'] },
-  { daysAgo: 21, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
-  { daysAgo: 24, account: '2250001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
-  { daysAgo: 27, account: '2250001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
-  { daysAgo: 35, account: '2250001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL', to: ['Fidesco SRL', 'MD98ML000000022519876543'] },
+  { daysAgo: 0, account: '22500001', direction: 'OUT', category: 'ec_communication', explanation: 'Orange Moldova, 069000001', amount: '100.00', currency: 'MDL', to: ['Orange Moldova', '069000001'] },
+  { daysAgo: 1, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Linella, Chișinău', amount: '342.15', currency: 'MDL', to: ['Linella SRL', 'MD40AG000000022512345678'] },
+  { daysAgo: 2, account: '22500001', direction: 'IN', category: 'ec_p2p', explanation: 'Transfer de la Ana Rusu', amount: '1500.00', currency: 'MDL', to: ['Ion Popescu', '22500001'] },
+  { daysAgo: 3, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Premier Energy, contract 1002003', amount: '684.30', currency: 'MDL', to: ['Premier Energy', '1002003'] },
+  { daysAgo: 5, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Bilet troleibuz', amount: '6.00', currency: 'MDL', to: ['RTEC Chișinău', 'T-0457'], state: '97' },
+  { daysAgo: 6, account: '22500002', direction: 'OUT', category: 'ec_food', explanation: 'Glovo', amount: '215.00', currency: 'MDL', to: ['Glovo Moldova', 'MD67MO2224ASV12345670100'], state: '70' },
+  { daysAgo: 8, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal Chișinău', amount: '212.40', currency: 'MDL', to: ['Apă-Canal Chișinău', '300412'] },
+  { daysAgo: 9, account: '22500003', direction: 'IN', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '50.00', currency: 'EUR', to: ['Ion Popescu', '22500003'] },
+  { daysAgo: 11, account: '22500001', direction: 'OUT', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '22500003'], received: ['50.00', 'EUR'] },
+  { daysAgo: 13, account: '22500001', direction: 'OUT', category: 'ec_communication', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
+  { daysAgo: 15, account: '22500001', direction: 'IN', category: 'ec_cash_in', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '22500001'] },
+  { daysAgo: 18, account: '22500004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '22500004'] },
+  { daysAgo: 21, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
+  { daysAgo: 24, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
+  { daysAgo: 27, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
+  { daysAgo: 35, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL', to: ['Fidesco SRL', 'MD98ML000000022519876543'] },
 ];
 
 function pad2(value: number): string {
@@ -257,8 +270,8 @@ export function otherCustomerReceipts(lang: Lang): DemoReceipt[] {
       State: '100',
       AddTime: '2026-12-20 14:05:00',
       ToUserName: 'Maria Ceban',
-      FromAcc: '2260001',
-      ProvAccount: '2270009',
+      FromAcc: '22600001',
+      ProvAccount: '22700009',
       OperatorName: PAID_WITH[lang],
       FromAmount: '2500.00',
       FromValute: 'MDL',
@@ -483,7 +496,7 @@ const DEMO_FISCAL_CODE = '2003001234567';
  * opens its form, a provider name in lower case, and a record without its params.
  */
 export function demoPaymentDetails(): Record<string, DemoPaymentDetail> {
-  const payer = { Account: '2250001', FiscalCode: DEMO_FISCAL_CODE };
+  const payer = { Account: '22500001', FiscalCode: DEMO_FISCAL_CODE };
   return {
     // A catalog payment: the provider's page.
     '880100': { Provider: 'orange_md', Service: 'Orange Moldova', Context: { params: { opaccount: '069000001', opamount: '100.00' } }, PayerInfo: payer },
@@ -506,7 +519,7 @@ export function demoPaymentDetails(): Record<string, DemoPaymentDetail> {
         params: { opaccount: 'MD67MO2224ASV12345670100', ididnp: '1013600012345', rType: 'legal', resident: '1', idname: 'Glovo Moldova', idlastname: '', opamount: '215.00' },
       },
       PayeeInfo: { Name: 'Glovo Moldova', FiscalCode: '1013600012345' },
-      PayerInfo: { Account: '2250002', FiscalCode: DEMO_FISCAL_CODE },
+      PayerInfo: { Account: '22500002', FiscalCode: DEMO_FISCAL_CODE },
     },
     // A MIA transfer to the customer's own account in another bank.
     '880106': {
@@ -517,7 +530,7 @@ export function demoPaymentDetails(): Record<string, DemoPaymentDetail> {
       PayerInfo: payer,
     },
     // Money to the crypto funding account.
-    '880108': { Provider: 'forcrypto_498', Service: 'Mintarbor', Context: { params: { opaccount: '2250008', opamount: '980.50' } }, PayerInfo: payer },
+    '880108': { Provider: 'forcrypto_498', Service: 'Mintarbor', Context: { params: { opaccount: '22500008', opamount: '980.50' } }, PayerInfo: payer },
     '880109': { Provider: 'moldcell', Service: 'Moldcell', Context: { params: { opaccount: '078000002', opamount: '50.00' } }, PayerInfo: payer },
     // A transfer to an account of the app by its number.
     '880112': {

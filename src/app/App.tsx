@@ -12,6 +12,7 @@ import { overrideConsoleLog } from '../lib/consoleLog';
 import { settings } from '../lib/settings';
 import { useAppFonts } from '../lib/theme/fonts';
 import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
+import { IdentityCheckHost } from '../platform/identityVerification/IdentityCheckHost';
 import { pagePath } from '../platform/pagePath';
 import { clearAppBadge } from '../platform/push/registration';
 import { store } from '../state/store';
@@ -45,6 +46,7 @@ export default function App(): React.JSX.Element {
           </ErrorBoundary>
           <ThemedAlertHost />
           <BiometricPromptHost />
+          <IdentityCheckHost />
         </ThemeModeProvider>
       </Provider>
     </SafeAreaProvider>

@@ -22,7 +22,7 @@ import { navigateTo } from './navigation/shellNavigation';
 import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from './navigation/tabsStartup';
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
 import { afterIdle } from '../lib/afterIdle';
-import TransfersTopTabs from './navigation/TransfersTopTabs';
+import TransfersTopTabs from '../screens/transfers/TransfersTopTabs';
 import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 

@@ -9,7 +9,9 @@ import PinConfirm from '../screens/access/confirm/PinConfirm';
 import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
+import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import PaymentResult from '../screens/payments/PaymentResult';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -24,6 +26,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   NewAccess,
   ResetAccess,
   CheckAccount: CheckAccountScreen,
+  PaymentResult,
+  Identification,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -706,7 +706,7 @@ const en: Dictionary = {
     failed_received: "Failed received",
     invalid_mia_user: "The user is not logged in to the MIA system",
     find_this_user_account: "Find this user's account",
-    confirm_transfer_detail: "Confirm the transfer details",
+    confirm_transfer_detail: "Confirm the detail of transfer",
     create_new_request: "Create a new request to pay",
     transfer_mia: "The transfer will be made through the Instant Payments System",
     write_your_comment: "Write your comment",

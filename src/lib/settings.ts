@@ -22,6 +22,9 @@ const settingsSchema = z.object({
   uploadUrl: z.string(),
   openBankingUrl: z.string(),
   storeUrl: z.string(),
+  /** The app's App Store identifier and its Google Play package name, for the store rating. */
+  appStoreId: z.string(),
+  androidPackage: z.string(),
   /** Hosts of the store pages that a forced-update answer may name. */
   storeHosts: z.array(z.string()),
   linkScheme: z.string(),

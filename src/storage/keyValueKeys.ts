@@ -42,6 +42,10 @@ export const KeyValueKeys = {
   hideBiometricPromptList: 'hideBiometricPromptList',
   /** The deprecated lock flag that the shell's notice looks for. */
   lockActive: 'lockActive',
+  /** "true" once the customer rated the app from a payment result: the rating row is not offered again. */
+  userHasRatedApp: 'userHasRatedApp',
+  /** "true" once the MIA guide was opened on this phone; kept over logouts. */
+  miaGuideLaunched: 'miaGuideLaunched',
 } as const;
 
 export type KeyValueKey = (typeof KeyValueKeys)[keyof typeof KeyValueKeys];

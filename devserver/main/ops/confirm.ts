@@ -1,10 +1,11 @@
 // Confirmation of operations: the check of the customer's 6-digit transaction PIN, which may
 // register a new passphrase for the session, and the announcement of the confirmation method of a
 // paket. Wrong PINs in a row are limited: the fifth blocks the PIN checks for a while.
-import { demoAccounts } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
+import { sessionPassphrases } from '../passphrases';
 import { serviceState, type MainState } from '../state';
+import { ownAccount, walletPaketIds } from '../wallet';
 
 /** A wrong transaction PIN. */
 export const WRONG_PIN = -30;
@@ -16,7 +17,7 @@ export const UNKNOWN_PAKET = -40;
 export const MAX_WRONG_PINS = 5;
 export const PIN_BLOCK_MS = 5 * 60_000;
 
-const TEXTS = {
+export const CONFIRM_TEXTS = {
   wrongPin: { ro: 'PIN greșit', ru: 'Неверный PIN', en: 'Wrong PIN' },
   pinBlocked: {
     ro: 'Prea multe încercări greșite. Încercați mai târziu',
@@ -38,14 +39,12 @@ interface PinAttempts {
 interface ConfirmData {
   /** Per customer. */
   attempts: Map<string, PinAttempts>;
-  /** The passphrase registered with a PIN check, per session id. */
-  passphrases: Map<number, string>;
   /** The confirmation method announced for a paket: paket id to {paymethod, exaccount, confirmAction}. */
   methods: Map<string, { paymethod: string; exaccount: string; confirmAction: string }>;
 }
 
 export function confirmData(state: MainState): ConfirmData {
-  return serviceState(state, 'confirm', () => ({ attempts: new Map(), passphrases: new Map(), methods: new Map() }));
+  return serviceState(state, 'confirm', () => ({ attempts: new Map(), methods: new Map() }));
 }
 
 /** Lifts every block of the PIN checks (the control route's `clear`). */
@@ -53,9 +52,9 @@ export function clearPinBlocks(state: MainState): void {
   confirmData(state).attempts.clear();
 }
 
-/** The pakets of a customer: the cart. */
-export function customerPakets(userId: string): string[] {
-  return [`cart-${userId}`];
+/** The pakets of a customer: the cart and the wallet's transfer pakets. */
+export function customerPakets(state: MainState, userId: string): string[] {
+  return [`cart-${userId}`, ...walletPaketIds(state, userId)];
 }
 
 function userIdOf(ctx: OperationContext): string {
@@ -65,37 +64,36 @@ function userIdOf(ctx: OperationContext): string {
 }
 
 /**
- * The check of the customer's transaction PIN with the limit of wrong PINs in a row: a refusal, or
- * nothing when the PIN is right.
+ * Checks a transaction PIN of the signed-in customer against the attempt limit: undefined when it
+ * is right, else the refusal (a wrong PIN, or the block that the fifth wrong one in a row starts).
  */
-export function refusePin(ctx: OperationContext): Answer | undefined {
+export function checkTransactionPin(ctx: OperationContext, pin: unknown): Answer | undefined {
   const userId = userIdOf(ctx);
   const data = confirmData(ctx.state);
   const attempts = data.attempts.get(userId) ?? { wrong: 0, blockedUntil: 0 };
   data.attempts.set(userId, attempts);
   const now = ctx.state.now();
-  if (attempts.blockedUntil > now) return refusal(PIN_BLOCKED, TEXTS.pinBlocked[ctx.lang]);
-  if (String(ctx.body.pin ?? '') !== ctx.config.transactionPin) {
+  if (attempts.blockedUntil > now) return refusal(PIN_BLOCKED, CONFIRM_TEXTS.pinBlocked[ctx.lang]);
+  if (String(pin ?? '') !== ctx.config.transactionPin) {
     attempts.wrong += 1;
     if (attempts.wrong >= MAX_WRONG_PINS) {
       attempts.wrong = 0;
       attempts.blockedUntil = now + PIN_BLOCK_MS;
-      return refusal(PIN_BLOCKED, TEXTS.pinBlocked[ctx.lang]);
+      return refusal(PIN_BLOCKED, CONFIRM_TEXTS.pinBlocked[ctx.lang]);
     }
-    return refusal(WRONG_PIN, TEXTS.wrongPin[ctx.lang]);
+    return refusal(WRONG_PIN, CONFIRM_TEXTS.wrongPin[ctx.lang]);
   }
   attempts.wrong = 0;
   return undefined;
 }
 
 registerOperation('User/checkPin', (ctx): Answer => {
-  const refused = refusePin(ctx);
+  const refused = checkTransactionPin(ctx, ctx.body.pin);
   if (refused) return refused;
-  const data = confirmData(ctx.state);
   const passphrase = ctx.body.passphrase;
   if (passphrase !== undefined) {
-    if (typeof passphrase !== 'string' || passphrase.length !== 16) return refusal(-1, TEXTS.badPassphrase[ctx.lang]);
-    if (ctx.session) data.passphrases.set(ctx.session.id, passphrase);
+    if (typeof passphrase !== 'string' || passphrase.length !== 16) return refusal(-1, CONFIRM_TEXTS.badPassphrase[ctx.lang]);
+    if (ctx.session) sessionPassphrases(ctx.state).set(ctx.session.id, passphrase);
   }
   return {};
 });
@@ -103,14 +101,14 @@ registerOperation('User/checkPin', (ctx): Answer => {
 registerOperation('Paket/InitPaymethod', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const paketuniqid = String(ctx.body.paketuniqid ?? '');
-  if (!customerPakets(userId).includes(paketuniqid)) return refusal(UNKNOWN_PAKET, TEXTS.unknownPaket[ctx.lang]);
+  if (!customerPakets(ctx.state, userId).includes(paketuniqid)) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
   const paymethod = String(ctx.body.paymethod ?? '');
   const exaccount = String(ctx.body.exaccount ?? '');
   const context = ctx.body.pmcontext;
   const confirmAction =
     context && typeof context === 'object' && 'confirmAction' in context ? String((context as { confirmAction: unknown }).confirmAction) : '';
-  const owned = demoAccounts().some((account) => account.InName === paymethod && account.Account === exaccount);
-  if (!owned || !CONFIRM_ACTIONS.has(confirmAction)) return refusal(UNKNOWN_PAKET, TEXTS.unknownMethod[ctx.lang]);
+  const owned = ownAccount(ctx.state, userId, paymethod, exaccount) !== undefined;
+  if (!owned || !CONFIRM_ACTIONS.has(confirmAction)) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
   confirmData(ctx.state).methods.set(paketuniqid, { paymethod, exaccount, confirmAction });
   return {};
 });

@@ -4,7 +4,7 @@ import { webcrypto } from 'crypto';
 import { registerOperation } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
 import { registerDeviceKey } from '../signature';
-import { refusePin } from './confirm';
+import { checkTransactionPin } from './confirm';
 
 /** A key that is not an RSA public key in Base64 SPKI, or a request without a key id or type. */
 export const BAD_KEY = -41;
@@ -28,7 +28,7 @@ registerOperation('UsersKeys/save', async (ctx): Promise<Answer> => {
   const publicKey = typeof body.publicKey === 'string' ? body.publicKey : '';
   const keyId = typeof body.publicKeyId === 'string' ? body.publicKeyId : '';
   if (body.type !== 'biometric' || keyId === '' || !(await isRsaPublicKey(publicKey))) return refusal(BAD_KEY, TEXTS.badKey[lang]);
-  const refused = refusePin(ctx);
+  const refused = checkTransactionPin(ctx, ctx.body.pin);
   if (refused) return refused;
   if (!session?.userId) throw new Error('operation registered for signed-in customers only');
   registerDeviceKey(state, { keyId, publicKey, userId: session.userId });

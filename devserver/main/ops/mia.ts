@@ -5,7 +5,7 @@ import { isDemoSession } from '../state';
 
 registerOperation('IPS/isUserRegistered', ({ state, session }) =>
   isDemoSession(state, session)
-    ? { account: { id: { iban: 'MD24ZV000000000002250001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' }, internal: true }
+    ? { account: { id: { iban: 'MD52ZV000000000022500001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' }, internal: true }
     : {},
 );
 

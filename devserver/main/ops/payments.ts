@@ -1,4 +1,4 @@
-// Accounts, rates, history, the catalog, the cart copy, templates and the transfer catalogs.
+// Rates, history, the catalog, the cart copy, templates and the transfer catalogs.
 import {
   demoAccounts,
   demoCategories,
@@ -19,8 +19,6 @@ import { notOffered } from './pending';
 export function ownAccounts(ctx: OperationContext): string[] {
   return demoAccounts(ctx.session?.userId ?? '').map((account) => account.Account);
 }
-
-registerOperation('User/GetPaymentAccounts', ({ session }) => ({ accounts: demoAccounts(session?.userId ?? '') }));
 
 registerOperation('Util/getCurs', () => ({ curs: demoRates }));
 

@@ -134,6 +134,8 @@ function createCustomer(state: MainState, registration: Registration): DemoCusto
     telMobVerified: 1,
     reviewStatus: 'init',
     fiscalCode: '',
+    applicantCreated: false,
+    questionnaire: { Address: '', PEP: 0, AccountPurpose: '', Workplace: '' },
     registered: true,
   };
   state.customers.push(customer);

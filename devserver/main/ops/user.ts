@@ -53,11 +53,7 @@ function customerOf(ctx: OperationContext) {
 const PROFILE = {
   CRCode: 'MD',
   PasspNr: 'B12345678',
-  Address: 'mun. Chișinău, str. Alexandru cel Bun 12, ap. 4',
   PasspIssued: 'ASP, 12.03.2021',
-  PEP: 0,
-  AccountPurpose: 'Plăți curente, Economii',
-  Workplace: 'Zorv',
 };
 
 registerOperation('User/getUserInfo', (ctx) => {
@@ -69,6 +65,7 @@ registerOperation('User/getUserInfo', (ctx) => {
     VerifiedType: customer.verifiedType,
     FiscalCode: customer.fiscalCode,
     ...(isDemoSession(ctx.state, ctx.session) ? PROFILE : {}),
+    ...customer.questionnaire,
   };
   const columns = Array.isArray(ctx.body.columns) ? ctx.body.columns.map(String) : Object.keys(all);
   return Object.fromEntries(columns.filter((name) => name in all).map((name) => [name, all[name]]));
@@ -117,12 +114,6 @@ registerOperation('User/deleteMessage', ({ body, state, session }) => {
   const ids = Array.isArray(body.mid) ? body.mid : [body.mid];
   for (const id of ids) userData(state, session?.userId).deletedMessages.add(String(id));
   return {};
-});
-
-registerOperation('Sumsub/getApplicantStatus', (ctx) => {
-  const { reviewStatus } = customerOf(ctx);
-  const reviewResult = reviewStatus === 'completed' ? { reviewAnswer: 'GREEN' } : undefined;
-  return { applicantData: { review: { reviewStatus, ...(reviewResult ? { reviewResult } : {}) } } };
 });
 
 /**

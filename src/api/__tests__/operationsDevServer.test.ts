@@ -37,13 +37,13 @@ describe('the demo customer', () => {
   });
 
   it('has a paged history of the home account', async () => {
-    const filter = { Account: '2250001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC' };
+    const filter = { Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC' };
     const first = await API.getHistory({ ...filter, Page: 1, PerPage: 10 });
     const second = await API.getHistory({ ...filter, Page: 2, PerPage: 10 });
     expect(first.payments).toHaveLength(10);
     expect(Number(first.count)).toBeGreaterThan(10);
     expect((first.payments ?? []).length + (second.payments ?? []).length).toBe(Number(first.count));
-    expect(first.payments?.every((row) => row.Account === '2250001')).toBe(true);
+    expect(first.payments?.every((row) => row.Account === '22500001')).toBe(true);
   });
 
   it('has a profile, contact data and the parameters asked for', async () => {
@@ -92,7 +92,7 @@ describe('the other hosts', () => {
     expect(points?.data?.some((p) => JSON.parse(p.PointRoles).includes('office'))).toBe(true);
     const config = await API.getMobileConfig();
     expect(config.reportMapping?.account_statement_ro).toBeTruthy();
-    const report = await API.getReportDocument({ templateID: 'account_statement_ro', query: { account: '2250001', Filter: { Account: '2250001', StartDate: '2026-04-01', EndDate: '2026-04-30' } } });
+    const report = await API.getReportDocument({ templateID: 'account_statement_ro', query: { account: '22500001', Filter: { Account: '22500001', StartDate: '2026-04-01', EndDate: '2026-04-30' } } });
     expect(report.data?.link).toMatch(/^http.*\.pdf$/);
     const tooLong = await API.getReportDocument({ templateID: 'account_statement_ro', query: { Filter: { StartDate: '2020-01-01', EndDate: '2026-04-30' } } });
     expect(tooLong.error).toContain('-84');
@@ -150,10 +150,16 @@ describe('the customer who is not identified', () => {
     await API.checkOTP('4821');
     expect(answer).toMatchObject({ verifiedType: 0, emailActivated: 1, telMobVerified: 1 });
     const { accounts = [] } = await API.getAccounts();
-    expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([['2260001', 'EMONEY', '250.00', undefined]]);
+    expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([['22600001', 'EMONEY', '250.00', undefined]]);
     // The first customer's history stays theirs.
-    const foreign = await API.getHistory({ Account: '2250001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });
+    const foreign = await API.getHistory({ Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });
     expect(foreign.payments).toEqual([]);
+    // The vendor knows no applicant until the check is launched after the first status check.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(API.identityGetStatus()).rejects.toMatchObject({ code: -100 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('-100'));
+    warn.mockRestore();
+    await API.identityGetToken();
     const status = await API.identityGetStatus();
     expect(status.applicantData?.review?.reviewStatus).toBe('init');
   });

@@ -2,6 +2,7 @@
 // screens, the top-up page and the screens the top-up page opens). Each screen draws its own header.
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import CardInfo from '../../screens/home/CardInfo';
 import HomeScreen from '../../screens/home/HomeScreen';
 import NotAvailableScreen from '../NotAvailableScreen';
 import { HOME_STACK_ROUTES, type HomeStackParamList, type HomeStackRouteName } from './mainRoutes';
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The screen of each route; routes whose screens the app does not have yet show the placeholder. */
 const screens: { [N in HomeStackRouteName]?: React.ComponentType<NativeStackScreenProps<HomeStackParamList, N>> } = {
   Home: HomeScreen,
+  CardInfo,
 };
 
 function screenOf(name: HomeStackRouteName): React.ComponentType<Record<never, never>> {

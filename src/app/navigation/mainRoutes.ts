@@ -2,6 +2,7 @@
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
 export interface SubFlowReturn {
@@ -26,6 +27,8 @@ export interface PinConfirmData {
   email?: string;
   /** The card operation being confirmed (card screen). */
   mode?: 'change_pin' | 'freeze_card' | 'activate_card';
+  /** A paying screen's mark of this confirmation: it acts only on the answer that carries it. */
+  confirmationId?: string;
 }
 
 /**
@@ -85,6 +88,8 @@ export type HomeTopTabsParamList = {
   SupportCenter: undefined;
 };
 
+/** What a paying screen receives back from the transaction confirmation it opened. */
+export type PaymentReturnParams = Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account' | 'confirmationId'>;
 export type HomeTopTabRouteName = keyof HomeTopTabsParamList;
 export type HomeStackRouteName = keyof HomeStackParamList;
 
@@ -122,15 +127,19 @@ export interface RecipientContact {
 }
 
 export type P2PTabsParamList = {
-  P2PAccount: { lang?: string; account?: string } | undefined;
-  P2PPhone: { amount?: NumText; contact?: RecipientContact } | undefined;
+  P2PPhone: (PaymentReturnParams & { amount?: NumText; contact?: RecipientContact }) | undefined;
+  /** `account`: the recipient's account number (a repeat, a crypto screen, the account links). */
+  P2PAccount: (Omit<PaymentReturnParams, 'account'> & { lang?: string; account?: string | PaymentAccount; amount?: NumText }) | undefined;
+  P2PMastercard: PaymentReturnParams | undefined;
+  /** The recipient of a repeated transfer: its IBAN, code, client type, residence and names. */
   P2PIban:
-    | { opaccount?: string; ididnp?: string; rType?: string; resident?: string; idname?: string; idlastname?: string }
+    | (PaymentReturnParams & { opaccount?: string; ididnp?: string; rType?: string; resident?: string; idname?: string; idlastname?: string })
     | undefined;
 };
 
 export type TransfersTopTabsParamList = {
   P2PTransfers: NavigatorScreenParams<P2PTabsParamList> | undefined;
+  International: undefined;
   MiaRequests: { uuid?: string } | undefined;
   MiaM2M:
     | { ipsAccount?: IpsAccount; opamount?: NumText; type?: 'forcrypto'; opaccount?: string; fromAccount?: string }
@@ -183,16 +192,7 @@ export type MainStackParamList = {
   MiaContacts: undefined;
   PinConfirm: PinConfirmParams;
   OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
-  PaymentResult:
-    | {
-        receipt?: string;
-        dtime?: string;
-        fromAccount?: PaymentAccount;
-        amount?: string;
-        valute?: NumText;
-        isTransfer?: boolean;
-      }
-    | undefined;
+  PaymentResult: PaymentResultParams;
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
   Cart: { paketuniqid?: string } | undefined;
@@ -349,7 +349,12 @@ export const NESTED_ROUTES: RouteTree = {
     },
     ServicesTopTabs: {},
     QRScreen: {},
-    Transfers: { P2PTransfers: { P2PAccount: {}, P2PPhone: {}, P2PIban: {} }, MiaRequests: {}, MiaM2M: {} },
+    Transfers: {
+      P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
+      MiaM2M: {},
+      International: {},
+      MiaRequests: {},
+    },
     Map: {},
   },
   Profile: { PersonalInfo: {}, Security: {}, MIASettings: {}, Notifications: {} },

@@ -27,6 +27,8 @@ export interface CodeCellInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   placeholder?: React.ReactElement;
   mask?: React.ReactElement;
+  /** With a mask: the character just typed shows this long before its cell is masked. */
+  maskDelayMs?: number;
   /** Applied last, over the field's own settings. */
   inputProps?: TextInputProps;
   ref?: React.Ref<CodeCellInputHandle>;
@@ -54,9 +56,24 @@ export function CodeCellInput({
   containerStyle,
   placeholder,
   mask,
+  maskDelayMs = 0,
   inputProps,
   ref,
 }: CodeCellInputProps): React.JSX.Element {
+  // The cell of the character just typed stays readable for the mask delay.
+  const [revealed, setRevealed] = useState<number | null>(null);
+  const typed = useRef(value.length);
+  useEffect(() => {
+    const grew = value.length > typed.current;
+    typed.current = value.length;
+    if (!mask || maskDelayMs <= 0 || !grew) {
+      setRevealed(null);
+      return undefined;
+    }
+    setRevealed(value.length - 1);
+    const timer = setTimeout(() => setRevealed(null), maskDelayMs);
+    return () => clearTimeout(timer);
+  }, [value, mask, maskDelayMs]);
   const [focused, setFocused] = useState(false);
   // Each gain of the focus hands the field a fresh caret position, so that it is applied again.
   const [focusTurn, setFocusTurn] = useState(0);
@@ -111,7 +128,7 @@ export function CodeCellInput({
           next && cellStyleFocused,
         ]}
       >
-        {filled ? (mask ?? <Text style={textStyle}>{characters[i]}</Text>) : (placeholder ?? null)}
+        {filled ? (mask && i !== revealed ? mask : <Text style={textStyle}>{characters[i]}</Text>) : (placeholder ?? null)}
       </View>,
     );
   }

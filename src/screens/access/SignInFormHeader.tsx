@@ -11,9 +11,11 @@ export interface SignInFormHeaderProps {
   title: string;
   subtitle: string;
   onBack: () => void;
+  /** Shown beside the title, such as a step counter. */
+  counter?: string;
 }
 
-export function SignInFormHeader({ title, subtitle, onBack }: SignInFormHeaderProps): React.JSX.Element {
+export function SignInFormHeader({ title, subtitle, onBack, counter }: SignInFormHeaderProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <>
@@ -24,9 +26,16 @@ export function SignInFormHeader({ title, subtitle, onBack }: SignInFormHeaderPr
         </Pressable>
         <LanguageDropdown />
       </View>
-      <Text accessibilityRole="header" weight="bold" style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" weight="bold" style={styles.title}>
+          {title}
+        </Text>
+        {counter ? (
+          <Text weight="bold" color="primary" style={styles.title}>
+            {counter}
+          </Text>
+        ) : null}
+      </View>
       <Text color="textDisabled" style={styles.subtitle}>
         {subtitle}
       </Text>
@@ -38,6 +47,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   backText: { fontSize: 14, marginLeft: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   title: { fontSize: 24, marginTop: 24 },
   subtitle: { fontSize: 14, marginTop: 8 },
 });

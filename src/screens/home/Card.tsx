@@ -91,7 +91,7 @@ export function Card({
   const body = (
     <>
       {look.picture ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`face-picture-${look.picture}`}>
           <CardPictureArt picture={look.picture} />
         </View>
       ) : null}

@@ -43,7 +43,7 @@ describe('the monthly view', () => {
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(harness.loads()).toEqual([{ token: expect.any(String), project: 'mobileapp', account: '2250001', ...MARCH, lang: 'en' }]);
+    expect(harness.loads()).toEqual([{ token: expect.any(String), project: 'mobileapp', account: '22500001', ...MARCH, lang: 'en' }]);
     expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen();
     expect(screen.getByTestId('date-switcher-label')).toHaveTextContent('March 2026');
     // The cancelled bus ticket of 10 March is no expense.
@@ -100,7 +100,7 @@ describe('the modes', () => {
     await settle();
     await press('Per year');
     await settle();
-    expect(harness.loads()[1]).toEqual(expect.objectContaining({ account: '2250001', datemin: '2026-01-01', datemax: '2026-03-31', groupedByMonth: true }));
+    expect(harness.loads()[1]).toEqual(expect.objectContaining({ account: '22500001', datemin: '2026-01-01', datemax: '2026-03-31', groupedByMonth: true }));
     expect(screen.getAllByTestId(/^bar-[a-z]+-fill$/)).toHaveLength(12);
     expect(screen.getByTestId('bar-march')).toHaveTextContent('Mar2 369.35 MDL');
     await press('Previous');
@@ -145,14 +145,14 @@ describe('the account', () => {
     await settle();
     await act(() => store.dispatch(setCurrentAccount(ACCOUNTS[1])));
     await settle();
-    expect(harness.loads().map((body) => body.account)).toEqual(['2250001', '2250002']);
+    expect(harness.loads().map((body) => body.account)).toEqual(['22500001', '22500002']);
     expect(screen.getByTestId('accounts-dropdown-label')).toHaveTextContent('\u0410cc. ***0002');
 
     await press('\u0410cc. ***0002');
-    await fireEvent.press(screen.getByRole('menuitem', { name: '2250003' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '22500003' }));
     await settle();
-    expect(harness.loads().map((body) => body.account)).toEqual(['2250001', '2250002', '2250003']);
-    expect(store.getState().accountsReducer.currentAccount?.Account).toBe('2250002');
+    expect(harness.loads().map((body) => body.account)).toEqual(['22500001', '22500002', '22500003']);
+    expect(store.getState().accountsReducer.currentAccount?.Account).toBe('22500002');
   });
 
   it('without a store account shows the first account and loads nothing until one is picked', async () => {
@@ -161,9 +161,9 @@ describe('the account', () => {
     expect(screen.getByTestId('accounts-dropdown-label')).toHaveTextContent('\u0410cc. ***0001');
     expect(harness.loads()).toEqual([]);
     await press('\u0410cc. ***0001');
-    await fireEvent.press(screen.getByRole('menuitem', { name: '2250002' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: '22500002' }));
     await settle();
-    expect(harness.loads()).toEqual([expect.objectContaining({ account: '2250002', ...MARCH })]);
+    expect(harness.loads()).toEqual([expect.objectContaining({ account: '22500002', ...MARCH })]);
   });
 
   it('the server refuses the statistics of an account the customer does not hold', async () => {

@@ -65,13 +65,13 @@ describe('the home screen of the demo customer', () => {
 
   it('makes a chosen card the home account and loads its latest operations', async () => {
     const { store } = await renderHome();
-    expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('2250001');
+    expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('22500001');
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'virtual **** 0977' }));
     });
     await settle();
-    await waitFor(() => expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('2250002'));
-    await waitFor(() => expect(store.getState().statementReducer.statementForHomeScreen.every((row) => row.Account === '2250002')).toBe(true));
+    await waitFor(() => expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('22500002'));
+    await waitFor(() => expect(store.getState().statementReducer.statementForHomeScreen.every((row) => row.Account === '22500002')).toBe(true));
     expect(store.getState().statementReducer.statementForHomeScreen.length).toBeGreaterThan(0);
   });
 
@@ -99,7 +99,7 @@ describe('the home screen of the demo customer', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
     });
     expect(path(ref).at(-1)).toBe('CardActivate');
-    expect((ref.getCurrentRoute()?.params as { account: { Account: string } }).account.Account).toBe('2250005');
+    expect((ref.getCurrentRoute()?.params as { account: { Account: string } }).account.Account).toBe('22500005');
 
     await act(async () => ref.goBack());
     await act(async () => {
@@ -110,7 +110,7 @@ describe('the home screen of the demo customer', () => {
       await fireEvent.press(screen.getByTestId('face-control'));
     });
     expect(path(ref).at(-1)).toBe('CardInfo');
-    expect((ref.getCurrentRoute()?.params as { account: { Account: string } }).account.Account).toBe('2250006');
+    expect((ref.getCurrentRoute()?.params as { account: { Account: string } }).account.Account).toBe('22500006');
   });
 
   it('the new-card tile opens the card order for an identified customer and the identity gate otherwise', async () => {

@@ -23,7 +23,7 @@ import PinConfirm from '../PinConfirm';
 
 const PIN = '246810';
 const KEY = 'MIIEv-private-key-text';
-const ACCOUNT = { Account: '2250001', InName: 'EMONEY_498' } as PaymentAccount;
+const ACCOUNT = { Account: '22500001', InName: 'EMONEY_498' } as PaymentAccount;
 
 type Stack = Pick<MainStackParamList, 'PinConfirm'> & { Caller: Record<string, unknown> | undefined };
 const Nav = createNativeStackNavigator<Stack>();
@@ -124,7 +124,7 @@ describe('the biometric path', () => {
     expect(bodyOf('Paket/InitPaymethod')).toMatchObject({
       paketuniqid: 'cart-100001',
       paymethod: 'EMONEY_498',
-      exaccount: '2250001',
+      exaccount: '22500001',
       pmcontext: { confirmAction: 'biometric' },
     });
     expect(received[0].params).toEqual({ account: ACCOUNT, privateKey: KEY });
@@ -244,7 +244,7 @@ describe('the server side of the confirmation', () => {
   });
 
   it.each([
-    ['a paket of another customer', 'cart-100002', 'EMONEY_498', '2250001'],
+    ['a paket of another customer', 'cart-100002', 'EMONEY_498', '22500001'],
     ['an account that is not theirs', 'cart-100001', 'EMONEY_498', '9999999'],
   ])('refuses to announce a method for %s', async (_name, paket, paymethod, account) => {
     expect(await refusalOf(API.initPaymethod(paket, paymethod, account, 'biometric'))).toMatchObject({ code: -40 });

@@ -1,0 +1,170 @@
+// Transfers between wallet accounts ("zorv") and out of the wallet to an IBAN or a card: the
+// recipient check, the invoice in a new paket, the recalculation for the paying account with the
+// fee, and the payment. A paket is paid at most once, with the customer's PIN or a signature of
+// their registered key for a biometric confirmation announced for that paket; the payment moves
+// the balances.
+import Decimal from 'decimal.js';
+import { registerOperation, type OperationContext } from '../operations';
+import { refusal, type Answer, type Lang } from '../protocol';
+import {
+  accountsOf,
+  convert,
+  findWalletAccount,
+  newPaket,
+  ownAccount,
+  ownPaket,
+  paketAnswer,
+  parseAmount,
+  settlePaket,
+  type WalletAccount,
+} from '../wallet';
+import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
+import { withCardStates } from './cards';
+import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
+
+/** The recipient's account is not one of the wallet's. */
+export const UNKNOWN_RECIPIENT = -35;
+/** An amount that is not a positive number with at most two decimals. */
+export const INVALID_AMOUNT = -36;
+/** A service these operations do not offer. */
+export const UNKNOWN_SERVICE = -37;
+/** The paket is paid already. */
+export const ALREADY_PAID = -41;
+/** The paying account may not pay. */
+export const PAYMENT_NOT_ALLOWED = -43;
+/** The confirmation does not match what the paket asks for. */
+export const CONFIRMATION_REFUSED = -44;
+/** The paket was not recalculated for the paying account. */
+export const NOT_RECALCULATED = -46;
+/** The paying account's balance is below the cost. */
+export const INSUFFICIENT_FUNDS = -47;
+
+const TEXTS = {
+  unknownRecipient: { ro: 'Contul destinatarului nu a fost găsit', ru: 'Счёт получателя не найден', en: 'Recipient account not found' },
+  invalidAmount: { ro: 'Suma nu este validă', ru: 'Неверная сумма', en: 'Invalid amount' },
+  unknownService: { ro: 'Serviciul nu este disponibil', ru: 'Услуга недоступна', en: 'Service not available' },
+  alreadyPaid: { ro: 'Plata a fost deja efectuată', ru: 'Платёж уже выполнен', en: 'This payment has already been made' },
+  notAllowed: { ro: 'Plata din acest cont nu este permisă', ru: 'Оплата с этого счёта недоступна', en: 'Payment from this account is not allowed' },
+  confirmation: { ro: 'Confirmarea nu este validă', ru: 'Подтверждение недействительно', en: 'The confirmation is not valid' },
+  notRecalculated: { ro: 'Recalculați plata pentru acest cont', ru: 'Пересчитайте платёж для этого счёта', en: 'Recalculate the payment for this account' },
+  insufficient: { ro: 'Fonduri insuficiente', ru: 'Недостаточно средств', en: 'Insufficient funds' },
+} satisfies Record<string, Record<Lang, string>>;
+
+const ZORV = 'zorv';
+
+function userIdOf(ctx: OperationContext): string {
+  const userId = ctx.session?.userId;
+  if (!userId) throw new Error('operation registered for signed-in customers only');
+  return userId;
+}
+
+type Found = { recipient?: WalletAccount; external?: ExternalRecipient; amount: Decimal };
+
+/** The recipient (a wallet account, or an IBAN or card outside it) and the amount, or the refusal. */
+function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown, payee: unknown): Found | Answer {
+  if (service !== ZORV && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+  const parsed = parseAmount(amount);
+  if (service !== ZORV) {
+    if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+    const external = externalRecipient(ctx.lang, service, servaccount, payee, parsed);
+    return 'refused' in external ? external.refused : { external, amount: parsed };
+  }
+  const recipient = findWalletAccount(ctx.state, servaccount);
+  if (!recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+  return { recipient, amount: parsed };
+}
+
+function isRefusalAnswer(value: object): value is Answer {
+  return !('amount' in value && value.amount instanceof Decimal);
+}
+
+function holderName(ctx: OperationContext, recipient: WalletAccount): string {
+  const customer = ctx.state.customers.find((c) => c.userId === recipient.owner);
+  if (customer) return `${customer.name} ${customer.lastname.slice(0, 1)}.`;
+  return 'Ana R.';
+}
+
+registerOperation('Invoice/CheckAccount', (ctx): Answer => {
+  userIdOf(ctx);
+  const found = recipientAndAmount(ctx, ctx.body.service, ctx.body.servaccount, ctx.body.amount, ctx.body.payee);
+  if (isRefusalAnswer(found)) return found;
+  return found.recipient ? { params: { Name: holderName(ctx, found.recipient) } } : { params: {} };
+});
+
+const UUID = /^[0-9a-f]{32}$/;
+
+registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
+  const userId = userIdOf(ctx);
+  const { body } = ctx;
+  const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount, body.payee);
+  if (isRefusalAnswer(found)) return found;
+  if (body.inpaket !== true) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+  if (typeof body.uuid !== 'string' || !UUID.test(body.uuid)) return refusal(-1, TEXTS.invalidAmount[ctx.lang]);
+  const { recipient, external } = found;
+  const paket = newPaket(ctx.state, userId, body.uuid, String(body.service), {
+    ProviderName: recipient ? 'Zorv' : (external?.providerName ?? ''),
+    logoPath: recipient ? '/svc/static/logos/zorv.png' : '/svc/static/logos/bank.png',
+    Description: typeof body.description === 'string' ? body.description : '',
+    ProvAccount: recipient ? recipient.Account : (external?.account ?? ''),
+    ProvAmount: found.amount.toFixed(2),
+    ProvFee: (external?.fee ?? new Decimal(0)).toFixed(2),
+    // The IBAN and card rails pay out in MDL.
+    ProvValuteName: recipient ? recipient.Currency.Name : 'MDL',
+    TemplateAllowed: 1,
+  });
+  return { paketuniqid: paket.PaketUniqID };
+});
+
+registerOperation('Paket/RecalcPaket', (ctx): Answer => {
+  const userId = userIdOf(ctx);
+  const paket = ownPaket(ctx.state, userId, ctx.body.paketuniqid);
+  if (!paket) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
+  const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
+  if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
+  const { ProvAmount, ProvFee, ProvValuteName } = paket.invoice;
+  const cost = convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
+  const fee = convert(new Decimal(ProvFee), ProvValuteName, payer.Currency.Name);
+  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: fee.toFixed(2), FromValuteName: payer.Currency.Name };
+  return paketAnswer(ctx.state, paket, payer);
+});
+
+function confirmActionOf(body: Record<string, unknown>): string {
+  const context = body.pmcontext;
+  return context && typeof context === 'object' && 'confirmAction' in context ? String((context as { confirmAction: unknown }).confirmAction) : '';
+}
+
+/** The confirmation of a payment: the PIN, or the customer's key for an announced biometric one. */
+function checkConfirmation(ctx: OperationContext, userId: string, paketuniqid: string, payer: WalletAccount): Answer | undefined {
+  const action = confirmActionOf(ctx.body);
+  if (action === 'pin') return checkTransactionPin(ctx, ctx.body.pin);
+  if (action === 'biometric') {
+    const announced = confirmData(ctx.state).methods.get(paketuniqid);
+    const keyOk = ctx.signedBy?.userId === userId;
+    const methodOk = announced?.confirmAction === 'biometric' && announced.exaccount === payer.Account && announced.paymethod === payer.InName;
+    return keyOk && methodOk ? undefined : refusal(CONFIRMATION_REFUSED, TEXTS.confirmation[ctx.lang]);
+  }
+  return refusal(CONFIRMATION_REFUSED, TEXTS.confirmation[ctx.lang]);
+}
+
+registerOperation('Paket/PayWithMethod', (ctx): Answer => {
+  const userId = userIdOf(ctx);
+  const paket = ownPaket(ctx.state, userId, ctx.body.paketuniqid);
+  if (!paket) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
+  if (paket.receipt !== undefined) return refusal(ALREADY_PAID, TEXTS.alreadyPaid[ctx.lang]);
+  const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
+  if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
+  if (Number(payer.AllowPay) === 0) return refusal(PAYMENT_NOT_ALLOWED, TEXTS.notAllowed[ctx.lang]);
+  const refused = checkConfirmation(ctx, userId, paket.PaketUniqID, payer);
+  if (refused) return refused;
+  const recalc = paket.recalc;
+  if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
+  // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet.
+  const recipient = paket.service === ZORV ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+  if (paket.service === ZORV && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
+  return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
+});
+
+// Balances come from the wallet, card states (frozen, activated) from the card orders.
+registerOperation('User/GetPaymentAccounts', (ctx) => ({ accounts: withCardStates(ctx.state, accountsOf(ctx.state, userIdOf(ctx))) }));

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { seedSignedInSession } from './appStorage';
+import { control } from './helpers';
+import { guide, serverBalance, signIn, transferWithPin } from './transferJourney';
+
+const { demoLogin, demoPassword } = readConfig();
+const PAYING = '22500001';
+const RECIPIENT = '22700009';
+const START_BALANCE = '12450.75';
+
+/** The route shown, as the development build's journey hook reports it. */
+function shownRoute(page: Page) {
+  return page.evaluate(() => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name ?? null);
+}
+
+async function fillTransfer(page: Page, amount: string, comment: string): Promise<void> {
+  await page.getByLabel('Amount').fill(amount);
+  await page.getByLabel('Comment').fill(comment);
+}
+
+test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
+
+test('a transfer to another customer\'s account, confirmed with the PIN, lowers the balance once and ends on Home', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Transfers' }).first().click();
+  // The first visit on this phone shows the guide; its close control opens nothing.
+  await expect(guide(page)).toBeVisible();
+  await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
+  await expect(guide(page)).toBeHidden();
+  await page.getByRole('tab', { name: 'P2PAccount' }).click();
+
+  await page.getByLabel('Recipient').fill(RECIPIENT);
+  await fillTransfer(page, '150,5', 'Rent for May');
+  await expect(page.getByLabel('Amount')).toHaveValue('150.5');
+  await transferWithPin(page);
+
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await expect(page.getByText('150.50 MDL')).toBeVisible();
+  await expect(page.getByText(PAYING, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'To main menu' }).click();
+  await expect.poll(() => shownRoute(page)).toBe('Home');
+  await expect(page.getByTestId('card-slider').getByText('12 300.25 MDL')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe('12300.25');
+
+  // The guide never shows again, also after a new start.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Transfers' }).first().click();
+  await expect(page.getByRole('tab', { name: 'P2PAccount' })).toBeVisible();
+  await expect(guide(page)).toBeHidden();
+});
+
+test('from the web site\'s account link the form opens filled in; a refused payment keeps it and pays nothing, the next one pays once', async ({ page, request }) => {
+  await seedSignedInSession(page, demoLogin, demoPassword);
+  await page.goto(`/zorv.md/en/myaccount/pdirect/account/${RECIPIENT}`);
+  await expect(guide(page)).toBeVisible();
+  await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
+  await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);
+  await expect(page.getByLabel('Amount')).toHaveValue('');
+
+  await fillTransfer(page, '99.99', 'Books');
+  await control(request, { action: 'fault', fault: { kind: 'code', code: -47, text: 'The bank refused the payment', path: 'Paket/PayWithMethod' } });
+  await transferWithPin(page);
+
+  await expect(page.getByText('The bank refused the payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);
+  await expect(page.getByLabel('Amount')).toHaveValue('99.99');
+  await expect(page.getByLabel('Comment')).toHaveValue('Books');
+  expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
+
+  await transferWithPin(page);
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await expect(page.getByText('99.99 MDL')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe('12350.76');
+  // The back key leads home too, never to the form.
+  await page.keyboard.press('Escape');
+  await expect.poll(() => shownRoute(page)).toBe('Home');
+  await expect(page.getByTestId('card-slider').getByText('12 350.76 MDL')).toBeVisible();
+});

@@ -1,0 +1,28 @@
+// The navigation of the paket payment flow for a paying screen: the confirmation opened with the
+// screen's route name, the result screen, and the returned confirmation read from and cleared in
+// the screen's own route parameters.
+import { useMemo } from 'react';
+import type { PaymentRoutes, ReturnedConfirmation } from '../../lib/paketPayment/usePaketPayment';
+import { useScreen } from './shellNavigation';
+
+const RETURNED_KEYS = ['pin', 'privateKey', 'confirmationId'] as const;
+
+function returnedOf(params: unknown): ReturnedConfirmation | undefined {
+  if (!params || typeof params !== 'object') return undefined;
+  const record = params as Record<string, unknown>;
+  const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : undefined);
+  return { pin: text('pin'), privateKey: text('privateKey'), confirmationId: text('confirmationId') };
+}
+
+export function usePaymentRoutes(): PaymentRoutes {
+  const { params, navigate, clearParams } = useScreen();
+  return useMemo(
+    () => ({
+      returned: returnedOf(params),
+      openConfirmation: (request) => navigate('PinConfirm', request),
+      openResult: (result) => navigate('PaymentResult', result),
+      clearReturned: () => clearParams(RETURNED_KEYS),
+    }),
+    [params, navigate, clearParams],
+  );
+}

@@ -1,0 +1,237 @@
+// The paket payment flow of a paying screen: submit checks and prepares the paket, the sheet shows
+// it, "transfer" opens the transaction confirmation, and the confirmation's answer pays it once.
+// The screen gives its values; this hook holds the busy flag, the failure text, the sheet, the
+// prepared payment and the form's values.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NumText, PaymentAccount } from '../../api/records';
+import { failureText } from '../failureText';
+import { t } from '../i18n';
+import { randomUuid } from '../../platform/crypto';
+import {
+  checkBeforeSending,
+  isStop,
+  payPrepared,
+  preparePayment,
+  type PaymentConfirmation,
+  type PaymentStop,
+  type PaymentValues,
+  type PreparedPaket,
+} from './paymentSteps';
+
+/** What the payment result is opened with. */
+export interface PaymentResultParams {
+  /** The time of the payment's answer, in milliseconds since the epoch. */
+  dtime: number;
+  fromAccount: PaymentAccount;
+  amount: NumText;
+  /** The currency of `amount`: the prepared payment's. */
+  valute: string;
+  receipt?: NumText;
+  isTransfer?: boolean;
+}
+
+/** What the transaction confirmation is opened with. */
+export interface PaymentConfirmRequest {
+  refererScreen: string;
+  paketuniqid: string;
+  account: PaymentAccount;
+  /** Handed back with the answer: the mark of this confirmation. */
+  data: { confirmationId: string };
+}
+
+/** The values a confirmation merges back into the paying screen's route parameters. */
+export interface ReturnedConfirmation {
+  pin?: string;
+  privateKey?: string;
+  confirmationId?: string;
+}
+
+/** How the flow moves: the app's navigation gives these (`usePaymentRoutes`). */
+export interface PaymentRoutes {
+  /** The paying screen's route parameters, watched for a returned confirmation. */
+  returned: ReturnedConfirmation | undefined;
+  openConfirmation(request: PaymentConfirmRequest): void;
+  openResult(params: PaymentResultParams): void;
+  /** Sets `pin`, `privateKey` and `confirmationId` of the route to absent, keeping the others. */
+  clearReturned(): void;
+}
+
+export interface IdentityGate {
+  isVerified: boolean;
+  open(): void;
+}
+
+export interface PaketPaymentOptions<F> {
+  /** The paying screen's own route name: the confirmation answers it. */
+  routeName: string;
+  /** The paying account; null when there is none to pay from. */
+  account: PaymentAccount | null;
+  /** The form's first values (a prefill) and the values after a payment. */
+  initialValues: F;
+  emptyValues: F;
+  /** The form values taken over at submit (trimmed or cleaned); as submitted when not given. */
+  cleanValues?: (form: F) => F;
+  /** The screen's values of the flow for the submitted form and the paying account. */
+  toPayment: (form: F, account: PaymentAccount) => PaymentValues;
+  routes: PaymentRoutes;
+  /** The identity gate; a customer who is not identified sees it and nothing else happens. */
+  gate?: IdentityGate;
+  /** Passed on to the payment result. */
+  isTransfer?: boolean;
+}
+
+export interface PaketPayment<F> {
+  /** The form's values: the form re-initialises from them (prefill, submit, emptying). */
+  formValues: F;
+  busy: boolean;
+  /** The text shown in the failure sheet, until cleared. */
+  failure: string | undefined;
+  clearFailure: () => void;
+  sheetVisible: boolean;
+  prepared: PreparedPaket | null;
+  /** Runs the preparation with the validated form values. */
+  submit: (form: F) => Promise<void>;
+  /** "Cancel" of the sheet: hides it, keeps everything else. */
+  closeSheet: () => void;
+  /** "Transfer" of the sheet: hides it and opens the confirmation for the prepared payment. */
+  confirm: () => void;
+  /** Replaces the form's values (a prefill that arrived after the screen was created). */
+  reinitialise: (values: F) => void;
+}
+
+function stopText(stop: PaymentStop): string {
+  return 'key' in stop ? t(stop.key) : stop.text;
+}
+
+/** A refusal of the server (a result object) has a text to show; a transport failure shows nothing. */
+function isTransport(caught: unknown): boolean {
+  return caught instanceof Error;
+}
+
+export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPayment<F> {
+  const [formValues, setFormValues] = useState<F>(options.initialValues);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [prepared, setPrepared] = useState<PreparedPaket | null>(null);
+
+  const latest = useRef(options);
+  latest.current = options;
+  const preparedRef = useRef<PreparedPaket | null>(null);
+  const busyRef = useRef(false);
+  // The confirmation opened for the prepared payment, until its answer is acted on.
+  const awaiting = useRef<{ id: string; paketuniqid: string } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusyBoth = (value: boolean) => {
+    busyRef.current = value;
+    if (mounted.current) setBusy(value);
+  };
+  const keepPrepared = (value: PreparedPaket | null) => {
+    preparedRef.current = value;
+    setPrepared(value);
+  };
+  const refused = (caught: unknown) => {
+    if (mounted.current && !isTransport(caught)) setFailure(failureText(caught) ?? t('expressions.operation_failed'));
+  };
+
+  const submit = useCallback(async (form: F) => {
+    if (busyRef.current) return;
+    const { gate, cleanValues, account, toPayment } = latest.current;
+    if (gate && !gate.isVerified) {
+      gate.open();
+      return;
+    }
+    const taken = cleanValues ? cleanValues(form) : form;
+    setFormValues(taken);
+    if (!account) {
+      setFailure(t('expressions.no_account_selected'));
+      return;
+    }
+    const values = toPayment(taken, account);
+    const early = checkBeforeSending(account, values.formData.opamount);
+    if (early) {
+      setFailure(stopText(early));
+      return;
+    }
+    // A new preparation replaces any confirmation still open for an earlier one.
+    awaiting.current = null;
+    setBusyBoth(true);
+    try {
+      const outcome = await preparePayment(account, values);
+      setBusyBoth(false);
+      if (!mounted.current) return;
+      if (isStop(outcome)) {
+        setFailure(stopText(outcome));
+        return;
+      }
+      keepPrepared(outcome);
+      setSheetVisible(true);
+    } catch (caught) {
+      setBusyBoth(false);
+      refused(caught);
+    }
+  }, []);
+
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  const confirm = useCallback(() => {
+    setSheetVisible(false);
+    const current = preparedRef.current;
+    const { account, routeName, routes } = latest.current;
+    if (!current || !account) return;
+    const id = randomUuid();
+    awaiting.current = { id, paketuniqid: current.paketuniqid };
+    routes.openConfirmation({ refererScreen: routeName, paketuniqid: current.paketuniqid, account, data: { confirmationId: id } });
+  }, []);
+
+  const pay = useCallback(async (confirmation: PaymentConfirmation) => {
+    const current = preparedRef.current;
+    const { account, routes, emptyValues, isTransfer } = latest.current;
+    if (!account) {
+      setFailure(t('expressions.no_account_selected'));
+      return;
+    }
+    if (!current || busyRef.current) return;
+    setBusyBoth(true);
+    try {
+      const result = await payPrepared(current, account, confirmation);
+      setBusyBoth(false);
+      if (!mounted.current) return;
+      setFormValues(emptyValues);
+      keepPrepared(null);
+      routes.openResult({
+        dtime: Date.now(),
+        fromAccount: account,
+        amount: current.amount,
+        valute: current.currency,
+        ...(result.receipt !== undefined ? { receipt: result.receipt } : {}),
+        ...(isTransfer ? { isTransfer: true } : {}),
+      });
+    } catch (caught) {
+      setBusyBoth(false);
+      refused(caught);
+    }
+  }, []);
+
+  const { pin, privateKey, confirmationId } = options.routes.returned ?? {};
+  useEffect(() => {
+    if (pin === undefined && privateKey === undefined) return;
+    latest.current.routes.clearReturned();
+    const waited = awaiting.current;
+    // Only the answer of the confirmation opened for the prepared payment pays, and only once.
+    if (!waited || waited.id !== confirmationId || preparedRef.current?.paketuniqid !== waited.paketuniqid) return;
+    awaiting.current = null;
+    void pay(privateKey !== undefined ? { privateKey } : { pin: pin ?? '' });
+  }, [pin, privateKey, confirmationId, pay]);
+
+  const clearFailure = useCallback(() => setFailure(undefined), []);
+
+  return { formValues, busy, failure, clearFailure, sheetVisible, prepared, submit, closeSheet, confirm, reinitialise: setFormValues };
+}

@@ -1,0 +1,81 @@
+// The card screen in the signed-in shell against the in-process development server: the card PIN
+// window.
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createDevServer } from '../../../../devserver/handler';
+import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import { API } from '../../../api/API';
+import type { PaymentAccount } from '../../../api/records';
+import MainStack from '../../../app/MainStack';
+import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { i18n, t } from '../../../lib/i18n';
+import { setAccounts } from '../../../state/slices/accounts';
+import { createAppStore } from '../../../state/store';
+import { SecureStorage } from '../../../storage/secureStorage';
+
+const PASSPHRASE = 'abcdef0123456789';
+const server = createDevServer();
+const log: RecordedRequest[] = [];
+let accounts: PaymentAccount[] = [];
+
+beforeAll(async () => {
+  globalThis.fetch = createInProcessFetch(server, log);
+  i18n.setLocale('en');
+  API.token = null;
+  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: PASSPHRASE });
+  await API.checkOTP('4821');
+  accounts = (await API.getAccounts()).accounts ?? [];
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStorage.savePassphrase(PASSPHRASE);
+  log.length = 0;
+});
+
+type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+function openCard(ref: Ref, params: object): void {
+  ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardInfo', params } } });
+}
+
+async function renderCard(account: PaymentAccount) {
+  const store = createAppStore();
+  store.dispatch(setAccounts(accounts));
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <MainStack />
+    </NavigationContainer>,
+    { store },
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await act(async () => openCard(ref, { account }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Transaction history' })).toBeOnTheScreen());
+  return { ref, store };
+}
+
+const card = () => accounts.find((a) => a.Account === '22500001') as PaymentAccount;
+
+describe('the card PIN window', () => {
+  it('keeps the button off for three digits, refuses a letter, and masks the cells', async () => {
+    await renderCard(card());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change PIN' })));
+    const field = screen.getByLabelText('Enter the new PIN');
+    expect(field.props.autoComplete).toBe('off');
+    expect(field.props.textContentType).toBe('none');
+    await act(async () => fireEvent.changeText(field, '123'));
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    await act(async () => fireEvent.changeText(field, '12a4'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    expect(screen.getByText(t('validationErrors.field_error_invalid_symbols'))).toBeOnTheScreen();
+    // Every cell ends masked: no typed character stays readable.
+    // The cells are hidden from screen readers (the field speaks for them), so they are read as drawn.
+    const drawn = { includeHiddenElements: true };
+    const cells = within(screen.getByTestId('code-cells', drawn));
+    await waitFor(() => expect(cells.queryByText('4', drawn)).toBeNull());
+    for (const typed of ['1', '2', 'a']) expect(cells.queryByText(typed, drawn)).toBeNull();
+    expect(cells.getAllByText('•', drawn)).toHaveLength(4);
+  });
+});

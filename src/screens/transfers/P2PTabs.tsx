@@ -1,0 +1,78 @@
+// The four P2P forms under one pay-from picker. The picker offers the accounts that may pay a P2P
+// transfer and writes each choice to the store, where the forms read the paying account.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { P2PTabsParamList } from '../../app/navigation/mainRoutes';
+import NotAvailableScreen from '../../app/NotAvailableScreen';
+import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
+import { VectorIcon } from '../../components/icons/VectorIcon';
+import { AppLogo } from '../../components/pictures/AppLogo';
+import { OutlinedTopTab } from '../../components/topTabs/OutlinedTopTab';
+import { useAppTheme } from '../../lib/theme';
+import { useAppDispatch } from '../../state/hooks';
+import { useLocale } from '../../state/selectors';
+import { setCurrentAccount } from '../../state/slices/accounts';
+import P2PAccount from './P2PAccount';
+import P2PIban from './P2PIban';
+import P2PMastercard from './P2PMastercard';
+import { canPayP2P } from './p2pRules';
+
+const Tab = createMaterialTopTabNavigator<P2PTabsParamList>();
+
+export default function P2PTabs(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { colors, mode } = useAppTheme();
+  useLocale();
+  return (
+    <View style={styles.fill}>
+      <AccountSelectInput filter={canPayP2P} onAccountSelected={(account) => dispatch(setCurrentAccount(account))} style={styles.picker} />
+      <Tab.Navigator
+        initialRouteName="P2PPhone"
+        tabBar={(props) => <OutlinedTopTab {...props} gap={6} containerStyle={styles.tabs} />}
+        screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false, tabBarInactiveTintColor: colors.grey500 }}
+      >
+        <Tab.Screen
+          name="P2PPhone"
+          component={NotAvailableScreen}
+          options={{
+            title: 'P2PPhone',
+            tabBarStyle: { flex: 1 },
+            tabBarIcon: () => <VectorIcon icon={{ type: 'material', name: 'phone-iphone' }} size={20} color={colors.grey500} />,
+          }}
+        />
+        <Tab.Screen
+          name="P2PAccount"
+          component={P2PAccount}
+          options={{ title: 'P2PAccount', tabBarStyle: { flex: 1.07 }, tabBarIcon: () => <AppLogo dark={mode === 'dark'} size={20} /> }}
+        />
+        <Tab.Screen
+          name="P2PMastercard"
+          component={P2PMastercard}
+          options={{
+            title: 'P2PMastercard',
+            tabBarLabel: 'MasterCard',
+            tabBarStyle: { flex: 1.67 },
+            tabBarIcon: ({ color }) => <VectorIcon icon={{ type: 'material', name: 'credit-card' }} size={20} color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="P2PIban"
+          component={P2PIban}
+          options={{
+            title: 'P2PIban',
+            tabBarLabel: 'IBAN',
+            tabBarStyle: { flex: 1.36 },
+            tabBarIcon: ({ color }) => <VectorIcon icon={{ type: 'material', name: 'account-balance' }} size={20} color={color} />,
+          }}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picker: { marginHorizontal: 16, marginTop: 12 },
+  tabs: { marginHorizontal: 16, marginVertical: 12 },
+});
