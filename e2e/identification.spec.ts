@@ -3,7 +3,7 @@
 // questionnaire, submits the simulated document check and sees the review under way on the banner.
 import { expect, test } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { markCardGuideOffered, seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
 const { demoPassword, unidentifiedLogin } = readConfig();
@@ -13,6 +13,7 @@ test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 test('the unidentified customer passes identification from the home banner', async ({ page }) => {
   await seedSignedInSession(page, unidentifiedLogin, demoPassword);
   await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+  await markCardGuideOffered(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Your account is not identified' }).click();
   await expect(page.getByText('1/3')).toBeVisible();
