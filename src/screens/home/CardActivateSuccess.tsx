@@ -2,6 +2,7 @@
 // it does not, and how contactless payments are switched on.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { homeTarget } from '../../app/navigation/mainRoutes';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { BoldedText } from '../../components/BoldedText/BoldedText';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -48,7 +49,11 @@ export default function CardActivateSuccess(): React.JSX.Element {
         </BoldedText>
         <StyledButton
           title={t('success_card_activate.main_menu')}
-          onPress={() => navigate('HomeTopTabs', { screen: 'HomeStack', params: { screen: 'Home' } })}
+          onPress={() => {
+            // Back to the home screen below, closing the activation screens.
+            const home = homeTarget();
+            navigate(home.name, home.params);
+          }}
           containerStyle={styles.button}
         />
       </View>

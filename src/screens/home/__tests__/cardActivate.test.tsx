@@ -20,7 +20,9 @@ import { setAccounts } from '../../../state/slices/accounts';
 import { setAuthInfo } from '../../../state/slices/userInfo';
 import { createAppStore } from '../../../state/store';
 import { digitsMatchCard } from '../cardActivateRules';
+import CardActivateSuccess from '../CardActivateSuccess';
 import { newPhysical, plainEmoney } from './fixtures';
+import { renderWithNavigation } from './navigationProbe';
 
 describe('the digits check', () => {
   it.each([
@@ -114,6 +116,13 @@ describe('the activation screen', () => {
       expect(bodyOf(request)).toMatchObject({ service: 'ChangeStatusCardWorker', confirmAction: 'pin', pin: PIN, context: { status: '00', selectedAccounts: [{ AliasID: '7005', Account: '22500005' }] } });
     }
     expect(screen.getByText(/\+373 69 000 001/)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('success_card_activate.main_menu') })));
+    await waitFor(() => expect(routeName(ref)).toBe('Home'));
+    // Main stack > bottom tabs > home top tabs > home stack: the activation screens are closed.
+    type Level = { routes?: ReadonlyArray<{ name: string; state?: unknown }> };
+    let level: Level | undefined = ref.getRootState() as Level | undefined;
+    for (let depth = 0; depth < 3; depth++) level = level?.routes?.[0]?.state as Level | undefined;
+    expect((level?.routes ?? []).map((r) => r.name)).toEqual(['Home']);
     const after = (await API.getAccounts()).accounts?.find((a) => a.Account === '22500005');
     expect(after?.Aliases?.[0]).toMatchObject({ IsActive: 1, Context: { public: { isNew: 0 } } });
   });
@@ -157,9 +166,8 @@ describe('the activation screen', () => {
   });
 
   it('the success screen without a phone in the store loads the customer once and names the phone', async () => {
-    const { ref } = await openActivation('');
-    log.length = 0;
-    await act(async () => ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardActivateSuccess' } } }));
+    const store = createAppStore();
+    await renderWithNavigation(<CardActivateSuccess />, ['HomeTopTabs'], { store });
     expect(await screen.findByText(/\+373 69 000 001/)).toBeOnTheScreen();
     expect(paths().filter((p) => p === 'AuthUsers/getInfo')).toHaveLength(1);
   });
