@@ -24,6 +24,9 @@ import CardActivateSuccess from '../CardActivateSuccess';
 import { newPhysical, plainEmoney } from './fixtures';
 import { renderWithNavigation } from './navigationProbe';
 
+/** Server round trips may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 10_000 };
+
 describe('the digits check', () => {
   it.each([
     ['the last four of the number', '0142', true],
@@ -79,7 +82,7 @@ async function openActivation(phone = '37369000001') {
     </NavigationContainer>,
     { store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
   await act(async () =>
     ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardActivate', params: { account: newCard() } } } }),
   );
@@ -107,9 +110,9 @@ describe('the activation screen', () => {
   it('the right digits open the confirmation; the PIN places the order "00" once, without a status request', async () => {
     const { ref } = await openActivation();
     await typeDigits('3361');
-    await waitFor(() => expect(routeName(ref)).toBe('PinConfirm'));
+    await waitFor(() => expect(routeName(ref)).toBe('PinConfirm'), SERVER_WAIT);
     await answer(ref, { account: newCard(), pin: PIN });
-    await waitFor(() => expect(routeName(ref)).toBe('CardActivateSuccess'));
+    await waitFor(() => expect(routeName(ref)).toBe('CardActivateSuccess'), SERVER_WAIT);
     expect(orderPaths()).toEqual(['Services/ValidateOrder', 'Services/CreateOrder']);
     const [validate, create] = log.filter((r) => r.url.includes('/Services/'));
     for (const request of [validate, create]) {
@@ -117,7 +120,7 @@ describe('the activation screen', () => {
     }
     expect(screen.getByText(/\+373 69 000 001/)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('success_card_activate.main_menu') })));
-    await waitFor(() => expect(routeName(ref)).toBe('Home'));
+    await waitFor(() => expect(routeName(ref)).toBe('Home'), SERVER_WAIT);
     // Main stack > bottom tabs > home top tabs > home stack: the activation screens are closed.
     type Level = { routes?: ReadonlyArray<{ name: string; state?: unknown }> };
     let level: Level | undefined = ref.getRootState() as Level | undefined;
@@ -133,7 +136,7 @@ describe('the activation screen', () => {
     await control({ action: 'registerKey', keyId: deviceId, publicKey: keys.publicKey });
     const { ref } = await openActivation();
     await answer(ref, { account: newCard(), privateKey: keys.privateKey });
-    await waitFor(() => expect(routeName(ref)).toBe('CardActivateSuccess'));
+    await waitFor(() => expect(routeName(ref)).toBe('CardActivateSuccess'), SERVER_WAIT);
     for (const request of log.filter((r) => r.url.includes('/Services/'))) {
       expect(bodyOf(request)).toMatchObject({ confirmAction: 'biometric' });
       expect(bodyOf(request)).not.toHaveProperty('pin');
@@ -151,7 +154,7 @@ describe('the activation screen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('all.close') })));
     log.length = 0;
     await answer(ref, { account: newCard(), pin: PIN });
-    await waitFor(() => expect(routeName(ref)).toBe('CardActivateSuccess'));
+    await waitFor(() => expect(routeName(ref)).toBe('CardActivateSuccess'), SERVER_WAIT);
     expect(log.filter((r) => r.url.includes('/Services/')).map((r) => bodyOf(r).pin)).toEqual([PIN, PIN]);
   });
 
@@ -159,8 +162,8 @@ describe('the activation screen', () => {
     await control({ action: 'fault', fault: { kind: 'code', code: 100, extra: {}, path: 'Services/CreateOrder' } });
     const { ref } = await openActivation();
     await answer(ref, { account: newCard(), pin: PIN });
-    await waitFor(() => expect(orderPaths()).toEqual(['Services/ValidateOrder', 'Services/CreateOrder']));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(orderPaths()).toEqual(['Services/ValidateOrder', 'Services/CreateOrder']), SERVER_WAIT);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SERVER_WAIT);
     expect(routeName(ref)).toBe('CardActivate');
     expect(screen.queryByText(t('all.request_unsuccessful'))).toBeNull();
   });

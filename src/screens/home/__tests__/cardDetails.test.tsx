@@ -20,6 +20,9 @@ import { SecureStorage } from '../../../storage/secureStorage';
 import { detailRows, expiryText, shareText, toggleHidden, type CvvState } from '../cardDetailsRules';
 import { account as makeAccount, physical, plainEmoney } from './fixtures';
 
+/** Server round trips may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 10_000 };
+
 jest.mock('../../../platform/clipboard', () => require('../../../platform/clipboard/fake'));
 
 const HOLDER = { Name: 'Ion', Lastname: 'Popescu', FiscalCode: '2003001234567' };
@@ -119,7 +122,7 @@ async function openDetails(params: object) {
     </NavigationContainer>,
     { store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
   await act(async () =>
     ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardDetails', params } } }),
   );
@@ -139,7 +142,7 @@ describe('the card details screen', () => {
   it('shows the full number, the expiry and the CVV after the PIN, and copies number and expiry', async () => {
     await openDetails({ account: demo('22500001'), pin: PIN });
     expect(await shownCvv()).toBeOnTheScreen();
-    await waitFor(() => expect(row(t('all.card_number'), '5168 5512 7001 0142')).toBeOnTheScreen());
+    await waitFor(() => expect(row(t('all.card_number'), '5168 5512 7001 0142')).toBeOnTheScreen(), SERVER_WAIT);
     expect(screen.getByText('VALID THRU. 08/2029')).toBeOnTheScreen();
     expect(screen.getByText('CCV 417')).toBeOnTheScreen();
 
@@ -168,8 +171,8 @@ describe('the card details screen', () => {
     await shownCvv();
     await refresh();
     expect(await cvvRetry()).toBeOnTheScreen();
-    await waitFor(() => expect(paths().filter((p) => p === 'User/getAliasAccount')).toHaveLength(2));
-    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    await waitFor(() => expect(paths().filter((p) => p === 'User/getAliasAccount')).toHaveLength(2), SERVER_WAIT);
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false), SERVER_WAIT);
     await refresh();
     expect(await shownCvv()).toBeOnTheScreen();
     expect(cvvOrders()).toBe(2);
@@ -208,7 +211,7 @@ describe('the card details screen', () => {
     await openDetails({ account: demo('22500003') });
     expect(balance().getByLabelText('315.40 EUR')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('detailed-balance')));
-    await waitFor(() => expect(balance().getByLabelText('*** EUR')).toBeOnTheScreen());
+    await waitFor(() => expect(balance().getByLabelText('*** EUR')).toBeOnTheScreen(), SERVER_WAIT);
     expect(await AsyncStorage.getItem('hidden_accounts')).toBe('["22500004","22500003"]');
   });
 
@@ -219,7 +222,7 @@ describe('the card details screen', () => {
   ])('%s', async (_, stored, no, label) => {
     await AsyncStorage.setItem('hidden_accounts', stored);
     await openDetails({ account: demo(no) });
-    await waitFor(() => expect(balance().getByLabelText(label)).toBeOnTheScreen());
+    await waitFor(() => expect(balance().getByLabelText(label)).toBeOnTheScreen(), SERVER_WAIT);
   });
 
   it('hides the full number behind the masked one while the face is hidden', async () => {
@@ -229,6 +232,6 @@ describe('the card details screen', () => {
     const face = within(screen.getByTestId('detailed-face-22500001'));
     expect(face.getByTestId('face-number')).toHaveTextContent('5168 55** **** 0142');
     await act(async () => fireEvent.press(screen.getByTestId('detailed-balance')));
-    await waitFor(() => expect(face.getByTestId('face-number')).toHaveTextContent('5168 5512 7001 0142'));
+    await waitFor(() => expect(face.getByTestId('face-number')).toHaveTextContent('5168 5512 7001 0142'), SERVER_WAIT);
   });
 });

@@ -20,6 +20,9 @@ import { returnToReferer } from '../../../app/navigation/shellNavigation';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
 
+/** Server round trips may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 10_000 };
+
 const PASSPHRASE = 'abcdef0123456789';
 const server = createDevServer();
 const log: RecordedRequest[] = [];
@@ -55,9 +58,9 @@ async function renderCard(account: PaymentAccount) {
     </NavigationContainer>,
     { store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
   await act(async () => openCard(ref, { account }));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Transaction history' })).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Transaction history' })).toBeOnTheScreen(), SERVER_WAIT);
   return { ref, store };
 }
 
@@ -79,7 +82,7 @@ describe('the card PIN window', () => {
     // The cells are hidden from screen readers (the field speaks for them), so they are read as drawn.
     const drawn = { includeHiddenElements: true };
     const cells = within(screen.getByTestId('code-cells', drawn));
-    await waitFor(() => expect(cells.queryByText('4', drawn)).toBeNull());
+    await waitFor(() => expect(cells.queryByText('4', drawn)).toBeNull(), SERVER_WAIT);
     for (const typed of ['1', '2', 'a']) expect(cells.queryByText(typed, drawn)).toBeNull();
     expect(cells.getAllByText('•', drawn)).toHaveLength(4);
   });

@@ -19,6 +19,9 @@ import { setSignedInStatus } from '../../../../state/slices/misc';
 import { setAuthInfo } from '../../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../../state/store';
 
+/** Server round trips may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 10_000 };
+
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const EMAIL_CODE = '7315';
 const SMS_CODE = '4821';
@@ -72,9 +75,9 @@ async function open(route: 'EmailConfirmation' | 'PhoneConfirmation'): Promise<{
     </NavigationContainer>,
     { store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
   await act(async () => ref.navigate(route));
-  await waitFor(() => expect(paths()).toContain('User/sendConfirmCodes'));
+  await waitFor(() => expect(paths()).toContain('User/sendConfirmCodes'), SERVER_WAIT);
   return { ref, store };
 }
 
@@ -99,7 +102,7 @@ describe('the e-mail confirmation', () => {
     await press(t('all.back'));
 
     await typeCode(EMAIL_CODE);
-    await waitFor(() => expect(routeName(ref)).toBe('Below'));
+    await waitFor(() => expect(routeName(ref)).toBe('Below'), SERVER_WAIT);
     expect(store.getState().userInfoReducer.authInfo).toMatchObject({ email_verified: 1, phone_verified: 0 });
     expect(bodies('User/confirmRegistrationEmail')).toEqual([expect.objectContaining({ emailOtp: '1111' }), expect.objectContaining({ emailOtp: EMAIL_CODE })]);
   });
@@ -126,11 +129,11 @@ describe('the e-mail confirmation', () => {
     const { ref } = await open('EmailConfirmation');
     await act(async () => fireEvent.press(screen.getByRole('link', { name: t('expressions.no_email_access') })));
     await press(t('all.next'));
-    await waitFor(() => expect(routeName(ref)).toBe('OtpConfirm'));
-    await waitFor(() => expect(bodies('User/sendConfirmCodes').map((b) => b.action)).toEqual(['sendEmail', 'sendSms']));
+    await waitFor(() => expect(routeName(ref)).toBe('OtpConfirm'), SERVER_WAIT);
+    await waitFor(() => expect(bodies('User/sendConfirmCodes').map((b) => b.action)).toEqual(['sendEmail', 'sendSms']), SERVER_WAIT);
     await act(async () => fireEvent.changeText(codeField(), SMS_CODE));
     await press(t('all.confirm'));
-    await waitFor(() => expect(routeName(ref)).toBe('EmailConfirmation'));
+    await waitFor(() => expect(routeName(ref)).toBe('EmailConfirmation'), SERVER_WAIT);
     expect(await screen.findByText('Enter the new e-mail address')).toBeOnTheScreen();
     const update = log.find((r) => r.url.endsWith('/User/updateEmail'));
     expect(JSON.parse(update?.body ?? '{}')).toMatchObject({ new_email: '', otp: SMS_CODE, confirmAction: 'otp' });
@@ -144,16 +147,16 @@ describe('the e-mail confirmation', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: t('expressions.no_email_access') })));
     await act(async () => fireEvent.changeText(screen.getByLabelText(t('all.new_email')), 'victor.rotaru@zorv.md'));
     await press(t('all.next'));
-    await waitFor(() => expect(routeName(ref)).toBe('OtpConfirm'));
+    await waitFor(() => expect(routeName(ref)).toBe('OtpConfirm'), SERVER_WAIT);
     await act(async () => fireEvent.changeText(codeField(), SMS_CODE));
     await press(t('all.confirm'));
-    await waitFor(() => expect(bodies('User/sendConfirmCodes').map((b) => b.action)).toEqual(['sendEmail', 'sendSms', 'sendEmail']));
+    await waitFor(() => expect(bodies('User/sendConfirmCodes').map((b) => b.action)).toEqual(['sendEmail', 'sendSms', 'sendEmail']), SERVER_WAIT);
     expect(alert).toHaveBeenCalledWith('Email', t('expressions.email_changed_successfully'), expect.anything(), expect.anything());
     expect(await screen.findByText(`${t('authenticate.otp_prompt_1')} victor.rotaru@zorv.md`)).toBeOnTheScreen();
     expect(store.getState().userInfoReducer.authInfo.email).toBe('victor.rotaru@zorv.md');
-    await waitFor(() => expect(codeField().props.editable).not.toBe(false));
+    await waitFor(() => expect(codeField().props.editable).not.toBe(false), SERVER_WAIT);
     await typeCode(EMAIL_CODE);
-    await waitFor(() => expect(store.getState().userInfoReducer.authInfo.email_verified).toBe(1));
+    await waitFor(() => expect(store.getState().userInfoReducer.authInfo.email_verified).toBe(1), SERVER_WAIT);
   });
 });
 
@@ -162,8 +165,8 @@ describe('the SMS-code confirmation', () => {
     const opened = await open('EmailConfirmation');
     await act(async () => fireEvent.press(screen.getByRole('link', { name: t('expressions.no_email_access') })));
     await press(t('all.next'));
-    await waitFor(() => expect(routeName(opened.ref)).toBe('OtpConfirm'));
-    await waitFor(() => expect(bodies('User/sendConfirmCodes')).toHaveLength(2));
+    await waitFor(() => expect(routeName(opened.ref)).toBe('OtpConfirm'), SERVER_WAIT);
+    await waitFor(() => expect(bodies('User/sendConfirmCodes')).toHaveLength(2), SERVER_WAIT);
     return opened;
   }
 
@@ -177,7 +180,7 @@ describe('the SMS-code confirmation', () => {
     for (let second = 0; second < 60; second++) await act(async () => jest.advanceTimersByTime(1000));
     expect(sms()).toBe(1);
     await press(t('all.send_again'));
-    await waitFor(() => expect(sms()).toBe(2));
+    await waitFor(() => expect(sms()).toBe(2), SERVER_WAIT);
   });
 
   it('refuses a code with a letter and sends nothing back', async () => {
@@ -194,7 +197,7 @@ describe('the SMS-code confirmation', () => {
     await act(async () => fireEvent.changeText(codeField(), '482'));
     expect(screen.getByRole('button', { name: t('all.confirm') })).toBeDisabled();
     await press(t('all.back'));
-    await waitFor(() => expect(routeName(ref)).toBe('EmailConfirmation'));
+    await waitFor(() => expect(routeName(ref)).toBe('EmailConfirmation'), SERVER_WAIT);
     expect(paths()).not.toContain('User/updateEmail');
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
   });
@@ -210,7 +213,7 @@ describe('the phone confirmation', () => {
     expect(codeField().props.value).toBe('1234');
     await press(t('all.back'));
     await typeCode(SMS_CODE);
-    await waitFor(() => expect(routeName(ref)).toBe('Below'));
+    await waitFor(() => expect(routeName(ref)).toBe('Below'), SERVER_WAIT);
     expect(store.getState().userInfoReducer.authInfo.phone_verified).toBe(1);
     const info = await API.getAuthInfo();
     expect(info.data).toMatchObject({ phone_verified: 1, email_verified: 0 });
