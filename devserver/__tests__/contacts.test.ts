@@ -23,7 +23,8 @@ async function signedInUnconfirmed() {
   const login = await post('Auth/Authorization', { authtype: 'user', login: server.config.unconfirmedLogin, password: server.config.demoPassword });
   await post('User/confirmRegistrationSMS', { smsOtp: server.config.smsCode });
   const info = async () => (await post('AuthUsers/getInfo')).data;
-  return { post, info, config: server.config, login };
+  const clear = () => server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'clear' }) });
+  return { post, info, clear, config: server.config, login };
 }
 
 describe('contact codes', () => {
@@ -70,5 +71,16 @@ describe('contact codes', () => {
     expect((await info())?.email).toBe('victor@zorv.md');
     expect(await post('User/updateEmail', { new_email: 'v@zorv.md', otp: config.smsCode, confirmAction: 'otp' })).toMatchObject({ code: 100 });
     expect(await info()).toMatchObject({ email: 'v@zorv.md', email_verified: 0 });
+  });
+
+  it('the control route\'s clear brings the address and both confirmations back as at the start', async () => {
+    const { post, info, clear, config } = await signedInUnconfirmed();
+    await post('User/sendConfirmCodes', { action: 'sendSms' });
+    await post('User/updateEmail', { new_email: 'v@zorv.md', otp: config.smsCode, confirmAction: 'otp' });
+    await post('User/sendConfirmCodes', { action: 'sendEmail' });
+    await post('User/confirmRegistrationEmail', { emailOtp: config.emailCode });
+    expect(await info()).toMatchObject({ email: 'v@zorv.md', email_verified: 1 });
+    await clear();
+    expect(await info()).toMatchObject({ email: 'victor@zorv.md', email_verified: 0, phone_verified: 0 });
   });
 });

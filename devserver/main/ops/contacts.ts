@@ -3,7 +3,7 @@
 // those codes mark the e-mail or the phone as confirmed; "User/updateEmail" replaces the address
 // (confirmed by an SMS code, the transaction PIN or the payment key) and leaves it unconfirmed.
 // A code is good for five tries: after the fifth wrong one a new code has to be sent.
-import type { DemoCustomer } from '../demo';
+import { createDemoCustomer, createUnconfirmedCustomer, createUnidentifiedCustomer, type DemoCustomer } from '../demo';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, SIGNATURE_REFUSED, WRONG_CODE, message, type Answer, type Lang } from '../protocol';
 import { findCustomer, serviceState, type MainState } from '../state';
@@ -37,6 +37,18 @@ interface ContactsData {
 
 export function contactsData(state: MainState): ContactsData {
   return serviceState(state, 'contacts', () => ({ tries: new Map<string, number>(), sent: [] }));
+}
+
+/** The fixed demo customers' addresses and confirmations as at the start; no code waits. */
+export function resetContacts(state: MainState): void {
+  contactsData(state).tries.clear();
+  for (const initial of [createDemoCustomer, createUnidentifiedCustomer, createUnconfirmedCustomer].map((make) => make(state.config))) {
+    const customer = state.customers.find((c) => c.userId === initial.userId);
+    if (!customer) continue;
+    customer.email = initial.email;
+    customer.emailActivated = initial.emailActivated;
+    customer.telMobVerified = initial.telMobVerified;
+  }
 }
 
 function customerOf(ctx: OperationContext): DemoCustomer {
