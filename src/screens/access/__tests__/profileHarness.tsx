@@ -3,7 +3,7 @@
 // ones do: the transaction confirmation with a PIN or a key merged into the referer, the
 // access-code change back to the referer without params.
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
@@ -128,8 +128,4 @@ export async function renderProfile(options: ProfileOptions = {}) {
 /** The confirmation's params the profile opened it with. */
 export function pinConfirmParams(current: () => { params?: object }): PinConfirmParams {
   return current().params as PinConfirmParams;
-}
-
-export async function openTab(name: string): Promise<void> {
-  await fireEvent.press(screen.getByRole('tab', { name }));
 }

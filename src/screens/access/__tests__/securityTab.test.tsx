@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { secureStore } from '../../../platform/secureStore';
-import { harness, openTab, pinConfirmParams, renderProfile, sentTo, signInDemo } from './profileHarness';
+import { harness, pinConfirmParams, renderProfile, sentTo, signInDemo } from './profileHarness';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
