@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const history = (): StatementItem[] => demoHistory('en', new Date(2026, 11, 20)).filter((row) => row.Account === '2250001').slice(0, 10);
+const history = (): StatementItem[] => demoHistory('en', new Date(2026, 11, 20)).filter((row) => row.Account === '22500001').slice(0, 10);
 const byReceipt = (receipt: string): StatementItem[] => demoHistory('en', new Date(2026, 11, 20)).filter((row) => row.Receipt === receipt);
 
 function ListOfStore(): React.JSX.Element {

@@ -50,11 +50,11 @@ describe('colours', () => {
 
 describe('detail lines', () => {
   it('shows only the fields that are not empty, the title trimmed', () => {
-    const lines = detailLines(item({ Explanation: '  Glovo ', Account: '2250002', Receipt: '880105', CategoryLocalized: 'Food', EquivalentAmount: '' }), 'en');
+    const lines = detailLines(item({ Explanation: '  Glovo ', Account: '22500002', Receipt: '880105', CategoryLocalized: 'Food', EquivalentAmount: '' }), 'en');
     expect(lines.map((line) => [line.label, line.value])).toEqual([
       ['all.title', 'Glovo'],
       ['all.date', '05 dec. 09:07'],
-      ['all.account', '2250002'],
+      ['all.account', '22500002'],
       ['all.receipt_number', '880105'],
       ['all.category', 'Food'],
     ]);
@@ -62,7 +62,7 @@ describe('detail lines', () => {
 });
 
 describe('the repeat of an operation', () => {
-  const payer = { Account: '2250001', FiscalCode: '2003001234567' };
+  const payer = { Account: '22500001', FiscalCode: '2003001234567' };
   const detail = (Provider: string, params: Record<string, string> | undefined, extra: Partial<PaymentDetail> = {}): PaymentDetail => ({
     Provider,
     Service: 'Service',
@@ -90,8 +90,8 @@ describe('the repeat of an operation', () => {
     ],
     [
       'the crypto funding account',
-      detail('forcrypto_498', { opaccount: '2250008', opamount: '5' }),
-      { name: 'MiaM2M', params: { type: 'forcrypto', opamount: '5', opaccount: '2250008', fromAccount: '2250001' } },
+      detail('forcrypto_498', { opaccount: '22500008', opamount: '5' }),
+      { name: 'MiaM2M', params: { type: 'forcrypto', opamount: '5', opaccount: '22500008', fromAccount: '22500001' } },
     ],
     [
       'the wallet name in lower case is a catalog provider',
