@@ -1,10 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { hideAndShowPage, readSecureEntry, seedSecureEntry, seedSignedInSession } from './appStorage';
+import {
+  hideAndShowPage,
+  JOURNEY_ACCESS_CODE,
+  markCardGuideOffered,
+  readSecureEntry,
+  seedSecureEntry,
+  seedSignedInSession,
+  unlockApp,
+} from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin, smsCode } = readConfig();
-const CODE = '13579';
+const CODE = JOURNEY_ACCESS_CODE;
 const NEW_PASSWORD = 'Fresh2027!';
 
 const lockScreen = (page: Page) => page.getByLabel('App access code');
@@ -15,23 +23,15 @@ async function typeOnPad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-async function unlock(page: Page, code = CODE): Promise<void> {
-  await expect(lockScreen(page)).toBeVisible();
-  await typeOnPad(page, code);
-  await expect(lockScreen(page)).toHaveCount(0);
-}
-
 /** The demo customer's session behind the stored access code, with the card guide already offered. */
 async function openUnlocked(page: Page, options: { simulatedSensor?: boolean } = {}): Promise<void> {
   await seedSignedInSession(page, demoLogin, demoPassword);
   await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', CODE);
-  await page.evaluate((sensor) => {
-    localStorage.setItem('cardGuideLaunched', 'true');
-    if (sensor) localStorage.setItem('devSimulatedBiometrics', 'true');
-  }, options.simulatedSensor ?? false);
+  await markCardGuideOffered(page);
+  if (options.simulatedSensor) await page.evaluate(() => localStorage.setItem('devSimulatedBiometrics', 'true'));
   await page.goto('/');
   if (options.simulatedSensor) await prompt(page).getByRole('button', { name: 'Cancel' }).click();
-  await unlock(page);
+  await unlockApp(page);
   // With a sensor the home screen offers the payment key first; the customer turns to the profile instead.
   if (options.simulatedSensor) await page.getByRole('link', { name: 'Not now' }).click();
 }
@@ -48,6 +48,8 @@ const changeButton = (page: Page, index: number) => page.getByRole('button', { n
 const sheetBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
+// The journeys change the demo customer's password, PIN and e-mail: the suites after them find the first ones.
+test.afterEach(async ({ request }) => control(request, { action: 'clear' }));
 
 test('the profile in Russian: the accounts reload, and the e-mail changes through the question and the PIN', async ({ page }) => {
   await openUnlocked(page);
@@ -130,7 +132,7 @@ test('after an access-code change only the new code unlocks', async ({ page }) =
   await typeOnPad(page, CODE);
   await expect(page.getByTestId('pin-dot-filled')).toHaveCount(0);
   await expect(lockScreen(page)).toBeVisible();
-  await unlock(page, '24680');
+  await unlockApp(page, '24680');
   await expect(tab(page, 'Security')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -164,7 +166,7 @@ test('a flipped notification switch keeps its place after a reload', async ({ pa
   expect((await sent).request().postDataJSON()).toMatchObject({ params: { SendSmsAboutSystem: 'no' } });
 
   await page.reload();
-  await unlock(page);
+  await unlockApp(page);
   await openProfileTab(page, 'Notifications');
   await expect(page.getByRole('switch', { name: 'SMS notifications' })).not.toBeChecked();
 });
