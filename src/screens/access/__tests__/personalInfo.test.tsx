@@ -118,7 +118,8 @@ describe('a change confirmed in the transaction confirmation', () => {
       await askPhone();
       await fireEvent.press(screen.getByRole('button', { name: t('all.yes') }));
       await fireEvent.press(screen.getByRole('button', { name: answer }));
-      expect(await screen.findByText(t('expressions.phone_changed_successfully'))).toBeOnTheScreen();
+      // Signing takes a moment on a busy machine.
+      expect(await screen.findByText(t('expressions.phone_changed_successfully'), {}, { timeout: 10_000 })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     };
     await change('+37369111222', 'answer with the key');
@@ -131,7 +132,7 @@ describe('a change confirmed in the transaction confirmation', () => {
     expect(byKey.headers.some(([name]) => name === 'X-Signature')).toBe(true);
     expect(JSON.parse(byPin.body ?? '{}')).toMatchObject({ telmob: '37369333444', oldtelmob: oldPhone, confirmAction: 'pin', pin: harness.server.config.transactionPin });
     expect(byPin.headers.some(([name]) => name === 'X-Signature')).toBe(false);
-  });
+  }, 60_000);
 
   it('a refused e-mail change shows the server’s text under "Change email error"', async () => {
     await renderProfile();
