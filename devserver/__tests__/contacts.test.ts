@@ -1,5 +1,5 @@
 // Contact confirmation on the development server: codes only after a send, five tries per code,
-// the login's SMS step leaving the phone unconfirmed, and the e-mail replacement.
+// the login's SMS step leaving the phone unconfirmed, and the e-mail replacement by an SMS code.
 import { createDevServer } from '../handler';
 
 interface Answer {
@@ -54,13 +54,14 @@ describe('contact codes', () => {
   });
 
   it.each([
-    ['an empty address', '', 'Enter the new e-mail address'],
-    ['a malformed one', 'victor@', 'The e-mail address is not valid'],
-    ["another customer's", 'demo@zorv.md', 'This e-mail address is already registered'],
-  ])('refuses %s', async (_, email, text) => {
+    ['an empty address', '', -1, 'The e-mail address is not valid'],
+    ['a malformed one', 'victor@', -1, 'The e-mail address is not valid'],
+    ["another customer's", 'demo@zorv.md', -22, 'Already used by another customer'],
+    ['any address without a code sent', 'v@zorv.md', -201, 'Please request a new code'],
+  ])('refuses %s', async (name, email, code, text) => {
     const { post, config } = await signedInUnconfirmed();
-    await post('User/sendConfirmCodes', { action: 'sendSms' });
-    expect(await post('User/updateEmail', { new_email: email, otp: config.smsCode, confirmAction: 'otp' })).toMatchObject({ code: -202, text });
+    if (!name.includes('without a code')) await post('User/sendConfirmCodes', { action: 'sendSms' });
+    expect(await post('User/updateEmail', { new_email: email, otp: config.smsCode, confirmAction: 'otp' })).toMatchObject({ code, text });
   });
 
   it('replaces the address after the SMS code, unconfirmed; a wrong code or PIN changes nothing', async () => {

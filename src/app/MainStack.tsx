@@ -5,10 +5,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import ChangePin from '../screens/access/ChangePin';
 import OtpConfirm from '../screens/access/confirm/OtpConfirm';
 import PinConfirm from '../screens/access/confirm/PinConfirm';
 import EmailConfirmation from '../screens/access/contacts/EmailConfirmation';
 import PhoneConfirmation from '../screens/access/contacts/PhoneConfirmation';
+import DeleteAccount from '../screens/access/DeleteAccount';
 import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
@@ -34,6 +36,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   OtpConfirm,
   EmailConfirmation,
   PhoneConfirmation,
+  DeleteAccount,
+  ChangePin,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -1,29 +1,19 @@
 // Confirmation of a signed-in customer's contacts: "User/sendConfirmCodes" sends the e-mail code
 // (the `emailCode` setting) to the customer's address or the SMS code to the phone; the checks of
-// those codes mark the e-mail or the phone as confirmed; "User/updateEmail" replaces the address
-// (confirmed by an SMS code, the transaction PIN or the payment key) and leaves it unconfirmed.
-// A code is good for five tries: after the fifth wrong one a new code has to be sent.
+// those codes mark the e-mail or the phone as confirmed; the SMS code also confirms the replacement
+// of the address ("User/updateEmail", in the profile module). A code is good for five tries: after
+// the fifth wrong one a new code has to be sent.
 import { createDemoCustomer, createUnconfirmedCustomer, createUnidentifiedCustomer, type DemoCustomer } from '../demo';
 import { registerOperation, type OperationContext } from '../operations';
-import { refusal, SIGNATURE_REFUSED, WRONG_CODE, message, type Answer, type Lang } from '../protocol';
+import { refusal, WRONG_CODE, message, type Answer, type Lang } from '../protocol';
 import { findCustomer, serviceState, type MainState } from '../state';
-import { checkTransactionPin } from './confirm';
 
 export const CODE_TRIES = 5;
 export const CODE_SPENT = -201;
-export const EMAIL_REFUSED = -202;
 
 const TEXTS = {
   invalidAction: { ro: 'Acțiune necunoscută', ru: 'Неизвестное действие', en: 'Invalid action' },
-  codeSpent: { ro: 'Cerți un cod nou', ru: 'Запросите новый код', en: 'Please request a new code' },
-  emailEmpty: { ro: 'Introduceți noua adresă de e-mail', ru: 'Введите новый адрес e-mail', en: 'Enter the new e-mail address' },
-  emailInvalid: { ro: 'Adresa de e-mail nu este validă', ru: 'Неверный адрес e-mail', en: 'The e-mail address is not valid' },
-  emailTaken: {
-    ro: 'Această adresă de e-mail este deja înregistrată',
-    ru: 'Этот адрес e-mail уже зарегистрирован',
-    en: 'This e-mail address is already registered',
-  },
-  wrongPin: { ro: 'PIN greșit', ru: 'Неверный PIN', en: 'Wrong PIN' },
+  codeSpent: { ro: 'Cereți un cod nou', ru: 'Запросите новый код', en: 'Please request a new code' },
 } satisfies Record<string, Record<Lang, string>>;
 
 type Channel = 'email' | 'sms';
@@ -112,28 +102,7 @@ export function confirmPhone(ctx: OperationContext): Answer {
   return {};
 }
 
-function confirmationRefusal(ctx: OperationContext, customer: DemoCustomer): Answer | undefined {
-  switch (ctx.body.confirmAction) {
-    case 'otp':
-      return checkCode(ctx, customer, 'sms', ctx.body.otp);
-    case 'biometric':
-      return ctx.signedBy?.userId === customer.userId ? undefined : refusal(SIGNATURE_REFUSED, TEXTS.wrongPin[ctx.lang]);
-    default:
-      return checkTransactionPin(ctx, ctx.body.pin);
-  }
+/** An SMS code that confirms another operation (the e-mail replacement): undefined when right. */
+export function checkConfirmationSms(ctx: OperationContext, code: unknown): Answer | undefined {
+  return checkCode(ctx, customerOf(ctx), 'sms', code);
 }
-
-registerOperation('User/updateEmail', (ctx): Answer => {
-  const customer = customerOf(ctx);
-  const refused = confirmationRefusal(ctx, customer);
-  if (refused) return refused;
-  const email = typeof ctx.body.new_email === 'string' ? ctx.body.new_email.trim() : '';
-  if (email === '') return refusal(EMAIL_REFUSED, TEXTS.emailEmpty[ctx.lang]);
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refusal(EMAIL_REFUSED, TEXTS.emailInvalid[ctx.lang]);
-  if (ctx.state.customers.some((c) => c.userId !== customer.userId && c.email.toLowerCase() === email.toLowerCase())) {
-    return refusal(EMAIL_REFUSED, TEXTS.emailTaken[ctx.lang]);
-  }
-  customer.email = email;
-  customer.emailActivated = 0;
-  return {};
-});

@@ -134,7 +134,7 @@ describe('the e-mail confirmation', () => {
     await act(async () => fireEvent.changeText(codeField(), SMS_CODE));
     await press(t('all.confirm'));
     await waitFor(() => expect(routeName(ref)).toBe('EmailConfirmation'), SERVER_WAIT);
-    expect(await screen.findByText('Enter the new e-mail address')).toBeOnTheScreen();
+    expect(await screen.findByText('The e-mail address is not valid')).toBeOnTheScreen();
     const update = log.find((r) => r.url.endsWith('/User/updateEmail'));
     expect(JSON.parse(update?.body ?? '{}')).toMatchObject({ new_email: '', otp: SMS_CODE, confirmAction: 'otp' });
     expect(Object.fromEntries(update?.headers ?? [])).not.toHaveProperty('X-Signature');
