@@ -128,3 +128,13 @@ describe('two confirmed orders in a row', () => {
     expect(await screen.findByText(t('expressions.card_unfrozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
+
+describe('the transfer row', () => {
+  it('opens the transfer between own accounts in the transfers tab', async () => {
+    const { ref } = await renderCard(card());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Transfer between accounts' }));
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MiaM2M'), SERVER_WAIT);
+  });
+});
