@@ -19,6 +19,7 @@ import { createTileService } from './tiles';
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetWallet } from './main/wallet';
+import { resetCart } from './main/cart';
 import { setReview } from './main/ops/identification';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { setOrderCourse } from './main/ops/cards';
@@ -117,6 +118,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         main.state.attempts.clear();
         clearPinBlocks(main.state);
         resetWallet(main.state);
+        resetCart(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -1,4 +1,4 @@
-// Rates, history, the catalog, the cart copy, templates and the transfer catalogs.
+// Rates, history, the catalog and the transfer catalogs.
 import {
   demoAccounts,
   demoCategories,
@@ -6,14 +6,12 @@ import {
   demoHistory,
   demoProviders,
   demoRates,
-  demoTemplates,
   demoTransferElements,
   demoTransfersByCountry,
 } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
-import { isDemoSession } from '../state';
 import { notOffered } from './pending';
 
 /** A customer sees only their own accounts, and the history of those only. */
@@ -56,19 +54,6 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   const perPage = Number(filter.PerPage) > 0 ? Number(filter.PerPage) : 20;
   const page = Number(filter.Page) > 0 ? Number(filter.Page) : 1;
   return { payments: rows.slice((page - 1) * perPage, page * perPage), count: rows.length };
-});
-
-registerOperation('Invoice/GetUserInvoicesCount', () => ({ count: 0 }));
-
-registerOperation('Paket/GetPaketsInside', ({ body }) => {
-  if (body.paketuniqid !== undefined && !body.incart) return notOffered('getPaket', 'Paket/GetPaketsInside');
-  return { PaketUniqID: 'cart-100001', Invoices: [], TotalSndrSum: '0.00', FromTotalAmount: '0.00', Currency: { Name: 'MDL' } };
-});
-
-registerOperation('Template/get', ({ body, state, session }) => {
-  const templates = isDemoSession(state, session) ? demoTemplates() : [];
-  if (body.idTemplate === undefined) return { templates };
-  return { templates: templates.filter((template) => String(template.idTemplate) === String(body.idTemplate)) };
 });
 
 registerOperation('Services/getServicesCategories', ({ lang }) => ({ items: demoCategories(lang) }));
