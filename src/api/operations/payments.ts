@@ -52,7 +52,8 @@ export const getCategories = operation(mainApi('Services/getServicesCategories')
   return call(endpoint, { type: 'mobileapp', appVersion, lang });
 });
 
-export const getProvidersByCategory = operation(mainApi('Services/GetServicesListFromCatalogs'), (endpoint, category: string): Promise<Answer<{ items?: CatalogProvider[] }>> => {
+/** Without a category (undefined) the request carries no `category` field. */
+export const getProvidersByCategory = operation(mainApi('Services/GetServicesListFromCatalogs'), (endpoint, category?: string): Promise<Answer<{ items?: CatalogProvider[] }>> => {
   return call(endpoint, { category, region: ['MDA', 'RO', 'RU'] });
 });
 
