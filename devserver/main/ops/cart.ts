@@ -51,6 +51,21 @@ const CART_TEXTS = {
 
 const UUID = /^[0-9a-f]{32}$/;
 
+/** A path on this server as the full address that the real services give for logos. */
+function fullAddress(ctx: OperationContext, path: unknown): unknown {
+  if (typeof path !== 'string' || !path.startsWith('/')) return path;
+  const host = ctx.req.headers.host ?? 'localhost';
+  const scheme = ctx.req.headers['x-forwarded-proto'] ?? 'http';
+  return `${scheme}://${host}${path}`;
+}
+
+/** The answer with the logo of every invoice as a full address. */
+function withFullLogos(ctx: OperationContext, answer: Record<string, unknown>): Record<string, unknown> {
+  const invoices = answer.Invoices;
+  if (!Array.isArray(invoices)) return answer;
+  return { ...answer, Invoices: invoices.map((invoice: Record<string, unknown>) => ({ ...invoice, logoPath: fullAddress(ctx, invoice.logoPath) })) };
+}
+
 /** The handler registered before this module for the path (the wallet's), or a refusal. */
 function earlier(path: string): OperationHandler {
   const found = findOperation(path);
@@ -96,15 +111,11 @@ registerOperation('Invoice/GetUserInvoicesCount', (ctx) => ({ count: cartOf(ctx.
 registerOperation('Paket/GetPaketsInside', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const { body } = ctx;
-  const inCart = body.incart === true || Number(body.incart) === 1;
-  if (inCart && (body.paketuniqid === undefined || body.paketuniqid === null || body.paketuniqid === '')) {
-    return cartAnswer(ctx.state, cartOf(ctx.state, userId));
-  }
-  const paket = ownCartPaket(ctx.state, userId, body.paketuniqid);
-  if (paket) return cartAnswer(ctx.state, paket);
+  const paket = namedCartPaket(ctx, userId);
+  if (paket) return withFullLogos(ctx, cartAnswer(ctx.state, paket));
   const transfer = ownPaket(ctx.state, userId, body.paketuniqid);
   if (!transfer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
-  const invoice = { ...transfer.invoice, PaketUniqID: transfer.PaketUniqID, ...(transfer.recalc ?? {}) };
+  const invoice = { ...transfer.invoice, logoPath: fullAddress(ctx, transfer.invoice.logoPath), PaketUniqID: transfer.PaketUniqID, ...(transfer.recalc ?? {}) };
   return {
     PaketUniqID: transfer.PaketUniqID,
     Invoices: [invoice],
@@ -113,14 +124,22 @@ registerOperation('Paket/GetPaketsInside', (ctx): Answer => {
   };
 });
 
+/** The paket a request names: the cart in progress when it asks `incart` without an id. */
+function namedCartPaket(ctx: OperationContext, userId: string) {
+  const { body } = ctx;
+  const inCart = body.incart === true || Number(body.incart) === 1;
+  const noId = body.paketuniqid === undefined || body.paketuniqid === null || body.paketuniqid === '';
+  return inCart && noId ? cartOf(ctx.state, userId) : ownCartPaket(ctx.state, userId, body.paketuniqid);
+}
+
 wrap('Paket/RecalcPaket', (ctx, next) => {
   const userId = userIdOf(ctx);
-  const paket = ownCartPaket(ctx.state, userId, ctx.body.paketuniqid);
+  const paket = namedCartPaket(ctx, userId);
   if (!paket) return next(ctx);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
   if (paket.receipt === undefined) paket.recalc = { account: payer.Account, paymethod: payer.InName, currency: payer.Currency.Name };
-  return cartAnswer(ctx.state, paket, payer);
+  return withFullLogos(ctx, cartAnswer(ctx.state, paket, payer));
 });
 
 registerOperation('Paket/RemoveInvoiceFromPaket', (ctx): Answer => {
@@ -155,7 +174,7 @@ wrap('Paket/PayWithMethod', (ctx, next) => {
 });
 
 registerOperation('Template/get', (ctx) => {
-  const templates = templatesOf(ctx.state, userIdOf(ctx));
+  const templates = templatesOf(ctx.state, userIdOf(ctx)).map((template) => ({ ...template, logoPath: fullAddress(ctx, template.logoPath) }));
   const id = ctx.body.idTemplate;
   if (id === undefined) return { templates };
   return { templates: templates.filter((template) => String(template.idTemplate) === String(id)) };

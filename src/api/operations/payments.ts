@@ -133,7 +133,8 @@ export const getPaket = operation(mainApi('Paket/GetPaketsInside'), (endpoint, f
 });
 
 export interface RecalcFields {
-  paketuniqid: string;
+  /** Absent: the customer's cart in progress (with `incart`). */
+  paketuniqid?: string;
   /** The paying account's `InName`. */
   paymethod: string;
   /** The paying account's `Account`, as text. */

@@ -98,7 +98,7 @@ export default function Cart(): React.JSX.Element {
   const loadRecalculated = useCallback(
     async (paketuniqid: string | undefined, incart: boolean, account: PaymentAccount) => {
       try {
-        const answer = await API.recalcPaket({ paketuniqid: paketuniqid ?? '', incart, paymethod: account.InName, exaccount: String(account.Account) });
+        const answer = await API.recalcPaket({ paketuniqid, incart, paymethod: account.InName, exaccount: String(account.Account) });
         take(cartContent(answer, true));
       } catch (error) {
         console.log('Loading the cart failed', forLog(error));
