@@ -72,7 +72,11 @@ test('a provider of a category fills the cart; the invoice becomes a template, t
 
   // A category narrows the grid to its providers.
   await expect(page.getByRole('button', { name: 'Orange Moldova' })).toBeVisible();
-  await page.getByRole('button', { name: 'Categories' }).click();
+  // The categories load once the dropdown has opened to its width; until then a tap opens nothing.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Categories' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Utilities' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByRole('menuitem', { name: 'Utilities' }).click();
   await expect(page.getByRole('button', { name: 'Orange Moldova' })).toBeHidden();
   await page.getByRole('button', { name: 'Premier Energy' }).click();
