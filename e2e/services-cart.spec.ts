@@ -84,38 +84,38 @@ test('a provider of a category fills the cart; the invoice becomes a template, t
 
   await providerPageSends(page, { service: 'premier_energy', account: '1002003', amount: '100', description: 'Lumina' });
   await pageEnds(page);
-  await expect(page.getByText('Premier Energy')).toBeVisible();
+  await expect(page.getByTestId('cart-single').getByText('Premier Energy')).toBeVisible();
 
   // Closing the cart leads home, where the header's cart button leads back to it.
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect.poll(async () => (await shownRoute(page))?.name).toBe('Home');
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('button', { name: 'Cart 1', exact: true }).click();
   await expect(page.getByText('Complete payment')).toBeVisible();
 
   await page.getByRole('button', { name: 'Create template' }).click();
-  await page.getByLabel('Template name').fill('Lumina acasă');
+  await page.getByLabel('Template name').fill('Lumina la bunica');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByLabel('Template name')).toBeHidden();
 
   await payFrom(page, PAYING);
   await expect(page.getByText('Payment successful')).toBeVisible();
-  await expect(page.getByText('101.50 MDL')).toBeVisible();
+  await expect(page.getByLabel('Invoice amount 101.50 MDL')).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe('12349.25');
   await page.getByRole('button', { name: 'To main menu' }).click();
   await expect.poll(async () => (await shownRoute(page))?.name).toBe('Home');
-  await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Cart \d/ })).toBeHidden();
 
   // The new template opens its provider's page with the saved values, and can be deleted.
   await openServices(page);
   await page.getByRole('tab', { name: 'Templates' }).click();
-  await page.getByRole('button', { name: 'Lumina acasă' }).click();
+  await page.getByRole('button', { name: 'Lumina la bunica' }).click();
   await expect.poll(() => shownRoute(page)).toEqual({ name: 'Provider', paramKeys: ['provider'] });
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Lumina acasă' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Lumina la bunica' })).toBeVisible();
   await page.getByRole('button', { name: 'Edit' }).click();
-  await page.getByRole('checkbox', { name: 'Lumina acasă' }).click();
+  await page.getByRole('checkbox', { name: 'Lumina la bunica' }).click();
   await page.getByRole('button', { name: 'Delete templates' }).click();
-  await expect(page.getByRole('button', { name: 'Lumina acasă' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Lumina la bunica' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Telefonul meu' })).toBeVisible();
 });
 
@@ -138,12 +138,12 @@ test('an account that may not pay pays nothing; a refused payment keeps the cart
   await expect(page.getByText('The bank refused the payment')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('cart-row')).toHaveCount(2);
-  await expect(page.getByText('Orange Moldova')).toBeVisible();
-  await expect(page.getByText('Moldcell')).toBeVisible();
+  await expect(page.getByTestId('cart-row').getByText('Orange Moldova')).toBeVisible();
+  await expect(page.getByTestId('cart-row').getByText('Moldcell')).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
 
   await payFrom(page, PAYING);
   await expect(page.getByText('Payment successful')).toBeVisible();
-  await expect(page.getByText('50.00 MDL')).toBeVisible();
+  await expect(page.getByLabel('Invoice amount 50.00 MDL')).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe('12400.75');
 });
