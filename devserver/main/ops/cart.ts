@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import { findOperation, registerOperation, type OperationContext, type OperationHandler } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
+import { fullAddress } from '../addresses';
 import {
   addCartInvoice,
   cartAnswer,
@@ -50,14 +51,6 @@ const CART_TEXTS = {
 } satisfies Record<string, Record<Lang, string>>;
 
 const UUID = /^[0-9a-f]{32}$/;
-
-/** A path on this server as the full address that the real services give for logos. */
-function fullAddress(ctx: OperationContext, path: unknown): unknown {
-  if (typeof path !== 'string' || !path.startsWith('/')) return path;
-  const host = ctx.req.headers.host ?? 'localhost';
-  const scheme = ctx.req.headers['x-forwarded-proto'] ?? 'http';
-  return `${scheme}://${host}${path}`;
-}
 
 /** The answer with the logo of every invoice as a full address. */
 function withFullLogos(ctx: OperationContext, answer: Record<string, unknown>): Record<string, unknown> {

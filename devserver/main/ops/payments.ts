@@ -11,6 +11,7 @@ import {
 } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
+import { fullAddress } from '../addresses';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
 
@@ -56,7 +57,9 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   return { payments: rows.slice((page - 1) * perPage, page * perPage), count: rows.length };
 });
 
-registerOperation('Services/getServicesCategories', ({ lang }) => ({ items: demoCategories(lang) }));
+registerOperation('Services/getServicesCategories', (ctx) => ({
+  items: demoCategories(ctx.lang).map((category) => ({ ...category, logoPath: fullAddress(ctx, category.logoPath) })),
+}));
 
 registerOperation('Services/GetServicesListFromCatalogs', ({ body }) => {
   const category = typeof body.category === 'string' ? body.category : '';

@@ -109,6 +109,7 @@ export function ServicesHeader({ searchValue, onChangeSearchValue }: ServicesHea
             placeholder={t('all.search')}
             placeholderTextColor={colors.textDisabled}
             accessibilityLabel={t('all.search')}
+            testID="services-search"
             style={[styles.input, { color: colors.primary }]}
           />
         ) : (
