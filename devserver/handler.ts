@@ -20,6 +20,7 @@ import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
+import { resetTemplates } from './main/ops/templates';
 import { setReview } from './main/ops/identification';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { setOrderCourse } from './main/ops/cards';
@@ -119,6 +120,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         clearPinBlocks(main.state);
         resetWallet(main.state);
         resetCart(main.state);
+        resetTemplates(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

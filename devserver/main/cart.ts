@@ -1,11 +1,10 @@
 // The customer's cart on the development server: invoices of catalog providers that the provider
 // pages create land in the cart in progress ("cart-<userId>"), which is recalculated for a paying
 // account and paid as a whole. A paid cart is kept under an id of its own with its receipt, and the
-// cart in progress starts empty again, so the same invoices are never paid twice. Saved templates
-// live here too: made from a cart invoice, deleted by id.
+// cart in progress starts empty again, so the same invoices are never paid twice.
 import { randomUUID } from 'crypto';
 import Decimal from 'decimal.js';
-import { DEMO_USER_ID, demoProviders, demoTemplates } from './demoData';
+import { demoProviders } from './demoData';
 import { serviceState, type MainState } from './state';
 import { accountsOf, convert, type WalletAccount } from './wallet';
 
@@ -40,17 +39,6 @@ export interface CartPaket {
   receipt?: string;
 }
 
-export interface SavedTemplate {
-  idTemplate: number;
-  TemplateType: string;
-  Provider: string;
-  Context?: unknown;
-  Description: string;
-  logoPath: string;
-  ProvAmount: string;
-  ProvValute: string;
-}
-
 interface CartData {
   /** The cart in progress of each customer, by user id. */
   carts: Map<string, CartPaket>;
@@ -58,9 +46,7 @@ interface CartData {
   paid: Map<string, CartPaket>;
   /** Invoice uuids already used, per customer: a page that sends twice makes one invoice. */
   uuids: Set<string>;
-  templates: Map<string, SavedTemplate[]>;
   nextInvoice: number;
-  nextTemplate: number;
 }
 
 export function cartData(state: MainState): CartData {
@@ -68,13 +54,11 @@ export function cartData(state: MainState): CartData {
     carts: new Map(),
     paid: new Map(),
     uuids: new Set(),
-    templates: new Map(),
     nextInvoice: 610001,
-    nextTemplate: 101,
   }));
 }
 
-/** Empties every cart and brings the templates back (the control route's `clear`). */
+/** Empties every cart (the control route's `clear`). */
 export function resetCart(state: MainState): void {
   state.serviceData.delete('cart');
 }
@@ -198,20 +182,6 @@ export function closePaidCart(state: MainState, cart: CartPaket, receipt: string
   data.carts.set(cart.owner, { PaketUniqID: cart.PaketUniqID, owner: cart.owner, invoices: [] });
 }
 
-function templateFromDemo(template: ReturnType<typeof demoTemplates>[number]): SavedTemplate {
-  return { ...template };
-}
-
-export function templatesOf(state: MainState, userId: string): SavedTemplate[] {
-  const data = cartData(state);
-  let list = data.templates.get(userId);
-  if (!list) {
-    list = userId === DEMO_USER_ID ? demoTemplates().map(templateFromDemo) : [];
-    data.templates.set(userId, list);
-  }
-  return list;
-}
-
 /** The customer's own invoice with this invoice and transaction id, in the cart or a paid cart. */
 export function findOwnInvoice(state: MainState, userId: string, idInvoice: unknown, trId: unknown): CartInvoice | undefined {
   const pakets = [cartOf(state, userId), ...[...cartData(state).paid.values()].filter((paket) => paket.owner === userId)];
@@ -220,29 +190,4 @@ export function findOwnInvoice(state: MainState, userId: string, idInvoice: unkn
     if (found) return found;
   }
   return undefined;
-}
-
-export function saveTemplate(state: MainState, userId: string, invoice: CartInvoice, description: string): SavedTemplate {
-  const data = cartData(state);
-  const template: SavedTemplate = {
-    idTemplate: data.nextTemplate++,
-    TemplateType: 'simple',
-    Provider: invoice.service,
-    Context: invoice.context,
-    Description: description,
-    logoPath: invoice.logoPath,
-    ProvAmount: invoice.ProvAmount,
-    ProvValute: invoice.ProvValuteName,
-  };
-  templatesOf(state, userId).push(template);
-  return template;
-}
-
-/** Deletes the customer's template; false when there is none with this id. */
-export function deleteTemplate(state: MainState, userId: string, idTemplate: unknown): boolean {
-  const list = templatesOf(state, userId);
-  const index = list.findIndex((template) => String(template.idTemplate) === String(idTemplate));
-  if (index < 0) return false;
-  list.splice(index, 1);
-  return true;
 }

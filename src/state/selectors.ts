@@ -37,3 +37,5 @@ export const useProvidersByCategory = () => useAppSelector((state) => state.serv
 /** The cart in progress as the cart card last loaded it. */
 export const usePacketInfo = () => useAppSelector((state) => state.packetReducer.packetInfo);
 export const useTemplates = () => useAppSelector((state) => state.templatesReducer.templates);
+/** The home account's latest operations. */
+export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);

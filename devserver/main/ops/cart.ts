@@ -1,8 +1,7 @@
 // The cart operations: invoices of catalog providers into the cart in progress, the cart read by
 // the cart card and by id, its recalculation for a paying account, the removal of an invoice and
 // the payment of the whole cart, at most once. The wallet's transfer pakets keep their own
-// handlers, which these hand every other paket to. Templates: read, made from a cart invoice,
-// deleted by id.
+// handlers, which these hand every other paket to; so does a template made from a receipt.
 import Decimal from 'decimal.js';
 import { findOperation, registerOperation, type OperationContext, type OperationHandler } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
@@ -13,13 +12,11 @@ import {
   cartOf,
   cartTotal,
   closePaidCart,
-  deleteTemplate,
   findOwnInvoice,
   isCatalogService,
   ownCartPaket,
-  saveTemplate,
-  templatesOf,
 } from '../cart';
+import { saveTemplate } from './templates';
 import { ownAccount, ownPaket, parseAmount, walletData } from '../wallet';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET } from './confirm';
 import {
@@ -37,15 +34,12 @@ import {
 export const UNKNOWN_INVOICE = -48;
 /** The paket holds no invoice to pay. */
 export const EMPTY_PAKET = -49;
-/** A template id the customer does not have. */
-export const UNKNOWN_TEMPLATE = -50;
 /** An invoice that may not be saved as a template. */
 export const TEMPLATE_NOT_ALLOWED = -52;
 
 const CART_TEXTS = {
   unknownInvoice: { ro: 'Factura nu a fost găsită', ru: 'Счёт не найден', en: 'Invoice not found' },
   emptyPaket: { ro: 'Coșul este gol', ru: 'Корзина пуста', en: 'The cart is empty' },
-  unknownTemplate: { ro: 'Șablonul nu a fost găsit', ru: 'Шаблон не найден', en: 'Template not found' },
   templateNotAllowed: { ro: 'Această plată nu poate fi salvată ca șablon', ru: 'Этот платёж нельзя сохранить как шаблон', en: 'This payment cannot be saved as a template' },
   templateName: { ro: 'Introduceți numele șablonului', ru: 'Введите название шаблона', en: 'Enter the template name' },
 } satisfies Record<string, Record<Lang, string>>;
@@ -166,13 +160,6 @@ wrap('Paket/PayWithMethod', (ctx, next) => {
   return { receipt };
 });
 
-registerOperation('Template/get', (ctx) => {
-  const templates = templatesOf(ctx.state, userIdOf(ctx)).map((template) => ({ ...template, logoPath: fullAddress(ctx, template.logoPath) }));
-  const id = ctx.body.idTemplate;
-  if (id === undefined) return { templates };
-  return { templates: templates.filter((template) => String(template.idTemplate) === String(id)) };
-});
-
 wrap('Template/create', (ctx, next) => {
   const { body } = ctx;
   if (body.idInvoice === undefined) return next(ctx);
@@ -182,10 +169,14 @@ wrap('Template/create', (ctx, next) => {
   const invoice = findOwnInvoice(ctx.state, userId, body.idInvoice, body.TrID);
   if (!invoice) return refusal(UNKNOWN_INVOICE, CART_TEXTS.unknownInvoice[ctx.lang]);
   if (Number(invoice.TemplateAllowed) !== 1) return refusal(TEMPLATE_NOT_ALLOWED, CART_TEXTS.templateNotAllowed[ctx.lang]);
-  return { idTemplate: saveTemplate(ctx.state, userId, invoice, description).idTemplate };
-});
-
-registerOperation('Template/delete', (ctx): Answer => {
-  if (!deleteTemplate(ctx.state, userIdOf(ctx), ctx.body.idTemplate)) return refusal(UNKNOWN_TEMPLATE, CART_TEXTS.unknownTemplate[ctx.lang]);
-  return {};
+  const idTemplate = saveTemplate(ctx, {
+    TemplateType: 'simple',
+    Provider: invoice.service,
+    Context: invoice.context,
+    Description: description,
+    logoPath: invoice.logoPath,
+    ProvAmount: invoice.ProvAmount,
+    ProvValute: invoice.ProvValuteName,
+  });
+  return { idTemplate };
 });

@@ -4,6 +4,7 @@ import {
   demoCategories,
   demoCountries,
   demoHistory,
+  demoPaymentDetails,
   demoProviders,
   demoRates,
   demoTransferElements,
@@ -16,7 +17,7 @@ import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
 
 /** A customer sees only their own accounts, and the history of those only. */
-function ownAccounts(ctx: OperationContext): string[] {
+export function ownAccounts(ctx: OperationContext): string[] {
   return demoAccounts(ctx.session?.userId ?? '').map((account) => account.Account);
 }
 
@@ -33,19 +34,11 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   const own = new Set(ownAccounts(ctx));
   const history = demoHistory(lang).filter((row) => own.has(row.Account));
   if (fasad.Type === 'ReceiptFasad') {
+    // Only the customer's own operation is found; another's number reads as one that does not exist.
     const item = history.find((row) => row.Receipt === String(filter.Receipt));
-    if (!item) return { payments: [] };
-    return {
-      payments: [
-        {
-          Provider: 'EMONEY_498',
-          Service: item.Explanation,
-          Context: { params: { opaccount: '37369000002', opamount: item.Amount.replace(/[^\d.]/g, '') } },
-          PayeeInfo: { Name: 'Ana', Lastname: 'Rusu', FiscalCode: '' },
-          PayerInfo: { Account: item.Account, FiscalCode: '2003001234567' },
-        },
-      ],
-    };
+    if (!item) return refusal(RECEIPT_NOT_FOUND, RECEIPT_NOT_FOUND_TEXT[lang]);
+    const detail = demoPaymentDetails()[item.Receipt];
+    return { payments: detail ? [detail] : [] };
   }
   const min = typeof filter.DateMin === 'string' ? filter.DateMin : '';
   const max = typeof filter.DateMax === 'string' ? filter.DateMax : '9999';

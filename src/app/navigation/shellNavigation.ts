@@ -23,6 +23,7 @@ import {
   type MainStackParamList,
   type P2PTabsParamList,
   type ServicesTopTabsParamList,
+  type ProfileTabsParamList,
   type SubFlowReturn,
   type TransfersTopTabsParamList,
 } from './mainRoutes';
@@ -34,7 +35,8 @@ export type ShellParamList = MainStackParamList &
   HomeStackParamList &
   TransfersTopTabsParamList &
   P2PTabsParamList &
-  ServicesTopTabsParamList;
+  ServicesTopTabsParamList &
+  ProfileTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;
 
