@@ -41,9 +41,12 @@ export function DropdownButton({ options, selectedOption, onChange, placeholder,
     callbacks.current.onAnimationStart();
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: DROPDOWN_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    Animated.parallel([timing(width, collapsed ? 0 : targetWidth), timing(marginRight, collapsed ? 0 : MARGIN)]).start(() =>
-      callbacks.current.onAnimationEnd(),
-    );
+    const animation = Animated.parallel([timing(width, collapsed ? 0 : targetWidth), timing(marginRight, collapsed ? 0 : MARGIN)]);
+    // An animation that a newer one (or leaving the screen) stops has not ended: only a finished one reports.
+    animation.start(({ finished }) => {
+      if (finished) callbacks.current.onAnimationEnd();
+    });
+    return () => animation.stop();
   }, [collapsed, targetWidth, width, marginRight]);
 
   const selected = selectedOption !== null;

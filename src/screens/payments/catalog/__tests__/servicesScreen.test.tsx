@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppThemeProvider } from '../../../../lib/theme';
+import { backKeyFake } from '../../../../platform/backKey/fake';
 import { createCartHarness, type CartHarness } from '../../__tests__/cartHarness';
 import ServicesScreen from '../ServicesScreen';
 
@@ -86,6 +87,27 @@ it('a chosen category loads its providers; search mode clears it and shows every
 
   await fireEvent.changeText(screen.getByTestId('services-search'), 'gaz');
   expect(tiles().filter((name) => ['Moldovagaz', 'Orange Moldova', 'Premier Energy'].includes(name))).toEqual(['Moldovagaz']);
+});
+
+it('the back key is left alone while the dropdown shrinks, then ends search mode and clears the text', async () => {
+  await openCatalog();
+  await measureLabel(70);
+  await waitFor(() => expect(providerQueries()).toEqual(['', 'none']));
+  h.forget();
+  await fireEvent.press(screen.getByRole('search', { name: 'Search' }));
+  expect(backKeyFake.press()).toBe(false);
+  // The shrinking animation has ended once the categories load again.
+  await waitFor(() => expect(h.paths()).toContain('Services/getServicesCategories'));
+  await fireEvent.changeText(screen.getByTestId('services-search'), 'gaz');
+  let taken = false;
+  await act(async () => {
+    taken = backKeyFake.press();
+  });
+  expect(taken).toBe(true);
+  expect(screen.queryByTestId('services-search')).toBeNull();
+  expect(await screen.findByRole('button', { name: 'Orange Moldova' })).toBeTruthy();
+  // Out of search mode the key is not the header's.
+  expect(backKeyFake.press()).toBe(false);
 });
 
 it('a provider that does not accept the customer\'s level opens the identity gate; another opens its page', async () => {
