@@ -108,6 +108,9 @@ it('the back key is left alone while the dropdown shrinks, then ends search mode
   expect(await screen.findByRole('button', { name: 'Orange Moldova' })).toBeTruthy();
   // Out of search mode the key is not the header's.
   expect(backKeyFake.press()).toBe(false);
+  // The dropdown grows back, and at its end all providers load again.
+  await waitFor(() => expect(providerQueries()).toEqual(['none']));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 });
 
 it('a provider that does not accept the customer\'s level opens the identity gate; another opens its page', async () => {
