@@ -20,6 +20,8 @@ import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
+import { resetCart } from './main/cart';
+import { resetTemplates } from './main/ops/templates';
 import { setReview } from './main/ops/identification';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { resetCards, setOrderCourse } from './main/ops/cards';
@@ -122,6 +124,8 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetWallet(main.state);
         resetCards(main.state);
         resetContacts(main.state);
+        resetCart(main.state);
+        resetTemplates(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -17,6 +17,8 @@ import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import PaymentResult from '../screens/payments/PaymentResult';
+import Cart from '../screens/payments/cart/Cart';
+import PaymentChoice from '../screens/payments/cart/PaymentChoice';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -32,6 +34,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   ResetAccess,
   CheckAccount: CheckAccountScreen,
   PaymentResult,
+  Cart,
+  PaymentChoice,
   Identification,
   OtpConfirm,
   EmailConfirmation,

@@ -14,4 +14,5 @@ import './identification';
 import './info';
 import './cards';
 import './contacts';
+import './cart';
 import './profile';
