@@ -1,9 +1,9 @@
 // Payment templates: the demo ones and those a customer saves from a receipt of their own.
-import { demoHistory, demoPaymentDetails, demoTemplates } from '../demoData';
+import { demoPaymentDetails, demoTemplates } from '../demoData';
+import { customerHistory, savedTemplateReceipts } from '../history';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
 import { isDemoSession, serviceState } from '../state';
-import { ownAccounts } from './payments';
 
 /** A receipt that is not one of the customer's own templatable payments, or a template without a name. */
 export const TEMPLATE_REFUSED = -5;
@@ -36,9 +36,9 @@ registerOperation('Template/create', (ctx): Answer => {
   const description = typeof body.description === 'string' ? body.description : '';
   if (description === '') return refusal(TEMPLATE_REFUSED, TEXTS.noName[lang]);
   if (body.receipt === undefined) return refusal(TEMPLATE_REFUSED, TEXTS.noReceipt[lang]);
-  const own = new Set(ownAccounts(ctx));
   const receipt = String(body.receipt);
-  const item = demoHistory(lang).find((row) => row.Receipt === receipt && own.has(row.Account));
+  // Only a receipt of the customer's own operations makes a template.
+  const item = customerHistory(ctx.state, ctx.session?.userId ?? null, lang).find((row) => row.Receipt === receipt);
   const detail = demoPaymentDetails()[receipt];
   if (!item || item.Template === -1 || !detail) return refusal(TEMPLATE_REFUSED, TEXTS.noReceipt[lang]);
   const saved = savedTemplates(ctx);
@@ -53,5 +53,6 @@ registerOperation('Template/create', (ctx): Answer => {
     ProvValute: 'MDL',
     Receipt: receipt,
   });
+  savedTemplateReceipts(ctx.state, ctx.session?.userId ?? '').add(receipt);
   return {};
 });
