@@ -13,7 +13,7 @@ import { Text } from '../../components/Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { createFlingTracker } from '../../platform/fling';
 import { useLocale } from '../../state/selectors';
-import { sectionsOf, type OperationSection } from './accordionRules';
+import { firstVisibleMonth, sectionsOf, type OperationSection } from './accordionRules';
 
 export interface TransactionsAccordionProps {
   statements: readonly StatementItem[];
@@ -54,10 +54,9 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
   // The viewability callback must stay the same function for the list's life.
   const monthSetter = useRef(setCurrentMonth);
   monthSetter.current = setCurrentMonth;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<StatementItem>[] }) => {
-    const first = viewableItems[0] as (ViewToken<StatementItem> & { section?: OperationSection }) | undefined;
-    monthSetter.current(first?.section?.title ?? '');
-  }).current;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: Array<ViewToken<StatementItem> & { section?: OperationSection }> }) =>
+    monthSetter.current(firstVisibleMonth(viewableItems)),
+  ).current;
 
   const renderItem = useCallback(
     ({ item, index, section }: { item: StatementItem; index: number; section: Section }) => (
@@ -98,7 +97,9 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
         onEndReached={onListEnd}
         onEndReachedThreshold={END_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
+        refreshControl={
+          <RefreshControl refreshing={isLoading} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
+        }
         {...fling.scrollProps}
         testID="history-list"
         contentContainerStyle={styles.content}

@@ -23,3 +23,8 @@ export function sectionsOf(statements: readonly StatementItem[]): OperationSecti
   }
   return sections;
 }
+
+/** The month of the first entry in view, blank when none is. */
+export function firstVisibleMonth(viewable: ReadonlyArray<{ section?: { title?: string } }>): string {
+  return viewable[0]?.section?.title ?? '';
+}
