@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { seedSecureEntry, seedSignedInSession } from './appStorage';
 import { control } from './helpers';
+import { guide } from './transferJourney';
 
 const { demoLogin, demoPassword } = readConfig();
 const ACCESS_CODE = '24680';
@@ -37,6 +38,10 @@ test('repeats a transfer to a phone number and saves another operation as a temp
   await latest(page).getByRole('button', { name: 'Repeat' }).click();
   expect(JSON.parse((await detail).postData() ?? '{}').filter).toEqual({ Receipt: '880101' });
   await expect.poll(() => shownRoute(page)).toBe('P2PPhone');
+  // The transfers' first-visit guide.
+  await expect(guide(page)).toBeVisible();
+  await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
+  await expect(guide(page)).toBeHidden();
 
   await page.goBack();
   await expect.poll(() => shownRoute(page)).toBe('Home');

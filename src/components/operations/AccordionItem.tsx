@@ -1,5 +1,6 @@
-// One operation of a list: its summary, which opens to the details and the actions. The details are
-// drawn once out of sight to learn their height; opening grows them to it and fades them in.
+// One operation of a list: its summary, which opens to the details and the actions. Opening draws the
+// details out of sight, clipped to no height, to learn their height, then grows them to it and
+// fades them in; closing shrinks and fades them and then removes them.
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { StatementItem } from '../../api/records';
@@ -55,6 +56,7 @@ function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedI
     return () => animation.stop();
   }, [isOpen, measured, contentHeight, height, opacity]);
 
+  // The details' own height, unclipped; measured again whenever it changes.
   const onMeasure = (event: LayoutChangeEvent) => {
     setContentHeight(event.nativeEvent.layout.height);
     setMeasured(true);
@@ -77,28 +79,17 @@ function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedI
       >
         <AccordionHeader item={item} isOpen={isOpen} locale={locale} />
       </Pressable>
-      {measured ? null : (
-        <View
-          style={styles.measure}
-          onLayout={onMeasure}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="row-measure"
-        >
-          {content}
-        </View>
-      )}
       {drawn ? (
         <Animated.View
           style={[styles.clip, { height, opacity }]}
           testID="row-content"
           // Closing details are on their way out: neither pressed nor read.
           pointerEvents={isOpen ? 'auto' : 'none'}
-          accessibilityElementsHidden={!isOpen}
-          importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!isOpen}
         >
-          {content}
+          <View onLayout={onMeasure} testID="row-measure">
+            {content}
+          </View>
         </Animated.View>
       ) : null}
     </View>
@@ -111,6 +102,5 @@ export const AccordionItem = memo(AccordionItemView);
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 4 },
   openRow: { borderWidth: 1, borderRadius: 12, marginVertical: 4 },
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   clip: { overflow: 'hidden' },
 });

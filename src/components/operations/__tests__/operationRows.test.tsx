@@ -169,15 +169,18 @@ describe('the details', () => {
     expect(screen.queryByTestId('detail-line')).toBeNull();
   });
 
-  it('measures the details out of sight once, then grows an open row to their height', async () => {
-    await renderRow({}, { startOpen: true });
-    const measure = screen.getByTestId('row-measure', { includeHiddenElements: true });
-    expect(screen.getByTestId('row-content')).toHaveStyle({ height: 0 });
+  it('draws the details clipped to no height until measured, then grows them to their height and fades them in', async () => {
+    await renderRow();
+    await fireEvent.press(summary());
+    expect(screen.getByTestId('row-content')).toHaveStyle({ height: 0, opacity: 0 });
     await act(async () => {
-      fireEvent(measure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } } });
+      fireEvent(screen.getByTestId('row-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } } });
     });
-    expect(screen.queryByTestId('row-measure', { includeHiddenElements: true })).toBeNull();
     await waitFor(() => expect(screen.getByTestId('row-content')).toHaveStyle({ height: 180, opacity: 1 }));
+    await fireEvent.press(summary());
+    // Closing details are no longer read, and go once they have shrunk.
+    expect(screen.queryByTestId('detail-line')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('row-content', { includeHiddenElements: true })).toBeNull());
   });
 });
 
