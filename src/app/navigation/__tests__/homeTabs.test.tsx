@@ -16,7 +16,10 @@ import MainStack from '../../MainStack';
 import { homeStackReset } from '../homeStackReset';
 
 beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(createDevServer());
+  const server = createDevServer();
+  // The customer not yet identified has opened identification once: the status check finds the applicant.
+  await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'reviewStatus', reviewStatus: 'init' }) });
+  globalThis.fetch = createInProcessFetch(server);
   i18n.setLocale('en');
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });

@@ -207,6 +207,8 @@ async function until(condition: () => boolean): Promise<void> {
 describe('the customer not yet identified', () => {
   beforeEach(async () => {
     await signIn(server.config.unidentifiedLogin);
+    // The customer opened identification once, so the status check finds the applicant.
+    await control({ action: 'reviewStatus', reviewStatus: 'init' });
     biometricsFake.setBiometryType('none');
     // Only the poll's interval and the clock are the test's; requests keep real timers.
     jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'] });
