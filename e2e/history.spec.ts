@@ -5,18 +5,14 @@ import { expect, test, type Page } from '@playwright/test';
 import dayjs, { type Dayjs } from 'dayjs';
 import { readConfig } from '../devserver/config';
 import { demoHistory } from '../devserver/main/demoData';
-import { seedSecureEntry, seedSignedInSession } from './appStorage';
+import { openSessionUnlocked } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
-const ACCESS_CODE = '24680';
 
+/** Opens the demo customer's session behind its stored access code. */
 async function openUnlocked(page: Page): Promise<void> {
-  await page.goto('/');
-  const lockScreen = page.getByLabel('App access code');
-  await expect(lockScreen).toBeVisible();
-  for (const digit of ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(lockScreen).toHaveCount(0);
+  await openSessionUnlocked(page, demoLogin, demoPassword);
 }
 
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
@@ -58,10 +54,8 @@ async function choosePreviousMonth(page: Page): Promise<Dayjs> {
   return first;
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await control(request, { action: 'clear' });
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', ACCESS_CODE);
 });
 
 test('pages on scroll and on into the month before, filters by category and text, and applies a period', async ({ page, request }) => {

@@ -3,19 +3,15 @@
 // shows the receipt message and leaves the list as it was.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSecureEntry, seedSignedInSession } from './appStorage';
+import { openSessionUnlocked, unlockApp } from './appStorage';
 import { control } from './helpers';
 import { guide } from './transferJourney';
 
 const { demoLogin, demoPassword } = readConfig();
-const ACCESS_CODE = '24680';
 
+/** Opens the demo customer's session behind its stored access code. */
 async function openUnlocked(page: Page): Promise<void> {
-  await page.goto('/');
-  const lockScreen = page.getByLabel('App access code');
-  await expect(lockScreen).toBeVisible();
-  for (const digit of ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(lockScreen).toHaveCount(0);
+  await openSessionUnlocked(page, demoLogin, demoPassword);
 }
 
 function shownRoute(page: Page) {
@@ -24,10 +20,8 @@ function shownRoute(page: Page) {
 
 const latest = (page: Page) => page.getByTestId('latest-operations');
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await control(request, { action: 'clear' });
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', ACCESS_CODE);
 });
 
 test('repeats a transfer to a phone number and saves another operation as a template', async ({ page }) => {
@@ -58,17 +52,11 @@ test('repeats a transfer to a phone number and saves another operation as a temp
 
   // The next load marks the operation as a template.
   await page.reload();
-  await openUnlockedAgain(page);
+  await unlockApp(page);
   await latest(page).getByRole('button', { name: 'Premier Energy, contract 1002003' }).click();
   await expect(latest(page).getByRole('button', { name: 'Favorites' })).toHaveAttribute('aria-selected', 'true');
 });
 
-async function openUnlockedAgain(page: Page): Promise<void> {
-  const lockScreen = page.getByLabel('App access code');
-  await expect(lockScreen).toBeVisible();
-  for (const digit of ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(lockScreen).toHaveCount(0);
-}
 
 test('a refused detail shows the receipt message and the list stays as it was', async ({ page, request }) => {
   await openUnlocked(page);

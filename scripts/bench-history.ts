@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { readConfig } from '../devserver/config';
-import { seedSecureEntry, seedSignedInSession } from '../e2e/appStorage';
+import { JOURNEY_ACCESS_CODE, seedSecureEntry, seedSignedInSession } from '../e2e/appStorage';
 import { buildWeb } from './buildWeb';
 
 const root = path.resolve(__dirname, '..');
@@ -16,7 +16,7 @@ const outDir = path.join(process.env.TMPDIR ?? path.join(root, '.tmp'), 'bench-h
 const COUNT = Number(process.env.BENCH_HISTORY_COUNT ?? 10000);
 const MINUTES = Number(process.env.BENCH_HISTORY_MINUTES ?? 15);
 const ACCOUNT = '22500001';
-const ACCESS_CODE = '24680';
+const ACCESS_CODE = JOURNEY_ACCESS_CODE;
 
 function startServer(): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/server.ts'], {

@@ -39,6 +39,9 @@ export function ActionButton<T>({ action, actionHandler, item, isActive = false,
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected: action === 'favorites' ? isActive : undefined }}
+      // The browser reads the states from these.
+      aria-disabled={disabled}
+      aria-selected={action === 'favorites' ? isActive : undefined}
       disabled={disabled}
       onPress={() => actionHandler(action, item)}
       style={styles.root}
