@@ -50,7 +50,7 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-/** The number of operations the page's list holds, read from the history requests it made. */
+/** The operations the history pages brought, restarts included, read from the page's requests. */
 function countLoaded(page: Page): () => number {
   let loaded = 0;
   page.on('response', async (response) => {
@@ -82,6 +82,9 @@ async function main(): Promise<void> {
     await control({ action: 'historyOperations', account: ACCOUNT, count: COUNT });
 
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 }, baseURL: server.origin });
+    // The script runner wraps functions in a naming helper that the page lacks; the journeys'
+    // helpers below hand such functions to the page.
+    await context.addInitScript('globalThis.__name = (target) => target;');
     const page = await context.newPage();
     const { demoLogin, demoPassword } = readConfig();
     await seedSignedInSession(page as never, demoLogin, demoPassword);
@@ -119,7 +122,7 @@ async function main(): Promise<void> {
     await page.evaluate('window.benchStop = true');
     const frames = (await page.evaluate('window.benchFrames')) as number[];
     const after = await heapMb(page);
-    console.log(`operations on the account: ${COUNT}; loaded into the list: ${loaded()}${reachedEnd ? ' (scrolled to the end)' : ' (stopped at the time limit)'}`);
+    console.log(`operations on the account: ${COUNT}; received in history pages (restarts included): ${loaded()}${reachedEnd ? ' (scrolled to the end)' : ' (stopped at the time limit)'}`);
     console.log(`frames during the scroll: ${frames.length}; median ${percentile(frames, 0.5).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms`);
     console.log(`JS heap after a collection: before the paging ${before.toFixed(1)} MB, after ${after.toFixed(1)} MB`);
     await context.close();
