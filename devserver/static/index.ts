@@ -1,9 +1,10 @@
 // Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, and
-// the picture upload.
+// the picture upload, and the demo phone book that development web builds read.
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
 import { pdfDocument } from '../pdf';
+import { DEMO_PHONE_BOOK } from './demoPhoneBook';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 
 const PLACEHOLDER_SVG =
@@ -36,6 +37,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
       return upload(req, uploads);
     }
     if (req.method !== 'GET') return json(405, { error: 'GET only' });
+    if (path === 'dev/contacts.json') return json(200, DEMO_PHONE_BOOK);
     const scenario = /^vesk\/scenario\/providers\/([^/]+)\.json$/.exec(path);
     if (scenario) {
       const inname = decodeURIComponent(scenario[1]);

@@ -11,6 +11,7 @@ import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import MiaContacts from '../screens/mia/MiaContacts';
 import PaymentResult from '../screens/payments/PaymentResult';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
@@ -28,6 +29,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CheckAccount: CheckAccountScreen,
   PaymentResult,
   Identification,
+  MiaContacts,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

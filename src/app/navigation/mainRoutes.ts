@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -12,6 +12,8 @@ export interface SubFlowReturn {
   account?: PaymentAccount;
   /** The transaction confirmation was left by the back key of a caller that asked to know. */
   pinCancelled?: boolean;
+  /** The recipient the contact picker resolved. */
+  contact?: RecipientContact;
 }
 
 /** Every screen that opens a sub-flow passes its own route name here. */
@@ -118,7 +120,8 @@ export const HOME_STACK_ROUTES = [
 ] as const satisfies readonly HomeStackRouteName[];
 
 export type P2PTabsParamList = {
-  P2PPhone: PaymentReturnParams | undefined;
+  /** `contact`: the recipient chosen in the picker, scanned or repeated; `amount` fills the amount with it. */
+  P2PPhone: (PaymentReturnParams & { amount?: NumText; contact?: RecipientContact }) | undefined;
   /** `account`: the recipient's account number (a repeat, a crypto screen, the account links). */
   P2PAccount: (Omit<PaymentReturnParams, 'account'> & { lang?: string; account?: string | PaymentAccount; amount?: NumText }) | undefined;
   P2PMastercard: PaymentReturnParams | undefined;
@@ -130,7 +133,20 @@ export type P2PTabsParamList = {
 
 export type TransfersTopTabsParamList = {
   P2PTransfers: NavigatorScreenParams<P2PTabsParamList> | undefined;
-  MiaM2M: undefined;
+  /**
+   * `zorvAccount` or `ipsAccount`: the recipient chosen in the account picker; `opamount` fills the
+   * amount; `type` "forcrypto" with `opaccount` and `fromAccount` repeats a crypto-account funding.
+   */
+  MiaM2M:
+    | (PaymentReturnParams & {
+        zorvAccount?: PaymentAccount;
+        ipsAccount?: IpsAccount;
+        opamount?: NumText;
+        type?: 'forcrypto';
+        opaccount?: string;
+        fromAccount?: string;
+      })
+    | undefined;
   International: undefined;
   MiaRequests: { uuid?: string } | undefined;
 };
@@ -177,7 +193,8 @@ export type MainStackParamList = {
   Profile: NavigatorScreenParams<ProfileTabsParamList> | undefined;
   BlogDetail: { postid: string };
   ChangePin: undefined;
-  MiaContacts: undefined;
+  /** `checkZorv`: also ask the wallet; `prompt`: the translated label above the number field. */
+  MiaContacts: { refererScreen?: string; checkZorv?: boolean; prompt?: string } | undefined;
   PinConfirm: PinConfirmParams;
   OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
   PaymentResult: PaymentResultParams;

@@ -17,6 +17,8 @@ export interface PaymentValues {
   formData: ProviderFormData & { opaccount: string; opamount: NumText };
   /** Extra members of the recipient check's parameters beside provider, valute and the form data. */
   checkExtra?: Record<string, unknown>;
+  /** The recipient check's parameters in place of provider, valute and the form data. */
+  checkParams?: CheckAccountParams;
   /** The invoice description; `formData.description` when not given. */
   description?: string;
   payee?: unknown;
@@ -70,7 +72,7 @@ export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, 
  * the server's result object, and nothing after it is sent.
  */
 export async function preparePayment(account: PaymentAccount, values: PaymentValues): Promise<PreparedPaket | PaymentStop> {
-  const params: CheckAccountParams = { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
+  const params: CheckAccountParams = values.checkParams ?? { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
   const checkPayee = values.payeeInCheck === false ? undefined : values.payee;
   await (checkPayee === undefined ? API.checkAccount(params) : API.checkAccount(params, checkPayee));
   const ref = await API.createInvoice({
