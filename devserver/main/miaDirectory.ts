@@ -101,7 +101,8 @@ function record(value: unknown): Record<string, unknown> {
  */
 export function miaRecipient(lang: Lang, userId: string, servaccount: unknown, params: unknown, amount: Decimal): MiaRecipient | { refused: Answer } {
   const fields = record(params);
-  const type = Number(fields.transactionTypeCode);
+  // A recipient check of a P2P transfer names no type: the phone number tells it.
+  const type = fields.transactionTypeCode !== undefined ? Number(fields.transactionTypeCode) : phoneEntry(servaccount) ? MIA_P2P_TYPE : MIA_ME2ME_TYPE;
   const iban = typeof fields.iban === 'string' ? fields.iban.replace(/\s/g, '').toUpperCase() : '';
   const unknown = { refused: refusal(UNKNOWN_MIA_RECIPIENT, TEXTS.unknownRecipient[lang]) };
   if (type === MIA_P2P_TYPE) {
