@@ -1,10 +1,12 @@
 // MIA on the development server, through the app's own API client: the alias directory, the MIA
 // rail's recipients (a phone's account at another bank, the customer's own account elsewhere), its
-// bound and its fee in the paying currency, and the wallet found by phone number.
+// bound and its fee in the paying currency, the wallet found by phone number, exchanges priced with
+// the demo rates and the funding of the crypto account.
 import { API } from '../../src/api/API';
 import { i18n } from '../../src/lib/i18n';
 import { createDevServer, type DevServer } from '../handler';
 import { createInProcessFetch } from '../inProcess';
+import Decimal from 'decimal.js';
 import { findWalletAccount } from '../main/wallet';
 
 const PIN = '246810';
@@ -92,4 +94,28 @@ it('a wallet transfer to a phone number credits its holder\'s account', async ()
   await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT });
   await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
   expect([sum('22500001'), sum('22700009')]).toEqual(['12400.75', '550.00']);
+});
+
+describe('between own accounts', () => {
+  it.each([
+    { name: 'the paying side typed (invtype 1)', invtype: 1, valute: 498, opamount: '100', prov: '5.03', from: '100.00' },
+    { name: 'the receiving side typed (invtype 0)', invtype: 0, valute: 978, opamount: '5', prov: '5.00', from: '99.25' },
+  ])('an exchange from MDL into EUR with $name is priced with the demo rates and moves both balances once', async ({ invtype, valute, opamount, prov, from }) => {
+    const { paketuniqid } = await API.createInvoice({ formData: { opaccount: '22500003', opamount, valute }, provider: 'zorv', inpaket: true, valute, invtype, ...MDL_ACCOUNT });
+    const paket = await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT });
+    expect(paket.Invoices?.[0]).toMatchObject({ ProvAmount: prov, ProvValuteName: 'EUR', FromAmount: from, FromValuteName: 'MDL' });
+    await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
+    expect(await codeOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN }))).toBe(-41);
+    expect(sum('22500001')).toBe(new Decimal('12450.75').minus(from).toFixed(2));
+    expect(sum('22500003')).toBe(new Decimal('315.40').plus(prov).toFixed(2));
+  });
+
+  it('the crypto funding account is funded from the customer\'s own account; another customer\'s account is refused', async () => {
+    const { paketuniqid } = await API.createInvoice({ formData: { opaccount: '22500008', opamount: '200', valute: 498 }, provider: 'forcrypto_498', inpaket: true, valute: 498 });
+    await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT });
+    await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
+    expect([sum('22500001'), sum('22500008')]).toEqual(['12250.75', '1700.00']);
+    expect(await codeOf(API.checkAccount({ provider: 'forcrypto_498', opaccount: '22700009', opamount: '1' }))).toBe(-35);
+    expect(await codeOf(API.checkAccount({ provider: 'forcrypto_498', opaccount: '22500002', opamount: '1' }))).toBe(-35);
+  });
 });

@@ -11,6 +11,7 @@ import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import PaymentResult from '../screens/payments/PaymentResult';
 import BottomTabs from './BottomTabs';
@@ -30,6 +31,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   PaymentResult,
   Identification,
   MiaContacts,
+  MiaAccounts,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

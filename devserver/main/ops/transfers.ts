@@ -9,6 +9,7 @@ import { refusal, type Answer, type Lang } from '../protocol';
 import {
   accountsOf,
   convert,
+  exchange,
   findWalletAccount,
   newPaket,
   ownAccount,
@@ -53,6 +54,10 @@ const TEXTS = {
 } satisfies Record<string, Record<Lang, string>>;
 
 const ZORV = 'zorv';
+/** A transfer into the customer's own crypto funding account. */
+const FORCRYPTO = 'forcrypto_498';
+/** The services whose recipient is an account of the wallet, credited when the paket is paid. */
+const WALLET_SERVICES: readonly unknown[] = [ZORV, FORCRYPTO];
 /** The wallet's e-money account as a recipient check names it: by account number or phone number. */
 const EMONEY = 'EMONEY_498';
 
@@ -77,8 +82,14 @@ type Found = { recipient?: WalletAccount; external?: ExternalRecipient; amount: 
  * or the refusal.
  */
 function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown, payee: unknown, params: unknown): Found | Answer {
-  if (service !== ZORV && service !== IPS && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+  if (!WALLET_SERVICES.includes(service) && service !== IPS && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
   const parsed = parseAmount(amount);
+  if (service === FORCRYPTO) {
+    // Only the customer's own crypto funding account is funded this way.
+    const own = findWalletAccount(ctx.state, servaccount);
+    if (!own || own.owner !== userIdOf(ctx) || own.BillingType !== 'forcrypto') return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+    return parsed ? { recipient: own, amount: parsed } : refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+  }
   if (service === IPS) {
     if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
     const mia = miaRecipient(ctx.lang, userIdOf(ctx), servaccount, params, parsed);
@@ -144,17 +155,22 @@ registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
   if (body.inpaket !== true) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
   if (typeof body.uuid !== 'string' || !UUID.test(body.uuid)) return refusal(-1, TEXTS.invalidAmount[ctx.lang]);
   const { recipient, external } = found;
+  // An exchange may give the paying side's amount (`invtype` 1, in the currency `valute` names):
+  // the recipient then receives it priced with the rates.
+  const payerSide = recipient && Number(body.invtype) === 1 ? { amount: found.amount.toFixed(2), currency: currencyOfValute(body.valute) } : undefined;
+  const provAmount = recipient && payerSide ? exchange(found.amount, payerSide.currency, recipient.Currency.Name) : found.amount;
   const paket = newPaket(ctx.state, userId, body.uuid, String(body.service), {
     ProviderName: recipient ? 'Zorv' : (external?.providerName ?? ''),
     logoPath: recipient ? '/svc/static/logos/zorv.png' : '/svc/static/logos/bank.png',
     Description: typeof body.description === 'string' ? body.description : '',
     ProvAccount: recipient ? recipient.Account : (external?.account ?? ''),
-    ProvAmount: found.amount.toFixed(2),
+    ProvAmount: provAmount.toFixed(2),
     ProvFee: (external?.fee ?? new Decimal(0)).toFixed(2),
     // The IBAN and card rails pay out in MDL; MIA in the currency the transfer names.
     ProvValuteName: recipient ? recipient.Currency.Name : body.service === IPS ? currencyOfValute(body.valute) : 'MDL',
     TemplateAllowed: 1,
   });
+  if (payerSide) paket.payerSide = payerSide;
   return { paketuniqid: paket.PaketUniqID };
 });
 
@@ -165,7 +181,8 @@ registerOperation('Paket/RecalcPaket', (ctx): Answer => {
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
   const { ProvAmount, ProvFee, ProvValuteName } = paket.invoice;
-  const cost = convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
+  const given = paket.payerSide?.currency === payer.Currency.Name ? new Decimal(paket.payerSide.amount) : undefined;
+  const cost = given ?? convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
   // MIA's fee is the paying institution's: it appears only once the paying account is known.
   const provFee = paket.service === IPS ? miaFee(new Decimal(ProvAmount)) : new Decimal(ProvFee);
   const fee = convert(provFee, ProvValuteName, payer.Currency.Name);
@@ -204,8 +221,9 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   const recalc = paket.recalc;
   if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
   // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet.
-  const recipient = paket.service === ZORV ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
-  if (paket.service === ZORV && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  const toWallet = WALLET_SERVICES.includes(paket.service);
+  const recipient = toWallet ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+  if (toWallet && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
   return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
 });

@@ -206,7 +206,8 @@ export type MainStackParamList = {
   QR: undefined;
   CryptoHome: undefined;
   CreditsTopTabs: undefined;
-  MiaAccounts: undefined;
+  /** `selectedAccount`: the paying account's number, left out; `externalOnly`: accounts at other banks only. */
+  MiaAccounts: { refererScreen?: string; selectedAccount?: NumText; externalOnly?: boolean } | undefined;
   Messages: undefined;
   Message: { MessageID: string };
   QrParser: { inname: string; amount: string; recipientId: string };

@@ -3,7 +3,7 @@
 // recalculation, the server's refusal flag) and the payment with the returned confirmation.
 // `usePaketPayment` runs them for a screen; each screen gives only its values (`PaymentValues`).
 import { API } from '../../api/API';
-import type { CheckAccountParams } from '../../api/operations/payments';
+import type { CheckAccountParams, CreateInvoiceFields } from '../../api/operations/payments';
 import { allowsPay, paketInvoices, readAmount } from '../../api/paketRules';
 import type { Invoice, NumText, PaymentAccount, PayResult, ProviderFormData } from '../../api/records';
 
@@ -28,6 +28,12 @@ export interface PaymentValues {
   amounts?: 'provider' | 'payer';
   /** A label the screen uses to choose the sheet's look. */
   label?: string;
+  /** Further invoice fields: which side's amount was typed, the paying method and account. */
+  invoiceFields?: Pick<CreateInvoiceFields, 'invtype' | 'paymethod' | 'exaccount'>;
+  /** The pay method of the recalculation in place of the paying account's `InName`. */
+  recalcPaymethod?: string;
+  /** Whether the paying account's balance is checked against `formData.opamount` first (it is unless set false). */
+  checkFunds?: boolean;
 }
 
 /** The prepared, not yet paid payment. */
@@ -82,8 +88,9 @@ export async function preparePayment(account: PaymentAccount, values: PaymentVal
     valute: values.valute,
     description: values.description ?? values.formData.description,
     payee: values.payee,
+    ...values.invoiceFields,
   });
-  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: account.InName, exaccount: String(account.Account) });
+  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: values.recalcPaymethod ?? account.InName, exaccount: String(account.Account) });
   if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
   return preparedFrom(paket.PaketUniqID ?? ref.paketuniqid, paketInvoices(paket)[0], values);
 }

@@ -155,7 +155,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
       return;
     }
     const values = toPayment(taken, account);
-    const early = checkBeforeSending(account, values.formData.opamount);
+    const early = values.checkFunds === false ? undefined : checkBeforeSending(account, values.formData.opamount);
     if (early) {
       setFailure(stopText(early));
       return;
