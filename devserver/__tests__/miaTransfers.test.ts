@@ -69,7 +69,7 @@ it.each([
 it('a MIA P2P is recalculated with the fee in the paying currency and paid once', async () => {
   const { paketuniqid } = await API.createInvoice({ formData: miaP2P('37369000020', '4000'), provider: 'ips', inpaket: true, valute: 'MDL' });
   const paket = await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT });
-  expect(paket.Invoices?.[0]).toMatchObject({ ProvAmount: '4000.00', ProvFee: '0.00', FromAmount: '4000.00', FromFee: '4.00', FromValuteName: 'MDL' });
+  expect(paket.Invoices?.[0]).toMatchObject({ ProvAmount: '4000.00', ProvFee: '4.00', FromAmount: '4000.00', FromFee: '4.00', FromValuteName: 'MDL' });
   await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
   expect(await codeOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN }))).toBe(-41);
   expect(sum('22500001')).toBe('8446.75');

@@ -93,7 +93,7 @@ function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount
   if (service === IPS) {
     if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
     const mia = miaRecipient(ctx.lang, userIdOf(ctx), servaccount, params, parsed);
-    return 'refused' in mia ? mia.refused : { external: { account: mia.account, providerName: mia.providerName, fee: new Decimal(0) }, amount: parsed };
+    return 'refused' in mia ? mia.refused : { external: { account: mia.account, providerName: mia.providerName, fee: miaFee(parsed) }, amount: parsed };
   }
   if (service !== ZORV) {
     if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
@@ -183,9 +183,7 @@ registerOperation('Paket/RecalcPaket', (ctx): Answer => {
   const { ProvAmount, ProvFee, ProvValuteName } = paket.invoice;
   const given = paket.payerSide?.currency === payer.Currency.Name ? new Decimal(paket.payerSide.amount) : undefined;
   const cost = given ?? convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
-  // MIA's fee is the paying institution's: it appears only once the paying account is known.
-  const provFee = paket.service === IPS ? miaFee(new Decimal(ProvAmount)) : new Decimal(ProvFee);
-  const fee = convert(provFee, ProvValuteName, payer.Currency.Name);
+  const fee = convert(new Decimal(ProvFee), ProvValuteName, payer.Currency.Name);
   paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: fee.toFixed(2), FromValuteName: payer.Currency.Name };
   return paketAnswer(ctx.state, paket, payer);
 });

@@ -134,7 +134,7 @@ describe('what each rail sends', () => {
     expect(sheet.getByText('IBAN')).toBeTruthy();
     expect(sheet.getByText('MD24AG000225100013104168')).toBeTruthy();
     expect(sheet.getByText('Mihai C.')).toBeTruthy();
-    // The fee is the payer's (From) fee; the provider's is 0.
+    // The payer's (From) amount and fee.
     expect(sheet.getByText('4 000.00 MDL')).toBeTruthy();
     expect(sheet.getByText('4.00 MDL')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import type { MainStackParamList, P2PTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../app/navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { setCurrentAccount, setAccounts } from '../../../state/slices/accounts';
@@ -25,10 +25,13 @@ import P2PAccount from '../P2PAccount';
 import P2PIban from '../P2PIban';
 import P2PMastercard from '../P2PMastercard';
 import P2PPhone from '../P2PPhone';
+import MiaAccounts from '../../mia/MiaAccounts';
 import MiaContacts from '../../mia/MiaContacts';
+import MiaM2M from '../MiaM2M';
 
-type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult' | 'MiaContacts'> &
-  Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
+type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult' | 'MiaContacts' | 'MiaAccounts'> &
+  Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone'> &
+  Pick<TransfersTopTabsParamList, 'MiaM2M'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
 const Stack = createNativeStackNavigator<StackParams>();
 
 /** Stands in for the home tab: names the inner screen it was asked to show. */
@@ -97,10 +100,10 @@ export async function choosePayingAccount(h: TransferHarness, change: Partial<Pa
   return paying;
 }
 
-type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone';
+type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone' | 'MiaM2M';
 
 /** The label of each form's first box, found once the form shows. */
-const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Recipient' };
+const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Recipient', MiaM2M: 'Amount' };
 
 /** Opens the account-number form, with the route's params of a link or a repeat when given. */
 export function openTransferForm(h: TransferHarness, params?: StackParams['P2PAccount']) {
@@ -120,6 +123,8 @@ export async function openForm<R extends FormRoute>(h: TransferHarness, name: R,
             <Stack.Screen name="P2PMastercard" component={P2PMastercard} />
             <Stack.Screen name="P2PPhone" component={P2PPhone} initialParams={name === 'P2PPhone' ? (params as StackParams['P2PPhone']) : undefined} />
             <Stack.Screen name="MiaContacts" component={MiaContacts} />
+            <Stack.Screen name="MiaM2M" component={MiaM2M} initialParams={name === 'MiaM2M' ? (params as StackParams['MiaM2M']) : undefined} />
+            <Stack.Screen name="MiaAccounts" component={MiaAccounts} />
             <Stack.Screen name="PinConfirm" component={PinConfirm} />
             <Stack.Screen name="PaymentResult" component={PaymentResult} />
             <Stack.Screen name="HomeTopTabs" component={HomeStandIn} />
