@@ -11,6 +11,7 @@ import { useAppTheme } from '../../lib/theme';
 import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
 import Statistics from '../../screens/history/Statistics';
 import Support from '../../screens/info/support/Support';
+import ExchangeRates from '../../screens/transfers/exchange/ExchangeRates';
 import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
 import NotAvailableScreen from '../NotAvailableScreen';
 import HomeStack from './HomeStack';
@@ -24,6 +25,7 @@ const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   HomeStack,
   Statistics,
+  ExchangeRates,
   SupportCenter: Support,
 };
 

@@ -85,7 +85,8 @@ export type HomeTopTabsParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   History: { type?: string } | undefined;
   Statistics: undefined;
-  ExchangeRates: ({ paketuniqid?: string } & SubFlowReturn) | undefined;
+  /** The answer of the exchange's account picker (`pickId` marks each answer), or a confirmation's. */
+  ExchangeRates: (PaymentReturnParams & { selectedAccount?: PaymentAccount; direction?: 'from' | 'to'; pickId?: string }) | undefined;
   Blog: undefined;
   SupportCenter: undefined;
 };
@@ -256,7 +257,8 @@ export type MainStackParamList = {
   Identification: undefined;
   EmailConfirmation: undefined;
   PhoneConfirmation: undefined;
-  AccountExchangeSelect: undefined;
+  /** `selectedAccount`: the account on the other side of the exchange. */
+  AccountExchangeSelect: { refererScreen?: string; direction: 'from' | 'to'; selectedAccount?: PaymentAccount };
   /** Answers `refererScreen` without params once the code is changed. */
   ResetAccess: SubFlowParams;
   /** Answers `refererScreen` with its params set to {action: "newAccessCompleted"}. */

@@ -12,7 +12,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import type { MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { HomeTopTabsParamList, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../app/navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { setCurrentAccount, setAccounts } from '../../../state/slices/accounts';
@@ -28,8 +28,11 @@ import P2PPhone from '../P2PPhone';
 import MiaAccounts from '../../mia/MiaAccounts';
 import MiaContacts from '../../mia/MiaContacts';
 import MiaM2M from '../MiaM2M';
+import AccountExchangeSelect from '../exchange/AccountExchangeSelect';
+import ExchangeRates from '../exchange/ExchangeRates';
 
-type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult' | 'MiaContacts' | 'MiaAccounts'> &
+type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult' | 'MiaContacts' | 'MiaAccounts' | 'AccountExchangeSelect'> &
+  Pick<HomeTopTabsParamList, 'ExchangeRates'> &
   Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone'> &
   Pick<TransfersTopTabsParamList, 'MiaM2M'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
 const Stack = createNativeStackNavigator<StackParams>();
@@ -100,10 +103,10 @@ export async function choosePayingAccount(h: TransferHarness, change: Partial<Pa
   return paying;
 }
 
-type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone' | 'MiaM2M';
+type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone' | 'MiaM2M' | 'ExchangeRates';
 
 /** The label of each form's first box, found once the form shows. */
-const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Recipient', MiaM2M: 'Amount' };
+const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Recipient', MiaM2M: 'Amount', ExchangeRates: 'Rate' };
 
 /** Opens the account-number form, with the route's params of a link or a repeat when given. */
 export function openTransferForm(h: TransferHarness, params?: StackParams['P2PAccount']) {
@@ -125,6 +128,8 @@ export async function openForm<R extends FormRoute>(h: TransferHarness, name: R,
             <Stack.Screen name="MiaContacts" component={MiaContacts} />
             <Stack.Screen name="MiaM2M" component={MiaM2M} initialParams={name === 'MiaM2M' ? (params as StackParams['MiaM2M']) : undefined} />
             <Stack.Screen name="MiaAccounts" component={MiaAccounts} />
+            <Stack.Screen name="ExchangeRates" component={ExchangeRates} />
+            <Stack.Screen name="AccountExchangeSelect" component={AccountExchangeSelect} />
             <Stack.Screen name="PinConfirm" component={PinConfirm} />
             <Stack.Screen name="PaymentResult" component={PaymentResult} />
             <Stack.Screen name="HomeTopTabs" component={HomeStandIn} />
