@@ -120,6 +120,8 @@ export const HOME_STACK_ROUTES = [
   'SapiReceive',
 ] as const satisfies readonly HomeStackRouteName[];
 
+export type { RecipientContact } from '../../api/records';
+
 export type P2PTabsParamList = {
   /** `contact`: the recipient chosen in the picker, scanned or repeated; `amount` fills the amount with it. */
   P2PPhone: (PaymentReturnParams & { amount?: NumText; contact?: RecipientContact }) | undefined;
@@ -178,7 +180,8 @@ export type BottomTabsParamList = {
 /** The top tabs of the profile, in their order. */
 export type ProfileTabsParamList = {
   PersonalInfo: undefined;
-  Security: undefined;
+  /** Receives the PIN that the payment-key switch asked for. */
+  Security: SubFlowReturn | undefined;
   MIASettings: undefined;
   Notifications: undefined;
 };
