@@ -7,6 +7,9 @@ import { pdfDocument } from '../pdf';
 import { DEMO_PHONE_BOOK } from './demoPhoneBook';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 
+/** A grey round picture standing in for every currency's flag. */
+const PLACEHOLDER_FLAG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAYAAABXAvmHAAAAlklEQVR42u3asQ2AMAxEUe8/HQ0ls8AAKAJCcHzHj5T+vzJ2IjgRy7rtPVc2fDpkVHg65KvwFEhW/HBEdvhQyOz4V4gq8d0IaUC1+EeIqvG3EdKA6vGXCGmASnwTIQ1Qiz8hAAAAAAAAAAAAAAgDeA/wKuNNzFyI6Zz9fPR/43X5BYfFisliyWezZrVYdNt8NbD57FHhHHGPfg59nbW1AAAAAElFTkSuQmCC', 'base64');
+
 const PLACEHOLDER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#5B3FD9"/><circle cx="24" cy="24" r="10" fill="#fff"/></svg>';
 
@@ -48,6 +51,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
     if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([decodeURIComponent(report[1])]) };
     const contract = /^zorv\/contract\/(ro|ru|en)\.pdf$/.exec(path);
     if (contract) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([`Zorv user agreement (${contract[1]})`]) };
+    if (/^vesk\/images\/flags\/48\/[A-Z]{2}\.png$/.test(path)) return { status: 200, headers: { 'Content-Type': 'image/png' }, body: new Uint8Array(PLACEHOLDER_FLAG) };
     if (path.endsWith('.svg')) return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: PLACEHOLDER_SVG };
     return undefined;
   }
