@@ -82,7 +82,7 @@ export default function P2PPhone(): React.JSX.Element {
 
   return (
     <ScreenFrame request={payment}>
-      <View style={transferStyles.form}>
+      <View style={transferStyles.form} testID="P2PPhone-form">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('all.recipient')}
