@@ -22,7 +22,8 @@ import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
 import { setReview } from './main/ops/identification';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
-import { setOrderCourse } from './main/ops/cards';
+import { resetCards, setOrderCourse } from './main/ops/cards';
+import { resetContacts } from './main/ops/contacts';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -119,6 +120,8 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         clearPinBlocks(main.state);
         resetProfiles(main.state);
         resetWallet(main.state);
+        resetCards(main.state);
+        resetContacts(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

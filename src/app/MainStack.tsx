@@ -6,7 +6,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
 import ChangePin from '../screens/access/ChangePin';
+import OtpConfirm from '../screens/access/confirm/OtpConfirm';
 import PinConfirm from '../screens/access/confirm/PinConfirm';
+import EmailConfirmation from '../screens/access/contacts/EmailConfirmation';
+import PhoneConfirmation from '../screens/access/contacts/PhoneConfirmation';
 import DeleteAccount from '../screens/access/DeleteAccount';
 import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
@@ -36,6 +39,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   MiaContacts,
   MiaAccounts,
   AccountExchangeSelect,
+  OtpConfirm,
+  EmailConfirmation,
+  PhoneConfirmation,
   DeleteAccount,
   ChangePin,
 };

@@ -13,4 +13,5 @@ import './register';
 import './identification';
 import './info';
 import './cards';
+import './contacts';
 import './profile';

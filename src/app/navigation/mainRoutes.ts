@@ -201,7 +201,8 @@ export type MainStackParamList = {
   /** `checkZorv`: also ask the wallet; `prompt`: the translated label above the number field. */
   MiaContacts: { refererScreen?: string; checkZorv?: boolean; prompt?: string } | undefined;
   PinConfirm: PinConfirmParams;
-  OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
+  /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
+  OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
   PaymentResult: PaymentResultParams;
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
@@ -259,7 +260,8 @@ export type MainStackParamList = {
   RedirectSuccessScreen: undefined;
   ConsentPaymentResult: undefined;
   Identification: undefined;
-  EmailConfirmation: undefined;
+  /** `otp` comes back from the SMS confirmation of a new address. */
+  EmailConfirmation: Pick<SubFlowReturn, 'otp' | 'account'> | undefined;
   PhoneConfirmation: undefined;
   /** `selectedAccount`: the account on the other side of the exchange. */
   AccountExchangeSelect: { refererScreen?: string; direction: 'from' | 'to'; selectedAccount?: PaymentAccount };
