@@ -9,14 +9,17 @@ const PAYING = '22500001';
 const RECIPIENT = '22700009';
 const START_BALANCE = '12450.75';
 
+/** The account-number form: the phone form's boxes share its labels on the same page. */
+const accountForm = (page: Page) => page.getByTestId('P2PAccount-form');
+
 /** The route shown, as the development build's journey hook reports it. */
 function shownRoute(page: Page) {
   return page.evaluate(() => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name ?? null);
 }
 
 async function fillTransfer(page: Page, amount: string, comment: string): Promise<void> {
-  await page.getByLabel('Amount').fill(amount);
-  await page.getByLabel('Comment').fill(comment);
+  await accountForm(page).getByLabel('Amount').fill(amount);
+  await accountForm(page).getByLabel('Comment').fill(comment);
 }
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
@@ -30,9 +33,9 @@ test('a transfer to another customer\'s account, confirmed with the PIN, lowers 
   await expect(guide(page)).toBeHidden();
   await page.getByRole('tab', { name: 'P2PAccount' }).click();
 
-  await page.getByLabel('Recipient').fill(RECIPIENT);
+  await accountForm(page).getByLabel('Recipient').fill(RECIPIENT);
   await fillTransfer(page, '150,5', 'Rent for May');
-  await expect(page.getByLabel('Amount')).toHaveValue('150.5');
+  await expect(accountForm(page).getByLabel('Amount')).toHaveValue('150.5');
   await transferWithPin(page);
 
   await expect(page.getByText('Payment successful')).toBeVisible();
@@ -55,8 +58,8 @@ test('from the web site\'s account link the form opens filled in; a refused paym
   await openSessionUnlocked(page, demoLogin, demoPassword, `/zorv.md/en/myaccount/pdirect/account/${RECIPIENT}`);
   await expect(guide(page)).toBeVisible();
   await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
-  await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);
-  await expect(page.getByLabel('Amount')).toHaveValue('');
+  await expect(accountForm(page).getByLabel('Recipient')).toHaveValue(RECIPIENT);
+  await expect(accountForm(page).getByLabel('Amount')).toHaveValue('');
 
   await fillTransfer(page, '99.99', 'Books');
   await control(request, { action: 'fault', fault: { kind: 'code', code: -47, text: 'The bank refused the payment', path: 'Paket/PayWithMethod' } });
@@ -64,9 +67,9 @@ test('from the web site\'s account link the form opens filled in; a refused paym
 
   await expect(page.getByText('The bank refused the payment')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);
-  await expect(page.getByLabel('Amount')).toHaveValue('99.99');
-  await expect(page.getByLabel('Comment')).toHaveValue('Books');
+  await expect(accountForm(page).getByLabel('Recipient')).toHaveValue(RECIPIENT);
+  await expect(accountForm(page).getByLabel('Amount')).toHaveValue('99.99');
+  await expect(accountForm(page).getByLabel('Comment')).toHaveValue('Books');
   expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
 
   await transferWithPin(page);

@@ -8,6 +8,10 @@ const TYPED_IBAN = 'md24 ag00 0225 1000 1310 4168';
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 
+/** The IBAN and card forms: the phone form's boxes share their labels on the same page. */
+const ibanForm = (page: Page) => page.getByTestId('P2PIban-form');
+const cardForm = (page: Page) => page.getByTestId('P2PMastercard-form');
+
 /** Signs in and opens one of the P2P forms on the transfers tab, past the first visit's guide. */
 async function openP2PTab(page: Page, tab: 'IBAN' | 'MasterCard'): Promise<void> {
   await signIn(page);
@@ -17,12 +21,12 @@ async function openP2PTab(page: Page, tab: 'IBAN' | 'MasterCard'): Promise<void>
 }
 
 async function fillIban(page: Page, iban: string): Promise<void> {
-  await page.getByLabel('Recipient IBAN').fill(iban);
-  await page.getByLabel('Recipient IDNO / IDNP').fill('2002001234563');
-  await page.getByLabel("Recipient's last name").fill('Popa');
-  await page.getByLabel("Recipient's first name").fill('Ion');
-  await page.getByLabel('Description').fill('Rent for May');
-  await page.getByLabel('Amount').fill('1000');
+  await ibanForm(page).getByLabel('Recipient IBAN').fill(iban);
+  await ibanForm(page).getByLabel('Recipient IDNO / IDNP').fill('2002001234563');
+  await ibanForm(page).getByLabel("Recipient's last name").fill('Popa');
+  await ibanForm(page).getByLabel("Recipient's first name").fill('Ion');
+  await ibanForm(page).getByLabel('Description').fill('Rent for May');
+  await ibanForm(page).getByLabel('Amount').fill('1000');
 }
 
 test('a transfer to an IBAN typed in lower-case groups for a private person is paid with the PIN; one digit changed is refused on the phone', async ({ page }) => {
@@ -32,7 +36,7 @@ test('a transfer to an IBAN typed in lower-case groups for a private person is p
   await expect(page.getByText('Wrong data')).toBeVisible();
   await expect(sheet(page)).toBeHidden();
 
-  await page.getByLabel('Recipient IBAN').fill(TYPED_IBAN);
+  await ibanForm(page).getByLabel('Recipient IBAN').fill(TYPED_IBAN);
   await expect(page.getByText('Wrong data')).toBeHidden();
   await page.getByRole('button', { name: 'Transfer', exact: true }).first().click();
   await expect(sheet(page).getByText(TYPED_IBAN)).toBeVisible();
@@ -48,14 +52,14 @@ test('a transfer to an IBAN typed in lower-case groups for a private person is p
 
 test('a card number typed with blanks shows without them on the sheet and is paid once', async ({ page }) => {
   await openP2PTab(page, 'MasterCard');
-  await page.getByLabel('Recipient', { exact: true }).fill('5168 5500 0000 1234');
-  await page.getByLabel("Recipient's first name").fill('Ana');
-  await page.getByLabel("Recipient's last name").fill('Rusu');
-  await page.getByLabel('Amount').fill('100');
+  await cardForm(page).getByLabel('Recipient', { exact: true }).fill('5168 5500 0000 1234');
+  await cardForm(page).getByLabel("Recipient's first name").fill('Ana');
+  await cardForm(page).getByLabel("Recipient's last name").fill('Rusu');
+  await cardForm(page).getByLabel('Amount').fill('100');
   await page.getByRole('button', { name: 'Transfer', exact: true }).first().click();
   await expect(sheet(page).getByText('5168550000001234', { exact: true })).toBeVisible();
   await expect(sheet(page).getByText('10.00 MDL')).toBeVisible();
-  await expect(page.getByLabel('Recipient', { exact: true })).toHaveValue('5168550000001234');
+  await expect(cardForm(page).getByLabel('Recipient', { exact: true })).toHaveValue('5168550000001234');
   await confirmWithPin(page);
   await expect(page.getByText('Payment successful')).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe('12340.75');
@@ -69,10 +73,10 @@ test('an IBAN payment refused at the payment step shows the text and keeps the f
 
   await expect(page.getByText('The bank refused the payment')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByLabel('Recipient IBAN')).toHaveValue(TYPED_IBAN);
-  await expect(page.getByLabel("Recipient's last name")).toHaveValue('Popa');
-  await expect(page.getByLabel('Amount')).toHaveValue('1000');
-  await expect(page.getByLabel('Description')).toHaveValue('Rent for May');
+  await expect(ibanForm(page).getByLabel('Recipient IBAN')).toHaveValue(TYPED_IBAN);
+  await expect(ibanForm(page).getByLabel("Recipient's last name")).toHaveValue('Popa');
+  await expect(ibanForm(page).getByLabel('Amount')).toHaveValue('1000');
+  await expect(ibanForm(page).getByLabel('Description')).toHaveValue('Rent for May');
   expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
 
   await transferWithPin(page);

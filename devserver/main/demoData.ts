@@ -2,6 +2,7 @@
 // a virtual card, a history of operations, messages, templates, rates, the catalog of categories
 // and providers, the transfer catalogs, map points and blog posts. Amounts are decimal texts, as
 // the real services send them.
+import { OWN_BIC } from '../appSettings';
 
 export interface DemoAccount {
   Account: string;
@@ -21,7 +22,6 @@ export interface DemoAccount {
   }>;
 }
 
-export const DEMO_BIC = 'ZORVMD22';
 
 /** A card on an account: its alias id, masked number, type, and whether it is new or active. */
 interface DemoCard {
@@ -49,7 +49,7 @@ function demoAccount(
     BillingType,
     AllowPay: BillingType === 'EMONEY' ? 1 : 0,
     ExAccount,
-    Params: { IBANBankID: DEMO_BIC },
+    Params: { IBANBankID: OWN_BIC },
     Aliases: cards.map((card) => ({
       AliasInName: 'card_no',
       AliasID: card.id,

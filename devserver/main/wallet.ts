@@ -42,6 +42,8 @@ export interface WalletPaket {
   recalc?: Recalculation;
   /** The receipt of the payment, once paid. */
   receipt?: string;
+  /** The paying side's amount, when the invoice gave it (an exchange typed on the paying side). */
+  payerSide?: { amount: string; currency: string };
 }
 
 interface WalletData {
@@ -126,6 +128,14 @@ export function convert(amount: Decimal, to: string, from: string): Decimal {
   const mdl = to === 'MDL' ? amount : amount.mul(rate(to, 'SellCurs'));
   const cost = from === 'MDL' ? mdl : mdl.div(rate(from, 'BuyCurs'));
   return cost.toDecimalPlaces(2, Decimal.ROUND_UP);
+}
+
+/** What `amount` of currency `from` buys of currency `to`: bought at BuyCurs, sold at SellCurs, rounded down to cents. */
+export function exchange(amount: Decimal, from: string, to: string): Decimal {
+  if (from === to) return amount;
+  const mdl = from === 'MDL' ? amount : amount.mul(rate(from, 'BuyCurs'));
+  const bought = to === 'MDL' ? mdl : mdl.div(rate(to, 'SellCurs'));
+  return bought.toDecimalPlaces(2, Decimal.ROUND_DOWN);
 }
 
 export function newPaket(state: MainState, owner: string, uuid: string, service: string, invoice: Omit<WalletInvoice, 'InvUUID' | 'InvID' | 'TrID'>): WalletPaket {

@@ -1,10 +1,14 @@
 // Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, and
-// the picture upload.
+// the picture upload, and the demo phone book that development web builds read.
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
 import { pdfDocument } from '../pdf';
+import { DEMO_PHONE_BOOK } from './demoPhoneBook';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
+
+/** A grey round picture standing in for every currency's flag. */
+const PLACEHOLDER_FLAG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAYAAABXAvmHAAAAlklEQVR42u3asQ2AMAxEUe8/HQ0ls8AAKAJCcHzHj5T+vzJ2IjgRy7rtPVc2fDpkVHg65KvwFEhW/HBEdvhQyOz4V4gq8d0IaUC1+EeIqvG3EdKA6vGXCGmASnwTIQ1Qiz8hAAAAAAAAAAAAAAgDeA/wKuNNzFyI6Zz9fPR/43X5BYfFisliyWezZrVYdNt8NbD57FHhHHGPfg59nbW1AAAAAElFTkSuQmCC', 'base64');
 
 const PLACEHOLDER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#5B3FD9"/><circle cx="24" cy="24" r="10" fill="#fff"/></svg>';
@@ -36,6 +40,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
       return upload(req, uploads);
     }
     if (req.method !== 'GET') return json(405, { error: 'GET only' });
+    if (path === 'dev/contacts.json') return json(200, DEMO_PHONE_BOOK);
     const scenario = /^vesk\/scenario\/providers\/([^/]+)\.json$/.exec(path);
     if (scenario) {
       const inname = decodeURIComponent(scenario[1]);
@@ -46,6 +51,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
     if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([decodeURIComponent(report[1])]) };
     const contract = /^zorv\/contract\/(ro|ru|en)\.pdf$/.exec(path);
     if (contract) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([`Zorv user agreement (${contract[1]})`]) };
+    if (/^vesk\/images\/flags\/48\/[A-Z]{2}\.png$/.test(path)) return { status: 200, headers: { 'Content-Type': 'image/png' }, body: new Uint8Array(PLACEHOLDER_FLAG) };
     if (path.endsWith('.svg')) return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: PLACEHOLDER_SVG };
     return undefined;
   }

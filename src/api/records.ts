@@ -443,6 +443,22 @@ export interface IpsAccount {
   address?: { country?: string };
 }
 
+/**
+ * A chosen transfer recipient: an entry of the phone book, a typed number, a number found by alias
+ * or one rebuilt by a repeat or a scanned code. `allowZorv`: the number is a wallet customer's;
+ * `allowIps`: it has a MIA account at another bank, `ips` being that account as the lookup gave it.
+ */
+export interface RecipientContact {
+  phoneNumber: string;
+  displayName?: string;
+  thumbnailPath?: string;
+  /** Taken from the phone book. */
+  existingContact?: boolean;
+  allowZorv?: boolean;
+  allowIps?: boolean;
+  ips?: IpsAccount;
+}
+
 export interface Rtp {
   UUID: string;
   UETR?: string;

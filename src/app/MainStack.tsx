@@ -16,9 +16,12 @@ import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import MiaAccounts from '../screens/mia/MiaAccounts';
+import MiaContacts from '../screens/mia/MiaContacts';
 import PaymentResult from '../screens/payments/PaymentResult';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
+import AccountExchangeSelect from '../screens/transfers/exchange/AccountExchangeSelect';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -37,6 +40,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Cart,
   PaymentChoice,
   Identification,
+  MiaContacts,
+  MiaAccounts,
+  AccountExchangeSelect,
   OtpConfirm,
   EmailConfirmation,
   PhoneConfirmation,

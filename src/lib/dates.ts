@@ -144,3 +144,16 @@ export function monthTitle(month: DayText, locale: string): string {
 export function formatPeriodDay(date: Dayjs, locale: string): string {
   return dayjs(date).locale(locale).format('MMM DD, YYYY');
 }
+
+/** The date of exchange rates, "DD MMM YYYY" in the language, lower-cased. */
+export function ratesDay(time: string, locale: string): string {
+  return dayjs(time).locale(locale).format('DD MMM YYYY').toLowerCase();
+}
+
+/** The last update under the paying amount: "D MMM. YYYY, hh:mm" on a 12-hour clock, without AM or PM. */
+export function lastUpdateText(time: string | undefined, locale: string): string {
+  const when = time ? dayjs(time) : dayjs();
+  const month = when.locale(locale).format('MMM').replace(/\.$/, '');
+  return `${when.format('D')} ${month}. ${when.format('YYYY')}, ${when.format('hh:mm')}`;
+}
+

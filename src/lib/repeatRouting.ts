@@ -50,7 +50,7 @@ export function repeatTarget(detail: PaymentDetail | undefined): RepeatTarget | 
       if (typeof opaccount !== 'string' || !opaccount.startsWith('MD')) {
         if (!detail.PayeeInfo) return undefined;
         const contact: RecipientContact = {
-          phoneNumber: text(opaccount),
+          phoneNumber: text(opaccount) ?? '',
           displayName: `${detail.PayeeInfo.Name ?? ''} ${detail.PayeeInfo.Lastname ?? ''}`,
           allowZorv: true,
         };
@@ -87,7 +87,7 @@ export function repeatTarget(detail: PaymentDetail | undefined): RepeatTarget | 
       }
       const { name, surname, displayName } = ipsPayeeNames(detail.PayeeInfo.Name);
       const contact: RecipientContact = {
-        phoneNumber: text(p.opaccount),
+        phoneNumber: text(p.opaccount) ?? '',
         displayName,
         ips: { name, surname, taxNumber: text(p.taxNumber), address: { country: text(p.residence) }, id: { iban: text(p.iban) } },
         allowIps: true,

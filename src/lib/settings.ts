@@ -40,6 +40,8 @@ const settingsSchema = z.object({
   supportPhoneIntl: z.string(),
   supportPhoneNational: z.string(),
   supportEmail: z.string(),
+  /** The institution's own bank identifier code: a MIA account with it is held here. */
+  ownBic: z.string(),
   simulatedBiometrics: z.boolean(),
 });
 

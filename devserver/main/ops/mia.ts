@@ -1,11 +1,11 @@
 // MIA: the customer's receiving account and the open requests to pay.
-import { DEMO_BIC } from '../demoData';
+import { OWN_BIC } from '../../appSettings';
 import { registerOperation } from '../operations';
 import { isDemoSession } from '../state';
 
 registerOperation('IPS/isUserRegistered', ({ state, session }) =>
   isDemoSession(state, session)
-    ? { account: { id: { iban: 'MD52ZV000000000022500001' }, servicer: { bic: DEMO_BIC, name: 'Zorv' }, currency: 'MDL' }, internal: true }
+    ? { account: { id: { iban: 'MD52ZV000000000022500001' }, servicer: { bic: OWN_BIC, name: 'Zorv' }, currency: 'MDL' }, internal: true }
     : {},
 );
 

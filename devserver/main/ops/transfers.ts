@@ -9,6 +9,7 @@ import { refusal, type Answer, type Lang } from '../protocol';
 import {
   accountsOf,
   convert,
+  exchange,
   findWalletAccount,
   newPaket,
   ownAccount,
@@ -19,7 +20,9 @@ import {
   type WalletAccount,
 } from '../wallet';
 import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
+import { IPS, aliasLookup, miaAccountsOf, miaFee, miaRecipient, phoneEntry } from '../miaDirectory';
 import { withCardStates } from './cards';
+import { DEMO_RECIPIENT } from '../demoData';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
 
 /** The recipient's account is not one of the wallet's. */
@@ -51,6 +54,20 @@ export const TEXTS = {
 } satisfies Record<string, Record<Lang, string>>;
 
 const ZORV = 'zorv';
+/** A transfer into the customer's own crypto funding account. */
+const FORCRYPTO = 'forcrypto_498';
+/** The services whose recipient is an account of the wallet, credited when the paket is paid. */
+const WALLET_SERVICES: readonly unknown[] = [ZORV, FORCRYPTO];
+/** The wallet's e-money account as a recipient check names it: by account number or phone number. */
+const EMONEY = 'EMONEY_498';
+
+/** The wallet account named by its number, or by the phone number of the customer who holds it. */
+function walletRecipient(ctx: OperationContext, servaccount: unknown): WalletAccount | undefined {
+  const byNumber = findWalletAccount(ctx.state, servaccount);
+  if (byNumber) return byNumber;
+  const byPhone = phoneEntry(servaccount)?.walletAccount;
+  return byPhone ? findWalletAccount(ctx.state, byPhone) : undefined;
+}
 
 export function userIdOf(ctx: OperationContext): string {
   const userId = ctx.session?.userId;
@@ -60,16 +77,30 @@ export function userIdOf(ctx: OperationContext): string {
 
 type Found = { recipient?: WalletAccount; external?: ExternalRecipient; amount: Decimal };
 
-/** The recipient (a wallet account, or an IBAN or card outside it) and the amount, or the refusal. */
-function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown, payee: unknown): Found | Answer {
-  if (service !== ZORV && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+/**
+ * The recipient (a wallet account, an IBAN or card outside it, or a MIA account) and the amount,
+ * or the refusal.
+ */
+function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown, payee: unknown, params: unknown): Found | Answer {
+  if (!WALLET_SERVICES.includes(service) && service !== IPS && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
   const parsed = parseAmount(amount);
+  if (service === FORCRYPTO) {
+    // Only the customer's own crypto funding account is funded this way.
+    const own = findWalletAccount(ctx.state, servaccount);
+    if (!own || own.owner !== userIdOf(ctx) || own.BillingType !== 'forcrypto') return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+    return parsed ? { recipient: own, amount: parsed } : refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+  }
+  if (service === IPS) {
+    if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+    const mia = miaRecipient(ctx.lang, userIdOf(ctx), servaccount, params, parsed);
+    return 'refused' in mia ? mia.refused : { external: { account: mia.account, providerName: mia.providerName, fee: miaFee(parsed) }, amount: parsed };
+  }
   if (service !== ZORV) {
     if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
     const external = externalRecipient(ctx.lang, service, servaccount, payee, parsed);
     return 'refused' in external ? external.refused : { external, amount: parsed };
   }
-  const recipient = findWalletAccount(ctx.state, servaccount);
+  const recipient = walletRecipient(ctx, servaccount);
   if (!recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
   return { recipient, amount: parsed };
@@ -82,37 +113,64 @@ function isRefusalAnswer(value: object): value is Answer {
 function holderName(ctx: OperationContext, recipient: WalletAccount): string {
   const customer = ctx.state.customers.find((c) => c.userId === recipient.owner);
   if (customer) return `${customer.name} ${customer.lastname.slice(0, 1)}.`;
-  return 'Ana R.';
+  return `${DEMO_RECIPIENT.name} ${DEMO_RECIPIENT.lastname.slice(0, 1)}.`;
+}
+
+function holderFullName(ctx: OperationContext, recipient: WalletAccount): string {
+  const customer = ctx.state.customers.find((c) => c.userId === recipient.owner);
+  return customer ? `${customer.name} ${customer.lastname}` : `${DEMO_RECIPIENT.name} ${DEMO_RECIPIENT.lastname}`;
 }
 
 registerOperation('Invoice/CheckAccount', (ctx): Answer => {
   userIdOf(ctx);
-  const found = recipientAndAmount(ctx, ctx.body.service, ctx.body.servaccount, ctx.body.amount, ctx.body.payee);
+  // Whether a number or an account is the wallet's: the holder's name, no amount needed.
+  if (ctx.body.service === EMONEY) {
+    const holder = walletRecipient(ctx, ctx.body.servaccount);
+    return holder ? { params: { Name: holderFullName(ctx, holder) } } : refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  }
+  const found = recipientAndAmount(ctx, ctx.body.service, ctx.body.servaccount, ctx.body.amount, ctx.body.payee, ctx.body.params);
   if (isRefusalAnswer(found)) return found;
   return found.recipient ? { params: { Name: holderName(ctx, found.recipient) } } : { params: {} };
 });
 
 const UUID = /^[0-9a-f]{32}$/;
 
+/** The invoice's form values, as `context.params` carries them. */
+function contextParams(context: unknown): unknown {
+  return context && typeof context === 'object' && 'params' in context ? (context as { params: unknown }).params : undefined;
+}
+
+/** The currency an amount is given in: the paying side's `valute` as a code or letters, MDL when unknown. */
+function currencyOfValute(valute: unknown): string {
+  const text = String(valute ?? '');
+  const byCode: Record<string, string> = { '498': 'MDL', '978': 'EUR', '840': 'USD' };
+  return byCode[text] ?? (/^[A-Z]{3}$/.test(text) ? text : 'MDL');
+}
+
 registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const { body } = ctx;
-  const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount, body.payee);
+  const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount, body.payee, contextParams(body.context));
   if (isRefusalAnswer(found)) return found;
   if (body.inpaket !== true) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
   if (typeof body.uuid !== 'string' || !UUID.test(body.uuid)) return refusal(-1, TEXTS.invalidAmount[ctx.lang]);
   const { recipient, external } = found;
+  // An exchange may give the paying side's amount (`invtype` 1, in the currency `valute` names):
+  // the recipient then receives it priced with the rates.
+  const payerSide = recipient && Number(body.invtype) === 1 ? { amount: found.amount.toFixed(2), currency: currencyOfValute(body.valute) } : undefined;
+  const provAmount = recipient && payerSide ? exchange(found.amount, payerSide.currency, recipient.Currency.Name) : found.amount;
   const paket = newPaket(ctx.state, userId, body.uuid, String(body.service), {
     ProviderName: recipient ? 'Zorv' : (external?.providerName ?? ''),
     logoPath: recipient ? '/svc/static/logos/zorv.png' : '/svc/static/logos/bank.png',
     Description: typeof body.description === 'string' ? body.description : '',
     ProvAccount: recipient ? recipient.Account : (external?.account ?? ''),
-    ProvAmount: found.amount.toFixed(2),
+    ProvAmount: provAmount.toFixed(2),
     ProvFee: (external?.fee ?? new Decimal(0)).toFixed(2),
-    // The IBAN and card rails pay out in MDL.
-    ProvValuteName: recipient ? recipient.Currency.Name : 'MDL',
+    // The IBAN and card rails pay out in MDL; MIA in the currency the transfer names.
+    ProvValuteName: recipient ? recipient.Currency.Name : body.service === IPS ? currencyOfValute(body.valute) : 'MDL',
     TemplateAllowed: 1,
   });
+  if (payerSide) paket.payerSide = payerSide;
   return { paketuniqid: paket.PaketUniqID };
 });
 
@@ -123,7 +181,8 @@ registerOperation('Paket/RecalcPaket', (ctx): Answer => {
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
   const { ProvAmount, ProvFee, ProvValuteName } = paket.invoice;
-  const cost = convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
+  const given = paket.payerSide?.currency === payer.Currency.Name ? new Decimal(paket.payerSide.amount) : undefined;
+  const cost = given ?? convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
   const fee = convert(new Decimal(ProvFee), ProvValuteName, payer.Currency.Name);
   paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: fee.toFixed(2), FromValuteName: payer.Currency.Name };
   return paketAnswer(ctx.state, paket, payer);
@@ -160,11 +219,15 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   const recalc = paket.recalc;
   if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
   // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet.
-  const recipient = paket.service === ZORV ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
-  if (paket.service === ZORV && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  const toWallet = WALLET_SERVICES.includes(paket.service);
+  const recipient = toWallet ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+  if (toWallet && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
   return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
 });
+
+registerOperation('IPS/GetDefaultAccountByAlias', (ctx) => aliasLookup(ctx.lang, ctx.body.type, ctx.body.value));
+registerOperation('IPS/GetAccounts', (ctx) => ({ data: miaAccountsOf(userIdOf(ctx)) }));
 
 // Balances come from the wallet, card states (frozen, activated) from the card orders.
 registerOperation('User/GetPaymentAccounts', (ctx) => ({ accounts: withCardStates(ctx.state, accountsOf(ctx.state, userIdOf(ctx))) }));

@@ -12,6 +12,7 @@ import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
 import History from '../../screens/history/History';
 import Statistics from '../../screens/history/Statistics';
 import Support from '../../screens/info/support/Support';
+import ExchangeRates from '../../screens/transfers/exchange/ExchangeRates';
 import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
 import NotAvailableScreen from '../NotAvailableScreen';
 import HomeStack from './HomeStack';
@@ -26,6 +27,7 @@ const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   HomeStack,
   History,
   Statistics,
+  ExchangeRates,
   SupportCenter: Support,
 };
 

@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -12,6 +12,8 @@ export interface SubFlowReturn {
   account?: PaymentAccount;
   /** The transaction confirmation was left by the back key of a caller that asked to know. */
   pinCancelled?: boolean;
+  /** The recipient the contact picker resolved. */
+  contact?: RecipientContact;
 }
 
 /** Every screen that opens a sub-flow passes its own route name here. */
@@ -83,7 +85,8 @@ export type HomeTopTabsParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
   History: { type?: string } | undefined;
   Statistics: undefined;
-  ExchangeRates: ({ paketuniqid?: string } & SubFlowReturn) | undefined;
+  /** The answer of the exchange's account picker (`pickId` marks each answer), or a confirmation's. */
+  ExchangeRates: (PaymentReturnParams & { selectedAccount?: PaymentAccount; direction?: 'from' | 'to'; pickId?: string }) | undefined;
   Blog: undefined;
   SupportCenter: undefined;
 };
@@ -117,16 +120,10 @@ export const HOME_STACK_ROUTES = [
   'SapiReceive',
 ] as const satisfies readonly HomeStackRouteName[];
 
-/** A recipient chosen for a transfer by phone: a wallet of the app or an account reached through MIA. */
-export interface RecipientContact {
-  phoneNumber?: string;
-  displayName: string;
-  allowZorv?: boolean;
-  allowIps?: boolean;
-  ips?: IpsAccount;
-}
+export type { RecipientContact } from '../../api/records';
 
 export type P2PTabsParamList = {
+  /** `contact`: the recipient chosen in the picker, scanned or repeated; `amount` fills the amount with it. */
   P2PPhone: (PaymentReturnParams & { amount?: NumText; contact?: RecipientContact }) | undefined;
   /** `account`: the recipient's account number (a repeat, a crypto screen, the account links). */
   P2PAccount: (Omit<PaymentReturnParams, 'account'> & { lang?: string; account?: string | PaymentAccount; amount?: NumText }) | undefined;
@@ -139,11 +136,22 @@ export type P2PTabsParamList = {
 
 export type TransfersTopTabsParamList = {
   P2PTransfers: NavigatorScreenParams<P2PTabsParamList> | undefined;
+  /**
+   * `zorvAccount` or `ipsAccount`: the recipient chosen in the account picker; `opamount` fills the
+   * amount; `type` "forcrypto" with `opaccount` and `fromAccount` repeats a crypto-account funding.
+   */
+  MiaM2M:
+    | (PaymentReturnParams & {
+        zorvAccount?: PaymentAccount;
+        ipsAccount?: IpsAccount;
+        opamount?: NumText;
+        type?: 'forcrypto';
+        opaccount?: string;
+        fromAccount?: string;
+      })
+    | undefined;
   International: undefined;
   MiaRequests: { uuid?: string } | undefined;
-  MiaM2M:
-    | { ipsAccount?: IpsAccount; opamount?: NumText; type?: 'forcrypto'; opaccount?: string; fromAccount?: string }
-    | undefined;
 };
 
 /** The services tab's top tabs; the first is the catalog. */
@@ -219,7 +227,8 @@ export type MainStackParamList = {
   Profile: NavigatorScreenParams<ProfileTabsParamList> | undefined;
   BlogDetail: { postid: string };
   ChangePin: undefined;
-  MiaContacts: undefined;
+  /** `checkZorv`: also ask the wallet; `prompt`: the translated label above the number field. */
+  MiaContacts: { refererScreen?: string; checkZorv?: boolean; prompt?: string } | undefined;
   PinConfirm: PinConfirmParams;
   /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
   OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
@@ -232,7 +241,8 @@ export type MainStackParamList = {
   QR: undefined;
   CryptoHome: undefined;
   CreditsTopTabs: undefined;
-  MiaAccounts: undefined;
+  /** `selectedAccount`: the paying account's number, left out; `externalOnly`: accounts at other banks only. */
+  MiaAccounts: { refererScreen?: string; selectedAccount?: NumText; externalOnly?: boolean } | undefined;
   Messages: undefined;
   Message: { MessageID: string };
   QrParser: { inname: string; amount: string; recipientId: string };
@@ -282,7 +292,8 @@ export type MainStackParamList = {
   /** `otp` comes back from the SMS confirmation of a new address. */
   EmailConfirmation: Pick<SubFlowReturn, 'otp' | 'account'> | undefined;
   PhoneConfirmation: undefined;
-  AccountExchangeSelect: undefined;
+  /** `selectedAccount`: the account on the other side of the exchange. */
+  AccountExchangeSelect: { refererScreen?: string; direction: 'from' | 'to'; selectedAccount?: PaymentAccount };
   /** Answers `refererScreen` without params once the code is changed. */
   ResetAccess: SubFlowParams;
   /** Answers `refererScreen` with its params set to {action: "newAccessCompleted"}. */

@@ -3,7 +3,7 @@
 // recalculation, the server's refusal flag) and the payment with the returned confirmation.
 // `usePaketPayment` runs them for a screen; each screen gives only its values (`PaymentValues`).
 import { API } from '../../api/API';
-import type { CheckAccountParams } from '../../api/operations/payments';
+import type { CheckAccountParams, CreateInvoiceFields } from '../../api/operations/payments';
 import { allowsPay, paketInvoices, readAmount } from '../../api/paketRules';
 import type { Invoice, NumText, PaymentAccount, PayResult, ProviderFormData } from '../../api/records';
 
@@ -17,6 +17,8 @@ export interface PaymentValues {
   formData: ProviderFormData & { opaccount: string; opamount: NumText };
   /** Extra members of the recipient check's parameters beside provider, valute and the form data. */
   checkExtra?: Record<string, unknown>;
+  /** The recipient check's parameters in place of provider, valute and the form data. */
+  checkParams?: CheckAccountParams;
   /** The invoice description; `formData.description` when not given. */
   description?: string;
   payee?: unknown;
@@ -26,6 +28,12 @@ export interface PaymentValues {
   amounts?: 'provider' | 'payer';
   /** A label the screen uses to choose the sheet's look. */
   label?: string;
+  /** Further invoice fields: which side's amount was typed, the paying method and account. */
+  invoiceFields?: Pick<CreateInvoiceFields, 'invtype' | 'paymethod' | 'exaccount'>;
+  /** The pay method of the recalculation in place of the paying account's `InName`. */
+  recalcPaymethod?: string;
+  /** Whether the paying account's balance is checked against `formData.opamount` first (it is unless set false). */
+  checkFunds?: boolean;
 }
 
 /** The prepared, not yet paid payment. */
@@ -70,7 +78,7 @@ export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, 
  * the server's result object, and nothing after it is sent.
  */
 export async function preparePayment(account: PaymentAccount, values: PaymentValues): Promise<PreparedPaket | PaymentStop> {
-  const params: CheckAccountParams = { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
+  const params: CheckAccountParams = values.checkParams ?? { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
   const checkPayee = values.payeeInCheck === false ? undefined : values.payee;
   await (checkPayee === undefined ? API.checkAccount(params) : API.checkAccount(params, checkPayee));
   const ref = await API.createInvoice({
@@ -80,8 +88,9 @@ export async function preparePayment(account: PaymentAccount, values: PaymentVal
     valute: values.valute,
     description: values.description ?? values.formData.description,
     payee: values.payee,
+    ...values.invoiceFields,
   });
-  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: account.InName, exaccount: String(account.Account) });
+  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: values.recalcPaymethod ?? account.InName, exaccount: String(account.Account) });
   if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
   return preparedFrom(paket.PaketUniqID ?? ref.paketuniqid, paketInvoices(paket)[0], values);
 }

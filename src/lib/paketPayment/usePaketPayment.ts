@@ -78,6 +78,8 @@ export interface PaketPaymentOptions<F> {
   gate?: IdentityGate;
   /** Passed on to the payment result. */
   isTransfer?: boolean;
+  /** Called once a payment succeeded, before the result opens (a screen that holds more than the form). */
+  onPaid?: () => void;
 }
 
 export interface PaketPayment<F> {
@@ -155,7 +157,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
       return;
     }
     const values = toPayment(taken, account);
-    const early = checkBeforeSending(account, values.formData.opamount);
+    const early = values.checkFunds === false ? undefined : checkBeforeSending(account, values.formData.opamount);
     if (early) {
       setFailure(stopText(early));
       return;
@@ -193,7 +195,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const pay = useCallback(async (confirmation: PaymentConfirmation) => {
     const current = preparedRef.current;
-    const { account, routes, emptyValues, isTransfer } = latest.current;
+    const { account, routes, emptyValues, isTransfer, onPaid } = latest.current;
     if (!account) {
       setFailure(t('expressions.no_account_selected'));
       return;
@@ -206,6 +208,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
       if (!mounted.current) return;
       setFormValues(emptyValues);
       keepPrepared(null);
+      onPaid?.();
       routes.openResult({
         dtime: Date.now(),
         fromAccount: account,

@@ -1,6 +1,8 @@
-// Browser: the camera permission is the browser's own; the phone book and shared storage do not
-// exist here, so no permission is needed for downloads and contacts are unavailable.
+// Browser: the camera permission is the browser's own; shared storage does not exist here, so no
+// permission is needed for downloads. The phone book is the demo one of development builds (granted
+// there) and unavailable in other builds.
 import { Camera } from 'expo-camera';
+import { settings } from '../../lib/settings';
 import type { RuntimePermissionStatus } from './permissionTypes';
 
 export type { RuntimePermissionStatus } from './permissionTypes';
@@ -25,11 +27,17 @@ function statusOf(answer: { granted: boolean; canAskAgain: boolean }): RuntimePe
   return answer.canAskAgain ? 'denied' : 'blocked';
 }
 
+function contactsStatus(): RuntimePermissionStatus {
+  return settings.isDev ? 'granted' : 'unavailable';
+}
+
 export const runtimePermissions = {
   async check(permission: string): Promise<RuntimePermissionStatus> {
+    if (permission === WEB_CONTACTS) return contactsStatus();
     return permission === WEB_CAMERA ? statusOf(await Camera.getCameraPermissionsAsync()) : 'unavailable';
   },
   async request(permission: string): Promise<RuntimePermissionStatus> {
+    if (permission === WEB_CONTACTS) return contactsStatus();
     return permission === WEB_CAMERA ? statusOf(await Camera.requestCameraPermissionsAsync()) : 'unavailable';
   },
   /** A browser page cannot open the browser's settings. */

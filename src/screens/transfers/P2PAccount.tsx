@@ -66,7 +66,7 @@ export default function P2PAccount(): React.JSX.Element {
 
   return (
     <ScreenFrame request={payment}>
-      <View style={transferStyles.form}>
+      <View style={transferStyles.form} testID="P2PAccount-form">
         <TransferField control={control} name="opaccount" label={t('all.recipient')} placeholder="11223344" keyboardType="numeric" />
         <AmountField control={control} name="opamount" currency={account?.Currency.Name ?? ''} />
         <TransferField

@@ -91,7 +91,7 @@ export default function P2PIban(): React.JSX.Element {
 
   return (
     <ScreenFrame request={payment}>
-      <View style={transferStyles.form}>
+      <View style={transferStyles.form} testID="P2PIban-form">
         <TransferField control={control} name="opaccount" label={t('all.recipient_iban')} placeholder={t('all.recipient_iban')} keyboardType="default" />
         <Controller
           control={control}

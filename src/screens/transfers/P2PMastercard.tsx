@@ -65,7 +65,7 @@ export default function P2PMastercard(): React.JSX.Element {
 
   return (
     <ScreenFrame request={payment}>
-      <View style={transferStyles.form}>
+      <View style={transferStyles.form} testID="P2PMastercard-form">
         <TransferField control={control} name="opaccount" label={t('all.recipient')} placeholder={t('all.card_number')} keyboardType="numeric" />
         <TransferField control={control} name="lastname" label={t('all.recipient_lastname')} placeholder="ex. Ruzedada" keyboardType="default" />
         <TransferField control={control} name="name" label={t('all.recipient_name')} placeholder="ex. Zuz" keyboardType="default" />

@@ -4,7 +4,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { P2PTabsParamList } from '../../app/navigation/mainRoutes';
-import NotAvailableScreen from '../../app/NotAvailableScreen';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { AppLogo } from '../../components/pictures/AppLogo';
@@ -16,6 +15,7 @@ import { setCurrentAccount } from '../../state/slices/accounts';
 import P2PAccount from './P2PAccount';
 import P2PIban from './P2PIban';
 import P2PMastercard from './P2PMastercard';
+import P2PPhone from './P2PPhone';
 import { canPayP2P } from './p2pRules';
 
 const Tab = createMaterialTopTabNavigator<P2PTabsParamList>();
@@ -34,7 +34,7 @@ export default function P2PTabs(): React.JSX.Element {
       >
         <Tab.Screen
           name="P2PPhone"
-          component={NotAvailableScreen}
+          component={P2PPhone}
           options={{
             title: 'P2PPhone',
             tabBarStyle: { flex: 1 },

@@ -13,6 +13,7 @@ import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { useLocale } from '../../state/selectors';
 import { MiaGuide } from '../mia/MiaGuide';
+import MiaM2M from './MiaM2M';
 import P2PTabs from './P2PTabs';
 
 const Tab = createMaterialTopTabNavigator<TransfersTopTabsParamList>();
@@ -54,7 +55,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
         screenOptions={({ route }) => ({ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false, tabBarAccessibilityLabel: route.name })}
       >
         <Tab.Screen name="P2PTransfers" component={P2PTabs} options={{ tabBarLabel: 'P2P' }} />
-        <Tab.Screen name="MiaM2M" component={NotAvailableScreen} options={{ tabBarLabel: t('all.me2me') }} />
+        <Tab.Screen name="MiaM2M" component={MiaM2M} options={{ tabBarLabel: t('all.me2me') }} />
         <Tab.Screen name="International" component={NotAvailableScreen} options={{ tabBarLabel: t('all.international') }} />
         <Tab.Screen name="MiaRequests" component={NotAvailableScreen} options={{ tabBarLabel: t('all.requests') }} />
       </Tab.Navigator>

@@ -12,7 +12,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import type { MainStackParamList, P2PTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { HomeTopTabsParamList, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../app/navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { setCurrentAccount, setAccounts } from '../../../state/slices/accounts';
@@ -24,9 +24,17 @@ import PaymentResult from '../../payments/PaymentResult';
 import P2PAccount from '../P2PAccount';
 import P2PIban from '../P2PIban';
 import P2PMastercard from '../P2PMastercard';
+import P2PPhone from '../P2PPhone';
+import MiaAccounts from '../../mia/MiaAccounts';
+import MiaContacts from '../../mia/MiaContacts';
+import MiaM2M from '../MiaM2M';
+import AccountExchangeSelect from '../exchange/AccountExchangeSelect';
+import ExchangeRates from '../exchange/ExchangeRates';
 
-type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult'> &
-  Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
+type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult' | 'MiaContacts' | 'MiaAccounts' | 'AccountExchangeSelect'> &
+  Pick<HomeTopTabsParamList, 'ExchangeRates'> &
+  Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone'> &
+  Pick<TransfersTopTabsParamList, 'MiaM2M'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
 const Stack = createNativeStackNavigator<StackParams>();
 
 /** Stands in for the home tab: names the inner screen it was asked to show. */
@@ -95,10 +103,10 @@ export async function choosePayingAccount(h: TransferHarness, change: Partial<Pa
   return paying;
 }
 
-type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard';
+type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone' | 'MiaM2M' | 'ExchangeRates';
 
 /** The label of each form's first box, found once the form shows. */
-const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient' };
+const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Recipient', MiaM2M: 'Amount', ExchangeRates: 'Rate' };
 
 /** Opens the account-number form, with the route's params of a link or a repeat when given. */
 export function openTransferForm(h: TransferHarness, params?: StackParams['P2PAccount']) {
@@ -116,6 +124,12 @@ export async function openForm<R extends FormRoute>(h: TransferHarness, name: R,
             <Stack.Screen name="P2PAccount" component={P2PAccount} initialParams={name === 'P2PAccount' ? (params as StackParams['P2PAccount']) : undefined} />
             <Stack.Screen name="P2PIban" component={P2PIban} initialParams={name === 'P2PIban' ? (params as StackParams['P2PIban']) : undefined} />
             <Stack.Screen name="P2PMastercard" component={P2PMastercard} />
+            <Stack.Screen name="P2PPhone" component={P2PPhone} initialParams={name === 'P2PPhone' ? (params as StackParams['P2PPhone']) : undefined} />
+            <Stack.Screen name="MiaContacts" component={MiaContacts} />
+            <Stack.Screen name="MiaM2M" component={MiaM2M} initialParams={name === 'MiaM2M' ? (params as StackParams['MiaM2M']) : undefined} />
+            <Stack.Screen name="MiaAccounts" component={MiaAccounts} />
+            <Stack.Screen name="ExchangeRates" component={ExchangeRates} />
+            <Stack.Screen name="AccountExchangeSelect" component={AccountExchangeSelect} />
             <Stack.Screen name="PinConfirm" component={PinConfirm} />
             <Stack.Screen name="PaymentResult" component={PaymentResult} />
             <Stack.Screen name="HomeTopTabs" component={HomeStandIn} />

@@ -1,0 +1,14 @@
+// The app's build settings that the development server shares with the app: the same settings file
+// the build reads (ZORV_SETTINGS, the development file by default).
+import fs from 'fs';
+import path from 'path';
+
+function settingsFile(): string {
+  const chosen = process.env.ZORV_SETTINGS;
+  return chosen ? path.resolve(chosen) : path.join(__dirname, '..', 'config', 'settings.development.json');
+}
+
+const shared = JSON.parse(fs.readFileSync(settingsFile(), 'utf8')) as { ownBic: string };
+
+/** The institution's own bank identifier code. */
+export const OWN_BIC: string = shared.ownBic;
