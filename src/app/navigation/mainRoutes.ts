@@ -70,7 +70,8 @@ export type HomeStackParamList = {
   Home: ({ action?: string; pinCancelled?: boolean; refererScreen?: string } & SubFlowReturn) | undefined;
   CardInfo: CardRouteParams;
   CardDetails: CardRouteParams;
-  CardCreate: undefined;
+  /** `pin` comes back from the transaction confirmation the page asked for. */
+  CardCreate: Pick<PinConfirmAnswer, 'pin'> | undefined;
   CardActivate: CardRouteParams;
   CardActivateSuccess: undefined;
   TopupList: undefined;

@@ -36,12 +36,13 @@ function browserOsVersion(): string {
   return match ? match[1] : navigator.platform || 'web';
 }
 
+/** The app's and the system's versions, known without waiting. */
+export function appVersions(): Pick<DeviceInfo, 'appVersion' | 'osVersion'> {
+  return { appVersion: Constants.expoConfig?.version ?? '0.0.0', osVersion: browserOsVersion() };
+}
+
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  return {
-    appVersion: Constants.expoConfig?.version ?? '0.0.0',
-    osVersion: browserOsVersion(),
-    deviceId: await deviceId(),
-  };
+  return { ...appVersions(), deviceId: await deviceId() };
 }
 
 export function platformName(): 'ios' | 'android' | 'web' {
