@@ -20,6 +20,7 @@ import { createTileService } from './tiles';
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetWallet } from './main/wallet';
+import { clearCarts } from './main/cart';
 import { setReview } from './main/ops/identification';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { setOrderCourse } from './main/ops/cards';
@@ -119,6 +120,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         main.state.attempts.clear();
         clearPinBlocks(main.state);
         resetWallet(main.state);
+        clearCarts(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -12,6 +12,9 @@ import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import PaymentResult from '../screens/payments/PaymentResult';
+import Provider from '../screens/payments/Provider';
+import CreditProvider from '../screens/payments/credits/CreditProvider';
+import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -28,6 +31,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CheckAccount: CheckAccountScreen,
   PaymentResult,
   Identification,
+  Provider,
+  CreditsTopTabs,
+  CreditProvider,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -11,3 +11,4 @@ import './register';
 import './identification';
 import './info';
 import './cards';
+import './credits';

@@ -12,6 +12,7 @@ import {
 } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
+import { cartInvoices } from '../cart';
 import { findOwnReceipt } from '../receipts';
 import { isDemoSession } from '../state';
 import { notOffered } from './pending';
@@ -58,7 +59,7 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   return { payments: rows.slice((page - 1) * perPage, page * perPage), count: rows.length };
 });
 
-registerOperation('Invoice/GetUserInvoicesCount', () => ({ count: 0 }));
+registerOperation('Invoice/GetUserInvoicesCount', ({ state, session }) => ({ count: cartInvoices(state, session?.userId).length }));
 
 registerOperation('Paket/GetPaketsInside', ({ body }) => {
   if (body.paketuniqid !== undefined && !body.incart) return notOffered('getPaket', 'Paket/GetPaketsInside');

@@ -18,6 +18,7 @@ import {
   settlePaket,
   type WalletAccount,
 } from '../wallet';
+import { addCartInvoice, isCatalogProvider } from '../cart';
 import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
 import { withCardStates } from './cards';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
@@ -97,6 +98,18 @@ const UUID = /^[0-9a-f]{32}$/;
 registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const { body } = ctx;
+  // A provider page puts a catalog provider's invoice into the customer's cart.
+  if (body.incart === true && body.inpaket !== true && isCatalogProvider(body.service)) {
+    const added = addCartInvoice(ctx.state, userId, {
+      service: String(body.service),
+      servaccount: body.servaccount,
+      amount: body.amount,
+      uuid: body.uuid,
+      description: body.description,
+    });
+    if (!added.ok) return refusal(-1, added.problem === 'account' ? TEXTS.unknownService[ctx.lang] : TEXTS.invalidAmount[ctx.lang]);
+    return { paketuniqid: `cart-${added.invoice.uuid}` };
+  }
   const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount, body.payee);
   if (isRefusalAnswer(found)) return found;
   if (body.inpaket !== true) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);

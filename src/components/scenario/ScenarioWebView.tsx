@@ -22,8 +22,8 @@ export interface ScenarioWebViewProps {
   userAgent?: string;
   /** Appends the viewport meta element to the page once it has loaded. */
   injectViewport?: boolean;
-  /** The loading overlay's background; the theme's background when absent. */
-  overlayBackground?: string;
+  /** The loading overlay on its own background instead of the theme's. */
+  ownOverlayBackground?: boolean;
   /** On Android only the page address loads in the view; other addresses open outside the app. */
   androidPageOnly?: boolean;
 }
@@ -96,7 +96,7 @@ export const ScenarioWebView = forwardRef<ScenarioWebViewHandle, ScenarioWebView
           style={styles.fill}
         />
       )}
-      {loading && !failed ? <LoadingOverlay backgroundColor={props.overlayBackground ?? colors.background} /> : null}
+      {loading && !failed ? <LoadingOverlay backgroundColor={props.ownOverlayBackground ? undefined : colors.background} /> : null}
     </View>
   );
 });
