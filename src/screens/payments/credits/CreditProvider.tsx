@@ -47,7 +47,8 @@ export default function CreditProvider(): React.JSX.Element {
 
   const handlers: ScenarioHandlers = {
     navBack: handshake.onNavBack,
-    scenarioEnd: () => navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'Home' } } }),
+    scenarioEnd: () =>
+      handshake.leaveBy(() => navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'Home' } } })),
     log: (formData) => console.log('webview', formData),
     handleLink: (formData) => {
       const url = member(formData, 'url');
