@@ -36,9 +36,10 @@ const STATE_TEXTS: Record<string, Record<Lang, string>> = {
   6: { ro: 'Achitată', ru: 'Выплачена', en: 'Paid out' },
 };
 
-function demoOrders(lang: Lang) {
+function demoOrders(lang: Lang, origin: string) {
   const order = (n: number, state: number | string, amount: string, time: number, timeType: string) => ({
-    logoPath: '/svc/static/vesk/logos/credit_consum.svg',
+    // The server sends the logo's full address.
+    logoPath: `${origin}/svc/static/vesk/logos/credit_consum.svg`,
     AddTime: `2026-12-${String(10 + n).padStart(2, '0')} 10:${String(n * 7).padStart(2, '0')}:00`,
     Name: `Cerere de credit nr. ${1040 + n}`,
     amount,
@@ -60,8 +61,9 @@ function demoOrders(lang: Lang) {
 
 registerOperation('Credit/getCreditInfo', () => ({ data: OFFERS }));
 
-registerOperation('Credit/getOrders', ({ state, session, lang }) => {
+registerOperation('Credit/getOrders', ({ state, session, lang, req }) => {
   // Only the demo customer has applied for credits.
   const own = session?.userId !== null && session?.userId === state.demo.userId;
-  return { data: own ? demoOrders(lang) : [] };
+  const host = req.headers.host ?? `localhost:${state.config.port}`;
+  return { data: own ? demoOrders(lang, `http://${host}`) : [] };
 });
