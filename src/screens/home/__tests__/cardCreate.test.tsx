@@ -194,12 +194,15 @@ describe('the card order messages', () => {
     expect(ref.getCurrentRoute()?.params).not.toHaveProperty('pin', expect.anything());
   });
 
-  it('shows the page\'s error text, records the order event, opens the gate and ends', async () => {
+  it('shows the page\'s error text, opens the identity gate, records the order event and ends', async () => {
     const { ref } = await openCardCreate();
     await send({ invoke: 'showError', formData: { message: 'No cards left' } });
     expect(screen.getByText('No cards left')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(screen.queryByText('No cards left')).toBeNull());
+    await send({ invoke: 'userIdentify' });
+    expect(await screen.findByRole('button', { name: 'Identification' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await send({ invoke: 'notifyCardCreate' });
     await waitFor(() => expect(analyticsFake.events).toEqual(['cardCreate']));
     await send({ invoke: 'scenarioEnd' });

@@ -35,7 +35,6 @@ export default function CreditList(): React.JSX.Element {
     void dispatch(fetchCredits());
     void dispatch(fetchOrders());
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(reload, [dispatch]);
 
   const open = (offer: CreditOffer): void => {
