@@ -25,7 +25,17 @@ export default function Provider(): React.JSX.Element {
 
   const provider = params?.provider;
   const inname = params?.inname;
-  const address = scenarioAddress(env.scenarioUrl, providerConfig(env, { provider, inname }), { extra: params?.urlExtra ?? '' });
+  const urlExtra = params?.urlExtra ?? '';
+  // A new language, theme or reference loads the page anew. A renewed session token does not: the
+  // server renews it with every answer, and a reload would lose what the customer has typed (the
+  // page asks for the current token with "getSessionToken").
+  const envRef = useRef(env);
+  envRef.current = env;
+  const address = useMemo(
+    () => scenarioAddress(envRef.current.scenarioUrl, providerConfig(envRef.current, { provider, inname }), { extra: urlExtra }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [env.locale, env.dark, provider, inname, urlExtra],
+  );
 
   // The title follows the provider reference: its name, or the server's name for its internal name.
   const plan = useMemo(() => titlePlan({ provider, inname }), [provider, inname]);

@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
@@ -12,7 +12,8 @@ import { LEAVE_TIMEOUT_MS } from '../../../components/scenario/useLeaveHandshake
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n } from '../../../lib/i18n';
 import { webViewFake } from '../../../platform/webView/fake';
-import { createAppStore } from '../../../state/store';
+import { changeLanguage } from '../../../state/slices/language';
+import { createAppStore, type AppStore } from '../../../state/store';
 
 const server = createDevServer();
 const log: RecordedRequest[] = [];
@@ -32,13 +33,13 @@ beforeEach(async () => {
   log.length = 0;
 });
 
-async function openProvider(params: object): Promise<Ref> {
+async function openProvider(params: object, store: AppStore = createAppStore()): Promise<Ref> {
   const ref = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
       <MainStack />
     </NavigationContainer>,
-    { store: createAppStore() },
+    { store },
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   await act(async () => ref.navigate('Provider', params));
@@ -50,6 +51,8 @@ const send = async (message: unknown, from?: string): Promise<void> => {
   await act(async () => webViewFake.send(JSON.stringify(message), from));
 };
 const pastTheTimer = () => act(() => new Promise((resolve) => setTimeout(resolve, LEAVE_TIMEOUT_MS + 50)));
+/** The scanner's answer: the code merged into the page's parameters. */
+const scanned = (ref: Ref, barcode: string) => ref.dispatch(CommonActions.navigate('Provider', { barcode }, { merge: true }));
 const titleOf = (ref: Ref) => (ref.getCurrentOptions() as { title?: string } | undefined)?.title;
 const closeIcon = () => screen.getByRole('button', { name: 'Close' });
 
@@ -100,13 +103,38 @@ describe('the page\'s messages', () => {
 
   it('posts each scanned code once: the same code again is not sent', async () => {
     const ref = await openProvider({ inname: 'premier_energy' });
-    for (const code of ['1002003', '1002003', '2003004']) await act(async () => ref.navigate('Provider', { barcode: code }));
+    for (const code of ['1002003', '1002003', '2003004']) await act(async () => scanned(ref, code));
     expect(webViewFake.posted).toEqual([
       JSON.stringify({ properties: { opaccount: { default: '1002003' } } }),
       JSON.stringify({ properties: { opaccount: { default: '2003004' } } }),
     ]);
-    // The code stays in the route.
-    expect(ref.getCurrentRoute()?.params).toMatchObject({ barcode: '2003004' });
+    // The code stays in the route, beside the page's own parameters.
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ inname: 'premier_energy', barcode: '2003004' });
+  });
+});
+
+describe('the page address', () => {
+  it('stays while the session token is renewed, and follows a new language', async () => {
+    const store = createAppStore();
+    const ref = await openProvider({ inname: 'premier_energy', urlExtra: '&CountryCode=RO' }, store);
+    const first = webViewFake.address;
+    expect(first?.endsWith('&CountryCode=RO')).toBe(true);
+    // Every answer renews the token; the screen drawn again keeps its page.
+    const before = API.token;
+    await act(async () => {
+      await API.getUserInfo({ columns: ['Name'] });
+    });
+    expect(API.token).not.toBe(before);
+    await act(async () => scanned(ref, '1002003'));
+    expect(webViewFake.sources).toEqual([first]);
+    await act(async () => {
+      store.dispatch(changeLanguage('ro'));
+    });
+    expect(webViewFake.sources).toHaveLength(2);
+    expect(webViewFake.address).toContain('&CountryCode=RO');
+    await act(async () => {
+      store.dispatch(changeLanguage('en'));
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 // The credit page of one offer in a web view. The page gets the session, asks for its documents
 // (downloaded and opened here) and ends on the home screen; leaving is agreed with the page.
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useScreen } from '../../../app/navigation/shellNavigation';
@@ -23,8 +23,16 @@ export default function CreditProvider(): React.JSX.Element {
   const offer = params.provider;
   const refererScreen = params.refererScreen;
 
-  // Drawn anew with the current language, theme and session token: a change reloads the page.
-  const address = scenarioAddress(env.scenarioUrl, creditConfig(env, offer), { joiner: '//' });
+  // A new language or theme loads the page anew. A renewed session token does not: the server
+  // renews it with every answer, and a reload would lose the application being filled in (the page
+  // asks for the current token with "getSessionToken").
+  const envRef = useRef(env);
+  envRef.current = env;
+  const address = useMemo(
+    () => scenarioAddress(envRef.current.scenarioUrl, creditConfig(envRef.current, offer), { joiner: '//' }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [env.locale, env.dark, offer],
+  );
 
   const handshake = useLeaveHandshake(navigation, (text) => page.current?.post(text), goBack);
 

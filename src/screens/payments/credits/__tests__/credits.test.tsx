@@ -35,8 +35,12 @@ beforeEach(async () => {
   filesFake.reset();
   log.length = 0;
 });
-// The logos load their drawings from the server: let those answers land inside the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 30))));
+
+/** The logos load their drawings from the server: their answers land, then the tree goes, inside the test. */
+async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => screen.unmount());
+}
 
 async function open(route: string, params?: object, store: AppStore = createAppStore()): Promise<{ ref: Ref; store: AppStore }> {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -63,6 +67,7 @@ describe('the lists', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Credit rapid' })));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('CreditProvider'));
     expect(ref.getCurrentRoute()?.params).toMatchObject({ provider: { service: 'credit_rapid' } });
+    await settle();
   });
 
   it('a customer who is not identified sees the gate instead of the page', async () => {
@@ -72,6 +77,7 @@ describe('the lists', () => {
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit auto' })));
     expect(ref.getCurrentRoute()?.name).toBe('CreditList');
     expect(await screen.findByRole('button', { name: 'Identification' })).toBeOnTheScreen();
+    await settle();
   });
 
   it('lists the applications and shows one in the card, its state in the state colour', async () => {
@@ -87,6 +93,7 @@ describe('the lists', () => {
     const closers = card.getAllByRole('button', { name: 'Close' });
     await act(async () => fireEvent.press(closers[closers.length - 1]));
     await waitFor(() => expect(screen.queryByTestId('credit-order-view')).toBeNull());
+    await settle();
   });
 });
 
@@ -126,11 +133,14 @@ describe('the credit page', () => {
   });
 
   it('"scenarioEnd" lands on the home screen, not on the list', async () => {
-    const { ref } = await open('CreditsTopTabs');
+    const { ref, store } = await open('CreditsTopTabs');
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit rapid' })));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     await act(async () => webViewFake.send(JSON.stringify({ invoke: 'scenarioEnd' })));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
     expect(webViewFake.posted).toEqual([]);
+    // The home screen's own loads end before the test does.
+    await waitFor(() => expect(store.getState().miscReducer.isLoading).toBe(false));
+    await settle();
   });
 });
