@@ -1,6 +1,6 @@
 // Puts a signed-in customer's session and an access code where the browser build keeps them: the
 // secure store's entries, sealed with AES-GCM under the store's key in IndexedDB.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 
 /** Opens a customer's session on the development server (password, then SMS code) and gives its token. */
@@ -132,4 +132,45 @@ export async function readSecureEntry(page: Page, service: string): Promise<stri
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: new TextEncoder().encode(id) }, key, entry.data);
     return (JSON.parse(new TextDecoder().decode(plain)) as { password: string }).password;
   }, service);
+}
+
+/** The access code the journeys store for a signed-in session. */
+export const JOURNEY_ACCESS_CODE = '13579';
+
+/** Types an access code on the lock pad and waits for the lock to go. */
+export async function unlockApp(page: Page, code: string = JOURNEY_ACCESS_CODE): Promise<void> {
+  const pad = page.getByLabel('App access code');
+  await expect(pad).toBeVisible();
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(pad).toHaveCount(0);
+}
+
+/**
+ * Opens a customer's session behind a stored access code and unlocks it: without a code the home
+ * screen asks for one to be set before anything else.
+ */
+export async function openSessionUnlocked(page: Page, login: string, password: string, path = '/'): Promise<string> {
+  const token = await seedSignedInSession(page, login, password);
+  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
+  await page.goto(path);
+  await unlockApp(page);
+  return token;
+}
+
+/**
+ * After a sign-in through the screens, passes the home screen's request for an access code (the
+ * simulated sensor is off, so no payment-key prompt comes first) by setting the journeys' code.
+ */
+export async function setAccessCodeOnHome(page: Page, code: string = JOURNEY_ACCESS_CODE): Promise<void> {
+  await expect(page.getByTestId('access-code-prompt')).toBeVisible();
+  await page.getByTestId('access-code-prompt').getByRole('button', { name: 'Continue' }).click();
+  for (let time = 0; time < 2; time += 1) {
+    for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(page.getByText('Create a new access code')).toHaveCount(0);
+}
+
+/** Marks the card guide as offered, so the home screen of a customer without a card opens straight. */
+export async function markCardGuideOffered(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('cardGuideLaunched', 'true'));
 }

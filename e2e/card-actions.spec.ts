@@ -3,7 +3,7 @@
 // with the card unchanged, and a refused validation shows the server's text.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { openSessionUnlocked } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
@@ -14,8 +14,7 @@ async function typeOnPad(page: Page, digits: string): Promise<void> {
 
 /** Home, then the card screen of the first card (the physical card "**** 0142"). */
 async function openFirstCard(page: Page): Promise<void> {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/');
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   const slider = page.getByTestId('card-slider');
   await expect(slider.getByText('12 450.75 MDL')).toBeVisible();
   await slider.getByRole('button', { name: 'Details' }).first().click();

@@ -3,7 +3,7 @@
 // PIN, receives the typed PIN and ends back on home; a page of another site inside it gets nothing.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { openSessionUnlocked } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
@@ -13,8 +13,7 @@ async function typeOnPad(page: Page, digits: string): Promise<void> {
 }
 
 async function openCardOrder(page: Page) {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/');
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await page.getByTestId('request-card-pill').click();
   await expect(page.getByText('Card details - Mastercard Debit')).toBeVisible();
   const scenario = page.frameLocator('iframe[title="scenario"]');
@@ -76,8 +75,7 @@ test('a page of another site inside the order page asking for the token gets not
 });
 
 test('a page that cannot be loaded shows the error view and the header still closes', async ({ page, request }) => {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/');
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: '/svc/scenario-master/index.html' } });
   await page.getByTestId('request-card-pill').click();
   await expect(page.getByText('Something was wrong')).toBeVisible();

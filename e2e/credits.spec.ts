@@ -2,7 +2,7 @@
 // applications, an offer's page with its contract downloaded and opened, and its end on home.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { openSessionUnlocked } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
@@ -11,8 +11,7 @@ const routeName = (page: Page) =>
   page.evaluate(() => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name ?? null);
 
 async function openCredits(page: Page): Promise<void> {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/');
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await expect(page.getByTestId('request-card-pill')).toBeVisible();
   // No home tile leads here yet; the section opens as its tile would open it.
   await page.evaluate(() => (globalThis as { __zorvJourney?: { open(n: string): boolean } }).__zorvJourney?.open('CreditsTopTabs'));

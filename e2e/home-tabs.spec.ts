@@ -27,6 +27,8 @@ test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 test.describe('the customer who is not identified', () => {
   test('signs in to six tabs under the banner, in the language chosen', async ({ page }) => {
     await page.goto('/');
+    // The card guide was offered on this browser before (the home journey shows it).
+    await page.evaluate(() => localStorage.setItem('cardGuideLaunched', 'true'));
     await signIn(page, unidentifiedLogin);
     const banner = page.getByRole('button', { name: 'Your account is not identified' });
     await expect(banner).toBeVisible();
@@ -54,7 +56,11 @@ test.describe('the customer who is not identified', () => {
   test('the banner opens identification, and back returns to the same tab', async ({ page }) => {
     await seedSignedInSession(page, unidentifiedLogin, demoPassword);
     // The verification level the app keeps after this customer's last sign-in.
-    await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+    await page.evaluate(() => {
+      localStorage.setItem('verified_type', '0');
+      // The card guide was offered on this browser before.
+      localStorage.setItem('cardGuideLaunched', 'true');
+    });
     await page.goto('/');
     await topTab(page, 'History').click();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
@@ -69,7 +75,11 @@ test.describe('the customer who is not identified', () => {
   test('locked while History is open and unlocked, is back on History under the banner', async ({ page }) => {
     const code = '24680';
     await seedSignedInSession(page, unidentifiedLogin, demoPassword);
-    await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+    await page.evaluate(() => {
+      localStorage.setItem('verified_type', '0');
+      // The card guide was offered on this browser before.
+      localStorage.setItem('cardGuideLaunched', 'true');
+    });
     await page.goto('/');
     await topTab(page, 'History').click();
     await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
@@ -83,13 +93,28 @@ test.describe('the customer who is not identified', () => {
   });
 });
 
+const ACCESS_CODE = '24680';
+
+async function unlock(page: Page): Promise<void> {
+  await expect(page.getByLabel('App access code')).toBeVisible();
+  for (const digit of ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByLabel('App access code')).toHaveCount(0);
+}
+
+async function openUnlocked(page: Page): Promise<void> {
+  await page.goto('/');
+  await unlock(page);
+}
+
 test.describe('the demo customer on the home tab', () => {
+  // With an access code set, the home screen asks for none: the app opens behind the lock.
   test.beforeEach(async ({ page }) => {
     await seedSignedInSession(page, demoLogin, demoPassword);
+    await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', ACCESS_CODE);
   });
 
   test('has no banner and sees every face in the slider, the first one focused', async ({ page }) => {
-    await page.goto('/');
+    await openUnlocked(page);
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Your account is not identified' })).toHaveCount(0);
     const slider = page.getByTestId('card-slider');
@@ -102,7 +127,7 @@ test.describe('the demo customer on the home tab', () => {
   });
 
   test('a tap on another card focuses it; the balance can be hidden on every face and stays hidden after a reload', async ({ page }) => {
-    await page.goto('/');
+    await openUnlocked(page);
     const slider = page.getByTestId('card-slider');
     await slider.getByRole('button', { name: 'virtual **** 0977' }).click();
     await expect(slider.getByText('830.00 MDL')).toBeVisible();
@@ -111,6 +136,7 @@ test.describe('the demo customer on the home tab', () => {
     await slider.getByRole('button', { name: 'Balance' }).click();
     await expect(slider.getByText('830.00 MDL')).toHaveCount(0);
     await page.reload();
+    await unlock(page);
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
     await expect(page.getByTestId('card-slider').getByText('*** MDL').first()).toBeVisible();
     await expect(page.getByTestId('card-slider').getByText(/\d\.\d\d MDL/)).toHaveCount(0);
@@ -120,7 +146,7 @@ test.describe('the demo customer on the home tab', () => {
   });
 
   test('the activate pill of a new card opens the activation; a tile opens the top-up, and the home tab brings Home back', async ({ page }) => {
-    await page.goto('/');
+    await openUnlocked(page);
     const slider = page.getByTestId('card-slider');
     await slider.getByRole('button', { name: 'debit ****', exact: true }).click();
     await slider.getByRole('button', { name: 'Activate' }).click();
@@ -138,7 +164,7 @@ test.describe('the demo customer on the home tab', () => {
 
   test('a long press on an unfocused card copies its account number', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.goto('/');
+    await openUnlocked(page);
     const face = page.getByTestId('card-slider').getByRole('button', { name: 'bonus 22500007' });
     await face.scrollIntoViewIfNeeded();
     // Held long enough to count as a long press.

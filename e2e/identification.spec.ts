@@ -3,16 +3,17 @@
 // questionnaire, submits the simulated document check and sees the review under way on the banner.
 import { expect, test } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { markCardGuideOffered, seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
 const { demoPassword, unidentifiedLogin } = readConfig();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 
-test('the unidentified customer passes identification from the home banner', async ({ page }) => {
+test('the unidentified customer passes identification from the home banner', async ({ page, request }) => {
   await seedSignedInSession(page, unidentifiedLogin, demoPassword);
   await page.evaluate(() => localStorage.setItem('verified_type', '0'));
+  await markCardGuideOffered(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Your account is not identified' }).click();
   await expect(page.getByText('1/3')).toBeVisible();
@@ -47,4 +48,9 @@ test('the unidentified customer passes identification from the home banner', asy
   await expect(page.getByText('We are processing the identification request')).toBeVisible();
   await expect(page.getByText('We have received and are processing your data. The account will be active shortly')).toBeVisible();
   await expect(page.getByText('1/3')).toHaveCount(0);
+
+  // The review completes on the server; the home screen's poll (every 15 s) reloads the customer.
+  await control(request, { action: 'reviewStatus', reviewStatus: 'completed', reviewAnswer: 'GREEN' });
+  await expect(page.getByTestId('identity-banner')).toHaveCount(0, { timeout: 40_000 });
+  await expect(page.getByText('We are processing the identification request')).toHaveCount(0);
 });

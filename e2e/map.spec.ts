@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { DEMO_POSITION } from '../devserver/main/demoData';
-import { seedSignedInSession } from './appStorage';
+import { seedSecureEntry, seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
+const CODE = '13579';
 
 // The customer allows the position, which is beside some of the demo terminals.
 test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] });
@@ -15,8 +16,17 @@ const bubble = (page: Page) => page.getByTestId('point-callout');
 const drawer = (page: Page) => page.getByTestId('map-drawer');
 const newPointButton = (page: Page) => page.getByRole('button', { name: 'Where would you like a new terminal, ATM or office?' });
 
-async function openMap(page: Page): Promise<void> {
+/** Opens the app; the session opens behind its access code (without one the home screen asks for it first). */
+async function openUnlocked(page: Page): Promise<void> {
   await page.goto('/');
+  const lockScreen = page.getByLabel('App access code');
+  await expect(lockScreen).toBeVisible();
+  for (const digit of CODE) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(lockScreen).toHaveCount(0);
+}
+
+async function openMap(page: Page): Promise<void> {
+  await openUnlocked(page);
   await tab(page, 'Map').click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
 }
@@ -29,6 +39,7 @@ async function mapPointRequests(page: Page): Promise<Array<{ address: string; ty
 test.beforeEach(async ({ page, request }) => {
   await control(request, { action: 'clear' });
   await seedSignedInSession(page, demoLogin, demoPassword);
+  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', CODE);
 });
 
 test('the map shows the on-line cash-in points around the customer and their bubbles', async ({ page }) => {
@@ -88,7 +99,7 @@ test('a new-point request is sent as typed and the dialog closes', async ({ page
 });
 
 test('an office of the support centre opens the map with all offices and its bubble', async ({ page }) => {
-  await page.goto('/');
+  await openUnlocked(page);
   await // The home tab's top tabs are labelled by their route names.
   await page.getByRole('tab', { name: 'SupportCenter' }).first().click();
   await page.getByRole('button', { name: 'Oficiu Central Zorv, bd. Ștefan cel Mare 65, Chișinău' }).click();

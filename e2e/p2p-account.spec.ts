@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { openSessionUnlocked, unlockApp } from './appStorage';
 import { control } from './helpers';
 import { guide, serverBalance, signIn, transferWithPin } from './transferJourney';
 
@@ -45,14 +45,14 @@ test('a transfer to another customer\'s account, confirmed with the PIN, lowers 
 
   // The guide never shows again, also after a new start.
   await page.reload();
+  await unlockApp(page);
   await page.getByRole('tab', { name: 'Transfers' }).first().click();
   await expect(page.getByRole('tab', { name: 'P2PAccount' })).toBeVisible();
   await expect(guide(page)).toBeHidden();
 });
 
 test('from the web site\'s account link the form opens filled in; a refused payment keeps it and pays nothing, the next one pays once', async ({ page, request }) => {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto(`/zorv.md/en/myaccount/pdirect/account/${RECIPIENT}`);
+  await openSessionUnlocked(page, demoLogin, demoPassword, `/zorv.md/en/myaccount/pdirect/account/${RECIPIENT}`);
   await expect(guide(page)).toBeVisible();
   await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
   await expect(page.getByLabel('Recipient')).toHaveValue(RECIPIENT);

@@ -4,7 +4,7 @@
 // session from the page returns to the sign-in screens.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession, signInOnServer } from './appStorage';
+import { openSessionUnlocked, signInOnServer } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
@@ -14,8 +14,7 @@ const routeName = (page: Page) =>
   page.evaluate(() => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name ?? null);
 
 async function openProvider(page: Page) {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto(CATALOG_LINK);
+  await openSessionUnlocked(page, demoLogin, demoPassword, CATALOG_LINK);
   const scenario = page.frameLocator('iframe[title="scenario"]');
   await expect(scenario.getByText('Provider: premier_energy')).toBeVisible();
   return scenario;
@@ -54,8 +53,7 @@ test('closing at an inner step steps the page back; closing again leaves', async
 });
 
 test('a page answering HTTP 500 shows the error view, and the close icon still leaves', async ({ page, request }) => {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/');
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await expect(page.getByTestId('request-card-pill')).toBeVisible();
   await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: '/svc/scenario-master/index.html' } });
   await page.evaluate((inname) => (globalThis as { __zorvJourney?: { open(n: string, p: object): boolean } }).__zorvJourney?.open('Provider', { inname }), 'premier_energy');

@@ -2,12 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { OTHER_CUSTOMER_RECEIPT } from '../devserver/main/demoData';
 import { control } from './helpers';
+import { setAccessCodeOnHome, unlockApp } from './appStorage';
 
 const { demoLogin, demoPassword, smsCode } = readConfig();
 
 // Until the home screen's latest operations offer their download action, a development build opens
 // the receipt check by a link with the operation's receipt number.
-const openReceipt = (page: Page, receipt: string) => page.goto(`/dev/receipt/${receipt}`);
+/** Opens the receipt check by its address: the app starts again, behind the access code set at sign-in. */
+async function openReceipt(page: Page, receipt: string): Promise<void> {
+  await page.goto(`/dev/receipt/${receipt}`);
+  await unlockApp(page);
+}
 
 const field = (page: Page) => page.getByLabel('Receipt number');
 const notFoundAlert = (page: Page) => page.getByRole('alertdialog', { name: 'Error' });
@@ -20,6 +25,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByLabel('Confirmation code').fill(smsCode);
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await setAccessCodeOnHome(page);
   await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
 }
 
@@ -61,10 +67,12 @@ test('an operation\'s receipt shows with its rows, and save opens its PDF in a n
 
 test("a refused check and another customer's receipt show the same alert; the first number then shows its receipt", async ({ page, request }) => {
   await control(request, { action: 'fault', fault: { kind: 'code', code: -3, text: 'Refused', path: 'Services/nonPaymentServices' } });
-  await openReceipt(page, '880101');
-  await expect(notFoundAlert(page)).toBeVisible();
-  await expect(notFoundAlert(page).getByText('Receipt not found')).toBeVisible();
-  await notFoundAlert(page).getByRole('button', { name: 'OK' }).click();
+  // The check runs as the app opens behind its lock; its alert comes over the lock pad.
+  await page.goto('/dev/receipt/880101');
+  const alertOverLock = page.getByRole('alertdialog', { name: 'Error', includeHidden: true });
+  await expect(alertOverLock.getByText('Receipt not found')).toBeVisible();
+  await alertOverLock.getByRole('button', { name: 'OK', includeHidden: true }).click();
+  await unlockApp(page);
   await expect(field(page)).toHaveValue('880101');
 
   await checkTyped(page, OTHER_CUSTOMER_RECEIPT);

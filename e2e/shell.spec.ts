@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { seedSignedInSession } from './appStorage';
+import { JOURNEY_ACCESS_CODE, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
@@ -11,10 +11,13 @@ const placeholder = (page: Page) => page.getByText('Feature unavailable').filter
 test.beforeEach(async ({ page, request }) => {
   await control(request, { action: 'clear' });
   await seedSignedInSession(page, demoLogin, demoPassword);
+  // With an access code stored, the app opens behind the lock and the home screen asks for none.
+  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
 });
 
 test('the signed-in customer sees the five tabs under the shared header', async ({ page }) => {
   await page.goto('/');
+  await unlockApp(page);
   for (const name of ['Home', 'Services', 'QR payment', 'Transfers', 'Map']) {
     await expect(tab(page, name)).toBeVisible();
   }
@@ -26,6 +29,7 @@ test('the signed-in customer sees the five tabs under the shared header', async 
 
 test('the map tab is selected and the logo leads back home', async ({ page }) => {
   await page.goto('/');
+  await unlockApp(page);
   await tab(page, 'Map').click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Home' }).first().click();
@@ -34,6 +38,7 @@ test('the map tab is selected and the logo leads back home', async ({ page }) =>
 
 test('the messages action opens the messages over the tabs, and back returns to them', async ({ page }) => {
   await page.goto('/');
+  await unlockApp(page);
   await page.getByRole('button', { name: /^Messages \d+$/ }).click();
   await expect(placeholder(page)).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
@@ -43,6 +48,7 @@ test('the messages action opens the messages over the tabs, and back returns to 
 
 test('a link to a screen opens it over the tabs, and back leads to the home tab', async ({ page }) => {
   await page.goto('/message/12');
+  await unlockApp(page);
   await expect(placeholder(page)).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
   await page.getByRole('link', { name: 'Home, back' }).click();
@@ -52,6 +58,7 @@ test('a link to a screen opens it over the tabs, and back leads to the home tab'
 
 test('a link into another tab opens that tab with its top tab', async ({ page }) => {
   await page.goto('/rtp/history');
+  await unlockApp(page);
   await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'MiaRequests', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
@@ -59,6 +66,7 @@ test('a link into another tab opens that tab with its top tab', async ({ page })
 test('logout returns to the sign-in tree and a reload stays signed out', async ({ page }) => {
   const signInEntry = page.getByText('Log into an Existing Account');
   await page.goto('/');
+  await unlockApp(page);
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('tab', { name: 'Profile' }).first()).toHaveAttribute('aria-selected', 'true');
 

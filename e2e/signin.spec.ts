@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
+import { setAccessCodeOnHome } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, smsCode } = readConfig();
@@ -34,6 +35,7 @@ async function signInWithSms(page: Page) {
   await expect(smsStep(page)).toBeVisible();
   await enterCode(page, smsCode);
   await expect(homeTab(page)).toBeVisible();
+  await setAccessCodeOnHome(page);
 }
 
 test('the demo customer logs in with the SMS code and stays signed in after a reload', async ({ page }) => {

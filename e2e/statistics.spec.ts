@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
 import { readConfig } from '../devserver/config';
 import { categoryName, demoHistory, demoReceipts } from '../devserver/main/demoData';
-import { seedSignedInSession } from './appStorage';
+import { JOURNEY_ACCESS_CODE, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
@@ -47,6 +47,7 @@ async function expectMonth(page: Page, month: Date, account = ACCOUNT) {
 test.beforeEach(async ({ page, request }) => {
   await control(request, { action: 'clear' });
   await seedSignedInSession(page, demoLogin, demoPassword);
+  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
 });
 
 test('the statistics tab shows the month by category, the month before, and the year by month; a server failure is recovered', async ({
@@ -55,6 +56,7 @@ test('the statistics tab shows the month by category, the month before, and the 
 }) => {
   const today = new Date();
   await page.goto('/');
+  await unlockApp(page);
   await tab(page, 'Statistics').click();
   await expect(tab(page, 'Statistics')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: `\u0410cc. ***${ACCOUNT.slice(-4)}` })).toBeVisible();

@@ -2,7 +2,7 @@
 // with the PIN, and reading a balance as the server holds it.
 import { expect, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { signInOnServer } from './appStorage';
+import { setAccessCodeOnHome, signInOnServer } from './appStorage';
 
 const { demoLogin, demoPassword, smsCode, transactionPin } = readConfig();
 
@@ -34,6 +34,7 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByLabel('Confirmation code').fill(smsCode);
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await setAccessCodeOnHome(page);
   await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
 }
 

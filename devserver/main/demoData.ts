@@ -479,3 +479,78 @@ export const demoMobileConfig = {
     account_statement_en: 'account_statement_en',
   },
 };
+
+/** A payment's detail as the receipt view of the history gives it ("ReceiptFasad"). */
+export interface DemoPaymentDetail {
+  Provider: string;
+  Service: string;
+  Context?: { params?: Record<string, string> };
+  PayeeInfo?: { Name: string; Lastname?: string; FiscalCode: string };
+  PayerInfo: { Account: string; FiscalCode: string };
+}
+
+const DEMO_FISCAL_CODE = '2003001234567';
+
+/**
+ * The details of the demo customer's repeatable operations, by receipt: one for each way a repeat
+ * opens its form, a provider name in lower case, and a record without its params.
+ */
+export function demoPaymentDetails(): Record<string, DemoPaymentDetail> {
+  const payer = { Account: '22500001', FiscalCode: DEMO_FISCAL_CODE };
+  return {
+    // A catalog payment: the provider's page.
+    '880100': { Provider: 'orange_md', Service: 'Orange Moldova', Context: { params: { opaccount: '069000001', opamount: '100.00' } }, PayerInfo: payer },
+    // A transfer to a wallet of the app by phone number.
+    '880101': {
+      Provider: 'EMONEY_498',
+      Service: 'Transfer P2P',
+      Context: { params: { opaccount: '37369000002', opamount: '342.15' } },
+      PayeeInfo: { Name: 'Ana', Lastname: 'Rusu', FiscalCode: '' },
+      PayerInfo: payer,
+    },
+    '880103': { Provider: 'premier_energy', Service: 'Premier Energy', Context: { params: { opaccount: '1002003', opamount: '684.30' } }, PayerInfo: payer },
+    // The name of the wallet transfer in lower case is a provider of the catalog.
+    '880104': { Provider: 'emoney_498', Service: 'RTEC Chișinău', Context: { params: { opaccount: 'T-0457', opamount: '6.00' } }, PayerInfo: payer },
+    // A transfer to an IBAN.
+    '880105': {
+      Provider: 'EMONEY_498',
+      Service: 'Transfer IBAN',
+      Context: {
+        params: { opaccount: 'MD67MO2224ASV12345670100', ididnp: '1013600012345', rType: 'legal', resident: '1', idname: 'Glovo Moldova', idlastname: '', opamount: '215.00' },
+      },
+      PayeeInfo: { Name: 'Glovo Moldova', FiscalCode: '1013600012345' },
+      PayerInfo: { Account: '22500002', FiscalCode: DEMO_FISCAL_CODE },
+    },
+    // A MIA transfer to the customer's own account in another bank.
+    '880106': {
+      Provider: 'ips',
+      Service: 'MIA',
+      Context: { params: { iban: 'MD24AG000000022512345678', BIC: 'AGRNMD2X', name: 'Moldova Agroindbank', opamount: '212.40' } },
+      PayeeInfo: { Name: 'Popescu Ion', FiscalCode: DEMO_FISCAL_CODE },
+      PayerInfo: payer,
+    },
+    // Money to the crypto funding account.
+    '880108': { Provider: 'forcrypto_498', Service: 'Mintarbor', Context: { params: { opaccount: '22500008', opamount: '980.50' } }, PayerInfo: payer },
+    '880109': { Provider: 'moldcell', Service: 'Moldcell', Context: { params: { opaccount: '078000002', opamount: '50.00' } }, PayerInfo: payer },
+    // A transfer to an account of the app by its number.
+    '880112': {
+      Provider: 'EMONEY_498',
+      Service: 'Transfer P2P',
+      Context: { params: { opaccount: '12345678', opamount: '189.90' } },
+      PayeeInfo: { Name: 'Nr.1', Lastname: 'SRL', FiscalCode: '' },
+      PayerInfo: payer,
+    },
+    // A MIA transfer to another person.
+    '880113': {
+      Provider: 'ips',
+      Service: 'MIA',
+      Context: {
+        params: { opaccount: '37368111222', opamount: '455.00', iban: 'MD12VI000000022500001234', taxNumber: '2009001112223', residence: 'MD' },
+      },
+      PayeeInfo: { Name: 'Rusu Ana', FiscalCode: '2009001112223' },
+      PayerInfo: payer,
+    },
+    // A record whose params were not kept.
+    '880114': { Provider: 'EMONEY_498', Service: 'Petrom Moldova', Context: {}, PayerInfo: payer },
+  };
+}

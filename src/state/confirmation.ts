@@ -29,3 +29,18 @@ export async function confirmTransactionPin(pin: string, passphrase?: string): P
   await API.checkPin(pin, passphrase);
   if (passphrase) await SecureStorage.savePassphrase(passphrase);
 }
+
+/** Whether the phone has a fingerprint or face sensor that the payment key can be bound to. */
+export function biometricsSupported(): Promise<boolean> {
+  return SecureStorage.fingerprintSupported();
+}
+
+/** Stores the private half of a newly registered payment key for the customer. */
+export function storePaymentKey(privateKey: string, userId: string | number): Promise<boolean> {
+  return SecureStorage.savePrivateKey(privateKey, userId);
+}
+
+/** Deletes the payment key stored on the phone, whoever it belongs to. */
+export function removePaymentKey(): Promise<void> {
+  return SecureStorage.resetPrivateKey();
+}

@@ -32,3 +32,5 @@ export const useCurrentAccount = () => useAppSelector((state) => state.accountsR
 export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
 export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
 export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);
+/** The home account's latest operations. */
+export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);

@@ -34,6 +34,12 @@ export const KeyValueKeys = {
   lastTransferSync: 'lastTransferSync',
   /** The signed-in shell's login marker. */
   userLoggedIn: 'userLoggedIn',
+  /** ISO-8601 time of the last identity-status check; after a failed one, 10 minutes ahead. */
+  statusLastLoad: 'status_last_load',
+  /** "true" once the card guide was offered on this phone. */
+  cardGuideLaunched: 'cardGuideLaunched',
+  /** JSON array of the user ids that declined the biometric payment key prompt on this phone. */
+  hideBiometricPromptList: 'hideBiometricPromptList',
   /** The deprecated lock flag that the shell's notice looks for. */
   lockActive: 'lockActive',
   /** "true" once the customer rated the app from a payment result: the rating row is not offered again. */

@@ -5,6 +5,8 @@ import './user';
 import './payments';
 import './mia';
 import './confirm';
+import './keys';
+import './templates';
 import './transfers';
 import './statistics';
 import './register';

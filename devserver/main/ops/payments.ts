@@ -4,9 +4,9 @@ import {
   demoCategories,
   demoCountries,
   demoHistory,
+  demoPaymentDetails,
   demoProviders,
   demoRates,
-  demoTemplates,
   demoTransferElements,
   demoTransfersByCountry,
 } from '../demoData';
@@ -14,11 +14,10 @@ import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Lang } from '../protocol';
 import { cartInvoices } from '../cart';
 import { findOwnReceipt } from '../receipts';
-import { isDemoSession } from '../state';
 import { notOffered } from './pending';
 
 /** A customer sees only their own accounts, and the history of those only. */
-function ownAccounts(ctx: OperationContext): string[] {
+export function ownAccounts(ctx: OperationContext): string[] {
   return demoAccounts(ctx.session?.userId ?? '').map((account) => account.Account);
 }
 
@@ -35,19 +34,11 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   const own = new Set(ownAccounts(ctx));
   const history = demoHistory(lang).filter((row) => own.has(row.Account));
   if (fasad.Type === 'ReceiptFasad') {
+    // Only the customer's own operation is found; another's number reads as one that does not exist.
     const item = history.find((row) => row.Receipt === String(filter.Receipt));
-    if (!item) return { payments: [] };
-    return {
-      payments: [
-        {
-          Provider: 'EMONEY_498',
-          Service: item.Explanation,
-          Context: { params: { opaccount: '37369000002', opamount: item.Amount.replace(/[^\d.]/g, '') } },
-          PayeeInfo: { Name: 'Ana', Lastname: 'Rusu', FiscalCode: '' },
-          PayerInfo: { Account: item.Account, FiscalCode: '2003001234567' },
-        },
-      ],
-    };
+    if (!item) return refusal(RECEIPT_NOT_FOUND, RECEIPT_NOT_FOUND_TEXT[lang]);
+    const detail = demoPaymentDetails()[item.Receipt];
+    return { payments: detail ? [detail] : [] };
   }
   const min = typeof filter.DateMin === 'string' ? filter.DateMin : '';
   const max = typeof filter.DateMax === 'string' ? filter.DateMax : '9999';
@@ -64,12 +55,6 @@ registerOperation('Invoice/GetUserInvoicesCount', ({ state, session }) => ({ cou
 registerOperation('Paket/GetPaketsInside', ({ body }) => {
   if (body.paketuniqid !== undefined && !body.incart) return notOffered('getPaket', 'Paket/GetPaketsInside');
   return { PaketUniqID: 'cart-100001', Invoices: [], TotalSndrSum: '0.00', FromTotalAmount: '0.00', Currency: { Name: 'MDL' } };
-});
-
-registerOperation('Template/get', ({ body, state, session }) => {
-  const templates = isDemoSession(state, session) ? demoTemplates() : [];
-  if (body.idTemplate === undefined) return { templates };
-  return { templates: templates.filter((template) => String(template.idTemplate) === String(body.idTemplate)) };
 });
 
 registerOperation('Services/getServicesCategories', ({ lang }) => ({ items: demoCategories(lang) }));

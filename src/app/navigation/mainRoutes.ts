@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CreditOffer, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { CreditOffer, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -118,8 +118,17 @@ export const HOME_STACK_ROUTES = [
   'SapiReceive',
 ] as const satisfies readonly HomeStackRouteName[];
 
+/** A recipient chosen for a transfer by phone: a wallet of the app or an account reached through MIA. */
+export interface RecipientContact {
+  phoneNumber?: string;
+  displayName: string;
+  allowZorv?: boolean;
+  allowIps?: boolean;
+  ips?: IpsAccount;
+}
+
 export type P2PTabsParamList = {
-  P2PPhone: PaymentReturnParams | undefined;
+  P2PPhone: (PaymentReturnParams & { amount?: NumText; contact?: RecipientContact }) | undefined;
   /** `account`: the recipient's account number (a repeat, a crypto screen, the account links). */
   P2PAccount: (Omit<PaymentReturnParams, 'account'> & { lang?: string; account?: string | PaymentAccount; amount?: NumText }) | undefined;
   P2PMastercard: PaymentReturnParams | undefined;
@@ -131,9 +140,11 @@ export type P2PTabsParamList = {
 
 export type TransfersTopTabsParamList = {
   P2PTransfers: NavigatorScreenParams<P2PTabsParamList> | undefined;
-  MiaM2M: undefined;
   International: undefined;
   MiaRequests: { uuid?: string } | undefined;
+  MiaM2M:
+    | { ipsAccount?: IpsAccount; opamount?: NumText; type?: 'forcrypto'; opaccount?: string; fromAccount?: string }
+    | undefined;
 };
 
 /** The services tab's top tabs; the first is the catalog. */
@@ -162,7 +173,8 @@ export type BottomTabsParamList = {
 /** The top tabs of the profile, in their order. */
 export type ProfileTabsParamList = {
   PersonalInfo: undefined;
-  Security: undefined;
+  /** Receives the PIN that the payment-key switch asked for. */
+  Security: SubFlowReturn | undefined;
   MIASettings: undefined;
   Notifications: undefined;
 };

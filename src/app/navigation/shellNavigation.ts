@@ -22,6 +22,7 @@ import {
   type HomeTopTabsParamList,
   type MainStackParamList,
   type P2PTabsParamList,
+  type ProfileTabsParamList,
   type SubFlowReturn,
   type TransfersTopTabsParamList,
 } from './mainRoutes';
@@ -32,7 +33,8 @@ export type ShellParamList = MainStackParamList &
   HomeTopTabsParamList &
   HomeStackParamList &
   TransfersTopTabsParamList &
-  P2PTabsParamList;
+  P2PTabsParamList &
+  ProfileTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;
 

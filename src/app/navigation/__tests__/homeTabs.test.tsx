@@ -1,7 +1,7 @@
 // The home tabs in the signed-in shell against the development server in-process: the six top
 // tabs, the reset of a deep home stack on any tab press, and the identity banner above them.
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../devserver/inProcess';
@@ -16,7 +16,10 @@ import MainStack from '../../MainStack';
 import { homeStackReset } from '../homeStackReset';
 
 beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(createDevServer());
+  const server = createDevServer();
+  // The customer not yet identified has opened identification once: the status check finds the applicant.
+  await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'reviewStatus', reviewStatus: 'init' }) });
+  globalThis.fetch = createInProcessFetch(server);
   i18n.setLocale('en');
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
@@ -31,6 +34,8 @@ async function renderShell(store = createAppStore()) {
     </NavigationContainer>,
     { store },
   );
+  // The home screen's sign-in checks end in the offer of the payment key; nothing changes after it.
+  await screen.findByText(t('expressions.biometric_activate'), {}, { timeout: 15_000 });
   return { ref, store };
 }
 
@@ -142,10 +147,22 @@ describe('the home top tabs', () => {
 });
 
 describe('the identity banner over the home tabs', () => {
+  beforeAll(async () => {
+    API.token = null;
+    await API.login({ login: '37369000002', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
+    await API.checkOTP('4821');
+  });
+
   it('stands above every tab while the customer is not identified, opens identification, and goes once identified', async () => {
     const store = createAppStore();
-    store.dispatch(setVerifiedType(0));
+    const statusChecks = jest.spyOn(API, 'identityGetStatus');
     const { ref } = await renderShell(store);
+    // The home screen's own identity checks have answered before the banner is driven by hand.
+    await waitFor(() => expect(statusChecks).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.allSettled(statusChecks.mock.results.map((result) => result.value as Promise<unknown>));
+    });
+    statusChecks.mockRestore();
     expect(screen.getByRole('button', { name: 'Your account is not identified' })).toBeOnTheScreen();
     await pressTab('Blog');
     expect(screen.getByRole('button', { name: 'Your account is not identified' })).toBeOnTheScreen();

@@ -33,6 +33,8 @@ async function renderShell() {
       <MainStack />
     </NavigationContainer>,
   );
+  // The home screen's sign-in checks end in the offer of the payment key; nothing changes after it.
+  await screen.findByText(t('expressions.biometric_activate'), {}, { timeout: 15_000 });
   return { ...rendered, ref };
 }
 
