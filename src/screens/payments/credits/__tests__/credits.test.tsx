@@ -71,9 +71,12 @@ describe('the lists', () => {
   });
 
   it('a customer who is not identified sees the gate instead of the page', async () => {
-    const store = createAppStore();
-    store.dispatch(setVerifiedType(0));
-    const { ref } = await open('CreditsTopTabs', undefined, store);
+    const { ref, store } = await open('CreditsTopTabs');
+    // The home screen under the section has loaded the customer; from now on the customer is not identified.
+    await waitFor(() => expect(store.getState().userInfoReducer.userInfo.UserID).not.toBe(''));
+    await act(async () => {
+      store.dispatch(setVerifiedType(0));
+    });
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit auto' })));
     expect(ref.getCurrentRoute()?.name).toBe('CreditList');
     expect(await screen.findByRole('button', { name: 'Identification' })).toBeOnTheScreen();
