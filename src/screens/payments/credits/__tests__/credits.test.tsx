@@ -5,11 +5,12 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer } from '../../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
 import { API } from '../../../../api/API';
 import type { CreditOffer } from '../../../../api/records';
-import MainStack from '../../../../app/MainStack';
+import { Text } from '../../../../components/Text/Text';
 import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
 import { i18n } from '../../../../lib/i18n';
 import { theme } from '../../../../lib/theme';
@@ -17,6 +18,8 @@ import { filesFake } from '../../../../platform/files/fake';
 import { webViewFake } from '../../../../platform/webView/fake';
 import { setVerifiedType } from '../../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../../state/store';
+import CreditProvider from '../CreditProvider';
+import CreditsTopTabs from '../CreditsTopTabs';
 
 const server = createDevServer();
 const log: RecordedRequest[] = [];
@@ -42,16 +45,28 @@ async function settle(): Promise<void> {
   await act(async () => screen.unmount());
 }
 
-async function open(route: string, params?: object, store: AppStore = createAppStore()): Promise<{ ref: Ref; store: AppStore }> {
+const Stack = createNativeStackNavigator();
+
+/** The routes the section opens, as plain screens that name themselves. */
+function Opened({ route }: { route: { name: string } }): React.JSX.Element {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+/** The credits screens in a stack of their own, over the routes they open. */
+async function open(route: 'CreditsTopTabs' | 'CreditProvider', params?: object, store: AppStore = createAppStore()): Promise<{ ref: Ref; store: AppStore }> {
   const ref = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
-      <MainStack />
+      <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="CreditsTopTabs" component={CreditsTopTabs} />
+        <Stack.Screen name="CreditProvider" component={CreditProvider as React.ComponentType} initialParams={params} />
+        <Stack.Screen name="BottomTabs" component={Opened} />
+        <Stack.Screen name="Identification" component={Opened} />
+      </Stack.Navigator>
     </NavigationContainer>,
     { store },
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate(route, params));
   return { ref, store };
 }
 
@@ -71,12 +86,9 @@ describe('the lists', () => {
   });
 
   it('a customer who is not identified sees the gate instead of the page', async () => {
-    const { ref, store } = await open('CreditsTopTabs');
-    // The home screen under the section has loaded the customer; from now on the customer is not identified.
-    await waitFor(() => expect(store.getState().userInfoReducer.userInfo.UserID).not.toBe(''));
-    await act(async () => {
-      store.dispatch(setVerifiedType(0));
-    });
+    const store = createAppStore();
+    store.dispatch(setVerifiedType(0));
+    const { ref } = await open('CreditsTopTabs', undefined, store);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit auto' })));
     expect(ref.getCurrentRoute()?.name).toBe('CreditList');
     expect(await screen.findByRole('button', { name: 'Identification' })).toBeOnTheScreen();
@@ -136,14 +148,13 @@ describe('the credit page', () => {
   });
 
   it('"scenarioEnd" lands on the home screen, not on the list', async () => {
-    const { ref, store } = await open('CreditsTopTabs');
+    const { ref } = await open('CreditsTopTabs');
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit rapid' })));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     await act(async () => webViewFake.send(JSON.stringify({ invoke: 'scenarioEnd' })));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BottomTabs'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'Home' } } });
     expect(webViewFake.posted).toEqual([]);
-    // The home screen's own loads end before the test does.
-    await waitFor(() => expect(store.getState().miscReducer.isLoading).toBe(false));
     await settle();
   });
 });
