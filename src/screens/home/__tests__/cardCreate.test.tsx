@@ -4,10 +4,11 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import MainStack from '../../../app/MainStack';
+import { Text } from '../../../components/Text/Text';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { AUTH_ERROR, EventBus } from '../../../lib/eventBus';
 import { i18n } from '../../../lib/i18n';
@@ -17,6 +18,8 @@ import { externalLinksFake } from '../../../platform/externalLinks/fake';
 import { webViewFake } from '../../../platform/webView/fake';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
+import PinConfirm from '../../access/confirm/PinConfirm';
+import CardCreate from '../CardCreate';
 
 const server = createDevServer();
 const log: RecordedRequest[] = [];
@@ -39,17 +42,30 @@ beforeEach(async () => {
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
+const Stack = createNativeStackNavigator();
+
+/** The routes the page opens, as plain screens that name themselves. */
+function Opened({ route }: { route: { name: string } }): React.JSX.Element {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+/** The card order page over a stand-in home screen, with the real transaction confirmation. */
 async function openCardCreate(): Promise<{ ref: Ref; store: AppStore }> {
   const store = createAppStore();
   const ref = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
-      <MainStack />
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Home" component={Opened} />
+        <Stack.Screen name="CardCreate" component={CardCreate} options={{ headerShown: false }} />
+        <Stack.Screen name="PinConfirm" component={PinConfirm as React.ComponentType} />
+        <Stack.Screen name="Identification" component={Opened} />
+      </Stack.Navigator>
     </NavigationContainer>,
     { store },
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardCreate' } } }));
+  await act(async () => ref.navigate('CardCreate'));
   await waitFor(() => expect(webViewFake.props).not.toBeNull());
   return { ref, store };
 }

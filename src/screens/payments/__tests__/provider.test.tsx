@@ -4,16 +4,18 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import MainStack from '../../../app/MainStack';
 import { LEAVE_TIMEOUT_MS } from '../../../components/scenario/useLeaveHandshake';
+import { Text } from '../../../components/Text/Text';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n } from '../../../lib/i18n';
 import { webViewFake } from '../../../platform/webView/fake';
 import { changeLanguage } from '../../../state/slices/language';
 import { createAppStore, type AppStore } from '../../../state/store';
+import Provider from '../Provider';
 
 const server = createDevServer();
 const log: RecordedRequest[] = [];
@@ -33,11 +35,25 @@ beforeEach(async () => {
   log.length = 0;
 });
 
+const Stack = createNativeStackNavigator();
+
+/** The routes the page opens, as plain screens that name themselves. */
+function Opened({ route }: { route: { name: string } }): React.JSX.Element {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+/** The provider page over a stand-in home screen, beside the routes it opens. */
 async function openProvider(params: object, store: AppStore = createAppStore()): Promise<Ref> {
   const ref = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
-      <MainStack />
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Home" component={Opened} />
+        <Stack.Screen name="Provider" component={Provider} />
+        <Stack.Screen name="QR" component={Opened} />
+        <Stack.Screen name="Cart" component={Opened} />
+        <Stack.Screen name="CheckAccount" component={Opened} />
+      </Stack.Navigator>
     </NavigationContainer>,
     { store },
   );
