@@ -13,7 +13,6 @@ import { createConfigService } from './cfg';
 import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createReceiptReportService } from './report/receipts';
-import { createScenarioService } from './scenario';
 import { createStaticService } from './static';
 import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
@@ -21,10 +20,12 @@ import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
-import { clearCarts } from './main/cart';
+import { resetCart } from './main/cart';
+import { resetTemplates } from './main/ops/templates';
 import { setReview } from './main/ops/identification';
 import { UNIDENTIFIED_USER_ID } from './main/demoData';
-import { setOrderCourse } from './main/ops/cards';
+import { resetCards, setOrderCourse } from './main/ops/cards';
+import { resetContacts } from './main/ops/contacts';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -98,7 +99,6 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],
     ['/svc/tiles/', createTileService()],
-    ['/svc/scenario-master/', createScenarioService(ctx)],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
@@ -122,7 +122,10 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         clearPinBlocks(main.state);
         resetProfiles(main.state);
         resetWallet(main.state);
-        clearCarts(main.state);
+        resetCards(main.state);
+        resetContacts(main.state);
+        resetCart(main.state);
+        resetTemplates(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

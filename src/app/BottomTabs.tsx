@@ -23,6 +23,7 @@ import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransf
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
 import { afterIdle } from '../lib/afterIdle';
 import TransfersTopTabs from '../screens/transfers/TransfersTopTabs';
+import ServicesTopTabs from '../screens/payments/catalog/ServicesTopTabs';
 import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
@@ -115,7 +116,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
           },
         })}
       />
-      <Tab.Screen name="ServicesTopTabs" component={NotAvailableScreen} options={tabOptions('ServicesTopTabs', 'all.services')} />
+      <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs', 'all.services')} />
       <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen', 'expressions.qr_payment')} />
       <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers', 'all.transfers')} />
       <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map', 'all.map')} />

@@ -14,4 +14,6 @@ import './identification';
 import './info';
 import './cards';
 import './credits';
+import './contacts';
+import './cart';
 import './profile';

@@ -18,7 +18,6 @@ import {
   settlePaket,
   type WalletAccount,
 } from '../wallet';
-import { addCartInvoice, isCatalogProvider } from '../cart';
 import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
 import { withCardStates } from './cards';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
@@ -40,7 +39,7 @@ export const NOT_RECALCULATED = -46;
 /** The paying account's balance is below the cost. */
 export const INSUFFICIENT_FUNDS = -47;
 
-const TEXTS = {
+export const TEXTS = {
   unknownRecipient: { ro: 'Contul destinatarului nu a fost găsit', ru: 'Счёт получателя не найден', en: 'Recipient account not found' },
   invalidAmount: { ro: 'Suma nu este validă', ru: 'Неверная сумма', en: 'Invalid amount' },
   unknownService: { ro: 'Serviciul nu este disponibil', ru: 'Услуга недоступна', en: 'Service not available' },
@@ -53,7 +52,7 @@ const TEXTS = {
 
 const ZORV = 'zorv';
 
-function userIdOf(ctx: OperationContext): string {
+export function userIdOf(ctx: OperationContext): string {
   const userId = ctx.session?.userId;
   if (!userId) throw new Error('operation registered for signed-in customers only');
   return userId;
@@ -98,18 +97,6 @@ const UUID = /^[0-9a-f]{32}$/;
 registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const { body } = ctx;
-  // A provider page puts a catalog provider's invoice into the customer's cart.
-  if (body.incart === true && body.inpaket !== true && isCatalogProvider(body.service)) {
-    const added = addCartInvoice(ctx.state, userId, {
-      service: String(body.service),
-      servaccount: body.servaccount,
-      amount: body.amount,
-      uuid: body.uuid,
-      description: body.description,
-    });
-    if (!added.ok) return refusal(-1, added.problem === 'account' ? TEXTS.unknownService[ctx.lang] : TEXTS.invalidAmount[ctx.lang]);
-    return { paketuniqid: `cart-${added.invoice.uuid}` };
-  }
   const found = recipientAndAmount(ctx, body.service, body.servaccount, body.amount, body.payee);
   if (isRefusalAnswer(found)) return found;
   if (body.inpaket !== true) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
@@ -148,7 +135,7 @@ function confirmActionOf(body: Record<string, unknown>): string {
 }
 
 /** The confirmation of a payment: the PIN, or the customer's key for an announced biometric one. */
-function checkConfirmation(ctx: OperationContext, userId: string, paketuniqid: string, payer: WalletAccount): Answer | undefined {
+export function checkConfirmation(ctx: OperationContext, userId: string, paketuniqid: string, payer: WalletAccount): Answer | undefined {
   const action = confirmActionOf(ctx.body);
   if (action === 'pin') return checkTransactionPin(ctx, ctx.body.pin);
   if (action === 'biometric') {

@@ -3,6 +3,9 @@
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import CardCreate from '../../screens/home/CardCreate';
+import CardActivate from '../../screens/home/CardActivate';
+import CardActivateSuccess from '../../screens/home/CardActivateSuccess';
+import CardDetails from '../../screens/home/CardDetails';
 import CardInfo from '../../screens/home/CardInfo';
 import HomeScreen from '../../screens/home/HomeScreen';
 import NotAvailableScreen from '../NotAvailableScreen';
@@ -15,6 +18,9 @@ const screens: { [N in HomeStackRouteName]?: React.ComponentType<NativeStackScre
   Home: HomeScreen,
   CardInfo,
   CardCreate,
+  CardDetails,
+  CardActivate,
+  CardActivateSuccess,
 };
 
 function screenOf(name: HomeStackRouteName): React.ComponentType<Record<never, never>> {

@@ -150,7 +150,32 @@ export type TransfersTopTabsParamList = {
 /** The services tab's top tabs; the first is the catalog. */
 export type ServicesTopTabsParamList = {
   Services: undefined;
+  Templates: undefined;
 };
+
+/** The services top tabs in their order, each with the key of its label. */
+export const SERVICES_TOP_TABS = [
+  ['Services', 'all.services'],
+  ['Templates', 'all.templates'],
+] as const satisfies ReadonlyArray<readonly [keyof ServicesTopTabsParamList, string]>;
+
+/**
+ * The cart: without `paketuniqid` the customer's cart in progress. `account` with `pin` or
+ * `privateKey` come back from the confirmation that the cart's own payment choice opened, marked
+ * with its `confirmationId`; the cart acts on nothing else.
+ */
+export type CartParams =
+  | ({ paketuniqid?: string; isOpenBankingFlow?: boolean } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account' | 'pinCancelled' | 'confirmationId'>)
+  | undefined;
+
+/** The accounts that may pay the cart's paket, the paket and its total; `confirmationId` marks the confirmation. */
+export interface PaymentChoiceParams extends SubFlowParams {
+  accountList: PaymentAccount[];
+  paketuniqid: string;
+  amount: string;
+  currency: string;
+  confirmationId?: string;
+}
 
 export type BottomTabsParamList = {
   HomeTopTabs: NavigatorScreenParams<HomeTopTabsParamList> | undefined;
@@ -186,7 +211,7 @@ export interface ProviderRef {
   name?: string;
   Description?: string;
   logo?: string;
-  allowed_vtypes?: unknown;
+  allowed_vtypes?: number[];
   externalLink?: string;
   context?: ProviderContext;
 }
@@ -212,13 +237,14 @@ export type MainStackParamList = {
   ChangePin: undefined;
   MiaContacts: undefined;
   PinConfirm: PinConfirmParams;
-  OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
+  /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
+  OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
   PaymentResult: PaymentResultParams;
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
-  Cart: { paketuniqid?: string } | undefined;
+  Cart: CartParams;
   Provider: ProviderParams | undefined;
-  PaymentChoice: undefined;
+  PaymentChoice: PaymentChoiceParams;
   /** The scanner answers `refererScreen` with the code as `barcode`. */
   QR: Partial<SubFlowParams> | undefined;
   CryptoHome: undefined;
@@ -268,9 +294,10 @@ export type MainStackParamList = {
   RedirectInfoScreen: { type?: 'consent' | 'paket'; id: string };
   SelectAccountsScreen: undefined;
   RedirectSuccessScreen: undefined;
-  ConsentPaymentResult: undefined;
+  ConsentPaymentResult: PaymentResultParams | undefined;
   Identification: undefined;
-  EmailConfirmation: undefined;
+  /** `otp` comes back from the SMS confirmation of a new address. */
+  EmailConfirmation: Pick<SubFlowReturn, 'otp' | 'account'> | undefined;
   PhoneConfirmation: undefined;
   AccountExchangeSelect: undefined;
   /** Answers `refererScreen` without params once the code is changed. */
@@ -369,7 +396,7 @@ export const NESTED_ROUTES: RouteTree = {
       HomeStack: Object.fromEntries(HOME_STACK_ROUTES.map((name) => [name, {}])),
       ...Object.fromEntries(HOME_TOP_TABS.slice(1).map(([name]) => [name, {}])),
     },
-    ServicesTopTabs: {},
+    ServicesTopTabs: { Services: {}, Templates: {} },
     QRScreen: {},
     Transfers: {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
