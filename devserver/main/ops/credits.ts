@@ -1,6 +1,7 @@
 // Credits of the demo: the offers every customer sees (one approved; percent ranges without an
 // upper end, of one type and of two) and the demo customer's own applications in every state.
 import { registerOperation } from '../operations';
+import { fullAddress } from '../addresses';
 import type { Lang } from '../protocol';
 
 const OFFERS = [
@@ -36,10 +37,10 @@ const STATE_TEXTS: Record<string, Record<Lang, string>> = {
   6: { ro: 'Achitată', ru: 'Выплачена', en: 'Paid out' },
 };
 
-function demoOrders(lang: Lang, origin: string) {
+function demoOrders(lang: Lang, logoPath: string) {
   const order = (n: number, state: number | string, amount: string, time: number, timeType: string) => ({
     // The server sends the logo's full address.
-    logoPath: `${origin}/svc/static/vesk/logos/credit_consum.svg`,
+    logoPath,
     AddTime: `2026-12-${String(10 + n).padStart(2, '0')} 10:${String(n * 7).padStart(2, '0')}:00`,
     Name: `Cerere de credit nr. ${1040 + n}`,
     amount,
@@ -61,9 +62,9 @@ function demoOrders(lang: Lang, origin: string) {
 
 registerOperation('Credit/getCreditInfo', () => ({ data: OFFERS }));
 
-registerOperation('Credit/getOrders', ({ state, session, lang, req }) => {
+registerOperation('Credit/getOrders', (ctx) => {
+  const { state, session, lang } = ctx;
   // Only the demo customer has applied for credits.
   const own = session?.userId !== null && session?.userId === state.demo.userId;
-  const host = req.headers.host ?? `localhost:${state.config.port}`;
-  return { data: own ? demoOrders(lang, `http://${host}`) : [] };
+  return { data: own ? demoOrders(lang, String(fullAddress(ctx, '/svc/static/vesk/logos/credit_consum.svg'))) : [] };
 });
