@@ -34,6 +34,7 @@ test('a catalog link opens the provider page, whose form puts an invoice into th
   await scenario.getByLabel('Amount').fill('150.40');
   await scenario.getByRole('button', { name: 'Add to cart' }).click();
   await expect.poll(() => routeName(page)).toBe('Cart');
+  await expect(page.getByTestId('cart-single').getByText('Premier Energy')).toBeVisible();
 
   // The invoice is in this customer's cart, once.
   const token = await signInOnServer(page, demoLogin, demoPassword);
