@@ -160,19 +160,26 @@ describe('the leave handshake', () => {
     await act(async () => fireEvent.press(closeIcon()));
     expect(webViewFake.posted).toEqual([NAVBACK]);
     expect(ref.getCurrentRoute()?.name).toBe('Provider');
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+    // The timer runs out inside the test's act.
+    await pastTheTimer();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('a page that went back itself keeps the screen, and the next back asks again', async () => {
     const ref = await openProvider({ inname: 'premier_energy' });
-    await act(async () => fireEvent.press(closeIcon()));
-    await send({ invoke: 'navBack', formData: { handled: true } });
+    // The page answers at once, well inside the timer.
+    const backAnswered = (handled: boolean) =>
+      act(async () => {
+        fireEvent.press(closeIcon());
+        webViewFake.send(JSON.stringify({ invoke: 'navBack', formData: { handled } }));
+      });
+    await backAnswered(true);
     await pastTheTimer();
     expect(ref.getCurrentRoute()?.name).toBe('Provider');
-    await act(async () => fireEvent.press(closeIcon()));
+    await backAnswered(false);
     expect(webViewFake.posted).toEqual([NAVBACK, NAVBACK]);
-    await send({ invoke: 'navBack', formData: { handled: false } });
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+    await pastTheTimer();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('"navBack" of the page\'s own leaves, to `refererScreen` when one was given', async () => {
