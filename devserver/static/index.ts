@@ -52,6 +52,8 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
     const contract = /^zorv\/contract\/(ro|ru|en)\.pdf$/.exec(path);
     if (contract) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([`Zorv user agreement (${contract[1]})`]) };
     if (/^vesk\/images\/flags\/48\/[A-Z]{2}\.png$/.test(path)) return { status: 200, headers: { 'Content-Type': 'image/png' }, body: new Uint8Array(PLACEHOLDER_FLAG) };
+    const credit = /^credit\/contract-([A-Za-z0-9_-]+)\.pdf$/.exec(path);
+    if (credit) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([`Credit contract (${credit[1]})`]) };
     if (path.endsWith('.svg')) return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: PLACEHOLDER_SVG };
     return undefined;
   }

@@ -19,6 +19,9 @@ import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import PaymentResult from '../screens/payments/PaymentResult';
+import Provider from '../screens/payments/Provider';
+import CreditProvider from '../screens/payments/credits/CreditProvider';
+import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
 import AccountExchangeSelect from '../screens/transfers/exchange/AccountExchangeSelect';
@@ -43,6 +46,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   MiaContacts,
   MiaAccounts,
   AccountExchangeSelect,
+  Provider,
+  CreditsTopTabs,
+  CreditProvider,
   OtpConfirm,
   EmailConfirmation,
   PhoneConfirmation,

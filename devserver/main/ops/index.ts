@@ -13,6 +13,7 @@ import './register';
 import './identification';
 import './info';
 import './cards';
+import './credits';
 import './contacts';
 import './cart';
 import './profile';
