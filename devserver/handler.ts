@@ -20,8 +20,10 @@ import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetWallet } from './main/wallet';
 import { setReview } from './main/ops/identification';
-import { UNIDENTIFIED_USER_ID } from './main/demoData';
 import { setOrderCourse } from './main/ops/cards';
+import { resetCrypto, unregisterCrypto } from './main/cryptoWallet';
+import { removeWalletAccounts } from './main/wallet';
+import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -50,7 +52,9 @@ export type ControlRequest =
   /** The report service answers an empty list of map points until the next 'clear'. */
   | { action: 'emptyMapPoints' }
   /** Answers the new-point requests the main API has kept, oldest first. */
-  | { action: 'mapPointRequests' };
+  | { action: 'mapPointRequests' }
+  /** Takes the demo customer's crypto login and forcrypto account away, until the next 'clear'. */
+  | { action: 'removeCryptoLogin' };
 
 const CONTROL_PATH = '/__control';
 
@@ -88,7 +92,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const main = createMainApi(ctx);
   const services: Array<[string, ServiceHandler]> = [
     ['/svc/main/', main.handle],
-    ['/svc/crypto/', createCryptoService(ctx)],
+    ['/svc/crypto/', createCryptoService(ctx, main.state)],
     ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
     ['/svc/report/', createReportService(ctx)],
     ['/svc/blog/', createBlogService(ctx)],
@@ -117,12 +121,17 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         main.state.attempts.clear();
         clearPinBlocks(main.state);
         resetWallet(main.state);
+        resetCrypto(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;
         return json(200, { ok: true });
       case 'emptyMapPoints':
         ctx.mapPoints.empty = true;
+        return json(200, { ok: true });
+      case 'removeCryptoLogin':
+        unregisterCrypto(main.state, DEMO_USER_ID);
+        removeWalletAccounts(main.state, DEMO_USER_ID, 'forcrypto');
         return json(200, { ok: true });
       case 'mapPointRequests':
         return json(200, { requests: mapPointRequests(main.state) });

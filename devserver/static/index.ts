@@ -1,8 +1,9 @@
-// Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, and
-// the picture upload.
+// Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, the
+// crypto texts, and the picture upload.
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
+import { cryptoTexts } from './cryptoTexts';
 import { pdfDocument } from '../pdf';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 
@@ -42,6 +43,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
       if (!PROVIDERS_WITH_SCENARIO.has(inname)) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };
       return json(200, { inname, steps: [{ field: 'opaccount' }, { field: 'opamount' }] });
     }
+    if (path === 'vesk/cryptocoins/crypto_text.json') return json(200, cryptoTexts());
     const report = /^reports\/([^/]+)\.pdf$/.exec(path);
     if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([decodeURIComponent(report[1])]) };
     const contract = /^zorv\/contract\/(ro|ru|en)\.pdf$/.exec(path);

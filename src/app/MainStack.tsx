@@ -12,6 +12,7 @@ import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import PaymentResult from '../screens/payments/PaymentResult';
+import CryptoHome from '../screens/crypto/CryptoHome';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -28,6 +29,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CheckAccount: CheckAccountScreen,
   PaymentResult,
   Identification,
+  CryptoHome,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -5,6 +5,7 @@ import i18next, { type Resource } from 'i18next';
 import { bundledDictionaries, loadDictionary } from '../i18n/dictionaries';
 import type { Dictionary } from '../i18n/types';
 import { getPreferredLocales } from '../platform/locale';
+import { mergeTextTree } from './textTree';
 
 export type Locale = 'ro' | 'ru' | 'en';
 export const LOCALES: readonly Locale[] = ['ro', 'ru', 'en'];
@@ -106,6 +107,19 @@ export const i18n = {
   },
   get translations(): Translations {
     return translations;
+  },
+  /** Whether the locale holds an entry (a text or a namespace) under the key, merged texts included. */
+  hasEntry(locale: Locale, key: string): boolean {
+    return runtime.getResource(locale, 'translation', key) !== undefined;
+  },
+  /**
+   * Deep-merges further texts into a locale, the given ones winning. Before the locale's dictionary
+   * arrives they wait in the runtime, which keeps them when it does.
+   */
+  mergeTexts(locale: Locale, texts: Dictionary): void {
+    runtime.addResourceBundle(locale, 'translation', texts, true, true);
+    const current = translations[locale];
+    if (current) translations = { ...translations, [locale]: mergeTextTree(current, texts) as Dictionary };
   },
   /** Replaces the whole table (the crypto section merges remote texts into it). */
   set translations(table: Translations) {

@@ -13,3 +13,4 @@ import './register';
 import './identification';
 import './info';
 import './cards';
+import './crypto';
