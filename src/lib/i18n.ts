@@ -5,7 +5,7 @@ import i18next, { type Resource } from 'i18next';
 import { bundledDictionaries, loadDictionary } from '../i18n/dictionaries';
 import type { Dictionary } from '../i18n/types';
 import { getPreferredLocales } from '../platform/locale';
-import { mergeTextTree } from './textTree';
+import { mergeTextTree, type TextTree } from './textTree';
 
 export type Locale = 'ro' | 'ru' | 'en';
 export const LOCALES: readonly Locale[] = ['ro', 'ru', 'en'];
@@ -117,16 +117,17 @@ export const i18n = {
    * arrives they wait in the runtime, which keeps them when it does.
    */
   mergeTexts(locale: Locale, texts: Dictionary): void {
-    runtime.addResourceBundle(locale, 'translation', texts, true, true);
-    const current = translations[locale];
-    if (current) translations = { ...translations, [locale]: mergeTextTree(current, texts) as Dictionary };
+    // A new table, so no dictionary object of the build is changed in place.
+    const held = (runtime.getResourceBundle(locale, 'translation') ?? {}) as TextTree;
+    const merged = mergeTextTree(held, texts) as Dictionary;
+    runtime.removeResourceBundle(locale, 'translation');
+    runtime.addResourceBundle(locale, 'translation', merged, false, true);
+    if (translations[locale]) translations = { ...translations, [locale]: merged };
   },
   /** Replaces the whole table (the crypto section merges remote texts into it). */
   set translations(table: Translations) {
     translations = table;
-    for (const code of Object.keys(runtime.store.data)) {
-      if (!(code in table)) runtime.removeResourceBundle(code, 'translation');
-    }
+    for (const code of Object.keys(runtime.store.data)) runtime.removeResourceBundle(code, 'translation');
     for (const [code, dictionary] of Object.entries(table)) {
       runtime.addResourceBundle(code, 'translation', dictionary, false, true);
     }
