@@ -32,6 +32,7 @@ jest.mock('./src/platform/storeRating', () => require('./src/platform/storeRatin
 jest.mock('./src/platform/identityVerification', () => require('./src/platform/identityVerification/fake'));
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
+jest.mock('./src/platform/maskedPicture', () => require('./src/platform/maskedPicture/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

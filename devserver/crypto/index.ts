@@ -69,6 +69,6 @@ export function createCryptoService(ctx: ServiceContext, state: MainState): Serv
     const lang = langOf(body);
     const userId = cryptoTokenOwner(state, body.token);
     if (userId === undefined) return delayed(json(200, refusal(CRYPTO_TOKEN_REFUSED, TEXTS.token[lang])));
-    return delayed(json(200, serve(state, path, body, userId, lang)));
+    return delayed(json(200, { code: 100, text: '', ...serve(state, path, body, userId, lang) }));
   };
 }
