@@ -18,6 +18,7 @@ import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
+import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
 import { setReview } from './main/ops/identification';
 import { setOrderCourse } from './main/ops/cards';
@@ -36,7 +37,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions and brings the wallet back to its first balances. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, and the wallet's first balances. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -120,6 +121,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       case 'clear':
         main.state.attempts.clear();
         clearPinBlocks(main.state);
+        resetProfiles(main.state);
         resetWallet(main.state);
         resetCrypto(main.state);
         setOrderCourse(main.state, 1);

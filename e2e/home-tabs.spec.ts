@@ -3,7 +3,7 @@
 // demo customer's card faces, slider and tiles on the home tab.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { hideAndShowPage, seedSecureEntry, seedSignedInSession } from './appStorage';
+import { JOURNEY_ACCESS_CODE, hideAndShowPage, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = readConfig();
@@ -93,24 +93,16 @@ test.describe('the customer who is not identified', () => {
   });
 });
 
-const ACCESS_CODE = '24680';
-
-async function unlock(page: Page): Promise<void> {
-  await expect(page.getByLabel('App access code')).toBeVisible();
-  for (const digit of ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByLabel('App access code')).toHaveCount(0);
-}
-
 async function openUnlocked(page: Page): Promise<void> {
   await page.goto('/');
-  await unlock(page);
+  await unlockApp(page);
 }
 
 test.describe('the demo customer on the home tab', () => {
   // With an access code set, the home screen asks for none: the app opens behind the lock.
   test.beforeEach(async ({ page }) => {
     await seedSignedInSession(page, demoLogin, demoPassword);
-    await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', ACCESS_CODE);
+    await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
   });
 
   test('has no banner and sees every face in the slider, the first one focused', async ({ page }) => {
@@ -136,7 +128,7 @@ test.describe('the demo customer on the home tab', () => {
     await slider.getByRole('button', { name: 'Balance' }).click();
     await expect(slider.getByText('830.00 MDL')).toHaveCount(0);
     await page.reload();
-    await unlock(page);
+    await unlockApp(page);
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
     await expect(page.getByTestId('card-slider').getByText('*** MDL').first()).toBeVisible();
     await expect(page.getByTestId('card-slider').getByText(/\d\.\d\d MDL/)).toHaveCount(0);

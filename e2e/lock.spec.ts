@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { hideAndShowPage, readSecureEntry, seedSecureEntry, seedSignedInSession } from './appStorage';
+import { JOURNEY_ACCESS_CODE, hideAndShowPage, openSessionUnlocked, readSecureEntry, seedSecureEntry, seedSignedInSession } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
-const CODE = '13579';
+const CODE = JOURNEY_ACCESS_CODE;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
 const lockScreen = (page: Page) => page.getByLabel('App access code');
@@ -33,23 +33,10 @@ async function openRoute(page: Page, name: string, params: object): Promise<void
   );
 }
 
-/**
- * Opens the demo customer's session behind the stored code and unlocks it: without a code the
- * home screen asks for one to be set before anything else.
- */
-async function openUnlocked(page: Page): Promise<void> {
-  await seedSignedInSession(page, demoLogin, demoPassword);
-  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', CODE);
-  await page.goto('/');
-  await expect(lockScreen(page)).toBeVisible();
-  await typeOnPad(page, CODE);
-  await expect(lockScreen(page)).toHaveCount(0);
-}
-
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 
 test('a stored code locks the open tab; four wrong codes, a reload and one more end the session', async ({ page }) => {
-  await openUnlocked(page);
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await tab(page, 'Transfers').click();
   await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
   await hideAndShowPage(page);
@@ -70,7 +57,7 @@ test('a stored code locks the open tab; four wrong codes, a reload and one more 
 });
 
 test('a wrong code, then the right one, unlock onto the same tab', async ({ page }) => {
-  await openUnlocked(page);
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await tab(page, 'Map').click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
   await hideAndShowPage(page);
@@ -127,7 +114,7 @@ test('a new access code is set, locks the app and opens it', async ({ page }) =>
 });
 
 test('the transaction PIN confirms for the screen that asked, and its new passphrase is stored', async ({ page }) => {
-  await openUnlocked(page);
+  await openSessionUnlocked(page, demoLogin, demoPassword);
   await page.getByRole('button', { name: 'Profile' }).first().click();
   await expect.poll(async () => ((await shownRoute(page)) as { name?: string } | null)?.name).toBe('PersonalInfo');
   await openRoute(page, 'PinConfirm', { refererScreen: 'Profile', passphrase: 'a1b2c3d4e5f60718' });

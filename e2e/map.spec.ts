@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { DEMO_POSITION } from '../devserver/main/demoData';
-import { seedSecureEntry, seedSignedInSession } from './appStorage';
+import { JOURNEY_ACCESS_CODE, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
 import { control } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
-const CODE = '13579';
 
 // The customer allows the position, which is beside some of the demo terminals.
 test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] });
@@ -16,17 +15,9 @@ const bubble = (page: Page) => page.getByTestId('point-callout');
 const drawer = (page: Page) => page.getByTestId('map-drawer');
 const newPointButton = (page: Page) => page.getByRole('button', { name: 'Where would you like a new terminal, ATM or office?' });
 
-/** Opens the app; the session opens behind its access code (without one the home screen asks for it first). */
-async function openUnlocked(page: Page): Promise<void> {
-  await page.goto('/');
-  const lockScreen = page.getByLabel('App access code');
-  await expect(lockScreen).toBeVisible();
-  for (const digit of CODE) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(lockScreen).toHaveCount(0);
-}
-
 async function openMap(page: Page): Promise<void> {
-  await openUnlocked(page);
+  await page.goto('/');
+  await unlockApp(page);
   await tab(page, 'Map').click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
 }
@@ -39,7 +30,7 @@ async function mapPointRequests(page: Page): Promise<Array<{ address: string; ty
 test.beforeEach(async ({ page, request }) => {
   await control(request, { action: 'clear' });
   await seedSignedInSession(page, demoLogin, demoPassword);
-  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', CODE);
+  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
 });
 
 test('the map shows the on-line cash-in points around the customer and their bubbles', async ({ page }) => {
@@ -99,7 +90,8 @@ test('a new-point request is sent as typed and the dialog closes', async ({ page
 });
 
 test('an office of the support centre opens the map with all offices and its bubble', async ({ page }) => {
-  await openUnlocked(page);
+  await page.goto('/');
+  await unlockApp(page);
   await // The home tab's top tabs are labelled by their route names.
   await page.getByRole('tab', { name: 'SupportCenter' }).first().click();
   await page.getByRole('button', { name: 'Oficiu Central Zorv, bd. Ștefan cel Mare 65, Chișinău' }).click();

@@ -5,7 +5,9 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
+import ChangePin from '../screens/access/ChangePin';
 import PinConfirm from '../screens/access/confirm/PinConfirm';
+import DeleteAccount from '../screens/access/DeleteAccount';
 import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
@@ -30,6 +32,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   PaymentResult,
   Identification,
   CryptoHome,
+  DeleteAccount,
+  ChangePin,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

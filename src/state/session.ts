@@ -491,6 +491,22 @@ export function logout(dispatch: AppDispatch): void {
   resetCustomerData(dispatch);
 }
 
+/**
+ * Changes the login password. Once the server has accepted it, the saved login keeps its username
+ * and takes the new password, so the start-up restore and the silent session renewal log in with
+ * a password that works. A refusal or a transport failure rejects and leaves the saved login.
+ */
+export async function changeLoginPassword(fields: { oldPassword: string; password: string }): Promise<void> {
+  await API.changePassword(fields);
+  try {
+    const saved = await SecureStorage.getLogin();
+    if (saved) await SecureStorage.saveLogin({ username: saved.username, password: fields.password });
+  } catch (error) {
+    // The change is done on the server; only the next silent login will need the new password typed.
+    warnFailure('Password change: updating the saved login')(error);
+  }
+}
+
 /** Forgets the customer's data in the store: what logout and a lost session both clear. */
 export function resetCustomerData(dispatch: AppDispatch): void {
   dispatch(resetCredits());

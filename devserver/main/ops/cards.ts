@@ -9,7 +9,7 @@ import { registerOperation, type OperationContext } from '../operations';
 import { refusal, SIGNATURE_REFUSED, type Answer, type Lang } from '../protocol';
 import { serviceState, type MainState } from '../state';
 import { sessionPassphrases } from '../passphrases';
-import { WRONG_PIN } from './confirm';
+import { transactionPinOf, WRONG_PIN } from './confirm';
 
 export const UNKNOWN_CARD = -41;
 export const UNKNOWN_ORDER = -42;
@@ -118,7 +118,7 @@ function confirmationRefusal(ctx: OperationContext): Answer | undefined {
     if (ctx.signedBy?.userId === userIdOf(ctx)) return undefined;
     return refusal(SIGNATURE_REFUSED, TEXTS.wrongPin[ctx.lang]);
   }
-  if (String(ctx.body.pin ?? '') !== ctx.config.transactionPin) return refusal(WRONG_PIN, TEXTS.wrongPin[ctx.lang]);
+  if (String(ctx.body.pin ?? '') !== transactionPinOf(ctx, userIdOf(ctx))) return refusal(WRONG_PIN, TEXTS.wrongPin[ctx.lang]);
   return undefined;
 }
 

@@ -41,15 +41,27 @@ interface ConfirmData {
   attempts: Map<string, PinAttempts>;
   /** The confirmation method announced for a paket: paket id to {paymethod, exaccount, confirmAction}. */
   methods: Map<string, { paymethod: string; exaccount: string; confirmAction: string }>;
+  /** Customers who set a PIN of their own; the others have the demo PIN of the settings. */
+  pins: Map<string, string>;
 }
 
 export function confirmData(state: MainState): ConfirmData {
-  return serviceState(state, 'confirm', () => ({ attempts: new Map(), methods: new Map() }));
+  return serviceState(state, 'confirm', () => ({ attempts: new Map(), methods: new Map(), pins: new Map() }));
 }
 
-/** Lifts every block of the PIN checks (the control route's `clear`). */
+/** Lifts every block of the PIN checks and brings back the demo PIN (the control route's `clear`). */
 export function clearPinBlocks(state: MainState): void {
   confirmData(state).attempts.clear();
+  confirmData(state).pins.clear();
+}
+
+/** The customer's transaction PIN now. */
+export function transactionPinOf(ctx: Pick<OperationContext, 'state' | 'config'>, userId: string): string {
+  return confirmData(ctx.state).pins.get(userId) ?? ctx.config.transactionPin;
+}
+
+export function setTransactionPin(state: MainState, userId: string, pin: string): void {
+  confirmData(state).pins.set(userId, pin);
 }
 
 /** The pakets of a customer: the cart and the wallet's transfer pakets. */
@@ -74,7 +86,7 @@ export function checkTransactionPin(ctx: OperationContext, pin: unknown): Answer
   data.attempts.set(userId, attempts);
   const now = ctx.state.now();
   if (attempts.blockedUntil > now) return refusal(PIN_BLOCKED, CONFIRM_TEXTS.pinBlocked[ctx.lang]);
-  if (String(pin ?? '') !== ctx.config.transactionPin) {
+  if (String(pin ?? '') !== transactionPinOf(ctx, userId)) {
     attempts.wrong += 1;
     if (attempts.wrong >= MAX_WRONG_PINS) {
       attempts.wrong = 0;

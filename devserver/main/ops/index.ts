@@ -14,3 +14,4 @@ import './identification';
 import './info';
 import './cards';
 import './crypto';
+import './profile';

@@ -11,6 +11,7 @@ import {
   demoTransfersByCountry,
 } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
+import { createTicket } from './profile';
 import { refusal, type Lang } from '../protocol';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
@@ -80,7 +81,8 @@ export const RECEIPT_NOT_FOUND = -3;
 const RECEIPT_NOT_FOUND_TEXT: Record<Lang, string> = { ro: 'Chitanța nu a fost găsită', ru: 'Квитанция не найдена', en: 'Receipt not found' };
 
 /** The one address of many services, told apart by `provider` and `method`. */
-registerOperation('Services/nonPaymentServices', ({ body, lang, state, session }) => {
+registerOperation('Services/nonPaymentServices', (ctx) => {
+  const { body, lang, state, session } = ctx;
   const service = `${String(body.provider)}/${String(body.method)}`;
   switch (service) {
     case 'Receipt/getReceipt': {
@@ -89,6 +91,8 @@ registerOperation('Services/nonPaymentServices', ({ body, lang, state, session }
     }
     case 'MoneyTransfer/GetAllFlagsAndCountry':
       return { data: demoCountries };
+    case 'OTRS/createTicket':
+      return createTicket(ctx);
     case 'MoneyTransfer/getTransfersByCountry':
       return { data: demoTransfersByCountry(String(body.country_name)) };
     default:

@@ -11,6 +11,11 @@ export const CODE_LIMIT = 5;
 
 const TEXTS = {
   noEmail: { ro: 'Adresa de e-mail nu este înregistrată', ru: 'Адрес e-mail не зарегистрирован', en: 'This e-mail address is not registered' },
+  badAntiphishing: {
+    ro: 'Codul antiphishing trebuie să aibă între 4 și 10 caractere',
+    ru: 'Антифишинговый код должен содержать от 4 до 10 символов',
+    en: 'The antiphishing code must have 4 to 10 characters',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 interface UserData {
@@ -88,11 +93,18 @@ registerOperation('User/getParams', ({ body, state, session }) => {
   return { params: Object.fromEntries(names.filter((name) => name in params).map((name) => [name, params[name]])) };
 });
 
-registerOperation('User/setParams', ({ body, state, session }) => {
+/** The antiphishing code the institution puts into its messages: 4 to 10 characters. */
+const ANTIPHISHING_LENGTH = { min: 4, max: 10 };
+
+registerOperation('User/setParams', ({ body, state, session, lang }) => {
   const { params } = userData(state, session?.userId);
-  if (body.params && typeof body.params === 'object') {
-    for (const [name, value] of Object.entries(body.params as Record<string, unknown>)) params[name] = String(value);
+  if (!body.params || typeof body.params !== 'object') return {};
+  const given = Object.entries(body.params as Record<string, unknown>).map(([name, value]) => [name, String(value)] as const);
+  const code = given.find(([name]) => name === 'AntiphishingCode')?.[1];
+  if (code !== undefined && (code.length < ANTIPHISHING_LENGTH.min || code.length > ANTIPHISHING_LENGTH.max)) {
+    return refusal(-1, TEXTS.badAntiphishing[lang]);
   }
+  for (const [name, value] of given) params[name] = value;
   return {};
 });
 

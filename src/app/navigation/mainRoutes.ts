@@ -171,7 +171,8 @@ export type BottomTabsParamList = {
 
 /** The top tabs of the profile, in their order. */
 export type ProfileTabsParamList = {
-  PersonalInfo: undefined;
+  /** Receives the new e-mail or phone back from the transaction confirmation, with the PIN or key. */
+  PersonalInfo: Pick<PinConfirmAnswer, 'email' | 'phone' | 'pin' | 'privateKey' | 'account'> | undefined;
   /** Receives the PIN that the payment-key switch asked for. */
   Security: SubFlowReturn | undefined;
   MIASettings: undefined;

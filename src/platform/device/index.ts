@@ -1,6 +1,7 @@
-// Phones: the app's version name, the OS version and a stable device id.
+// Phones: the app's version name, the OS version, the phone's model name and a stable device id.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { randomUuid } from '../crypto';
 import { secureStore } from '../secureStore';
@@ -8,6 +9,8 @@ import { secureStore } from '../secureStore';
 export interface DeviceInfo {
   appVersion: string;
   osVersion: string;
+  /** The phone's model name as its maker gives it ("iPhone 15", "Pixel 8"); empty when unknown. */
+  modelName: string;
   deviceId: string;
 }
 
@@ -40,6 +43,7 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   return {
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
     osVersion: String(Platform.Version),
+    modelName: Device.modelName ?? '',
     deviceId: await deviceId(),
   };
 }

@@ -1,4 +1,5 @@
-// Browser: the build's version, the browser's platform and a UUID kept in the key-value store.
+// Browser: the build's version, the browser's platform, the user agent as the model name and a
+// UUID kept in the key-value store.
 import Constants from 'expo-constants';
 import { randomUuid } from '../crypto';
 import { keyValue } from '../keyValue';
@@ -6,6 +7,8 @@ import { keyValue } from '../keyValue';
 export interface DeviceInfo {
   appVersion: string;
   osVersion: string;
+  /** The browser's user agent stands in for the phone's model name. */
+  modelName: string;
   deviceId: string;
 }
 
@@ -40,6 +43,7 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
   return {
     appVersion: Constants.expoConfig?.version ?? '0.0.0',
     osVersion: browserOsVersion(),
+    modelName: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     deviceId: await deviceId(),
   };
 }

@@ -1,7 +1,7 @@
 // The switch of the payment authorisation: confirm payments with the biometric payment key. On,
 // it asks the PIN (pad only) and enrols a key; off, it deletes the key on the phone (the server
 // keeps the registered public key until a new enrolment replaces it).
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
@@ -16,13 +16,22 @@ import { SwitchDescriptionCard } from './profile/SwitchDescriptionCard';
 import { enrolPaymentKey } from './paymentKey';
 
 /** A busy flag of one view, drawn as an overlay; a late answer after the view has gone changes nothing. */
-export function useLoading(): { overlay: React.JSX.Element | null; setBusy: (busy: boolean) => void; busy: boolean } {
+export function useLoading(): {
+  overlay: React.JSX.Element | null;
+  setBusy: (busy: boolean) => void;
+  busy: boolean;
+  /** Whether the view is busy right now (also before the next drawing). */
+  isBusy: () => boolean;
+} {
   const isMounted = useMountedState();
   const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
   const setBusy = useCallback((next: boolean) => {
+    busyNow.current = next;
     if (isMounted()) setBusyState(next);
   }, [isMounted]);
-  return { overlay: busy ? <LoadingOverlay /> : null, setBusy, busy };
+  const isBusy = useCallback(() => busyNow.current, []);
+  return { overlay: busy ? <LoadingOverlay /> : null, setBusy, busy, isBusy };
 }
 
 function failureMessage(error: unknown): string {

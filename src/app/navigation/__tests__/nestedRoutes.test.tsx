@@ -66,6 +66,12 @@ describe('the nested-route table', () => {
     );
     await act(async () => ref.current?.navigate(path[0], nestedParams(path, undefined, false)));
     expect(focusedPath(ref.current?.getRootState()).slice(0, path.length)).toEqual(path);
+    // The profile's tabs load their settings and move their switches to them: let that end inside the test.
+    if (path[0] === 'Profile') {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 2_000));
+      });
+    }
   });
 
   it('every nested deep link is nested the same way in the table', () => {

@@ -138,7 +138,7 @@ describe('the top tabs', () => {
     expect(selectedTab().props.accessibilityLabel).toBe(t('all.profile'));
     await fireEvent.press(screen.getByRole('tab', { name: t('all.notifications') }));
     await waitFor(() => expect(selectedTab().props.accessibilityLabel).toBe(t('all.notifications')));
-    expect(screen.getAllByText(t('all.feature_unavailable')).length).toBeGreaterThan(0);
+    expect(await screen.findByText(t('expressions.notification_info'))).toBeOnTheScreen();
   });
 
   it('open on the security settings when the caller names them', async () => {

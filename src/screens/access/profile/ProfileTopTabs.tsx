@@ -9,16 +9,19 @@ import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';
 import { t } from '../../../lib/i18n';
 import { useLocale } from '../../../state/selectors';
+import Notifications from './Notifications';
+import PersonalInfo from './PersonalInfo';
+import Security from './Security';
 
 const TopTab = createMaterialTopTabNavigator<ProfileTabsParamList>();
 
-/** The tabs in their order with the keys of their labels. */
+/** The tabs in their order with the keys of their labels and their screens. */
 export const PROFILE_TABS = [
-  { name: 'PersonalInfo', labelKey: 'all.profile' },
-  { name: 'Security', labelKey: 'all.security' },
-  { name: 'MIASettings', labelKey: 'all.mia_settings_title' },
-  { name: 'Notifications', labelKey: 'all.notifications' },
-] as const satisfies readonly { name: keyof ProfileTabsParamList; labelKey: string }[];
+  { name: 'PersonalInfo', labelKey: 'all.profile', component: PersonalInfo },
+  { name: 'Security', labelKey: 'all.security', component: Security },
+  { name: 'MIASettings', labelKey: 'all.mia_settings_title', component: NotAvailableScreen },
+  { name: 'Notifications', labelKey: 'all.notifications', component: Notifications },
+] as const satisfies readonly { name: keyof ProfileTabsParamList; labelKey: string; component: React.ComponentType }[];
 
 function ProfileTabBar(props: MaterialTopTabBarProps): React.JSX.Element {
   return (
@@ -37,8 +40,8 @@ export function ProfileTopTabs(): React.JSX.Element {
       tabBar={(props) => <ProfileTabBar {...props} />}
       screenOptions={{ lazy: true, animationEnabled: false }}
     >
-      {PROFILE_TABS.map(({ name, labelKey }) => (
-        <TopTab.Screen key={name} name={name} component={NotAvailableScreen} options={{ tabBarLabel: t(labelKey), title: t(labelKey) }} />
+      {PROFILE_TABS.map(({ name, labelKey, component }) => (
+        <TopTab.Screen key={name} name={name} component={component} options={{ tabBarLabel: t(labelKey), title: t(labelKey) }} />
       ))}
     </TopTab.Navigator>
   );
