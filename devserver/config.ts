@@ -5,6 +5,8 @@ export interface DevServerConfig {
   demoPassword: string;
   /** The second demo customer: not identified, contacts confirmed; same password and SMS code. */
   unidentifiedLogin: string;
+  /** The third demo customer: identified, e-mail and phone not yet confirmed; same password and SMS code. */
+  unconfirmedLogin: string;
   smsCode: string;
   /** The code every registration's e-mail carries (the SMS of a registration carries `smsCode`). */
   emailCode: string;
@@ -22,6 +24,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     demoLogin: env.DEV_DEMO_LOGIN ?? '37369000001',
     demoPassword: env.DEV_DEMO_PASSWORD ?? 'Demo2027!',
     unidentifiedLogin: env.DEV_UNIDENTIFIED_LOGIN ?? '37369000002',
+    unconfirmedLogin: env.DEV_UNCONFIRMED_LOGIN ?? '37369000003',
     smsCode: env.DEV_SMS_CODE ?? '4821',
     emailCode: env.DEV_EMAIL_CODE ?? '7315',
     transactionPin: env.DEV_TRANSACTION_PIN ?? '246810',

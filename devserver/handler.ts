@@ -20,11 +20,14 @@ import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
+import { resetCart } from './main/cart';
+import { resetTemplates } from './main/ops/templates';
 import { setReview } from './main/ops/identification';
-import { setOrderCourse } from './main/ops/cards';
+import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
+import { resetCards, setOrderCourse } from './main/ops/cards';
+import { resetContacts } from './main/ops/contacts';
 import { resetCrypto, unregisterCrypto } from './main/cryptoWallet';
 import { removeWalletAccounts } from './main/wallet';
-import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -124,6 +127,10 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetProfiles(main.state);
         resetWallet(main.state);
         resetCrypto(main.state);
+        resetCards(main.state);
+        resetContacts(main.state);
+        resetCart(main.state);
+        resetTemplates(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -75,12 +75,13 @@ if (require.main === module) {
   void startServer().then((server) => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    const { demoLogin, demoPassword, smsCode, transactionPin, unidentifiedLogin, emailCode } = createDevServer().config;
+    const { demoLogin, demoPassword, smsCode, transactionPin, unidentifiedLogin, unconfirmedLogin, emailCode } = createDevServer().config;
     console.log(`Zorv development server: http://localhost:${port}`);
     // The stand-in customer's published demo credentials, printed for the developer at start.
     // eslint-disable-next-line zorv/no-secret-logging
     console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}, transaction PIN ${transactionPin}`);
     console.log(`Demo customer not yet identified: login ${unidentifiedLogin}, same password, SMS code and transaction PIN`);
-    console.log(`Registration codes: e-mail ${emailCode}, SMS ${smsCode}`);
+    console.log(`Demo customer with e-mail and phone not confirmed: login ${unconfirmedLogin}, same password, SMS code and transaction PIN`);
+    console.log(`Registration and confirmation codes: e-mail ${emailCode}, SMS ${smsCode}`);
   });
 }

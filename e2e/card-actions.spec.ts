@@ -1,6 +1,7 @@
 // The card screen in the browser against the development server: the demo customer freezes and
-// unfreezes a card with the transaction PIN; an order that never completes ends in the error sheet
-// with the card unchanged, and a refused validation shows the server's text.
+// unfreezes a card with the transaction PIN, opens the card details with the PIN and hides the CVV;
+// an order that never completes ends in the error sheet with the card unchanged, and a refused
+// validation shows the server's text.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { openSessionUnlocked } from './appStorage';
@@ -62,4 +63,18 @@ test('an order that never completes ends in the error sheet with the card unchan
   await page.getByRole('button', { name: 'Freeze card' }).click();
   await confirmWithPin(page, transactionPin);
   await expect(page.getByText('Card service is closed')).toBeVisible();
+});
+
+test('opens the card details with the PIN: the full number, the expiry and the CVV, which a tap hides', async ({ page }) => {
+  await openFirstCard(page);
+  await page.getByRole('button', { name: 'Card details' }).click();
+  await confirmWithPin(page, transactionPin);
+  await expect(page.getByRole('button', { name: 'Card number 5168 5512 7001 0142' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Valid Date 08/2029' })).toBeVisible();
+  const cvv = page.getByRole('button', { name: 'CVV 417' });
+  await expect(cvv).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('CCV 417')).toBeVisible();
+  await cvv.click();
+  await expect(page.getByRole('button', { name: 'CVV Try again' })).toBeVisible();
+  await expect(page.getByText('CCV 417')).toHaveCount(0);
 });

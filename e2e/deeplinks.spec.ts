@@ -6,6 +6,8 @@ import { control } from './helpers';
 const { demoLogin, demoPassword } = readConfig();
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
+/** The header title of a screen: the cart shows its own, the others still their route name. */
+const titleOf = (screen: string) => (screen === 'Cart' ? 'Complete payment' : screen);
 const transfersTab = (page: Page) => page.getByRole('tab', { name: 'Transfers', exact: true }).first();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
@@ -27,8 +29,10 @@ test.describe('a signed-in customer opening a link', () => {
   ] as const) {
     test(`${address} opens ${screen} over the tabs; going back leads to the home tab`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-      await page.getByRole('link', { name: /back/ }).click();
+      await expect(page.getByRole('heading', { name: titleOf(screen) })).toBeVisible();
+      // The cart has no back arrow: its close icon leads home.
+      if (screen === 'Cart') await page.getByRole('button', { name: 'Close', exact: true }).click();
+      else await page.getByRole('link', { name: /back/ }).click();
       await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
     });
   }

@@ -142,7 +142,7 @@ test.describe('the demo customer on the home tab', () => {
     const slider = page.getByTestId('card-slider');
     await slider.getByRole('button', { name: 'debit ****', exact: true }).click();
     await slider.getByRole('button', { name: 'Activate' }).click();
-    await expect(placeholder(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Confirmă' })).toBeVisible();
     await topTab(page, 'HomeStack').click();
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
 

@@ -88,6 +88,27 @@ export function createUnidentifiedCustomer(config: DevServerConfig): DemoCustome
   };
 }
 
+/** The third demo customer: identified, but neither the e-mail address nor the phone confirmed yet. */
+export function createUnconfirmedCustomer(config: DevServerConfig): DemoCustomer {
+  return {
+    userId: '100004',
+    phone: config.unconfirmedLogin,
+    email: 'victor@zorv.md',
+    password: config.demoPassword,
+    smsCode: config.smsCode,
+    name: 'Victor',
+    lastname: 'Rotaru',
+    verifiedType: 2,
+    emailActivated: 0,
+    telMobVerified: 0,
+    reviewStatus: 'completed',
+    reviewAnswer: 'GREEN',
+    applicantCreated: true,
+    fiscalCode: '2001002345678',
+    questionnaire: { Address: 'mun. Bălți, str. Independenței 5', PEP: 0, AccountPurpose: 'Plăți curente', Workplace: 'Zorv' },
+  };
+}
+
 /** A login is the phone number (with or without a leading plus, or in its national form) or the e-mail address. */
 export function matchesLogin(customer: DemoCustomer, login: string): boolean {
   const text = login.trim();

@@ -340,6 +340,7 @@ export const demoProviders: DemoProvider[] = [
   { inname: 'starnet', name: 'StarNet', Description: 'Internet și televiziune', logo: 'vesk/logos/starnet.svg', category: 'internet' },
   { inname: 'moldtelecom', name: 'Moldtelecom', Description: 'Internet, telefonie fixă, IPTV', logo: 'vesk/logos/moldtelecom.svg', category: 'internet' },
   { inname: 'mpay_fines', name: 'Amenzi de circulație', Description: 'Plata amenzilor prin MPay', logo: 'vesk/logos/mpay.svg', category: 'government', allowed_vtypes: [2, 3] },
+  { inname: 'vama', name: 'Taxe vamale', Description: 'Plata taxelor vamale', logo: 'vesk/logos/vama.svg', category: 'government', allowed_vtypes: [3] },
 ];
 
 /** Providers with a scenario description on the static host. */

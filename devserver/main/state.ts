@@ -2,7 +2,7 @@
 // device keys, and a place where each operation module keeps its own per-server data.
 import { randomUUID } from 'crypto';
 import type { DevServerConfig } from '../config';
-import { createDemoCustomer, createUnidentifiedCustomer, type DemoCustomer } from './demo';
+import { createDemoCustomer, createUnconfirmedCustomer, createUnidentifiedCustomer, type DemoCustomer } from './demo';
 
 export interface Session {
   id: number;
@@ -62,7 +62,7 @@ export function createMainState(config: DevServerConfig): MainState {
   return {
     config,
     demo,
-    customers: [demo, createUnidentifiedCustomer(config)],
+    customers: [demo, createUnidentifiedCustomer(config), createUnconfirmedCustomer(config)],
     sessions: new Map(),
     deviceKeys: new Map(),
     rotateTokens: true,

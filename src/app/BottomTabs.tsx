@@ -23,6 +23,7 @@ import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransf
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
 import { afterIdle } from '../lib/afterIdle';
 import TransfersTopTabs from '../screens/transfers/TransfersTopTabs';
+import ServicesTopTabs from '../screens/payments/catalog/ServicesTopTabs';
 import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
@@ -111,7 +112,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
           },
         })}
       />
-      <Tab.Screen name="ServicesTopTabs" component={NotAvailableScreen} options={tabOptions('ServicesTopTabs')} />
+      <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs')} />
       <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen')} />
       <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers')} />
       <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map')} />

@@ -6,7 +6,10 @@ import {
 } from '@react-navigation/native-stack';
 import { useAppTheme } from '../lib/theme';
 import ChangePin from '../screens/access/ChangePin';
+import OtpConfirm from '../screens/access/confirm/OtpConfirm';
 import PinConfirm from '../screens/access/confirm/PinConfirm';
+import EmailConfirmation from '../screens/access/contacts/EmailConfirmation';
+import PhoneConfirmation from '../screens/access/contacts/PhoneConfirmation';
 import DeleteAccount from '../screens/access/DeleteAccount';
 import NewAccess from '../screens/access/lock/NewAccess';
 import ResetAccess from '../screens/access/lock/ResetAccess';
@@ -15,6 +18,8 @@ import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoHome from '../screens/crypto/CryptoHome';
+import Cart from '../screens/payments/cart/Cart';
+import PaymentChoice from '../screens/payments/cart/PaymentChoice';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -30,8 +35,13 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   ResetAccess,
   CheckAccount: CheckAccountScreen,
   PaymentResult,
+  Cart,
+  PaymentChoice,
   Identification,
   CryptoHome,
+  OtpConfirm,
+  EmailConfirmation,
+  PhoneConfirmation,
   DeleteAccount,
   ChangePin,
 };

@@ -35,5 +35,10 @@ export const useCurrentAccount = () => useAppSelector((state) => state.accountsR
 export const useMonthlyStatistics = () => useAppSelector((state) => state.statisticsReducer.monthlyStatistics);
 export const useAnnualStatistics = () => useAppSelector((state) => state.statisticsReducer.annualStatistics);
 export const useStatisticsTotal = () => useAppSelector((state) => state.statisticsReducer.statisticsRestData.total);
+export const useCategories = () => useAppSelector((state) => state.servicesReducer.categories);
+export const useProvidersByCategory = () => useAppSelector((state) => state.servicesReducer.providersByCategory);
+/** The cart in progress as the cart card last loaded it. */
+export const usePacketInfo = () => useAppSelector((state) => state.packetReducer.packetInfo);
+export const useTemplates = () => useAppSelector((state) => state.templatesReducer.templates);
 /** The home account's latest operations. */
 export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);

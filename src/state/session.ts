@@ -17,9 +17,11 @@ import { resetCredits } from './slices/credits';
 import { resetCrypto } from './slices/crypto';
 import { resetMessages } from './slices/message';
 import { resetMia } from './slices/mia';
+import { resetPackets } from './slices/packets';
 import { setAppLock, setAppStarting, setServerDown, setSignedInStatus } from './slices/misc';
 import { setStatementForHistoryScreen, setStatementForHomeScreen } from './slices/statement';
 import { resetStatistics } from './slices/statistics';
+import { resetTemplates } from './slices/templates';
 import { fetchUser, resetUserInfo, setAuthInfo, setUserInfo, setVerifiedType } from './slices/userInfo';
 import type { AppDispatch } from './store';
 
@@ -518,6 +520,8 @@ export function resetCustomerData(dispatch: AppDispatch): void {
   dispatch(resetAccounts());
   dispatch(setStatementForHistoryScreen([]));
   dispatch(setStatementForHomeScreen([]));
+  dispatch(resetTemplates());
+  dispatch(resetPackets());
 }
 
 /**

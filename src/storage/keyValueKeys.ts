@@ -46,6 +46,8 @@ export const KeyValueKeys = {
   userHasRatedApp: 'userHasRatedApp',
   /** "true" once the MIA guide was opened on this phone; kept over logouts. */
   miaGuideLaunched: 'miaGuideLaunched',
+  /** JSON list of the account numbers whose detailed card face hides balance and number; kept over logouts. */
+  hiddenAccounts: 'hidden_accounts',
 } as const;
 
 export type KeyValueKey = (typeof KeyValueKeys)[keyof typeof KeyValueKeys];

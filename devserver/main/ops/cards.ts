@@ -56,6 +56,14 @@ export function setOrderCourse(state: MainState, doneAt: number | null): void {
   cardData(state).doneAt = doneAt;
 }
 
+/** Back to the cards as issued: no orders, no changed states, no card PINs. */
+export function resetCards(state: MainState): void {
+  const data = cardData(state);
+  data.orders.clear();
+  data.cards.clear();
+  data.pins.clear();
+}
+
 /** The accounts with the card states the orders have changed. */
 export function withCardStates(state: MainState, accounts: DemoAccount[]): DemoAccount[] {
   const cards = cardData(state).cards;

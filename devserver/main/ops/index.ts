@@ -14,4 +14,6 @@ import './identification';
 import './info';
 import './cards';
 import './crypto';
+import './contacts';
+import './cart';
 import './profile';

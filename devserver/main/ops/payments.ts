@@ -1,4 +1,4 @@
-// Rates, history, the catalog, the cart copy, templates and the transfer catalogs.
+// Rates, history, the catalog and the transfer catalogs.
 import {
   demoAccounts,
   demoCategories,
@@ -13,6 +13,7 @@ import {
 import { registerOperation, type OperationContext } from '../operations';
 import { createTicket } from './profile';
 import { refusal, type Lang } from '../protocol';
+import { fullAddress } from '../addresses';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
 
@@ -50,14 +51,9 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   return { payments: rows.slice((page - 1) * perPage, page * perPage), count: rows.length };
 });
 
-registerOperation('Invoice/GetUserInvoicesCount', () => ({ count: 0 }));
-
-registerOperation('Paket/GetPaketsInside', ({ body }) => {
-  if (body.paketuniqid !== undefined && !body.incart) return notOffered('getPaket', 'Paket/GetPaketsInside');
-  return { PaketUniqID: 'cart-100001', Invoices: [], TotalSndrSum: '0.00', FromTotalAmount: '0.00', Currency: { Name: 'MDL' } };
-});
-
-registerOperation('Services/getServicesCategories', ({ lang }) => ({ items: demoCategories(lang) }));
+registerOperation('Services/getServicesCategories', (ctx) => ({
+  items: demoCategories(ctx.lang).map((category) => ({ ...category, logoPath: fullAddress(ctx, category.logoPath) })),
+}));
 
 registerOperation('Services/GetServicesListFromCatalogs', ({ body }) => {
   const category = typeof body.category === 'string' ? body.category : '';

@@ -6,6 +6,7 @@ import { registerOperation, type OperationContext } from '../operations';
 import { refusal, SIGNATURE_REFUSED, WRONG_CODE, WRONG_CREDENTIALS, type Answer, type Lang } from '../protocol';
 import { findCustomer, serviceState, type MainState } from '../state';
 import { checkTransactionPin, setTransactionPin } from './confirm';
+import { checkConfirmationSms } from './contacts';
 
 /** A field the server does not accept (a weak password, a malformed PIN, e-mail or phone). */
 export const INVALID_FIELD = -1;
@@ -118,7 +119,8 @@ function updateEmail(ctx: OperationContext): Answer {
   const { customer } = customerOf(ctx);
   const email = text(ctx.body.new_email).trim();
   if (!EMAIL.test(email)) return refusal(INVALID_FIELD, TEXTS.badEmail[ctx.lang]);
-  const refused = confirmationRefusal(ctx);
+  // A customer who cannot reach the mailbox confirms the new address with an SMS code.
+  const refused = ctx.body.confirmAction === 'otp' ? checkConfirmationSms(ctx, ctx.body.otp) : confirmationRefusal(ctx);
   if (refused) return refused;
   if (ctx.state.customers.some((c) => c !== customer && c.email.toLowerCase() === email.toLowerCase())) {
     return refusal(CONTACT_TAKEN, TEXTS.taken[ctx.lang]);

@@ -1,8 +1,10 @@
-// Payment templates: the demo ones and those a customer saves from a receipt of their own.
+// Payment templates: the demo ones and those a customer saves from a receipt or a cart invoice of
+// their own, each customer's in one list that deletions change. Logos are answered as full addresses.
+import { fullAddress } from '../addresses';
 import { demoHistory, demoPaymentDetails, demoTemplates } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
-import { isDemoSession, serviceState } from '../state';
+import { isDemoSession, serviceState, type MainState } from '../state';
 import { ownAccounts } from './payments';
 
 /** A receipt that is not one of the customer's own templatable payments, or a template without a name. */
@@ -11,22 +13,46 @@ export const TEMPLATE_REFUSED = -5;
 const TEXTS = {
   noReceipt: { ro: 'Plata nu poate fi salvată ca șablon', ru: 'Платёж нельзя сохранить как шаблон', en: 'This payment cannot be saved as a template' },
   noName: { ro: 'Introduceți denumirea șablonului', ru: 'Введите название шаблона', en: 'Enter the template name' },
+  unknown: { ro: 'Șablonul nu a fost găsit', ru: 'Шаблон не найден', en: 'Template not found' },
 } satisfies Record<string, Record<Lang, string>>;
 
-type Template = ReturnType<typeof demoTemplates>[number] & { Receipt?: string };
+/** A template id the customer does not have. */
+export const UNKNOWN_TEMPLATE = -50;
 
-/** The templates saved on this server, per customer. */
-function savedTemplates(ctx: OperationContext): Template[] {
-  const all = serviceState(ctx.state, 'templates', () => new Map<string, Template[]>());
-  const userId = ctx.session?.userId ?? '';
-  if (!all.has(userId)) all.set(userId, []);
-  return all.get(userId) as Template[];
+export type Template = Omit<ReturnType<typeof demoTemplates>[number], 'Context'> & { Context?: unknown; Receipt?: string };
+
+interface TemplateData {
+  lists: Map<string, Template[]>;
+  nextId: number;
 }
 
-let nextTemplateId = 100;
+function templateData(state: MainState): TemplateData {
+  return serviceState(state, 'templates', () => ({ lists: new Map<string, Template[]>(), nextId: 100 }));
+}
+
+/** Brings every customer's templates back to the demo's (the control route's `clear`). */
+export function resetTemplates(state: MainState): void {
+  state.serviceData.delete('templates');
+}
+
+/** The customer's templates: the demo customers start with the demo ones. */
+function savedTemplates(ctx: OperationContext): Template[] {
+  const { lists } = templateData(ctx.state);
+  const userId = ctx.session?.userId ?? '';
+  if (!lists.has(userId)) lists.set(userId, isDemoSession(ctx.state, ctx.session) ? demoTemplates() : []);
+  return lists.get(userId) as Template[];
+}
+
+/** Saves a new template of the customer's and gives its id. */
+export function saveTemplate(ctx: OperationContext, template: Omit<Template, 'idTemplate'>): number {
+  const data = templateData(ctx.state);
+  const idTemplate = data.nextId++;
+  savedTemplates(ctx).push({ ...template, idTemplate });
+  return idTemplate;
+}
 
 registerOperation('Template/get', (ctx) => {
-  const templates = [...(isDemoSession(ctx.state, ctx.session) ? demoTemplates() : []), ...savedTemplates(ctx)];
+  const templates = savedTemplates(ctx).map((template) => ({ ...template, logoPath: fullAddress(ctx, template.logoPath) }));
   if (ctx.body.idTemplate === undefined) return { templates };
   return { templates: templates.filter((template) => String(template.idTemplate) === String(ctx.body.idTemplate)) };
 });
@@ -41,9 +67,7 @@ registerOperation('Template/create', (ctx): Answer => {
   const item = demoHistory(lang).find((row) => row.Receipt === receipt && own.has(row.Account));
   const detail = demoPaymentDetails()[receipt];
   if (!item || item.Template === -1 || !detail) return refusal(TEMPLATE_REFUSED, TEXTS.noReceipt[lang]);
-  const saved = savedTemplates(ctx);
-  saved.push({
-    idTemplate: nextTemplateId++,
+  saveTemplate(ctx, {
     TemplateType: 'simple',
     Provider: detail.Provider,
     Context: { params: { opaccount: detail.Context?.params?.opaccount ?? '', opamount: detail.Context?.params?.opamount ?? '', description } },
@@ -53,5 +77,13 @@ registerOperation('Template/create', (ctx): Answer => {
     ProvValute: 'MDL',
     Receipt: receipt,
   });
+  return {};
+});
+
+registerOperation('Template/delete', (ctx): Answer => {
+  const list = savedTemplates(ctx);
+  const index = list.findIndex((template) => String(template.idTemplate) === String(ctx.body.idTemplate));
+  if (index < 0) return refusal(UNKNOWN_TEMPLATE, TEXTS.unknown[ctx.lang]);
+  list.splice(index, 1);
   return {};
 });

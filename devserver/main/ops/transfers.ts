@@ -39,7 +39,7 @@ export const NOT_RECALCULATED = -46;
 /** The paying account's balance is below the cost. */
 export const INSUFFICIENT_FUNDS = -47;
 
-const TEXTS = {
+export const TEXTS = {
   unknownRecipient: { ro: 'Contul destinatarului nu a fost găsit', ru: 'Счёт получателя не найден', en: 'Recipient account not found' },
   invalidAmount: { ro: 'Suma nu este validă', ru: 'Неверная сумма', en: 'Invalid amount' },
   unknownService: { ro: 'Serviciul nu este disponibil', ru: 'Услуга недоступна', en: 'Service not available' },
@@ -52,7 +52,7 @@ const TEXTS = {
 
 const ZORV = 'zorv';
 
-function userIdOf(ctx: OperationContext): string {
+export function userIdOf(ctx: OperationContext): string {
   const userId = ctx.session?.userId;
   if (!userId) throw new Error('operation registered for signed-in customers only');
   return userId;
@@ -135,7 +135,7 @@ function confirmActionOf(body: Record<string, unknown>): string {
 }
 
 /** The confirmation of a payment: the PIN, or the customer's key for an announced biometric one. */
-function checkConfirmation(ctx: OperationContext, userId: string, paketuniqid: string, payer: WalletAccount): Answer | undefined {
+export function checkConfirmation(ctx: OperationContext, userId: string, paketuniqid: string, payer: WalletAccount): Answer | undefined {
   const action = confirmActionOf(ctx.body);
   if (action === 'pin') return checkTransactionPin(ctx, ctx.body.pin);
   if (action === 'biometric') {

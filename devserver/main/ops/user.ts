@@ -4,6 +4,7 @@ import { cryptoLogin } from '../cryptoWallet';
 import { DEMO_USER_ID, demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
+import { confirmPhone } from './contacts';
 import { completeLogin, findCustomer, isDemoSession, serviceState, type MainState, type Session } from '../state';
 
 /** Wrong SMS codes after which a login waiting for its code ends: the password must be given again. */
@@ -153,11 +154,10 @@ function checkSmsCode(ctx: OperationContext, code: unknown): Answer {
 }
 
 registerOperation('User/checkOTP', (ctx) => checkSmsCode(ctx, ctx.body.otp), { session: 'secondFactor' });
-registerOperation('User/confirmRegistrationSMS', (ctx) => checkSmsCode(ctx, ctx.body.smsOtp), { session: 'secondFactor' });
-
+// The login's SMS step of a customer whose phone is not confirmed; a signed-in customer confirms the phone.
 registerOperation(
-  'User/sendConfirmCodes',
-  ({ body, lang }) => (body.action === 'sendSms' || body.action === 'sendEmail' ? {} : refusal(-1, message('wrongCode', lang))),
+  'User/confirmRegistrationSMS',
+  (ctx) => (ctx.session?.pendingUserId != null || !ctx.session?.userId ? checkSmsCode(ctx, ctx.body.smsOtp) : confirmPhone(ctx)),
   { session: 'secondFactor' },
 );
 

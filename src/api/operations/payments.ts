@@ -52,7 +52,8 @@ export const getCategories = operation(mainApi('Services/getServicesCategories')
   return call(endpoint, { type: 'mobileapp', appVersion, lang });
 });
 
-export const getProvidersByCategory = operation(mainApi('Services/GetServicesListFromCatalogs'), (endpoint, category: string): Promise<Answer<{ items?: CatalogProvider[] }>> => {
+/** Without a category (undefined) the request carries no `category` field. */
+export const getProvidersByCategory = operation(mainApi('Services/GetServicesListFromCatalogs'), (endpoint, category?: string): Promise<Answer<{ items?: CatalogProvider[] }>> => {
   return call(endpoint, { category, region: ['MDA', 'RO', 'RU'] });
 });
 
@@ -132,7 +133,8 @@ export const getPaket = operation(mainApi('Paket/GetPaketsInside'), (endpoint, f
 });
 
 export interface RecalcFields {
-  paketuniqid: string;
+  /** Absent: the customer's cart in progress (with `incart`). */
+  paketuniqid?: string;
   /** The paying account's `InName`. */
   paymethod: string;
   /** The paying account's `Account`, as text. */

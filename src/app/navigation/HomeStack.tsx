@@ -2,6 +2,9 @@
 // screens, the top-up page and the screens the top-up page opens). Each screen draws its own header.
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import CardActivate from '../../screens/home/CardActivate';
+import CardActivateSuccess from '../../screens/home/CardActivateSuccess';
+import CardDetails from '../../screens/home/CardDetails';
 import CardInfo from '../../screens/home/CardInfo';
 import HomeScreen from '../../screens/home/HomeScreen';
 import NotAvailableScreen from '../NotAvailableScreen';
@@ -13,6 +16,9 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const screens: { [N in HomeStackRouteName]?: React.ComponentType<NativeStackScreenProps<HomeStackParamList, N>> } = {
   Home: HomeScreen,
   CardInfo,
+  CardDetails,
+  CardActivate,
+  CardActivateSuccess,
 };
 
 function screenOf(name: HomeStackRouteName): React.ComponentType<Record<never, never>> {

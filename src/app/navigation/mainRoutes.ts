@@ -149,7 +149,32 @@ export type TransfersTopTabsParamList = {
 /** The services tab's top tabs; the first is the catalog. */
 export type ServicesTopTabsParamList = {
   Services: undefined;
+  Templates: undefined;
 };
+
+/** The services top tabs in their order, each with the key of its label. */
+export const SERVICES_TOP_TABS = [
+  ['Services', 'all.services'],
+  ['Templates', 'all.templates'],
+] as const satisfies ReadonlyArray<readonly [keyof ServicesTopTabsParamList, string]>;
+
+/**
+ * The cart: without `paketuniqid` the customer's cart in progress. `account` with `pin` or
+ * `privateKey` come back from the confirmation that the cart's own payment choice opened, marked
+ * with its `confirmationId`; the cart acts on nothing else.
+ */
+export type CartParams =
+  | ({ paketuniqid?: string; isOpenBankingFlow?: boolean } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account' | 'pinCancelled' | 'confirmationId'>)
+  | undefined;
+
+/** The accounts that may pay the cart's paket, the paket and its total; `confirmationId` marks the confirmation. */
+export interface PaymentChoiceParams extends SubFlowParams {
+  accountList: PaymentAccount[];
+  paketuniqid: string;
+  amount: string;
+  currency: string;
+  confirmationId?: string;
+}
 
 export type BottomTabsParamList = {
   HomeTopTabs: NavigatorScreenParams<HomeTopTabsParamList> | undefined;
@@ -179,9 +204,13 @@ export type ProfileTabsParamList = {
   Notifications: undefined;
 };
 
+/** A provider to open: a catalog record as listed, or a template's service with its saved values. */
 export interface ProviderRef {
   inname: string;
   name?: string;
+  Description?: string;
+  logo?: string;
+  allowed_vtypes?: number[];
   context?: ProviderContext;
 }
 
@@ -192,13 +221,14 @@ export type MainStackParamList = {
   ChangePin: undefined;
   MiaContacts: undefined;
   PinConfirm: PinConfirmParams;
-  OtpConfirm: SubFlowParams & { sendOtp?: boolean; paketuniqid?: string; account?: PaymentAccount };
+  /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
+  OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
   PaymentResult: PaymentResultParams;
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
-  Cart: { paketuniqid?: string } | undefined;
+  Cart: CartParams;
   Provider: { provider?: ProviderRef; lang?: string; category?: string; inname?: string } | undefined;
-  PaymentChoice: undefined;
+  PaymentChoice: PaymentChoiceParams;
   QR: undefined;
   /** `delayedRefresh`: reload the rates, accounts and coins 5 s after arriving (a paid buy, an MDL transfer). */
   CryptoHome: { delayedRefresh?: boolean } | undefined;
@@ -249,9 +279,10 @@ export type MainStackParamList = {
   RedirectInfoScreen: { type?: 'consent' | 'paket'; id: string };
   SelectAccountsScreen: undefined;
   RedirectSuccessScreen: undefined;
-  ConsentPaymentResult: undefined;
+  ConsentPaymentResult: PaymentResultParams | undefined;
   Identification: undefined;
-  EmailConfirmation: undefined;
+  /** `otp` comes back from the SMS confirmation of a new address. */
+  EmailConfirmation: Pick<SubFlowReturn, 'otp' | 'account'> | undefined;
   PhoneConfirmation: undefined;
   AccountExchangeSelect: undefined;
   /** Answers `refererScreen` without params once the code is changed. */
@@ -350,7 +381,7 @@ export const NESTED_ROUTES: RouteTree = {
       HomeStack: Object.fromEntries(HOME_STACK_ROUTES.map((name) => [name, {}])),
       ...Object.fromEntries(HOME_TOP_TABS.slice(1).map(([name]) => [name, {}])),
     },
-    ServicesTopTabs: {},
+    ServicesTopTabs: { Services: {}, Templates: {} },
     QRScreen: {},
     Transfers: {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },

@@ -22,6 +22,7 @@ import {
   type HomeTopTabsParamList,
   type MainStackParamList,
   type P2PTabsParamList,
+  type ServicesTopTabsParamList,
   type ProfileTabsParamList,
   type SubFlowReturn,
   type TransfersTopTabsParamList,
@@ -34,6 +35,7 @@ export type ShellParamList = MainStackParamList &
   HomeStackParamList &
   TransfersTopTabsParamList &
   P2PTabsParamList &
+  ServicesTopTabsParamList &
   ProfileTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;

@@ -1,9 +1,10 @@
 // A picker field that opens a floating list of items under it. The caller draws the field's
 // content and each item; the picker places the list, reports a choice and tells when the list
-// opens and closes. Nothing is drawn while the app is locked, so a list never floats over the
-// lock screen.
+// opens and closes. A list may carry a search box that filters on one text field of the items; a
+// disabled field does not open. Nothing is drawn while the app is locked, so a list never floats
+// over the lock screen.
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../Text/Text';
 import { t } from '../../lib/i18n';
@@ -42,7 +43,18 @@ export interface DropdownProps<T> {
   listStyle?: StyleProp<ViewStyle>;
   /** The list's top left corner from the field's frame; by default just under the field. */
   placeList?: (field: FieldFrame) => { top: number; left: number };
+  /** A search box over the list, keeping the items whose field contains the typed text in any letter case. */
+  search?: { fieldOf: (item: T) => string; placeholder: string };
+  /** The field does not open. */
+  disabled?: boolean;
   testID?: string;
+}
+
+/** The items whose searched field contains the text, ignoring letter case; all of them for an empty text. */
+export function filterItems<T>(items: readonly T[], text: string, fieldOf: (item: T) => string): readonly T[] {
+  if (text === '') return items;
+  const needle = text.toLowerCase();
+  return items.filter((item) => fieldOf(item).toLowerCase().includes(needle));
 }
 
 const underField = (field: FieldFrame) => ({ top: field.y + field.height + 4, left: field.x });
@@ -64,6 +76,8 @@ export function Dropdown<T>({
   style,
   listStyle,
   placeList = underField,
+  search,
+  disabled = false,
   testID,
 }: DropdownProps<T>): React.JSX.Element | null {
   const { colors } = useAppTheme();
@@ -72,11 +86,15 @@ export function Dropdown<T>({
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [position, setPosition] = useState<{ top: number; left: number } | undefined>(undefined);
+  const [searchText, setSearchText] = useState('');
 
   if (appLocked) return null;
 
+  const shown = search ? filterItems(items, searchText, search.fieldOf) : items;
+
   const openList = () => {
-    if (items.length === 0) return;
+    if (disabled || items.length === 0) return;
+    setSearchText('');
     setOpen(true);
     onFocus?.();
     // The list is placed once the field has been measured.
@@ -104,7 +122,8 @@ export function Dropdown<T>({
         onPress={openList}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
         style={style}
         testID={testID}
       >
@@ -127,8 +146,19 @@ export function Dropdown<T>({
           accessibilityRole="menu"
           testID={testID ? `${testID}-list` : undefined}
         >
+          {search ? (
+            <TextInput
+              allowFontScaling={false}
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder={search.placeholder}
+              placeholderTextColor={colors.grey3}
+              accessibilityLabel={search.placeholder}
+              style={[styles.search, { color: colors.text, borderColor: colors.greyOutline }]}
+            />
+          ) : null}
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-            {items.map((item) => (
+            {shown.map((item) => (
               <Pressable key={keyOf(item)} onPress={() => choose(item)} accessibilityRole="menuitem" accessibilityLabel={labelOf(item)} style={styles.item}>
                 {renderItem(item)}
               </Pressable>
@@ -144,4 +174,5 @@ const styles = StyleSheet.create({
   list: { position: 'absolute', maxHeight: 300, borderWidth: 1, borderRadius: 8, paddingVertical: 4 },
   unplaced: { top: 0, left: 0, opacity: 0 },
   item: { paddingHorizontal: 12, paddingVertical: 8 },
+  search: { marginHorizontal: 8, marginVertical: 4, paddingHorizontal: 8, paddingVertical: 6, borderWidth: 1, borderRadius: 6 },
 });

@@ -1,6 +1,8 @@
 // Browser: Escape and the browser's Back stand for the back key. A Back that a handler takes is
 // undone (the browser goes forward again) before the navigation's own history handling sees it.
-// The listeners are added when this module loads, before any navigation container mounts.
+// A history step the page itself asks for (the navigation going back over popped screens) is not
+// the customer's Back and reaches no handler. The listeners are added when this module loads,
+// before any navigation container mounts.
 import { createHandlerStack } from './handlers';
 import type { BackKey } from './types';
 
@@ -9,6 +11,9 @@ export type { BackKey, BackKeyHandler } from './types';
 const handlers = createHandlerStack();
 let listening = false;
 let restoring = false;
+// History steps the page asked for whose popstate has not arrived yet.
+let ownSteps = 0;
+let pageGo: (delta?: number) => void = () => undefined;
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape') return;
@@ -22,15 +27,32 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
+  if (ownSteps > 0) {
+    // The page's own step: the navigation's history handling takes it.
+    ownSteps -= 1;
+    return;
+  }
   if (!handlers.dispatch()) return;
   event.stopImmediatePropagation();
   restoring = true;
-  window.history.go(1);
+  pageGo(1);
 }
 
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
+  const history = window.history;
+  const go = history.go.bind(history);
+  pageGo = go;
+  history.go = (delta?: number) => {
+    if (delta) ownSteps += 1;
+    go(delta);
+  };
+  const back = history.back.bind(history);
+  history.back = () => {
+    ownSteps += 1;
+    back();
+  };
   window.addEventListener('keydown', onKeyDown);
   window.addEventListener('popstate', onPopState);
 }

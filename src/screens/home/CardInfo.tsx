@@ -115,7 +115,7 @@ export default function CardInfo(): React.JSX.Element {
         navigate('History');
         return;
       case 'transfer':
-        navigate('Transfers');
+        navigate('Transfers', { screen: 'MiaM2M' });
         return;
       case 'changePin':
         setPinWindow(true);

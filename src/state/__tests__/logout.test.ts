@@ -13,7 +13,9 @@ import { initialCryptoState } from '../slices/crypto';
 import { initialMessageState } from '../slices/message';
 import { initialMiaState } from '../slices/mia';
 import { initialMiscState } from '../slices/misc';
+import { initialPacketsState } from '../slices/packets';
 import { initialStatisticsState } from '../slices/statistics';
+import { initialTemplatesState } from '../slices/templates';
 import { initialUserInfoState } from '../slices/userInfo';
 import { createAppStore, type RootState } from '../store';
 import { account, operation } from './fixtures';
@@ -39,6 +41,7 @@ function signedInStore() {
       statementPage: 3,
     },
     templatesReducer: { templates: [{ idTemplate: 1, TemplateType: 'simple', Provider: 'orange' }] },
+    packetReducer: { packetInfo: { PaketUniqID: 'cart-100001', FromTotalAmount: '50.00', Invoices: [] } },
   };
   return createAppStore(state);
 }
@@ -84,6 +87,9 @@ describe('logout', () => {
     expect(after.statisticsReducer).toEqual(initialStatisticsState);
     expect(after.userInfoReducer).toEqual(initialUserInfoState);
     expect(after.statementReducer).toEqual({ statementForHomeScreen: [], statementForHistoryScreen: [], statementsCount: 40, statementPage: 3 });
+    // Templates hold the customer's accounts at providers; the next customer must not see them.
+    expect(after.templatesReducer).toEqual(initialTemplatesState);
+    expect(after.packetReducer).toEqual(initialPacketsState);
 
     await settle();
     expect(await SecureStorage.getAccess()).toBeNull();
@@ -103,7 +109,7 @@ describe('logout', () => {
     logout(store.dispatch);
     const after = store.getState();
     expect({ ...after.miscReducer, isSignedIn: true }).toEqual(before.miscReducer);
-    for (const slice of ['templatesReducer', 'transfersReducer', 'servicesReducer', 'packetReducer', 'languageReducer', 'blogReducer', 'catalogReducer', 'discountImgReducer', 'onlineStoresReducer'] as const) {
+    for (const slice of ['transfersReducer', 'servicesReducer', 'languageReducer', 'blogReducer', 'catalogReducer', 'discountImgReducer', 'onlineStoresReducer'] as const) {
       expect(after[slice]).toBe(before[slice]);
     }
     await settle();

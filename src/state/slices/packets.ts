@@ -1,5 +1,5 @@
-// The customer's cart as one paket, for the cart card of the services tab. The slice has no
-// actions: the cart copy takes the loader's result when the loader succeeds.
+// The customer's cart as one paket, for the cart card of the services tab. The cart copy takes the
+// loader's result when the loader succeeds; logout and a lost session empty it.
 import { createSlice } from '@reduxjs/toolkit';
 import { API } from '../../api/API';
 import type { Paket } from '../../api/records';
@@ -28,10 +28,16 @@ export const fetchPacketInfo = createAppThunk('packets/fetch', async (_: void, {
 export const packetsSlice = createSlice({
   name: 'packets',
   initialState: initialPacketsState,
-  reducers: {},
+  reducers: {
+    resetPackets() {
+      return initialPacketsState;
+    },
+  },
   extraReducers: (builder) => {
     builder.addCase(fetchPacketInfo.fulfilled, (state, action) => {
       state.packetInfo = action.payload;
     });
   },
 });
+
+export const { resetPackets } = packetsSlice.actions;

@@ -32,7 +32,7 @@ export const fetchCategories = createAppThunk(
 
 export const fetchProvidersByCategory = createAppThunk(
   'services/providersByCategory/fetch',
-  async ({ category }: { category: string }, { dispatch, rejectWithValue }) => {
+  async ({ category }: { category?: string }, { dispatch, rejectWithValue }) => {
     dispatch(setLoading(true));
     try {
       const answer = await API.getProvidersByCategory(category);

@@ -19,10 +19,14 @@ export const templatesSlice = createSlice({
     setTemplates(state, action: PayloadAction<PaymentTemplate[]>) {
       state.templates = action.payload;
     },
+    /** Logout and a lost session: the next customer never sees these templates. */
+    resetTemplates() {
+      return initialTemplatesState;
+    },
   },
 });
 
-export const { setTemplates } = templatesSlice.actions;
+export const { setTemplates, resetTemplates } = templatesSlice.actions;
 
 export const fetchTemplates = createAppThunk('templates/fetchTemplates', async (_: void, { dispatch, rejectWithValue }) => {
   dispatch(setLoading(true));

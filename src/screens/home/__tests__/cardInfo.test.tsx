@@ -1,5 +1,5 @@
 // The card screen in the signed-in shell against the in-process development server: the card PIN
-// window.
+// window, and two confirmed orders in a row.
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -14,6 +14,14 @@ import { i18n, t } from '../../../lib/i18n';
 import { setAccounts } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
+import { Alert } from 'react-native';
+import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
+import { returnToReferer } from '../../../app/navigation/shellNavigation';
+import { generateRsaKeyPair } from '../../../platform/crypto';
+import { getDeviceInfo } from '../../../platform/device';
+
+/** Server round trips may take a while on a busy machine. */
+const SERVER_WAIT = { timeout: 10_000 };
 
 const PASSPHRASE = 'abcdef0123456789';
 const server = createDevServer();
@@ -50,9 +58,9 @@ async function renderCard(account: PaymentAccount) {
     </NavigationContainer>,
     { store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
   await act(async () => openCard(ref, { account }));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Transaction history' })).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Transaction history' })).toBeOnTheScreen(), SERVER_WAIT);
   return { ref, store };
 }
 
@@ -74,8 +82,59 @@ describe('the card PIN window', () => {
     // The cells are hidden from screen readers (the field speaks for them), so they are read as drawn.
     const drawn = { includeHiddenElements: true };
     const cells = within(screen.getByTestId('code-cells', drawn));
-    await waitFor(() => expect(cells.queryByText('4', drawn)).toBeNull());
+    await waitFor(() => expect(cells.queryByText('4', drawn)).toBeNull(), SERVER_WAIT);
     for (const typed of ['1', '2', 'a']) expect(cells.queryByText(typed, drawn)).toBeNull();
     expect(cells.getAllByText('•', drawn)).toHaveLength(4);
+  });
+});
+
+describe('two confirmed orders in a row', () => {
+  const bodyOf = (r: RecordedRequest) => JSON.parse(r.body ?? '{}') as Record<string, unknown>;
+  const orderCalls = () => log.filter((r) => /Services\/(ValidateOrder|CreateOrder)$/.test(r.url));
+
+  it('a PIN change by PIN then a freeze by biometrics carrying only the key', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const keys = await generateRsaKeyPair();
+    const { deviceId } = await getDeviceInfo();
+    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'registerKey', keyId: deviceId, publicKey: keys.publicKey }) });
+    const { ref } = await renderCard(card());
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change PIN' })));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Enter the new PIN'), '1357'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    await screen.findByText('Enter your PIN code');
+    for (const digit of '246810') await act(async () => fireEvent.press(screen.getByLabelText(digit)));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(t('all.new_pin'), t('expressions.pin_changed_successfully'), expect.anything(), expect.anything()), { timeout: 5000 });
+    const pinChange = orderCalls();
+    expect(pinChange.map((r) => bodyOf(r).service)).toEqual(['ClientChangePinWorker', 'ClientChangePinWorker']);
+    expect(bodyOf(pinChange[1])).toMatchObject({ confirmAction: 'pin', pin: '246810' });
+
+    // The biometric answer of the transaction confirmation, merged into the card screen's params.
+    log.length = 0;
+    const freezeAnswer: PinConfirmAnswer = { mode: 'freeze_card', account: card(), privateKey: keys.privateKey };
+    await act(async () => returnToReferer(ref as never, 'CardInfo', freezeAnswer));
+    expect(await screen.findByText(t('expressions.card_frozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
+    const freeze = orderCalls();
+    expect(freeze).toHaveLength(2);
+    for (const request of freeze) {
+      expect(bodyOf(request)).toMatchObject({ service: 'ChangeStatusCardWorker', confirmAction: 'biometric', context: { status: '20' } });
+      expect(bodyOf(request)).not.toHaveProperty('pin');
+      expect(Object.fromEntries(request.headers)).toMatchObject({ 'X-Signature-KeyId': deviceId, 'X-Signature-Type': 'biometric' });
+    }
+    // Unfreeze the demo card again for the other cases.
+    log.length = 0;
+    const unfreezeAnswer: PinConfirmAnswer = { mode: 'activate_card', account: card(), pin: '246810' };
+    await act(async () => returnToReferer(ref as never, 'CardInfo', unfreezeAnswer));
+    expect(await screen.findByText(t('expressions.card_unfrozen'), {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+});
+
+describe('the transfer row', () => {
+  it('opens the transfer between own accounts in the transfers tab', async () => {
+    const { ref } = await renderCard(card());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Transfer between accounts' }));
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MiaM2M'), SERVER_WAIT);
   });
 });

@@ -191,5 +191,8 @@ describe('order runs', () => {
     expect(bodies.map((b) => b.context.status)).toEqual(['00', '00']);
     expect(statusCalls()).toBe(0);
     expect((await runToEnd(() => cardAccount('22500005'))).value.Aliases?.find((a) => a.AliasInName === 'card_no')?.Context?.public?.isNew).toBe(0);
+    // The control route's clear gives the card back as issued, new again.
+    await control({ action: 'clear' });
+    expect((await runToEnd(() => cardAccount('22500005'))).value.Aliases?.find((a) => a.AliasInName === 'card_no')?.Context?.public?.isNew).toBe(1);
   });
 });

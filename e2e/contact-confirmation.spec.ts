@@ -1,0 +1,33 @@
+// The customer whose e-mail and phone are not confirmed: home sends them to the e-mail
+// confirmation, a wrong code shows the server's text and stays in the cells, the right one leads to
+// the phone confirmation and then home.
+import { expect, test } from '@playwright/test';
+import { readConfig } from '../devserver/config';
+import { markCardGuideOffered, openSessionUnlocked } from './appStorage';
+import { control } from './helpers';
+
+const { unconfirmedLogin, demoPassword, emailCode, smsCode } = readConfig();
+
+test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
+
+test('confirms the e-mail, then the phone, and lands on home', async ({ page }) => {
+  await openSessionUnlocked(page, unconfirmedLogin, demoPassword);
+  await markCardGuideOffered(page);
+  await expect(page.getByRole('heading', { name: 'Confirm E-mail' })).toBeVisible();
+  await expect(page.getByText('victor@zorv.md')).toBeVisible();
+
+  const code = page.getByLabel('Confirmation code');
+  await code.fill('1111');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Wrong code')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(code).toHaveValue('1111');
+
+  await code.fill(emailCode);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm phone number' })).toBeVisible();
+  await page.getByLabel('Confirmation code').fill(smsCode);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm phone number' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Request card' }).first()).toBeVisible();
+});

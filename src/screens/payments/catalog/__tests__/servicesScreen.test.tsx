@@ -1,0 +1,132 @@
+// The catalog tab against the development server: its load sequence, the category dropdown, search
+// mode clearing the category, the cart card and who may open a provider.
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppThemeProvider } from '../../../../lib/theme';
+import { backKeyFake } from '../../../../platform/backKey/fake';
+import { createCartHarness, type CartHarness } from '../../__tests__/cartHarness';
+import ServicesScreen from '../ServicesScreen';
+
+type Params = { Services: undefined; Provider: { provider: { inname: string } }; Cart: undefined };
+const Stack = createNativeStackNavigator<Params>();
+
+function StandIn(): React.JSX.Element {
+  const route = useRoute() as { name: string; params?: { provider?: { inname: string } } };
+  return <Text>{`shown: ${route.name} ${route.params?.provider?.inname ?? ''}`}</Text>;
+}
+
+let h: CartHarness;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  h = await createCartHarness();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const providerQueries = () => h.bodies('Services/GetServicesListFromCatalogs').map((body) => ('category' in body ? body.category : 'none'));
+const tiles = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+async function openCatalog(): Promise<void> {
+  await render(
+    <Provider store={h.store}>
+      <AppThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Services" component={ServicesScreen} />
+            <Stack.Screen name="Provider" component={StandIn} />
+            <Stack.Screen name="Cart" component={StandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppThemeProvider>
+    </Provider>,
+  );
+  await screen.findByRole('button', { name: 'Orange Moldova' });
+}
+
+/** The dropdown's label is measured; the width animation runs and its end loads. */
+async function measureLabel(width: number): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId('dropdown-measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width, height: 15, x: 0, y: 0 } } });
+  });
+}
+
+it('loads the cart summary and all providers, then the categories and the providers without a category when the dropdown has opened', async () => {
+  await openCatalog();
+  expect(h.bodies('Paket/GetPaketsInside')).toEqual([expect.objectContaining({ incart: 1 })]);
+  expect(providerQueries()).toEqual(['']);
+  await measureLabel(70);
+  await waitFor(() => expect(h.paths()).toContain('Services/getServicesCategories'));
+  await waitFor(() => expect(providerQueries()).toEqual(['', 'none']));
+});
+
+it('a chosen category loads its providers; search mode clears it and shows every provider', async () => {
+  await openCatalog();
+  await measureLabel(70);
+  await waitFor(() => expect(providerQueries()).toEqual(['', 'none']));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Categories' }));
+  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Utilities' }));
+  await measureLabel(50);
+  await waitFor(() => expect(providerQueries().at(-1)).toBe('utilities'));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Orange Moldova' })).toBeNull());
+  expect(screen.getByRole('button', { name: 'Moldovagaz' })).toBeTruthy();
+
+  h.forget();
+  await fireEvent.press(screen.getByRole('search', { name: 'Search' }));
+  // The shrinking animation's end: the categories reload, the choice goes and all providers load.
+  await waitFor(() => expect(providerQueries()).toEqual(['']));
+  expect(h.paths()).toContain('Services/getServicesCategories');
+  expect(await screen.findByRole('button', { name: 'Orange Moldova' })).toBeTruthy();
+  expect(screen.getByTestId('dropdown-measure', { includeHiddenElements: true })).toHaveTextContent('Categories');
+
+  await fireEvent.changeText(screen.getByTestId('services-search'), 'gaz');
+  expect(tiles().filter((name) => ['Moldovagaz', 'Orange Moldova', 'Premier Energy'].includes(name))).toEqual(['Moldovagaz']);
+});
+
+it('the back key is left alone while the dropdown shrinks, then ends search mode and clears the text', async () => {
+  await openCatalog();
+  await measureLabel(70);
+  await waitFor(() => expect(providerQueries()).toEqual(['', 'none']));
+  h.forget();
+  await fireEvent.press(screen.getByRole('search', { name: 'Search' }));
+  expect(backKeyFake.press()).toBe(false);
+  // The shrinking animation has ended once the categories load again.
+  await waitFor(() => expect(h.paths()).toContain('Services/getServicesCategories'));
+  await fireEvent.changeText(screen.getByTestId('services-search'), 'gaz');
+  let taken = false;
+  await act(async () => {
+    taken = backKeyFake.press();
+  });
+  expect(taken).toBe(true);
+  expect(screen.queryByTestId('services-search')).toBeNull();
+  expect(await screen.findByRole('button', { name: 'Orange Moldova' })).toBeTruthy();
+  // Out of search mode the key is not the header's.
+  expect(backKeyFake.press()).toBe(false);
+  // The dropdown grows back, and at its end all providers load again.
+  await waitFor(() => expect(providerQueries()).toEqual(['none']));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+});
+
+it('a provider that does not accept the customer\'s level opens the identity gate; another opens its page', async () => {
+  await openCatalog();
+  await fireEvent.press(screen.getByRole('button', { name: 'Taxe vamale' }));
+  expect(await screen.findByTestId('power-message-modal')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Amenzi de circulație' }));
+  expect(await screen.findByText('shown: Provider mpay_fines')).toBeTruthy();
+});
+
+it('the cart card shows the total as the server wrote it with the number of invoices, and opens the cart', async () => {
+  await h.addInvoice('premier_energy', '1002003', '100');
+  await h.addInvoice('orange_md', '069000001', '50');
+  await openCatalog();
+  expect(await screen.findByTestId('cart-badge')).toHaveTextContent('2');
+  await fireEvent.press(screen.getByRole('button', { name: 'Cart 151.50 MDL' }));
+  expect(await screen.findByText('shown: Cart ')).toBeTruthy();
+});
