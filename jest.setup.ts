@@ -31,6 +31,8 @@ jest.mock('./src/platform/files', () => require('./src/platform/files/fake'));
 jest.mock('./src/platform/storeRating', () => require('./src/platform/storeRating/fake'));
 jest.mock('./src/platform/identityVerification', () => require('./src/platform/identityVerification/fake'));
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/fake'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
+jest.mock('./src/platform/externalLinks', () => require('./src/platform/externalLinks/fake'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 jest.mock('./src/platform/maskedPicture', () => require('./src/platform/maskedPicture/fake'));
 // --- end of platform layer fakes ---

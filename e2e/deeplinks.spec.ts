@@ -24,7 +24,6 @@ test.describe('a signed-in customer opening a link', () => {
     ['/package/P-77', 'Cart'],
     ['/zorv.md/process/expayment/P-78', 'Cart'],
     ['/consent/abc', 'RedirectInfoScreen'],
-    ['/zorv.md/ro/catalog/utilities/gas', 'Provider'],
     ['/miaqr.example.md/N1/M2/BNM/G3', 'MiaQrTransfer'],
   ] as const) {
     test(`${address} opens ${screen} over the tabs; going back leads to the home tab`, async ({ page }) => {

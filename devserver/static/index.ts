@@ -48,6 +48,8 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
     if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([decodeURIComponent(report[1])]) };
     const contract = /^zorv\/contract\/(ro|ru|en)\.pdf$/.exec(path);
     if (contract) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([`Zorv user agreement (${contract[1]})`]) };
+    const credit = /^credit\/contract-([A-Za-z0-9_-]+)\.pdf$/.exec(path);
+    if (credit) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([`Credit contract (${credit[1]})`]) };
     if (path.endsWith('.svg')) return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: PLACEHOLDER_SVG };
     return undefined;
   }

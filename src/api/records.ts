@@ -375,7 +375,8 @@ export interface CreditOrder {
   amount?: NumText;
   time?: number;
   time_type?: string;
-  state: number;
+  /** A number or a numeric text; both forms are the same state. */
+  state: NumText;
   state_desc?: string;
 }
 

@@ -18,6 +18,9 @@ import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoHome from '../screens/crypto/CryptoHome';
+import Provider from '../screens/payments/Provider';
+import CreditProvider from '../screens/payments/credits/CreditProvider';
+import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
 import BottomTabs from './BottomTabs';
@@ -39,6 +42,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   PaymentChoice,
   Identification,
   CryptoHome,
+  Provider,
+  CreditsTopTabs,
+  CreditProvider,
   OtpConfirm,
   EmailConfirmation,
   PhoneConfirmation,

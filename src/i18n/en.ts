@@ -876,6 +876,7 @@ const en: Dictionary = {
     registration_prompt: "Fill in the details to create your account",
     security_reason_prompt: "For security reasons, we need some additional information about you",
     failed_file_download: "The file could not be downloaded or opened. Try again later.",
+    scenario_load_failed: "Something was wrong",
   },
   notification: {
     payment_completed: "Payment successfully submitted.",

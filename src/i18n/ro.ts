@@ -877,6 +877,7 @@ const ro: Dictionary = {
     registration_prompt: "Completați datele pentru a crea contul",
     security_reason_prompt: "Din motive de securitate, avem nevoie de câteva informații suplimentare despre dvs.",
     failed_file_download: "Fișierul nu a putut fi descărcat sau deschis. Încercați mai târziu.",
+    scenario_load_failed: "Ceva nu a mers bine",
   },
   notification: {
     payment_completed: "Serviciul a fost plătit cu succes.",

@@ -877,6 +877,7 @@ const ru: Dictionary = {
     registration_prompt: "Заполните данные для создания учётной записи",
     security_reason_prompt: "В целях безопасности нам нужна дополнительная информация о вас",
     failed_file_download: "Не удалось скачать или открыть файл. Попробуйте позже.",
+    scenario_load_failed: "Что-то пошло не так",
   },
   notification: {
     payment_completed: "Услуга успешно оплачена.",

@@ -6,6 +6,7 @@ import { API } from '../api/API';
 import type { SessionAnswer } from '../api/client';
 import { isRefusal, TransportError } from '../api/errors';
 import type { AuthResponse, NumText } from '../api/records';
+import { AUTH_ERROR, EventBus } from '../lib/eventBus';
 import { warnFailure } from '../lib/failureLog';
 import { randomUuid } from '../platform/crypto';
 import { keyValue } from '../platform/keyValue';
@@ -532,4 +533,21 @@ export function endLostSession(dispatch: AppDispatch): void {
   quietly('Logout: deleting the session token', SecureStorage.resetAccess());
   API.cryptoToken = null;
   dispatch(setSignedInStatus(false));
+}
+
+// --- The session as the scenario pages see it ---
+
+/** The session token the API client holds now (null before a session). */
+export function currentSessionToken(): string | null {
+  return API.token;
+}
+
+/** A token a scenario page renewed: it becomes the session token of every later request, and is stored. */
+export function adoptSessionToken(token: string): void {
+  quietly('Saving the page\'s session token', API.saveSessionToken({ token }));
+}
+
+/** A scenario page found the session gone: the app forgets it and shows the sign-in screens. */
+export function reportLostSession(): void {
+  EventBus.getInstance().fireEvent(AUTH_ERROR);
 }

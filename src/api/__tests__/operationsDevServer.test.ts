@@ -106,9 +106,9 @@ describe('the other hosts', () => {
 
 it('an operation the server does not offer yet is refused with its name', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const failure: unknown = await API.getCredits().catch((error: unknown) => error);
+  const failure: unknown = await API.ipsGetAccounts().catch((error: unknown) => error);
   warn.mockRestore();
-  expect(isRefusal(failure) && failure.text).toContain('getCredits');
+  expect(isRefusal(failure) && failure.text).toContain('ipsGetAccounts');
 });
 
 describe('the crypto service stand-in', () => {

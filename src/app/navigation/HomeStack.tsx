@@ -2,6 +2,7 @@
 // screens, the top-up page and the screens the top-up page opens). Each screen draws its own header.
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import CardCreate from '../../screens/home/CardCreate';
 import CardActivate from '../../screens/home/CardActivate';
 import CardActivateSuccess from '../../screens/home/CardActivateSuccess';
 import CardDetails from '../../screens/home/CardDetails';
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const screens: { [N in HomeStackRouteName]?: React.ComponentType<NativeStackScreenProps<HomeStackParamList, N>> } = {
   Home: HomeScreen,
   CardInfo,
+  CardCreate,
   CardDetails,
   CardActivate,
   CardActivateSuccess,

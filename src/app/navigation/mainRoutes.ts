@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
+import type { CoinAccount, CreditOffer, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -70,7 +70,8 @@ export type HomeStackParamList = {
   Home: ({ action?: string; pinCancelled?: boolean; refererScreen?: string } & SubFlowReturn) | undefined;
   CardInfo: CardRouteParams;
   CardDetails: CardRouteParams;
-  CardCreate: undefined;
+  /** `pin` comes back from the transaction confirmation the page asked for. */
+  CardCreate: Pick<PinConfirmAnswer, 'pin'> | undefined;
   CardActivate: CardRouteParams;
   CardActivateSuccess: undefined;
   TopupList: undefined;
@@ -204,14 +205,29 @@ export type ProfileTabsParamList = {
   Notifications: undefined;
 };
 
-/** A provider to open: a catalog record as listed, or a template's service with its saved values. */
+/** A provider reference: a catalog entry, a template, a scanned code, a request to pay. */
 export interface ProviderRef {
   inname: string;
   name?: string;
   Description?: string;
   logo?: string;
   allowed_vtypes?: number[];
+  externalLink?: string;
   context?: ProviderContext;
+}
+
+/**
+ * The provider page. `inname` alone comes from a catalog web link; `refererScreen` is where leaving
+ * the page goes; `urlExtra` is appended to the page address as given; `barcode` comes back from the scanner.
+ */
+export interface ProviderParams {
+  provider?: ProviderRef;
+  lang?: string;
+  category?: string;
+  inname?: string;
+  refererScreen?: string;
+  urlExtra?: string;
+  barcode?: string;
 }
 
 export type MainStackParamList = {
@@ -227,9 +243,10 @@ export type MainStackParamList = {
   MiaQrTransfer: { number: string; mode: string; guid: string };
   MiaCustomQr: undefined;
   Cart: CartParams;
-  Provider: { provider?: ProviderRef; lang?: string; category?: string; inname?: string } | undefined;
+  Provider: ProviderParams | undefined;
   PaymentChoice: PaymentChoiceParams;
-  QR: undefined;
+  /** The scanner answers `refererScreen` with the code as `barcode`. */
+  QR: Partial<SubFlowParams> | undefined;
   /** `delayedRefresh`: reload the rates, accounts and coins 5 s after arriving (a paid buy, an MDL transfer). */
   CryptoHome: { delayedRefresh?: boolean } | undefined;
   CreditsTopTabs: undefined;
@@ -270,7 +287,7 @@ export type MainStackParamList = {
   Transaction: { type?: string } | undefined;
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
   CheckAccount: { receipt?: NumText } | undefined;
-  CreditProvider: undefined;
+  CreditProvider: { provider: CreditOffer; refererScreen?: string };
   NewDiscountCard: undefined;
   DeleteAccount: undefined;
   ListCards: undefined;

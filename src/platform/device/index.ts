@@ -39,13 +39,16 @@ function deviceId(): Promise<string> {
   return deviceIdPromise;
 }
 
-export async function getDeviceInfo(): Promise<DeviceInfo> {
+/** The app's and the system's versions, known without waiting. */
+export function appVersions(): Pick<DeviceInfo, 'appVersion' | 'osVersion'> {
   return {
     appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
     osVersion: String(Platform.Version),
-    modelName: Device.modelName ?? '',
-    deviceId: await deviceId(),
   };
+}
+
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  return { ...appVersions(), modelName: Device.modelName ?? '', deviceId: await deviceId() };
 }
 
 export function platformName(): 'ios' | 'android' | 'web' {

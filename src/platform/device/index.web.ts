@@ -39,10 +39,14 @@ function browserOsVersion(): string {
   return match ? match[1] : navigator.platform || 'web';
 }
 
+/** The app's and the system's versions, known without waiting. */
+export function appVersions(): Pick<DeviceInfo, 'appVersion' | 'osVersion'> {
+  return { appVersion: Constants.expoConfig?.version ?? '0.0.0', osVersion: browserOsVersion() };
+}
+
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   return {
-    appVersion: Constants.expoConfig?.version ?? '0.0.0',
-    osVersion: browserOsVersion(),
+    ...appVersions(),
     modelName: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     deviceId: await deviceId(),
   };

@@ -1,0 +1,71 @@
+// Phones: the native web view. Messages count only while the page shown is on the trusted origin,
+// posts wait for the same, and a top-level move off that origin opens outside the app.
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import { externalLinks } from '../externalLinks';
+import { decideLoad, isTrusted } from './origins';
+import type { EmbeddedWebViewProps, WebViewHandle } from './types';
+
+export type { EmbeddedWebViewProps, WebViewHandle, WebViewLoadError } from './types';
+
+export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(props, ref) {
+  const view = useRef<WebView>(null);
+  // The address of the page shown now, as the view last reported it.
+  const current = useRef(props.source);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      post(text) {
+        if (isTrusted(current.current, props.trustedOrigin)) view.current?.postMessage(text);
+      },
+    }),
+    [props.trustedOrigin],
+  );
+
+  const onMessage = (event: WebViewMessageEvent): void => {
+    if (isTrusted(event.nativeEvent.url, props.trustedOrigin)) props.onMessage(event.nativeEvent.data);
+  };
+
+  const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideLoad(
+      { url: request.url, isTopFrame: request.isTopFrame !== false },
+      { trustedOrigin: props.trustedOrigin, pageAddress: props.source, pageOnly: Boolean(props.androidPageOnly) && Platform.OS === 'android' },
+    );
+    if (decision === 'openOutside') externalLinks.open(request.url).catch(() => undefined);
+    return decision === 'load';
+  };
+
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: props.source }}
+      userAgent={props.userAgent}
+      javaScriptEnabled
+      domStorageEnabled
+      scrollEnabled
+      bounces={false}
+      automaticallyAdjustContentInsets={false}
+      contentInsetAdjustmentBehavior="never"
+      style={[{ backgroundColor: 'transparent' }, props.style]}
+      originWhitelist={['*']}
+      injectedJavaScript={props.injectedScript}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoad}
+      onNavigationStateChange={(state) => {
+        current.current = state.url;
+      }}
+      onLoadStart={(event) => {
+        current.current = event.nativeEvent.url;
+        props.onLoadStart?.();
+      }}
+      onLoadEnd={() => props.onLoadEnd?.()}
+      onError={(event: WebViewErrorEvent) => props.onError?.({ code: event.nativeEvent.code, description: event.nativeEvent.description })}
+      onHttpError={(event: WebViewHttpErrorEvent) =>
+        props.onError?.({ code: event.nativeEvent.statusCode, description: event.nativeEvent.description })
+      }
+    />
+  );
+});
