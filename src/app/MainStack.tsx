@@ -18,6 +18,8 @@ import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoHome from '../screens/crypto/CryptoHome';
+import CryptoIntro from '../screens/crypto/CryptoIntro';
+import CryptoTerms from '../screens/crypto/CryptoTerms';
 import Provider from '../screens/payments/Provider';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
@@ -42,6 +44,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   PaymentChoice,
   Identification,
   CryptoHome,
+  CryptoIntro,
+  CryptoTerms,
   Provider,
   CreditsTopTabs,
   CreditProvider,
