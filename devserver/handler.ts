@@ -14,6 +14,7 @@ import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createReceiptReportService } from './report/receipts';
 import { createStaticService } from './static';
+import { createScenarioService } from './scenario';
 import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
@@ -103,6 +104,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],
     ['/svc/tiles/', createTileService()],
+    ['/svc/scenario-master/', createScenarioService(ctx)],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {

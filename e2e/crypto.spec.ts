@@ -36,7 +36,7 @@ test('the tile opens the crypto home: coins, the forcrypto card, both currencies
 
   await page.getByRole('button', { name: 'Monthly limit' }).click();
   await expect(page.getByText(/50,000/)).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.getByText(/50,000/)).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Map' }).click();
@@ -54,7 +54,7 @@ test('without a crypto login the tile opens the introduction; a refused registra
   await control(request, { action: 'fault', fault: { kind: 'code', code: -5, text: 'Registration is paused', path: '/svc/main/CryptoExchanger/AuthorizeOrRegister' } });
   await intro.getByRole('button', { name: 'Register at the crypto partner' }).click();
   await expect(page.getByText('Registration is paused')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Registration is paused')).toHaveCount(0);
 
   await intro.getByRole('button', { name: 'Register at the crypto partner' }).click();
