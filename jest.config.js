@@ -41,6 +41,16 @@ const esmPackages = [
   'dayjs',
   'supercluster',
   'kdbush',
+  // The development server's PDF writer and its font reader.
+  'fontkit',
+  'restructure',
+  'unicode-properties',
+  'unicode-trie',
+  'dfa',
+  'brotli',
+  'linebreak',
+  'png-js',
+  '@swc/helpers',
 ];
 
 const transformIgnorePatterns = [`node_modules/(?!((${esmPackages.join('|')})/))`];
@@ -62,6 +72,8 @@ function project(platform) {
     moduleNameMapper: {
       ...(preset.moduleNameMapper || {}),
       '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+      // The development server's PDF writer runs on Node: its Node build, not the browser one.
+      '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.js',
     },
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     roots: ['<rootDir>/src', '<rootDir>/devserver'],

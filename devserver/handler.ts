@@ -6,6 +6,7 @@ import { FaultQueue, parseFault, type Fault } from './faults';
 import { createMainApi, type MainApi } from './main';
 import { mapPointRequests } from './main/ops/info';
 import { registerDeviceKey } from './main/signature';
+import { clearHistoryChanges, setGeneratedOperations } from './main/history';
 import { expireSessions } from './main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from './types';
 import { createBlogService } from './blog';
@@ -59,7 +60,9 @@ export type ControlRequest =
   /** Answers the new-point requests the main API has kept, oldest first. */
   | { action: 'mapPointRequests' }
   /** Takes the demo customer's crypto login and forcrypto account away, until the next 'clear'. */
-  | { action: 'removeCryptoLogin' };
+  | { action: 'removeCryptoLogin' }
+  /** Gives an account `count` generated operations in its history (0 takes them away), until 'clear'. */
+  | { action: 'historyOperations'; account: string; count: number };
 
 const CONTROL_PATH = '/__control';
 
@@ -99,7 +102,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/main/', main.handle],
     ['/svc/crypto/', createCryptoService(ctx, main.state)],
     ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
-    ['/svc/report/', createReportService(ctx)],
+    ['/svc/report/', createReportService(ctx, main.state)],
     ['/svc/blog/', createBlogService(ctx)],
     ['/svc/static/', createStaticService(ctx)],
     ['/svc/cfg/', createConfigService(ctx)],
@@ -136,6 +139,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;
+        clearHistoryChanges(main.state);
         return json(200, { ok: true });
       case 'emptyMapPoints':
         ctx.mapPoints.empty = true;
@@ -144,6 +148,14 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         unregisterCrypto(main.state, DEMO_USER_ID);
         removeWalletAccounts(main.state, DEMO_USER_ID, 'forcrypto');
         return json(200, { ok: true });
+      case 'historyOperations': {
+        const { account, count } = body;
+        if (typeof account !== 'string' || typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100000) {
+          return json(400, { error: 'account (a text) and count (a whole number from 0 to 100000) are needed' });
+        }
+        setGeneratedOperations(main.state, account, count);
+        return json(200, { ok: true });
+      }
       case 'mapPointRequests':
         return json(200, { requests: mapPointRequests(main.state) });
       case 'up':

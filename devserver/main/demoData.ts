@@ -129,6 +129,10 @@ const CATEGORY_NAMES: Record<string, Record<Lang, string>> = {
   ec_cash_in: { ro: 'Suplinire', ru: 'Пополнение', en: 'Top-up' },
   ec_moneyTransfer: { ro: 'Transfer de bani', ru: 'Денежный перевод', en: 'Money transfer' },
   ec_transport: { ro: 'Transport', ru: 'Транспорт', en: 'Transport' },
+  ec_restaurants: { ro: 'Restaurante', ru: 'Рестораны', en: 'Restaurants' },
+  ec_medicine: { ro: 'Medicină', ru: 'Медицина', en: 'Medicine' },
+  ec_clothing: { ro: 'Haine', ru: 'Одежда', en: 'Clothing' },
+  ec_entertainment: { ro: 'Divertisment', ru: 'Развлечения', en: 'Entertainment' },
 };
 
 /** The display name of an expense category in a language, as the server gives it. */
@@ -157,6 +161,8 @@ interface HistorySeed {
   to: [name: string, account: string];
   /** What the recipient got, when it differs from the amount charged: amount and currency. */
   received?: [amount: string, currency: string];
+  /** One of the older operations: not repeatable, no template. */
+  older?: boolean;
 }
 
 const HISTORY: HistorySeed[] = [
@@ -176,7 +182,34 @@ const HISTORY: HistorySeed[] = [
   { daysAgo: 24, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
   { daysAgo: 27, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
   { daysAgo: 35, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Fidesco', amount: '265.35', currency: 'MDL', to: ['Fidesco SRL', 'MD98ML000000022519876543'] },
+  ...olderHistory(),
 ];
+
+/**
+ * Five months more of the main account, two or three operations a week of many kinds; these are
+ * not repeatable and cannot be saved as templates.
+ */
+function olderHistory(): HistorySeed[] {
+  const kinds: Array<Pick<HistorySeed, 'direction' | 'category' | 'explanation' | 'to'>> = [
+    { direction: 'OUT', category: 'ec_food', explanation: 'Linella, Botanica', to: ['Linella SRL', 'MD40AG000000022512345678'] },
+    { direction: 'OUT', category: 'ec_restaurants', explanation: 'Andy’s Pizza', to: ['Andy’s Pizza SRL', 'MD31AG000000022512340001'] },
+    { direction: 'OUT', category: 'ec_communication', explanation: 'Orange Moldova, 069000003', to: ['Orange Moldova', '069000003'] },
+    { direction: 'OUT', category: 'ec_medicine', explanation: 'Farmacia Familiei', to: ['Farmacia Familiei', 'MD52AG000000022512340002'] },
+    { direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, motorină', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
+    { direction: 'OUT', category: 'ec_clothing', explanation: 'Orange Shop Mall', to: ['Mall Orange SRL', 'MD77AG000000022512340003'] },
+    { direction: 'OUT', category: 'ec_utilities', explanation: 'Apă-Canal, contract 300412', to: ['Apă-Canal Chișinău', '300412'] },
+    { direction: 'OUT', category: 'ec_entertainment', explanation: 'Cinema Patria', to: ['Patria Lukoil', 'MD18AG000000022512340004'] },
+    { direction: 'IN', category: 'ec_cash_in', explanation: 'Salariu, avans', to: ['Ion Popescu', '22500001'] },
+    { direction: 'OUT', category: 'ec_p2p', explanation: 'Transfer către Maria', to: ['Maria Ceban', '22600001'] },
+  ];
+  const seeds: HistorySeed[] = [];
+  for (let n = 0; n < 48; n += 1) {
+    const kind = kinds[n % kinds.length];
+    const amount = kind.category === 'ec_cash_in' ? '9800.00' : `${(35 + ((n * 37) % 460)).toFixed(0)}.${String((n * 13) % 100).padStart(2, '0')}`;
+    seeds.push({ ...kind, daysAgo: 38 + n * 3, account: '22500001', amount, currency: 'MDL', older: true });
+  }
+  return seeds;
+}
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
@@ -204,8 +237,8 @@ export function demoHistory(lang: Lang, now: Date = new Date()): DemoStatementIt
       StateColor: STATE_COLORS[seed.state ?? '100'],
       StateDescription: STATE_TEXTS[seed.state ?? '100'][lang],
       Account: seed.account,
-      Template: seed.direction === 'OUT' ? 0 : -1,
-      Repeatable: seed.direction === 'OUT',
+      Template: seed.direction === 'OUT' && !seed.older ? 0 : -1,
+      Repeatable: seed.direction === 'OUT' && !seed.older,
     };
   });
 }
@@ -548,7 +581,7 @@ export function demoPaymentDetails(): Record<string, DemoPaymentDetail> {
       Context: {
         params: { opaccount: '37368111222', opamount: '455.00', iban: 'MD12VI000000022500001234', taxNumber: '2009001112223', residence: 'MD' },
       },
-      PayeeInfo: { Name: 'Rusu Ana', FiscalCode: '2009001112223' },
+      PayeeInfo: { Name: 'POPESCU ZUZ', FiscalCode: '2009001112223' },
       PayerInfo: payer,
     },
     // A record whose params were not kept.

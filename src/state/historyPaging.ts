@@ -18,9 +18,13 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-export function historyAfterPage(before: readonly StatementItem[], payments: readonly StatementItem[], page?: number): HistoryUpdate {
+/**
+ * With `append`, page 1 too is appended: the first page of an earlier stretch of dates that goes on
+ * after the operations held.
+ */
+export function historyAfterPage(before: readonly StatementItem[], payments: readonly StatementItem[], page?: number, append = false): HistoryUpdate {
   for (const payment of payments) deepFreeze(payment);
   // Spread, not concat: V8 copies a frozen list far faster by spreading it.
-  if (page !== undefined && page > 1) return { list: Object.freeze([...before, ...payments]) as StatementItem[], page };
+  if ((page !== undefined && page > 1) || append) return { list: Object.freeze([...before, ...payments]) as StatementItem[], page: page ?? 1 };
   return { list: Object.freeze([...payments]) as StatementItem[] };
 }

@@ -3,13 +3,13 @@ import {
   demoAccounts,
   demoCategories,
   demoCountries,
-  demoHistory,
   demoPaymentDetails,
   demoProviders,
   demoRates,
   demoTransferElements,
   demoTransfersByCountry,
 } from '../demoData';
+import { customerHistory } from '../history';
 import { registerOperation, type OperationContext } from '../operations';
 import { createTicket } from './profile';
 import { refusal, type Lang } from '../protocol';
@@ -32,8 +32,7 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
   const { body, lang } = ctx;
   const filter = record(body.filter);
   const fasad = record(body.fasad);
-  const own = new Set(ownAccounts(ctx));
-  const history = demoHistory(lang).filter((row) => own.has(row.Account));
+  const history = customerHistory(ctx.state, ctx.session?.userId ?? null, lang);
   if (fasad.Type === 'ReceiptFasad') {
     // Only the customer's own operation is found; another's number reads as one that does not exist.
     const item = history.find((row) => row.Receipt === String(filter.Receipt));
@@ -41,15 +40,20 @@ registerOperation('Payments/getPaymentsList', (ctx) => {
     const detail = demoPaymentDetails()[item.Receipt];
     return { payments: detail ? [detail] : [] };
   }
+  const account = filter.Account === undefined ? undefined : String(filter.Account);
+  if (account !== undefined && !ownAccounts(ctx).includes(account)) return refusal(ACCOUNT_NOT_OWN, ACCOUNT_NOT_OWN_TEXT[lang]);
   const min = typeof filter.DateMin === 'string' ? filter.DateMin : '';
   const max = typeof filter.DateMax === 'string' ? filter.DateMax : '9999';
-  const rows = history.filter(
-    (row) => (filter.Account === undefined || row.Account === String(filter.Account)) && row.Date >= min && row.Date <= max,
-  );
+  const rows = history.filter((row) => (account === undefined || row.Account === account) && row.Date >= min && row.Date <= max);
   const perPage = Number(filter.PerPage) > 0 ? Number(filter.PerPage) : 20;
   const page = Number(filter.Page) > 0 ? Number(filter.Page) : 1;
   return { payments: rows.slice((page - 1) * perPage, page * perPage), count: rows.length };
 });
+
+/** The refusal of an account number that is not one of the customer's own. */
+export const ACCOUNT_NOT_OWN = -7;
+
+const ACCOUNT_NOT_OWN_TEXT: Record<Lang, string> = { ro: 'Contul nu a fost găsit', ru: 'Счёт не найден', en: 'Account not found' };
 
 registerOperation('Services/getServicesCategories', (ctx) => ({
   items: demoCategories(ctx.lang).map((category) => ({ ...category, logoPath: fullAddress(ctx, category.logoPath) })),

@@ -1,11 +1,11 @@
 // Payment templates: the demo ones and those a customer saves from a receipt or a cart invoice of
 // their own, each customer's in one list that deletions change. Logos are answered as full addresses.
 import { fullAddress } from '../addresses';
-import { demoHistory, demoPaymentDetails, demoTemplates } from '../demoData';
+import { demoPaymentDetails, demoTemplates } from '../demoData';
+import { customerHistory, savedTemplateReceipts } from '../history';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
 import { isDemoSession, serviceState, type MainState } from '../state';
-import { ownAccounts } from './payments';
 
 /** A receipt that is not one of the customer's own templatable payments, or a template without a name. */
 export const TEMPLATE_REFUSED = -5;
@@ -62,9 +62,9 @@ registerOperation('Template/create', (ctx): Answer => {
   const description = typeof body.description === 'string' ? body.description : '';
   if (description === '') return refusal(TEMPLATE_REFUSED, TEXTS.noName[lang]);
   if (body.receipt === undefined) return refusal(TEMPLATE_REFUSED, TEXTS.noReceipt[lang]);
-  const own = new Set(ownAccounts(ctx));
   const receipt = String(body.receipt);
-  const item = demoHistory(lang).find((row) => row.Receipt === receipt && own.has(row.Account));
+  // Only a receipt of the customer's own operations makes a template.
+  const item = customerHistory(ctx.state, ctx.session?.userId ?? null, lang).find((row) => row.Receipt === receipt);
   const detail = demoPaymentDetails()[receipt];
   if (!item || item.Template === -1 || !detail) return refusal(TEMPLATE_REFUSED, TEXTS.noReceipt[lang]);
   saveTemplate(ctx, {
@@ -77,6 +77,7 @@ registerOperation('Template/create', (ctx): Answer => {
     ProvValute: 'MDL',
     Receipt: receipt,
   });
+  savedTemplateReceipts(ctx.state, ctx.session?.userId ?? '').add(receipt);
   return {};
 });
 

@@ -39,11 +39,15 @@ describe('the demo customer', () => {
   it('has a paged history of the home account', async () => {
     const filter = { Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC' };
     const first = await API.getHistory({ ...filter, Page: 1, PerPage: 10 });
-    const second = await API.getHistory({ ...filter, Page: 2, PerPage: 10 });
     expect(first.payments).toHaveLength(10);
-    expect(Number(first.count)).toBeGreaterThan(10);
-    expect((first.payments ?? []).length + (second.payments ?? []).length).toBe(Number(first.count));
-    expect(first.payments?.every((row) => row.Account === '22500001')).toBe(true);
+    const count = Number(first.count);
+    expect(count).toBeGreaterThan(10);
+    const pages = [first];
+    for (let page = 2; page <= Math.ceil(count / 10); page += 1) pages.push(await API.getHistory({ ...filter, Page: page, PerPage: 10 }));
+    const rows = pages.flatMap((answer) => answer.payments ?? []);
+    expect(rows).toHaveLength(count);
+    expect(new Set(rows.map((row) => row.Receipt)).size).toBe(count);
+    expect(rows.every((row) => row.Account === '22500001')).toBe(true);
   });
 
   it('has a profile, contact data and the parameters asked for', async () => {
@@ -154,11 +158,11 @@ describe('the customer who is not identified', () => {
     expect(answer).toMatchObject({ verifiedType: 0, emailActivated: 1, telMobVerified: 1 });
     const { accounts = [] } = await API.getAccounts();
     expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([['22600001', 'EMONEY', '250.00', undefined]]);
-    // The first customer's history stays theirs.
-    const foreign = await API.getHistory({ Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });
-    expect(foreign.payments).toEqual([]);
-    // The vendor knows no applicant until the check is launched after the first status check.
+    // The first customer's history stays theirs: another's account is refused.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const foreign = API.getHistory({ Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });
+    await expect(foreign).rejects.toMatchObject({ code: -7 });
+    // The vendor knows no applicant until the check is launched after the first status check.
     await expect(API.identityGetStatus()).rejects.toMatchObject({ code: -100 });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('-100'));
     warn.mockRestore();

@@ -9,6 +9,7 @@ import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
+import History from '../../screens/history/History';
 import Statistics from '../../screens/history/Statistics';
 import Support from '../../screens/info/support/Support';
 import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
@@ -23,6 +24,7 @@ const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 /** The screen of each top tab; tabs the app does not have yet show the placeholder. */
 const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   HomeStack,
+  History,
   Statistics,
   SupportCenter: Support,
 };

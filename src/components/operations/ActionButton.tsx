@@ -1,11 +1,11 @@
-// A square icon button with its label under it, for the actions on an operation: save as a
-// template ("favorites"), repeat, and download the receipt.
+// A square button with its label under it, for the actions on an operation: save as a template
+// ("favorites"), repeat, and download the receipt.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
-import { VectorIcon, type IconDescriptor } from '../icons/VectorIcon';
 import { Text } from '../Text/Text';
+import { DownloadPicture, FavoritesPicture, RepeatPicture } from './operationPictures';
 
 export type OperationAction = 'favorites' | 'repeat' | 'download';
 
@@ -16,12 +16,6 @@ export interface ActionButtonProps<T> {
   isActive?: boolean;
   disabled?: boolean;
 }
-
-const ICONS: Record<OperationAction, IconDescriptor> = {
-  favorites: { name: 'star-outline' },
-  repeat: { name: 'repeat' },
-  download: { name: 'tray-arrow-down' },
-};
 
 /** The picture's colour: only "favorites" shows the active state, "download" is never greyed. */
 export function actionIconColor(
@@ -39,18 +33,27 @@ export function ActionButton<T>({ action, actionHandler, item, isActive = false,
   const { colors } = useAppTheme();
   const label = t(`all.${action}`);
   const color = actionIconColor(action, { isActive, disabled }, colors);
-  const icon: IconDescriptor = action === 'favorites' && isActive ? { name: 'star' } : ICONS[action];
+  const testID = `action-${action}-${color}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected: action === 'favorites' ? isActive : undefined }}
+      // The browser reads the states from these.
+      aria-disabled={disabled}
+      aria-selected={action === 'favorites' ? isActive : undefined}
       disabled={disabled}
       onPress={() => actionHandler(action, item)}
       style={styles.root}
     >
       <View style={[styles.square, { borderColor: colors.grey3 }]}>
-        <VectorIcon icon={icon} color={color} size={20} />
+        {action === 'favorites' ? (
+          <FavoritesPicture color={color} filled={isActive} testID={testID} />
+        ) : action === 'repeat' ? (
+          <RepeatPicture color={color} testID={testID} />
+        ) : (
+          <DownloadPicture color={color} testID={testID} />
+        )}
       </View>
       <Text style={styles.label} color={disabled && action !== 'download' ? 'textDisabled' : 'text'}>
         {label}

@@ -79,12 +79,17 @@ export interface HistoryStatementArgs {
   dateMin: string;
   dateMax: string;
   page?: number;
+  /** Append page 1 too: an earlier stretch of dates going on after the operations held. */
+  append?: boolean;
 }
 
-/** One history page: page 1 replaces the list, a later page is appended to the list held before it. */
+/**
+ * One history page: page 1 replaces the list, a later page (or any page with `append`) is appended
+ * to the list held before it. Resolves true when the page arrived.
+ */
 export const fetchStatementForHistoryScreen = createAppThunk(
   'statement/fetchStatementForHistoryScreen',
-  async ({ account, dateMin, dateMax, page }: HistoryStatementArgs, { dispatch, getState }) => {
+  async ({ account, dateMin, dateMax, page, append = false }: HistoryStatementArgs, { dispatch, getState }): Promise<boolean> => {
     dispatch(setLoading(true));
     const before = getState().statementReducer.statementForHistoryScreen;
     try {
@@ -98,11 +103,13 @@ export const fetchStatementForHistoryScreen = createAppThunk(
       });
       const payments = answer.payments ?? [];
       dispatch(setStatementsCount(Number(answer.count ?? 0)));
-      const update = historyAfterPage(before, payments, page);
+      const update = historyAfterPage(before, payments, page, append);
       if (update.page !== undefined) dispatch(setStatementPage(update.page));
       dispatch(setStatementForHistoryScreen(update.list));
+      return true;
     } catch (error) {
       console.warn('fetchStatementForHistoryScreen error', forLog(error));
+      return false;
     } finally {
       dispatch(setLoading(false));
     }

@@ -122,7 +122,7 @@ describe('the repeat', () => {
     ['Bilet troleibuz', 'Provider', { provider: { inname: 'emoney_498' } }],
     ['Apă-Canal Chișinău', 'MiaM2M', { ipsAccount: { id: { iban: 'MD24AG000000022512345678' }, currency: 'MDL' }, opamount: '212.40' }],
     ['Nr.1, Chișinău', 'P2PAccount', { account: '12345678' }],
-    ['Moldovagaz', 'P2PPhone', { contact: { displayName: 'Ana R.', allowIps: true, ips: { name: 'Ana', surname: 'Rusu' } } }],
+    ['Moldovagaz', 'P2PPhone', { contact: { displayName: 'ZUZ P.', allowIps: true, ips: { name: 'ZUZ', surname: 'POPESCU' } } }],
   ])('of %s opens %s', async (row, route, params) => {
     const statements = demoHistory('en', new Date(2026, 11, 20)).filter((item) => item.Explanation === row);
     const { current, store } = await renderList(statements);

@@ -1,0 +1,106 @@
+// One operation of a list: its summary, which opens to the details and the actions. Opening draws the
+// details out of sight, clipped to no height, to learn their height, then grows them to it and
+// fades them in; closing shrinks and fades them and then removes them.
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { StatementItem } from '../../api/records';
+import { useAppTheme } from '../../lib/theme';
+import { useLocale } from '../../state/selectors';
+import type { OperationAction } from './ActionButton';
+import { AccordionContent } from './AccordionContent';
+import { AccordionHeader } from './AccordionHeader';
+import { rowKey } from './operationRows';
+
+export const ROW_ANIMATION_MS = 300;
+
+export interface AccordionItemProps {
+  item: StatementItem;
+  index: number;
+  sectionIndex: number;
+  expandedId: string | null;
+  setExpandedId: (key: string | null) => void;
+  actionHandler: (action: OperationAction, item: StatementItem) => void;
+  isLoading?: boolean;
+  itemsCount: number;
+}
+
+function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedId, actionHandler, isLoading = false }: AccordionItemProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const locale = useLocale();
+  const key = rowKey(item.Receipt, sectionIndex, index);
+  const isOpen = expandedId === key;
+  const [contentHeight, setContentHeight] = useState(0);
+  const [measured, setMeasured] = useState(false);
+  // The details stay drawn while they close, and go once the closing has ended.
+  const [drawn, setDrawn] = useState(isOpen);
+  const height = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  // Where the details were last sent: a change that moves nothing starts no animation.
+  const shown = useRef({ height: 0, opacity: 0 });
+  useEffect(() => {
+    if (isOpen) setDrawn(true);
+    const target = isOpen && measured ? { height: contentHeight, opacity: 1 } : { height: 0, opacity: 0 };
+    if (target.height === shown.current.height && target.opacity === shown.current.opacity) {
+      if (!isOpen) setDrawn(false);
+      return undefined;
+    }
+    shown.current = target;
+    const animation = Animated.parallel([
+      Animated.timing(height, { toValue: target.height, duration: ROW_ANIMATION_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: target.opacity, duration: ROW_ANIMATION_MS, useNativeDriver: false }),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, measured, contentHeight, height, opacity]);
+
+  // The details' own height, unclipped; measured again whenever it changes.
+  const onMeasure = (event: LayoutChangeEvent) => {
+    setContentHeight(event.nativeEvent.layout.height);
+    setMeasured(true);
+  };
+
+  const content = <AccordionContent item={item} actionHandler={actionHandler} isLoading={isLoading} locale={locale} />;
+  return (
+    <View
+      style={[
+        styles.row,
+        isOpen ? [styles.openRow, { borderColor: colors.grey3 }] : { borderBottomColor: colors.grey4, borderBottomWidth: StyleSheet.hairlineWidth },
+      ]}
+      testID={`row-${key}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.Explanation || String(item.Receipt)}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => setExpandedId(isOpen ? null : key)}
+      >
+        <AccordionHeader item={item} isOpen={isOpen} locale={locale} />
+      </Pressable>
+      {drawn ? (
+        <Animated.View
+          style={[styles.clip, { height, opacity }]}
+          testID="row-content"
+          // Closing details are on their way out: neither pressed nor read.
+          pointerEvents={isOpen ? 'auto' : 'none'}
+          aria-hidden={!isOpen}
+        >
+          <View onLayout={onMeasure} testID="row-measure">
+            {content}
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Redrawn only when one of its own props changes. */
+export const AccordionItem = memo(AccordionItemView);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 4 },
+  openRow: { borderWidth: 1, borderRadius: 12, marginVertical: 4 },
+  clip: { overflow: 'hidden' },
+});
