@@ -25,9 +25,11 @@ import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
 import { resetTemplates } from './main/ops/templates';
 import { setReview } from './main/ops/identification';
-import { UNIDENTIFIED_USER_ID } from './main/demoData';
+import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 import { resetCards, setOrderCourse } from './main/ops/cards';
 import { resetContacts } from './main/ops/contacts';
+import { resetCrypto, unregisterCrypto } from './main/cryptoWallet';
+import { removeWalletAccounts } from './main/wallet';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -57,6 +59,8 @@ export type ControlRequest =
   | { action: 'emptyMapPoints' }
   /** Answers the new-point requests the main API has kept, oldest first. */
   | { action: 'mapPointRequests' }
+  /** Takes the demo customer's crypto login and forcrypto account away, until the next 'clear'. */
+  | { action: 'removeCryptoLogin' }
   /** Gives an account `count` generated operations in its history (0 takes them away), until 'clear'. */
   | { action: 'historyOperations'; account: string; count: number };
 
@@ -96,7 +100,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
   const main = createMainApi(ctx);
   const services: Array<[string, ServiceHandler]> = [
     ['/svc/main/', main.handle],
-    ['/svc/crypto/', createCryptoService(ctx)],
+    ['/svc/crypto/', createCryptoService(ctx, main.state)],
     ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
     ['/svc/report/', createReportService(ctx, main.state)],
     ['/svc/blog/', createBlogService(ctx)],
@@ -127,6 +131,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         clearPinBlocks(main.state);
         resetProfiles(main.state);
         resetWallet(main.state);
+        resetCrypto(main.state);
         resetCards(main.state);
         resetContacts(main.state);
         resetCart(main.state);
@@ -138,6 +143,10 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         return json(200, { ok: true });
       case 'emptyMapPoints':
         ctx.mapPoints.empty = true;
+        return json(200, { ok: true });
+      case 'removeCryptoLogin':
+        unregisterCrypto(main.state, DEMO_USER_ID);
+        removeWalletAccounts(main.state, DEMO_USER_ID, 'forcrypto');
         return json(200, { ok: true });
       case 'historyOperations': {
         const { account, count } = body;

@@ -1,11 +1,40 @@
 // Stand-in of the partner crypto service. It speaks the main API's envelope (POST of JSON with
-// `project`, `token` and `lang`, answers with `code` and `text`) and offers none of its operations
-// yet: each answers with a refusal naming the operations of the app that send to it.
+// `project`, `token` and `lang`, answers with `code` and `text`), answers only the holder of an
+// access token that the main API's exchanger issued, and lists and opens the customer's coin
+// wallets; its other operations answer with a refusal naming the operations of the app that send to it.
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
+import { COINS, cryptoTokenOwner, openWallet, walletsOf } from '../main/cryptoWallet';
 import { notOffered } from '../main/ops/pending';
-import { BAD_REQUEST, langOf, message, parseBody, PROJECT, refusal } from '../main/protocol';
+import { BAD_REQUEST, langOf, message, parseBody, PROJECT, refusal, type Answer, type Lang } from '../main/protocol';
+import type { MainState } from '../main/state';
 import { json, type DevResponse, type ServiceHandler } from '../types';
+
+/** The refusal of a request without a live access token. */
+export const CRYPTO_TOKEN_REFUSED = -10;
+
+const TEXTS = {
+  token: { ro: 'Acces crypto invalid', ru: 'Недействительный доступ к крипто-сервису', en: 'Invalid crypto access' },
+  unknownCoin: { ro: 'Monedă necunoscută', ru: 'Неизвестная монета', en: 'Unknown coin' },
+} satisfies Record<string, Record<Lang, string>>;
+
+/** The customer's coins with their wallets, in the service's order. */
+function coinList(state: MainState, userId: string): Answer {
+  return { data: COINS.map((coin) => ({ name: coin.name, code: coin.code, accounts: walletsOf(state, userId, coin.code) })) };
+}
+
+function serve(state: MainState, path: string, body: Record<string, unknown>, userId: string, lang: Lang): Answer {
+  if (path === 'Services/NonPaymentServices' && body.provider === 'Currencies' && body.method === 'getAllWithUserAccounts') {
+    return coinList(state, userId);
+  }
+  if (path === 'User/CreateNewAccount') {
+    const code = /^crypto_(\d+)$/.exec(String(body.AccType ?? ''))?.[1];
+    if (!code || !COINS.some((coin) => coin.code === code)) return refusal(BAD_REQUEST, TEXTS.unknownCoin[lang]);
+    const wallet = openWallet(state, userId, code);
+    return { account: wallet.account, exaccount: wallet.exAccount };
+  }
+  return notOffered(OPERATIONS[path], path);
+}
 
 /** Path to the operations of the app that send to it. */
 const OPERATIONS: Record<string, string> = {
@@ -24,7 +53,7 @@ const OPERATIONS: Record<string, string> = {
   'Payments/GetStatement': 'getCryptoStatement',
 };
 
-export function createCryptoService(ctx: ServiceContext): ServiceHandler {
+export function createCryptoService(ctx: ServiceContext, state: MainState): ServiceHandler {
   return (req, path) => {
     if (req.method !== 'POST') return json(405, { error: 'POST only' });
     if (!Object.hasOwn(OPERATIONS, path)) return undefined;
@@ -37,6 +66,9 @@ export function createCryptoService(ctx: ServiceContext): ServiceHandler {
     const body = parseBody(req.body);
     if (!body) return delayed(json(400, { code: BAD_REQUEST, text: 'The body is not a JSON object' }));
     if (body.project !== PROJECT) return delayed(json(200, refusal(BAD_REQUEST, message('badRequest', langOf(body)))));
-    return delayed(json(200, notOffered(OPERATIONS[path], path)));
+    const lang = langOf(body);
+    const userId = cryptoTokenOwner(state, body.token);
+    if (userId === undefined) return delayed(json(200, refusal(CRYPTO_TOKEN_REFUSED, TEXTS.token[lang])));
+    return delayed(json(200, { code: 100, text: '', ...serve(state, path, body, userId, lang) }));
   };
 }

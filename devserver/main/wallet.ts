@@ -198,3 +198,17 @@ export function settlePaket(state: MainState, paket: WalletPaket, payer: WalletA
   paket.receipt = String(data.nextReceipt++);
   return paket.receipt;
 }
+
+/** Opens a new account for the customer and gives it. */
+export function addWalletAccount(state: MainState, owner: string, account: DemoAccount): WalletAccount {
+  const data = walletData(state);
+  const added = { ...account, owner };
+  data.accounts.push(added);
+  return added;
+}
+
+/** Closes the customer's accounts of this billing type (any letter case). */
+export function removeWalletAccounts(state: MainState, owner: string, billingType: string): void {
+  const data = walletData(state);
+  data.accounts = data.accounts.filter((a) => a.owner !== owner || a.BillingType.toLowerCase() !== billingType.toLowerCase());
+}

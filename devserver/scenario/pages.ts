@@ -180,6 +180,10 @@ export const SCENARIO_PAGE = `<!doctype html>
   }
   button('Write to the log', function () { send('log', { note: 'hello from the page' }); });
 
+  if (config.provider === 'cryptointro') {
+    if (config.cryptoOptions) show('provider', 'Provider: cryptointro, for ' + config.cryptoOptions.name);
+    button('Register at the crypto partner', function () { send('registerCrypto'); });
+  }
   if (config.provider === 'cardCreate') {
     button('Ask for the PIN', function () { awaiting = 'pin'; send('checkPin'); });
     button('Ask for identification', function () { send('userIdentify'); });

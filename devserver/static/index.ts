@@ -1,8 +1,9 @@
-// Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, and
-// the picture upload, and the demo phone book that development web builds read.
+// Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, the
+// crypto texts, the picture upload, and the demo phone book that development web builds read.
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
+import { cryptoTexts } from './cryptoTexts';
 import { pdfDocument } from '../pdf';
 import { DEMO_PHONE_BOOK } from './demoPhoneBook';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
@@ -47,6 +48,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
       if (!PROVIDERS_WITH_SCENARIO.has(inname)) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };
       return json(200, { inname, steps: [{ field: 'opaccount' }, { field: 'opamount' }] });
     }
+    if (path === 'vesk/cryptocoins/crypto_text.json') return json(200, cryptoTexts());
     const report = /^reports\/([^/]+)\.pdf$/.exec(path);
     if (report) return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdfDocument([decodeURIComponent(report[1])]) };
     const contract = /^zorv\/contract\/(ro|ru|en)\.pdf$/.exec(path);

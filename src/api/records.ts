@@ -559,8 +559,21 @@ export interface CryptoCoin {
   accounts: CryptoWallet[];
 }
 
+/**
+ * A coin as the coin screens receive it: the coin with its first wallet's number and balance
+ * ("0.00000000" without a wallet) and, where known, its deposit address copied to the top.
+ */
+export interface CoinAccount extends CryptoCoin {
+  account?: string;
+  balance: string;
+  exAccount?: string;
+}
+
 export interface CryptoSumLimit {
-  value: NumText;
+  /** The crypto-fiat amount used this month; absent when the server sent none. */
+  value?: NumText;
+  /** The month the amount counts (not shown). */
+  date?: string;
 }
 
 export interface CryptoTopupNetwork {

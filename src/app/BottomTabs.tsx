@@ -14,7 +14,7 @@ import { AndroidUpdater } from '../platform/nativeModules';
 import { useAppDispatch } from '../state/hooks';
 import { useLocale } from '../state/selectors';
 import { useShellHeader } from './header/ShellHeader';
-import { TAB_ICONS } from './header/tabIcons';
+import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE, TAB_LABEL_SIZE, TAB_TITLES } from './header/tabIcons';
 import NotAvailableScreen from './NotAvailableScreen';
 import HomeTopTabs from './navigation/HomeTopTabs';
 import { homeTarget, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
@@ -32,10 +32,6 @@ const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
 
-export const TAB_LABEL_SIZE = 10;
-export const TAB_LABEL_LINE = 14;
-// The navigator's bar is 49 high and leaves a label only 10 points; the taller line needs the rest.
-export const TAB_BAR_HEIGHT = 49 + TAB_LABEL_LINE - TAB_LABEL_SIZE;
 
 export default function BottomTabs({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -75,9 +71,9 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
     }, [dispatch]),
   );
 
-  const tabOptions = (name: BottomTabRouteName, titleKey: string): BottomTabNavigationOptions => ({
-    title: t(titleKey),
-    tabBarAccessibilityLabel: t(titleKey),
+  const tabOptions = (name: BottomTabRouteName): BottomTabNavigationOptions => ({
+    title: t(TAB_TITLES[name]),
+    tabBarAccessibilityLabel: t(TAB_TITLES[name]),
     tabBarIcon: ({ color, size }) => <VectorIcon icon={TAB_ICONS[name]} color={color} size={size} />,
   });
 
@@ -106,7 +102,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
       <Tab.Screen
         name="HomeTopTabs"
         component={HomeTopTabs}
-        options={tabOptions('HomeTopTabs', 'all.home')}
+        options={tabOptions('HomeTopTabs')}
         listeners={({ navigation: tabNavigation }) => ({
           tabPress: (event) => {
             // The first tab always leads to the home screen, whatever was shown there.
@@ -116,10 +112,10 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
           },
         })}
       />
-      <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs', 'all.services')} />
-      <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen', 'expressions.qr_payment')} />
-      <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers', 'all.transfers')} />
-      <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map', 'all.map')} />
+      <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs')} />
+      <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen')} />
+      <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers')} />
+      <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map')} />
     </Tab.Navigator>
   );
 }

@@ -19,6 +19,9 @@ import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import PaymentResult from '../screens/payments/PaymentResult';
+import CryptoHome from '../screens/crypto/CryptoHome';
+import CryptoIntro from '../screens/crypto/CryptoIntro';
+import CryptoTerms from '../screens/crypto/CryptoTerms';
 import Provider from '../screens/payments/Provider';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
@@ -46,6 +49,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   MiaContacts,
   MiaAccounts,
   AccountExchangeSelect,
+  CryptoHome,
+  CryptoIntro,
+  CryptoTerms,
   Provider,
   CreditsTopTabs,
   CreditProvider,

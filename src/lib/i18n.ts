@@ -5,6 +5,7 @@ import i18next, { type Resource } from 'i18next';
 import { bundledDictionaries, loadDictionary } from '../i18n/dictionaries';
 import type { Dictionary } from '../i18n/types';
 import { getPreferredLocales } from '../platform/locale';
+import { mergeTextTree, type TextTree } from './textTree';
 
 export type Locale = 'ro' | 'ru' | 'en';
 export const LOCALES: readonly Locale[] = ['ro', 'ru', 'en'];
@@ -107,12 +108,26 @@ export const i18n = {
   get translations(): Translations {
     return translations;
   },
+  /** Whether the locale holds an entry (a text or a namespace) under the key, merged texts included. */
+  hasEntry(locale: Locale, key: string): boolean {
+    return runtime.getResource(locale, 'translation', key) !== undefined;
+  },
+  /**
+   * Deep-merges further texts into a locale, the given ones winning. Before the locale's dictionary
+   * arrives they wait in the runtime, which keeps them when it does.
+   */
+  mergeTexts(locale: Locale, texts: Dictionary): void {
+    // A new table, so no dictionary object of the build is changed in place.
+    const held = (runtime.getResourceBundle(locale, 'translation') ?? {}) as TextTree;
+    const merged = mergeTextTree(held, texts) as Dictionary;
+    runtime.removeResourceBundle(locale, 'translation');
+    runtime.addResourceBundle(locale, 'translation', merged, false, true);
+    if (translations[locale]) translations = { ...translations, [locale]: merged };
+  },
   /** Replaces the whole table (the crypto section merges remote texts into it). */
   set translations(table: Translations) {
     translations = table;
-    for (const code of Object.keys(runtime.store.data)) {
-      if (!(code in table)) runtime.removeResourceBundle(code, 'translation');
-    }
+    for (const code of Object.keys(runtime.store.data)) runtime.removeResourceBundle(code, 'translation');
     for (const [code, dictionary] of Object.entries(table)) {
       runtime.addResourceBundle(code, 'translation', dictionary, false, true);
     }

@@ -13,6 +13,9 @@ export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer
 export const useCurrentAccountHome = () => useAppSelector((state) => state.accountsReducer.currentAccountHome);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);
 export const useCryptoRates = () => useAppSelector((state) => state.cryptoReducer.rates);
+export const useCryptoLimit = () => useAppSelector((state) => state.cryptoReducer.limit);
+/** The number of inbox messages not read yet. */
+export const useUnreadCount = () => useAppSelector((state) => state.messageReducer.messages.filter((message) => Number(message.IsRead) === 0).length);
 export const useCurrentPosition = () => useAppSelector((state) => state.miscReducer.currentPosition);
 export const useCurrencyRates = () => useAppSelector((state) => state.miscReducer.currencyRates);
 /** Balances hidden on every card face. */

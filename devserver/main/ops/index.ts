@@ -13,6 +13,7 @@ import './register';
 import './identification';
 import './info';
 import './cards';
+import './crypto';
 import './credits';
 import './contacts';
 import './cart';

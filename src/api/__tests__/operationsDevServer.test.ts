@@ -116,9 +116,12 @@ it('an operation the server does not offer yet is refused with its name', async 
 });
 
 describe('the crypto service stand-in', () => {
+  // Its operations answer only the holder of an access token.
+  beforeAll(async () => {
+    await API.getCryptoToken();
+  });
+
   it.each([
-    ['getCryptoCoins', () => API.getCryptoCoins()],
-    ['createCryptoWallet', () => API.createCryptoWallet('crypto_1001')],
     ['getCryptoTopupMethods', () => API.getCryptoTopupMethods('btc_topup')],
     ['getCryptoAddress', () => API.getCryptoAddress('btc_net')],
     ['getCryptoWithdrawMethods', () => API.getCryptoWithdrawMethods('btc_withdraw')],

@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CreditOffer, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
+import type { CoinAccount, CreditOffer, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -256,7 +256,8 @@ export type MainStackParamList = {
   PaymentChoice: PaymentChoiceParams;
   /** The scanner answers `refererScreen` with the code as `barcode`. */
   QR: Partial<SubFlowParams> | undefined;
-  CryptoHome: undefined;
+  /** `delayedRefresh`: reload the rates, accounts and coins 5 s after arriving (a paid buy, an MDL transfer). */
+  CryptoHome: { delayedRefresh?: boolean } | undefined;
   CreditsTopTabs: undefined;
   /** `selectedAccount`: the paying account's number, left out; `externalOnly`: accounts at other banks only. */
   MiaAccounts: { refererScreen?: string; selectedAccount?: NumText; externalOnly?: boolean } | undefined;
@@ -282,17 +283,18 @@ export type MainStackParamList = {
   CryptoHelp: undefined;
   CryptoTerms: undefined;
   CryptoFee: undefined;
-  CryptoDetail: undefined;
+  CryptoDetail: { action: 'buy' | 'sell'; currency: CryptoRate; account: CoinAccount };
   CryptoTrade: undefined;
   CryptoReceive: undefined;
-  CryptoList: undefined;
+  CryptoList: { action: 'buy' | 'send' | 'receive' };
   CryptoSend: undefined;
-  CryptoFiatTransfer: undefined;
+  /** Without `fiatAccount` (no forcrypto account yet) the form shows no account. */
+  CryptoFiatTransfer: { fiatAccount?: PaymentAccount; mode: 'withdraw' | 'topup' };
   CryptoInvoice: undefined;
   CryptoTransfer: undefined;
   CryptoTransferOtp: undefined;
   CryptoStatement: undefined;
-  Transaction: undefined;
+  Transaction: { type?: string } | undefined;
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
   CheckAccount: { receipt?: NumText } | undefined;
   CreditProvider: { provider: CreditOffer; refererScreen?: string };

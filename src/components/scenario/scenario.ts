@@ -49,6 +49,8 @@ export interface ScenarioConfig {
   allowed_vtypes?: unknown;
   externalLink?: string;
   context?: ProviderContext;
+  /** The crypto introduction page: the customer's first name. */
+  cryptoOptions?: { name: string };
 }
 
 /** The four style sheets under the scenario application's address; the credit page joins with "//". */

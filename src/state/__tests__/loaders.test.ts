@@ -124,7 +124,7 @@ describe('crypto and statistics loaders', () => {
     jest.spyOn(API, 'getCryptoLimits').mockResolvedValue(ok({ params: { cntr_CryptoSumLimit_v: '12000.50', cntr_CryptoSumLimit_d: '2026-12' } }));
     const store = createAppStore();
     await store.dispatch(fetchCryptoLimits());
-    expect(store.getState().cryptoReducer.limit).toEqual({ value: '12000.50' });
+    expect(store.getState().cryptoReducer.limit).toEqual({ value: '12000.50', date: '2026-12' });
   });
 
   it('an annual load changes the annual list and the total, not the monthly list', async () => {

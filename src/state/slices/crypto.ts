@@ -11,7 +11,7 @@ export interface CryptoState {
   limit: CryptoSumLimit;
 }
 
-export const initialCryptoState: CryptoState = { rates: {}, accounts: [], limit: { value: 0 } };
+export const initialCryptoState: CryptoState = { rates: {}, accounts: [], limit: { value: 0, date: '' } };
 
 export const cryptoSlice = createSlice({
   name: 'crypto',
@@ -71,7 +71,7 @@ export const fetchCryptoLimits = createAppThunk('crypto/fetchCryptoLimits', asyn
   try {
     const answer = await API.getCryptoLimits();
     if (!answer.params) throw new Error('Crypto limit answer has no params');
-    const limit: CryptoSumLimit = { value: answer.params['cntr_CryptoSumLimit_v'] ?? 0 };
+    const limit: CryptoSumLimit = { value: answer.params['cntr_CryptoSumLimit_v'], date: answer.params['cntr_CryptoSumLimit_d'] };
     dispatch(setCryptoLimit(limit));
     return limit;
   } catch (error) {

@@ -87,6 +87,9 @@ describe('the home screen of the demo customer', () => {
       await fireEvent.press(screen.getByRole('button', { name }));
     });
     expect(path(ref).slice(0, expected.length)).toEqual(expected);
+    // The crypto section goes on to its home and its texts; let it finish inside this case.
+    if (expected[0] === 'CryptoIntro') await waitFor(() => expect(screen.getByLabelText('Bitcoin (BTC)')).toBeTruthy());
+    if (expected[0] === 'CryptoIntro') await waitFor(() => expect(i18n.hasEntry('en', 'LTC')).toBe(true));
   });
 
   it('the activate pill of a new card opens its activation, the arrow of a frozen card its actions', async () => {
