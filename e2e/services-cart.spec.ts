@@ -110,7 +110,8 @@ test('a provider of a category fills the cart; the invoice becomes a template, t
   await page.getByRole('tab', { name: 'Templates' }).click();
   await page.getByRole('button', { name: 'Lumina la bunica' }).click();
   await expect.poll(() => shownRoute(page)).toEqual({ name: 'Provider', paramKeys: ['provider'] });
-  await page.goBack();
+  // The page's close icon asks the page, which lets go at its first step.
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Lumina la bunica' })).toBeVisible();
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByRole('checkbox', { name: 'Lumina la bunica' }).click();
