@@ -2,35 +2,24 @@
 // catalog providers land in the cart in progress, the cart is recalculated and paid as a whole at
 // most once, only by its customer, and templates are made from its invoices and deleted by id.
 import { API } from '../../src/api/API';
-import { i18n } from '../../src/lib/i18n';
-import { createDevServer, type DevServer } from '../handler';
-import { createInProcessFetch } from '../inProcess';
+import type { DevServer } from '../handler';
+import { DEMO_EUR_ACCOUNT, DEMO_MDL_ACCOUNT, refusalCodeOf, signedInDemoServer } from './demoSession';
 import { cartOf } from '../main/cart';
 import { findWalletAccount } from '../main/wallet';
 
 const PIN = '246810';
-const MDL = { paymethod: 'EMONEY_498', exaccount: '22500001' };
-const EUR = { paymethod: 'EMONEY_978', exaccount: '22500003' };
+const MDL = DEMO_MDL_ACCOUNT;
+const EUR = DEMO_EUR_ACCOUNT;
 const CART = 'cart-100001';
 let server: DevServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  server = await signedInDemoServer();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const refusalOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'answered',
-    (failure: { code?: unknown }) => failure.code,
-  );
+const refusalOf = refusalCodeOf;
 
 const addInvoice = (provider: string, opamount: string, opaccount = '1002003') =>
   API.createInvoice({ provider, incart: true, formData: { opaccount, opamount, description: provider }, valute: 'MDL' });

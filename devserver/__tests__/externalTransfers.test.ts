@@ -4,36 +4,25 @@
 // amount and the fee from the paying account once.
 import Decimal from 'decimal.js';
 import { API } from '../../src/api/API';
-import { i18n } from '../../src/lib/i18n';
-import { createDevServer, type DevServer } from '../handler';
-import { createInProcessFetch } from '../inProcess';
+import type { DevServer } from '../handler';
+import { DEMO_EUR_ACCOUNT, DEMO_MDL_ACCOUNT, refusalCodeOf, signedInDemoServer } from './demoSession';
 import { convert, findWalletAccount } from '../main/wallet';
 
 const PIN = '246810';
 const IBAN = 'MD24AG000225100013104168';
 const CARD = '5168550000001234';
-const MDL_ACCOUNT = { paymethod: 'EMONEY_498', exaccount: '22500001' };
-const EUR_ACCOUNT = { paymethod: 'EMONEY_978', exaccount: '22500003' };
+const MDL_ACCOUNT = DEMO_MDL_ACCOUNT;
+const EUR_ACCOUNT = DEMO_EUR_ACCOUNT;
 const PERSON = { Name: 'Ion', Lastname: 'Popa', Residence: 'R', ClientType: 'fiz', FiscalCode: '2002001234563', Account: IBAN };
 let server: DevServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  server = await signedInDemoServer();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const outcomeOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'answered',
-    (failure: { code?: unknown }) => failure.code,
-  );
+const outcomeOf = refusalCodeOf;
 
 const ibanCheck = (account: string, payee: unknown) => API.checkAccount({ provider: 'sapi', valute: 498, opaccount: account, opamount: '100' }, payee);
 

@@ -3,35 +3,24 @@
 // bound and its fee in the paying currency, the wallet found by phone number, exchanges priced with
 // the demo rates and the funding of the crypto account.
 import { API } from '../../src/api/API';
-import { i18n } from '../../src/lib/i18n';
-import { createDevServer, type DevServer } from '../handler';
-import { createInProcessFetch } from '../inProcess';
+import type { DevServer } from '../handler';
+import { DEMO_EUR_ACCOUNT, DEMO_MDL_ACCOUNT, refusalCodeOf, signedInDemoServer } from './demoSession';
 import Decimal from 'decimal.js';
 import { findWalletAccount } from '../main/wallet';
 
 const PIN = '246810';
-const MDL_ACCOUNT = { paymethod: 'EMONEY_498', exaccount: '22500001' };
-const EUR_ACCOUNT = { paymethod: 'EMONEY_978', exaccount: '22500003' };
+const MDL_ACCOUNT = DEMO_MDL_ACCOUNT;
+const EUR_ACCOUNT = DEMO_EUR_ACCOUNT;
 const MIHAI = { iban: 'MD24AG000225100013104168', name: 'Ceban Mihai', residence: 'MD', taxNumber: '2002001112223' };
 let server: DevServer;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  server = await signedInDemoServer();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const codeOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'answered',
-    (failure: { code?: unknown }) => failure.code,
-  );
+const codeOf = refusalCodeOf;
 
 const sum = (account: string) => findWalletAccount(server.main.state, account)?.Sum;
 
