@@ -6,7 +6,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { API } from '../../../api/API';
 import { useScreen } from '../../../app/navigation/shellNavigation';
-import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { GenericModal } from '../../../components/modals/GenericModal';
 import { RegisterOTP } from '../../../components/RegisterOTP/RegisterOTP';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
@@ -18,6 +17,7 @@ import { useAppDispatch } from '../../../state/hooks';
 import { useAuthInfo, useLocale } from '../../../state/selectors';
 import { setAuthInfo } from '../../../state/slices/userInfo';
 import { ContactConfirmFrame } from './ContactConfirmFrame';
+import { useContactCode } from './useContactCode';
 
 export default function EmailConfirmation(): React.JSX.Element {
   useLocale();
@@ -25,34 +25,18 @@ export default function EmailConfirmation(): React.JSX.Element {
   const { colors } = useAppTheme();
   const { params, navigation, navigate, clearParams, goBack } = useScreen<'EmailConfirmation'>();
   const authInfo = useAuthInfo();
-  const request = useServerRequest();
-  const { run } = request;
   const [values, setValues] = useState(() => ({ email: authInfo.email ?? '', phone: authInfo.phone ?? '' }));
-  const [code, setCode] = useState('');
+  const { request, code, setCode, resend, submit } = useContactCode({
+    send: () => API.sendConfirmCodes({ action: 'sendEmail' }),
+    confirm: (entered) => API.confirmEmail({ emailOtp: entered }),
+    confirmed: { email_verified: 1 },
+    done: goBack,
+  });
+  const { run } = request;
   const [newEmail, setNewEmail] = useState('');
   const [sheet, setSheet] = useState(false);
   const typedEmail = useRef(newEmail);
   typedEmail.current = newEmail;
-
-  const resend = (): void => {
-    void run(() => API.sendConfirmCodes({ action: 'sendEmail' }));
-  };
-
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    resend();
-    // The first code goes out once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const submit = async (entered: string): Promise<void> => {
-    const outcome = await run(() => API.confirmEmail({ emailOtp: entered }));
-    if (!outcome.done) return;
-    dispatch(setAuthInfo({ email_verified: 1 }));
-    goBack();
-  };
 
   // The SMS code of a new address comes back from the code confirmation: used once, at once.
   const otp = params?.otp;
