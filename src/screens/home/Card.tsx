@@ -23,7 +23,7 @@ import {
   type FaceCallback,
   type FaceGesture,
 } from './cardFace';
-import { ArrowDrawing, CardChipMark, CardPictureArt, CryptoMark, EyeDrawing, FaceMark, InfoDrawing } from './pictures/CardPictures';
+import { ArrowDrawing, CardPictureArt, EyeDrawing, FaceCornerMark, FaceMark, InfoDrawing } from './pictures/CardPictures';
 
 export interface CardProps {
   account: PaymentAccount;
@@ -105,16 +105,7 @@ export function Card({
           </Text>
         ) : null}
       </View>
-      {look.cardMark ? (
-        <View style={[styles.mark, { top: 8 * s, right: 8 * s }]} pointerEvents="none">
-          <CardChipMark width={28.61 * s} height={17.84 * s} />
-        </View>
-      ) : null}
-      {look.cryptoMark ? (
-        <View style={[styles.mark, { top: 6 * s, right: 8 * s }]} pointerEvents="none">
-          <CryptoMark width={28.8 * s} height={24 * s} />
-        </View>
-      ) : null}
+      <FaceCornerMark card={look.cardMark} crypto={look.cryptoMark} scale={s} />
 
       <View style={[styles.balance, { left: 10 * s, top: 34 * s }]} pointerEvents="none">
         <EyeDrawing hidden={hidden} size={14 * s} />
@@ -223,7 +214,6 @@ const styles = StyleSheet.create({
   face: { width: '100%', overflow: 'hidden' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   kind: { letterSpacing: 0.4, marginTop: 2 },
-  mark: { position: 'absolute' },
   balance: { position: 'absolute' },
   number: { position: 'absolute', letterSpacing: 0.6 },
   half: { position: 'absolute', top: 0, bottom: 0, width: '50%' },

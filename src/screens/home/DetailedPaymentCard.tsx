@@ -13,7 +13,7 @@ import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { faceControl, faceLook, faceScale } from './cardFace';
 import { detailedNumberLine, expiryText, isHiddenIn, parseHiddenList, toggleHidden } from './cardDetailsRules';
-import { CardChipMark, CardPictureArt, CryptoMark, FaceMark, InfoDrawing } from './pictures/CardPictures';
+import { CardPictureArt, FaceCornerMark, FaceMark, InfoDrawing } from './pictures/CardPictures';
 
 export interface DetailedPaymentCardProps {
   /** The account with the expiry and the opened CVV added when known. */
@@ -102,16 +102,7 @@ export function DetailedPaymentCard({ account, aspectRatio, cardNumber }: Detail
           </Text>
         ) : null}
       </View>
-      {look.cardMark ? (
-        <View style={[styles.mark, { top: 8 * s, right: 8 * s }]} pointerEvents="none">
-          <CardChipMark width={28.61 * s} height={17.84 * s} />
-        </View>
-      ) : null}
-      {look.cryptoMark ? (
-        <View style={[styles.mark, { top: 6 * s, right: 8 * s }]} pointerEvents="none">
-          <CryptoMark width={28.8 * s} height={24 * s} />
-        </View>
-      ) : null}
+      <FaceCornerMark card={look.cardMark} crypto={look.cryptoMark} scale={s} />
 
       <Pressable {...toggleProps} style={[styles.abs, { left: 10 * s, top: 34 * s }]} testID="detailed-balance">
         <CurrencyFormatter
@@ -163,7 +154,6 @@ const styles = StyleSheet.create({
   face: { width: '100%', overflow: 'hidden' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   kind: { letterSpacing: 0.4, marginTop: 2 },
-  mark: { position: 'absolute' },
   abs: { position: 'absolute' },
   lines: { right: 40 },
   linesRow: { flexDirection: 'row' },

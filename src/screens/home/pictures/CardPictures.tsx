@@ -1,6 +1,7 @@
 // The card face artwork: the six card pictures (a gradient ground with soft rings), the mark at the
 // top left, the card chip mark, the crypto mark, the two eyes, the arrows and the information drawing.
 import React from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { CardPicture } from '../cardFace';
 
@@ -112,5 +113,23 @@ export function NewCardDrawing({ color, size = 32 }: { color: string; size?: num
       <Path d="M1 7.5h30M6 17h7" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Path d="M24 13v8M20 17h8" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
+  );
+}
+
+/** The marks in a face's top right corner: the card chip of a card, the coin of the crypto account. */
+export function FaceCornerMark({ card, crypto, scale: s }: { card: boolean; crypto: boolean; scale: number }): React.JSX.Element {
+  return (
+    <>
+      {card ? (
+        <View style={{ position: 'absolute', top: 8 * s, right: 8 * s }} pointerEvents="none">
+          <CardChipMark width={28.61 * s} height={17.84 * s} />
+        </View>
+      ) : null}
+      {crypto ? (
+        <View style={{ position: 'absolute', top: 6 * s, right: 8 * s }} pointerEvents="none">
+          <CryptoMark width={28.8 * s} height={24 * s} />
+        </View>
+      ) : null}
+    </>
   );
 }
