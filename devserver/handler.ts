@@ -21,6 +21,7 @@ import { createTileService } from './tiles';
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
 import { resetProfiles } from './main/ops/profile';
+import { resetCryptoOrders } from './main/ops/cryptoOrders';
 import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
 import { resetTemplates } from './main/ops/templates';
@@ -132,6 +133,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetProfiles(main.state);
         resetWallet(main.state);
         resetCrypto(main.state);
+        resetCryptoOrders(main.state);
         resetCards(main.state);
         resetContacts(main.state);
         resetCart(main.state);

@@ -16,6 +16,7 @@ export const CRYPTO_TOKEN_REFUSED = -10;
 const TEXTS = {
   token: { ro: 'Acces crypto invalid', ru: 'Недействительный доступ к крипто-сервису', en: 'Invalid crypto access' },
   unknownCoin: { ro: 'Monedă necunoscută', ru: 'Неизвестная монета', en: 'Unknown coin' },
+  unknownService: { ro: 'Serviciu necunoscut', ru: 'Неизвестная услуга', en: 'Unknown service' },
 } satisfies Record<string, Record<Lang, string>>;
 
 /** The customer's coins with their wallets, in the service's order. */
@@ -33,7 +34,22 @@ function serve(state: MainState, path: string, body: Record<string, unknown>, us
     const wallet = openWallet(state, userId, code);
     return { account: wallet.account, exaccount: wallet.exAccount };
   }
+  if (path === 'Services/GetServiceInfo') {
+    const coin = COINS.find((c) => c.provider === body.service);
+    return coin ? serviceInfo(coin) : refusal(BAD_REQUEST, TEXTS.unknownService[lang]);
+  }
   return notOffered(OPERATIONS[path], path);
+}
+
+/** What the service tells of a coin's service: the values the coin descriptions are filled with. */
+function serviceInfo(coin: (typeof COINS)[number]): Answer {
+  return {
+    service: coin.provider,
+    name: coin.full,
+    currency: coin.name,
+    fee: { percent: '1', min: '1.00', currency: 'MDL' },
+    network: { name: coin.network, confirmations: coin.confirmations },
+  };
 }
 
 /** Path to the operations of the app that send to it. */

@@ -2,6 +2,7 @@
 // issued, and the customer's coin wallets. The main API registers and authorises customers; the
 // crypto service answers only the holder of a live access token.
 import { randomUUID } from 'crypto';
+import Decimal from 'decimal.js';
 import { DEMO_USER_ID } from './demoData';
 import { serviceState, type MainState } from './state';
 
@@ -16,6 +17,8 @@ interface CustomerCrypto {
   login: string | null;
   /** Numeric coin code to the customer's wallets of that coin, oldest first. */
   wallets: Map<string, CoinWallet[]>;
+  /** The MDL value of the exchanges made this month. */
+  monthUsed: Decimal;
 }
 
 interface CryptoData {
@@ -27,13 +30,13 @@ interface CryptoData {
 
 /** The coins the service trades, in its own order: code, numeric code, full name, prices. */
 export const COINS = [
-  { name: 'BTC', code: '1001', full: 'Bitcoin', usd: '64250.50', mdl: '1153300.00', mdlBuy: '1130000.00', provider: 'crypto_btc_withdraw' },
-  { name: 'ETH', code: '1002', full: 'Ethereum', usd: '3120.25', mdl: '56010.00', mdlBuy: '54870.00', provider: 'crypto_eth_withdraw' },
-  { name: 'USDT', code: '1003', full: 'Tether', usd: '1.000', mdl: '17.95', mdlBuy: '17.45', provider: 'crypto_usdt_withdraw' },
-  { name: 'LTC', code: '1004', full: 'Litecoin', usd: '82.40', mdl: '1479.10', mdlBuy: '1449.00', provider: 'crypto_ltc_withdraw' },
-  { name: 'TRX', code: '1005', full: 'Tron', usd: '0.1215', mdl: '2.18', mdlBuy: '2.12', provider: 'crypto_trx_withdraw' },
+  { name: 'BTC', code: '1001', full: 'Bitcoin', usd: '64250.50', mdl: '1153300.00', mdlBuy: '1130000.00', provider: 'crypto_btc_withdraw', network: 'Bitcoin', confirmations: 2 },
+  { name: 'ETH', code: '1002', full: 'Ethereum', usd: '3120.25', mdl: '56010.00', mdlBuy: '54870.00', provider: 'crypto_eth_withdraw', network: 'ERC-20', confirmations: 12 },
+  { name: 'USDT', code: '1003', full: 'Tether', usd: '1.000', mdl: '17.95', mdlBuy: '17.45', provider: 'crypto_usdt_withdraw', network: 'TRC-20', confirmations: 20 },
+  { name: 'LTC', code: '1004', full: 'Litecoin', usd: '82.40', mdl: '1479.10', mdlBuy: '1449.00', provider: 'crypto_ltc_withdraw', network: 'Litecoin', confirmations: 6 },
+  { name: 'TRX', code: '1005', full: 'Tron', usd: '0.1215', mdl: '2.18', mdlBuy: '2.12', provider: 'crypto_trx_withdraw', network: 'TRC-20', confirmations: 20 },
   // Listed by the service but not priced by the exchanger: the app leaves it out.
-  { name: 'XRP', code: '1006', full: 'Ripple', usd: null, mdl: null, mdlBuy: null, provider: 'crypto_xrp_withdraw' },
+  { name: 'XRP', code: '1006', full: 'Ripple', usd: null, mdl: null, mdlBuy: null, provider: 'crypto_xrp_withdraw', network: 'XRP Ledger', confirmations: 1 },
 ] as const;
 
 /** The demo customer's wallets when the server starts: some coins held, one wallet empty, others none. */
@@ -47,7 +50,7 @@ function demoWallets(): Map<string, CoinWallet[]> {
 
 function cryptoData(state: MainState): CryptoData {
   return serviceState(state, 'crypto', () => ({
-    customers: new Map([[DEMO_USER_ID, { login: `zorv-${DEMO_USER_ID}`, wallets: demoWallets() }]]),
+    customers: new Map([[DEMO_USER_ID, { login: `zorv-${DEMO_USER_ID}`, wallets: demoWallets(), monthUsed: new Decimal('12500.00') }]]),
     tokens: new Map(),
     nextWallet: 31000101,
   }));
@@ -57,7 +60,7 @@ function customerCrypto(state: MainState, userId: string): CustomerCrypto {
   const data = cryptoData(state);
   let customer = data.customers.get(userId);
   if (!customer) {
-    customer = { login: null, wallets: new Map() };
+    customer = { login: null, wallets: new Map(), monthUsed: new Decimal(0) };
     data.customers.set(userId, customer);
   }
   return customer;
@@ -87,7 +90,7 @@ export function cryptoTokenOwner(state: MainState, token: unknown): string | und
 /** Takes the customer's crypto login, tokens and wallets away (the control route). */
 export function unregisterCrypto(state: MainState, userId: string): void {
   const data = cryptoData(state);
-  data.customers.set(userId, { login: null, wallets: new Map() });
+  data.customers.set(userId, { login: null, wallets: new Map(), monthUsed: new Decimal(0) });
   for (const [token, owner] of data.tokens) if (owner === userId) data.tokens.delete(token);
 }
 
@@ -108,4 +111,14 @@ export function openWallet(state: MainState, userId: string, code: string): Coin
   const wallet = { account: number, balance: '0.00000000', exAccount: `zorv${code}deposit${number}` };
   customer.wallets.set(code, [...(customer.wallets.get(code) ?? []), wallet]);
   return wallet;
+}
+
+/** The MDL value of the customer's exchanges this month (the monthly limit counts it). */
+export function cryptoMonthUsed(state: MainState, userId: string): Decimal {
+  return customerCrypto(state, userId).monthUsed;
+}
+
+export function addCryptoMonthUsed(state: MainState, userId: string, amount: Decimal): void {
+  const customer = customerCrypto(state, userId);
+  customer.monthUsed = customer.monthUsed.plus(amount);
 }

@@ -14,6 +14,7 @@ import './identification';
 import './info';
 import './cards';
 import './crypto';
+import './cryptoOrders';
 import './credits';
 import './contacts';
 import './cart';

@@ -24,6 +24,7 @@ import { IPS, aliasLookup, miaAccountsOf, miaFee, miaRecipient, phoneEntry } fro
 import { withCardStates } from './cards';
 import { DEMO_RECIPIENT } from '../demoData';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
+import { isCryptoBuyPaket, payBuyOrder } from './cryptoOrders';
 
 /** The recipient's account is not one of the wallet's. */
 export const UNKNOWN_RECIPIENT = -35;
@@ -211,6 +212,8 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   const paket = ownPaket(ctx.state, userId, ctx.body.paketuniqid);
   if (!paket) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
   if (paket.receipt !== undefined) return refusal(ALREADY_PAID, TEXTS.alreadyPaid[ctx.lang]);
+  // A crypto purchase is paid out of its forcrypto account, which pays nothing else.
+  if (isCryptoBuyPaket(ctx.state, paket.PaketUniqID)) return payBuyOrder(ctx, paket);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
   if (Number(payer.AllowPay) === 0) return refusal(PAYMENT_NOT_ALLOWED, TEXTS.notAllowed[ctx.lang]);

@@ -1,6 +1,6 @@
 // The customer's profile, contact data, named parameters, messages, identification status and
 // the SMS second factor of the login, with the password reminder and the device-token saving.
-import { cryptoLogin } from '../cryptoWallet';
+import { cryptoLogin, cryptoMonthUsed } from '../cryptoWallet';
 import { DEMO_USER_ID, demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
@@ -39,8 +39,7 @@ function userData(state: MainState, userId: string | null | undefined): UserData
         SendMailOboutSystem: 'no',
         SendSmsAboutSystem: 'yes',
         MiaMonthlyLimit: '30000',
-        // The crypto-fiat amount used this month and the month it counts.
-        cntr_CryptoSumLimit_v: key === DEMO_USER_ID ? '12500.00' : '0',
+        // The month the crypto-fiat amount counts; the amount itself is the exchanger's.
         cntr_CryptoSumLimit_d: '2026-05-01',
       },
       deletedMessages: new Set<string>(),
@@ -89,7 +88,11 @@ registerOperation('AuthUsers/getInfo', (ctx) => {
 registerOperation('User/getParams', ({ body, state, session }) => {
   const login = session?.userId ? cryptoLogin(state, session.userId) : null;
   // The crypto login is the partner service's, present only once the customer is registered there.
-  const params: Record<string, string> = { ...userData(state, session?.userId).params, ...(login ? { CryptoWallet_Login: login } : {}) };
+  const params: Record<string, string> = {
+    ...userData(state, session?.userId).params,
+    ...(session?.userId ? { cntr_CryptoSumLimit_v: cryptoMonthUsed(state, session.userId).toFixed(2) } : {}),
+    ...(login ? { CryptoWallet_Login: login } : {}),
+  };
   const names = Array.isArray(body.params) ? body.params.map(String) : [];
   return { params: Object.fromEntries(names.filter((name) => name in params).map((name) => [name, params[name]])) };
 });
