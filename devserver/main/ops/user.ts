@@ -1,7 +1,7 @@
 // The customer's profile, contact data, named parameters, messages, identification status and
 // the SMS second factor of the login, with the password reminder and the device-token saving.
 import { cryptoLogin, cryptoMonthUsed } from '../cryptoWallet';
-import { DEMO_USER_ID, demoMessages } from '../demoData';
+import { demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
 import { confirmPhone } from './contacts';
