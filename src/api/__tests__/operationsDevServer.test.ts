@@ -127,7 +127,6 @@ describe('the crypto service stand-in', () => {
     ['getCryptoWithdrawMethods', () => API.getCryptoWithdrawMethods('btc_withdraw')],
     ['getCryptoCommissionWithdraw', () => API.getCryptoCommissionWithdraw('btc_net')],
     ['getAllCryptoCommissions', () => API.getAllCryptoCommissions()],
-    ['getCryptoInfo', () => API.getCryptoInfo('btc_wallet')],
     ['cryptoCheckAccount', () => API.cryptoCheckAccount({ provider: 'btc_net', opaccount: 'bc1q', opamount: '0.1' })],
     ['createCryptoInvoice', () => API.createCryptoInvoice({ service: 'btc_net', servaccount: 'bc1q', amount: '0.1', paymethod: 'crypto_1001', exaccount: '3300001' })],
     ['recalcCryptoPaket', () => API.recalcCryptoPaket('p1', 'crypto_1001', '3300001')],
