@@ -620,7 +620,8 @@ export interface CryptoExchangeOrder {
     fee?: NumText;
     fee_included?: NumText;
   };
-  paket?: { uniqid: string; exaccount: string; paymethod: string };
+  /** Only a purchase is paid as a paket. */
+  paket?: { uniqid: string; exaccount: string; paymethod: string } | null;
 }
 
 export interface NewCryptoWallet {

@@ -19,9 +19,13 @@ import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import PaymentResult from '../screens/payments/PaymentResult';
+import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoHome from '../screens/crypto/CryptoHome';
+import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
+import CryptoList from '../screens/crypto/CryptoList';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
+import CryptoTrade from '../screens/crypto/CryptoTrade';
 import Provider from '../screens/payments/Provider';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
@@ -52,6 +56,10 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoHome,
   CryptoIntro,
   CryptoTerms,
+  CryptoDetail,
+  CryptoList,
+  CryptoTrade,
+  CryptoInvoice,
   Provider,
   CreditsTopTabs,
   CreditProvider,

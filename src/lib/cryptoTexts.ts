@@ -48,3 +48,16 @@ export async function ensureCryptoTexts(load: (address: string) => Promise<unkno
     console.warn('The crypto texts could not be loaded:', error instanceof Error ? error.message : String(error));
   }
 }
+
+/**
+ * A coin's page needs its texts: the file is fetched and merged only when the locale's table has no
+ * entry under the coin code. A failure is only a warning.
+ */
+export async function ensureCoinTexts(coin: string, locale: (typeof LOCALES)[number], load: (address: string) => Promise<unknown> = loadJsonFromUrl): Promise<void> {
+  if (i18n.hasEntry(locale, coin)) return;
+  try {
+    mergeCryptoTexts(await load(cryptoTextsAddress()));
+  } catch (error) {
+    console.warn('The crypto texts could not be loaded:', error instanceof Error ? error.message : String(error));
+  }
+}

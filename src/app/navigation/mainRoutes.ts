@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CreditOffer, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
+import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -238,6 +238,12 @@ export interface ProviderParams {
   barcode?: string;
 }
 
+/** A coin's screen: the coin's rate record and the coin with its first wallet on top. */
+export interface CoinRouteParams {
+  currency: CryptoRate;
+  account: CoinAccount;
+}
+
 export type MainStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileTabsParamList> | undefined;
@@ -283,17 +289,29 @@ export type MainStackParamList = {
   CryptoHelp: undefined;
   CryptoTerms: undefined;
   CryptoFee: undefined;
-  CryptoDetail: { action: 'buy' | 'sell'; currency: CryptoRate; account: CoinAccount };
-  CryptoTrade: undefined;
-  CryptoReceive: undefined;
+  /** `action` is passed on by the callers and not read. */
+  CryptoDetail: CoinRouteParams & { action?: 'buy' | 'sell' };
+  CryptoTrade: CoinRouteParams & { action: 'buy' | 'sell' };
+  CryptoReceive: CoinRouteParams;
   CryptoList: { action: 'buy' | 'send' | 'receive' };
-  CryptoSend: undefined;
+  CryptoSend: CoinRouteParams;
   /** Without `fiatAccount` (no forcrypto account yet) the form shows no account. */
   CryptoFiatTransfer: { fiatAccount?: PaymentAccount; mode: 'withdraw' | 'topup' };
-  CryptoInvoice: undefined;
+  /**
+   * The order just created: `fiatAccount` is the forcrypto account's number, `currency` the store's
+   * rate record of the coin, `paket` pays a purchase. `pin` or `privateKey` come back from the
+   * confirmation and are cleared once read.
+   */
+  CryptoInvoice: {
+    order: NonNullable<CryptoExchangeOrder['exchange_order']>;
+    fiatAccount: string;
+    currency: CryptoRate;
+    paket?: NonNullable<CryptoExchangeOrder['paket']>;
+    action: 'buy' | 'sell';
+  } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account'>;
   CryptoTransfer: undefined;
   CryptoTransferOtp: undefined;
-  CryptoStatement: undefined;
+  CryptoStatement: CoinRouteParams;
   Transaction: { type?: string } | undefined;
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
   CheckAccount: { receipt?: NumText } | undefined;

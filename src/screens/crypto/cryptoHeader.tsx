@@ -22,3 +22,8 @@ export function cryptoHeaderOptions(title: string, colors: Pick<AppColors, 'back
     ),
   };
 }
+
+/** The header of a coin's pages: the same back arrow over the theme's `grey50`. */
+export function coinHeaderOptions(title: string, colors: Pick<AppColors, 'grey50' | 'text'>, goBack: () => void, tint: string = colors.text): NativeStackNavigationOptions {
+  return cryptoHeaderOptions(title, { background: colors.grey50, text: tint }, goBack);
+}

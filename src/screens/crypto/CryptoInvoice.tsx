@@ -1,0 +1,161 @@
+// The confirmation of an exchange order just created: its summary and 30 seconds to confirm it.
+// The confirmation's PIN (or, for a purchase, the biometric key) executes the order once: a
+// purchase pays the order's paket, a sale pays out of the coin wallet. Success returns to the
+// crypto home; a timeout tells the order has expired and returns there too.
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { API } from '../../api/API';
+import { useScreen } from '../../app/navigation/shellNavigation';
+import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
+import { useServerRequest } from '../../components/hooks/useServerRequest';
+import { StyledButton } from '../../components/StyledButton/StyledButton';
+import { Text } from '../../components/Text/Text';
+import { t } from '../../lib/i18n';
+import { useAppTheme } from '../../lib/theme';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../state/hooks';
+import { useLocale } from '../../state/selectors';
+import { fetchAccounts } from '../../state/slices/accounts';
+import { fetchCryptoAccounts } from '../../state/slices/crypto';
+import { CoinLogo, MdlPicture } from './coinPictures';
+import { CountdownCircle } from './CountdownCircle';
+import { coinHeaderOptions } from './cryptoHeader';
+import { CRYPTO_PURPLE } from './cryptoLook';
+import { confirmationTitle, ORDER_SECONDS, summaryRows } from './cryptoTradeRules';
+import { useOrderCountdown } from './useOrderCountdown';
+
+function Row({ label, value, under }: { label: string; value: string; under?: string }): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <Text color="grey500" style={styles.label}>{label}</Text>
+      <Text style={styles.dash}>-</Text>
+      <View style={styles.value}>
+        <Text weight="semiBold">{value}</Text>
+        {under !== undefined ? <Text color="grey500" style={styles.small}>{under}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+export default function CryptoInvoice(): React.JSX.Element {
+  const { params, navigate, navigation, goBack, clearParams } = useScreen<'CryptoInvoice'>();
+  const { order, fiatAccount, currency, paket, action } = params;
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  useLocale();
+  const focused = useIsFocused();
+  const request = useServerRequest();
+  const countdown = useOrderCountdown(ORDER_SECONDS);
+  const code = currency.Currency;
+  const rows = summaryRows(order, action);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(coinHeaderOptions(`${currency.CurrencyFullName ?? ''} - ${code}`, colors, goBack));
+  }, [navigation, currency.CurrencyFullName, code, colors, goBack]);
+
+  const succeeded = (home: () => void) => {
+    showAlert({ title: t('all.success'), message: t('expressions.transfer_successfully') });
+    home();
+  };
+
+  const payBuy = async (pin: string | undefined, privateKey: string | undefined) => {
+    if (!paket) {
+      request.showFailure(t('expressions.operation_failed'));
+      return;
+    }
+    countdown.stop();
+    const outcome = await request.run(() =>
+      API.payThroughZorv({ exaccount: String(paket.exaccount), paketuniqid: paket.uniqid, paymethod: paket.paymethod, pin, privateKey }),
+    );
+    if (outcome.done) {
+      void dispatch(fetchAccounts());
+      succeeded(() => navigate('CryptoHome', { delayedRefresh: true }));
+    } else if (!(outcome.failure instanceof Error)) {
+      // A refused purchase counts on from the second it stopped at.
+      countdown.resume();
+    }
+  };
+
+  const paySell = async (pin: string) => {
+    countdown.stop();
+    const outcome = await request.run(() =>
+      API.executePaymentFromCryptoWallet(order.orderid, String(order.crypto_amount), order.crypto_coin_short, String(fiatAccount), pin),
+    );
+    // A refused sale leaves the countdown stopped: the customer may confirm again at leisure.
+    if (outcome.done) {
+      void dispatch(fetchCryptoAccounts());
+      succeeded(() => navigate('CryptoHome'));
+    }
+  };
+
+  // Each confirmation is read once and cleared; a payment already running takes no second one.
+  const pin = params.pin;
+  const privateKey = params.privateKey;
+  const pay = useRef({ payBuy, paySell });
+  pay.current = { payBuy, paySell };
+  useEffect(() => {
+    if (!pin && !privateKey) return;
+    clearParams(['pin', 'privateKey', 'account']);
+    // The customer has been told the order expired: a late confirmation pays nothing.
+    if (countdown.expired() || request.isBusy()) return;
+    if (order.direction === 'buy') void pay.current.payBuy(pin, privateKey);
+    else if (pin) void pay.current.paySell(pin);
+  }, [pin, privateKey, clearParams, countdown, request, order.direction]);
+
+  const sides = action === 'buy' ? [<MdlPicture key="mdl" size={56} />, <CoinLogo key="coin" uri={currency.Logo} size={56} />] : [<CoinLogo key="coin" uri={currency.Logo} size={56} />, <MdlPicture key="mdl" size={56} />];
+
+  return (
+    <ScreenFrame request={request} style={{ backgroundColor: colors.grey50 }}>
+      <View style={styles.body}>
+        <CountdownCircle remaining={countdown.remaining} total={ORDER_SECONDS} />
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <View style={styles.pictures}>
+            {sides[0]}
+            <View style={[styles.swap, { borderColor: colors.card }]}>
+              <MaterialCommunityIcons name="swap-horizontal" size={16} color="#FFFFFF" />
+            </View>
+            {sides[1]}
+          </View>
+          <Text weight="bold" accessibilityRole="header" style={styles.title}>{confirmationTitle(t('all.exchange_confirmation'), code)}</Text>
+          <Text color="grey500" style={styles.subtitle}>{t('all.transaction_summary')}</Text>
+          <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
+          <Row label={t('all.amount')} value={rows.amount} under={rows.amountUsd} />
+          <Row label={t('all.price')} value={rows.priceMdl} under={rows.priceUsd} />
+          <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
+          <Row label={t('all.will_receive')} value={rows.receive} />
+          <Row label={t('all.fee')} value={rows.fee} />
+        </View>
+        <StyledButton
+          title={t('all.continue')}
+          containerStyle={styles.continue}
+          onPress={() => navigate('PinConfirm', { refererScreen: 'CryptoInvoice', noBiometric: action === 'sell' })}
+        />
+      </View>
+      <BottomErrorModal
+        isVisible={focused && countdown.remaining === 0}
+        title={t('all.timeout')}
+        text={t('expressions.invoice_timeout')}
+        onClose={() => navigate('CryptoHome')}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  card: { borderRadius: 12, padding: 16, marginTop: 16 },
+  pictures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  swap: { width: 28, height: 28, borderRadius: 14, borderWidth: 2, backgroundColor: CRYPTO_PURPLE, alignItems: 'center', justifyContent: 'center', marginHorizontal: -10, zIndex: 1 },
+  title: { fontSize: 16, textAlign: 'center', marginTop: 12 },
+  subtitle: { textAlign: 'center', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  label: { flex: 1, textAlign: 'right' },
+  dash: { marginHorizontal: 8 },
+  value: { flex: 1 },
+  small: { fontSize: 12 },
+  continue: { marginTop: 16 },
+});
