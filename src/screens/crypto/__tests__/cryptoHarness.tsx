@@ -3,7 +3,7 @@
 // requests sent.
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
@@ -11,6 +11,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import { Text } from '../../../components/Text/Text';
+import { t } from '../../../lib/i18n';
 import { AppThemeProvider } from '../../../lib/theme';
 import { setAccounts } from '../../../state/slices/accounts';
 import { fetchCryptoAccounts, fetchCryptoRates } from '../../../state/slices/crypto';
@@ -32,6 +33,8 @@ export interface CryptoHarness {
   /** The paths sent since the last `forget`, with their service ("main/…", "crypto/…", "static/…"). */
   paths(): string[];
   bodies(path: string): Record<string, unknown>[];
+  /** The headers of each request to the path, names in lower case. */
+  headers(path: string): Record<string, string>[];
   forget(): void;
   fault(fault: Fault): Promise<void>;
   control(body: Record<string, unknown>): Promise<void>;
@@ -60,6 +63,7 @@ export async function createCryptoHarness({ withToken = true }: { withToken?: bo
     store,
     paths: () => requests.map(path),
     bodies: (p) => requests.filter((r) => path(r) === p).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
+    headers: (p) => requests.filter((r) => path(r) === p).map((r) => Object.fromEntries(r.headers.map(([name, value]) => [name.toLowerCase(), value]))),
     forget: () => {
       requests.length = 0;
     },
@@ -95,4 +99,12 @@ export async function renderCryptoScreen(h: CryptoHarness, name: string, compone
   );
   const current = () => ({ name: ref.getCurrentRoute()?.name, params: ref.getCurrentRoute()?.params as Record<string, unknown> | undefined });
   return { ...rendered, ref, current };
+}
+
+/** The failure sheet's button (the header's back button has the same name). */
+export function sheetBack(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && within(node).queryAllByRole('button', { name: t('all.back') }).length === 0) node = node.parent;
+  if (!node) throw new Error(`no sheet around ${text}`);
+  return within(node).getByRole('button', { name: t('all.back') });
 }

@@ -1,7 +1,7 @@
 // The section's entry and its terms page in the signed-in stack against the in-process development
 // server, the web view's fake page playing the scenario application.
 import React from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { API } from '../../../api/API';
 import MainStack from '../../../app/MainStack';
@@ -11,7 +11,8 @@ import { webViewFake } from '../../../platform/webView/fake';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setIsCheckingIdentity, setVerifiedType } from '../../../state/slices/userInfo';
 import { t } from '../../../lib/i18n';
-import { createCryptoHarness, type CryptoHarness } from './cryptoHarness';
+import { coinAccountOf } from '../cryptoTradeRules';
+import { createCryptoHarness, sheetBack, type CryptoHarness } from './cryptoHarness';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const REGISTER = JSON.stringify({ invoke: 'registerCrypto' });
@@ -46,13 +47,6 @@ const pageConfig = () => {
   const source = webViewFake.props?.source ?? '';
   const encoded = decodeURIComponent(new URL(source).searchParams.get('base64') ?? '');
   return JSON.parse(utf8Decode(base64ToBytes(encoded))) as Record<string, unknown>;
-};
-/** The failure sheet's button (the header's back button has the same name). */
-const sheetBack = (text: string) => {
-  let node = screen.getByText(text).parent;
-  while (node && within(node).queryAllByRole('button', { name: t('all.back') }).length === 0) node = node.parent;
-  if (!node) throw new Error(`no sheet around ${text}`);
-  return within(node).getByRole('button', { name: t('all.back') });
 };
 const send = (text: string, from?: string) => act(async () => webViewFake.send(text, from));
 
@@ -190,7 +184,10 @@ describe('a replaced account list', () => {
   it('renews the token and brings the home to the top only while the entry or the home is in front', async () => {
     const ref = await openEntry();
     await waitFor(() => expect(front(ref)).toBe('CryptoHome'));
-    await act(async () => ref.navigate('CryptoTrade'));
+    const { rates, accounts } = h.store.getState().cryptoReducer;
+    const btc = accounts.find((coin) => coin.name === 'BTC');
+    if (!btc) throw new Error('no BTC');
+    await act(async () => ref.navigate('CryptoTrade', { action: 'buy', currency: rates.BTC, account: coinAccountOf(btc) }));
     h.forget();
     await act(async () => {
       h.store.dispatch(setAccounts((await API.getAccounts()).accounts ?? []));
