@@ -94,16 +94,17 @@ export default function CryptoInvoice(): React.JSX.Element {
   // Each confirmation is read once and cleared; a payment already running takes no second one.
   const pin = params.pin;
   const privateKey = params.privateKey;
-  const pay = useRef({ payBuy, paySell });
-  pay.current = { payBuy, paySell };
+  const latest = useRef({ payBuy, paySell, expired: countdown.expired, isBusy: request.isBusy, direction: order.direction });
+  latest.current = { payBuy, paySell, expired: countdown.expired, isBusy: request.isBusy, direction: order.direction };
   useEffect(() => {
     if (!pin && !privateKey) return;
     clearParams(['pin', 'privateKey', 'account']);
+    const now = latest.current;
     // The customer has been told the order expired: a late confirmation pays nothing.
-    if (countdown.expired() || request.isBusy()) return;
-    if (order.direction === 'buy') void pay.current.payBuy(pin, privateKey);
-    else if (pin) void pay.current.paySell(pin);
-  }, [pin, privateKey, clearParams, countdown, request, order.direction]);
+    if (now.expired() || now.isBusy()) return;
+    if (now.direction === 'buy') void now.payBuy(pin, privateKey);
+    else if (pin) void now.paySell(pin);
+  }, [pin, privateKey, clearParams]);
 
   const sides = action === 'buy' ? [<MdlPicture key="mdl" size={56} />, <CoinLogo key="coin" uri={currency.Logo} size={56} />] : [<CoinLogo key="coin" uri={currency.Logo} size={56} />, <MdlPicture key="mdl" size={56} />];
 
