@@ -151,8 +151,14 @@ export type TransfersTopTabsParamList = {
         fromAccount?: string;
       })
     | undefined;
-  International: undefined;
+  International: NavigatorScreenParams<InternationalTabsParamList> | undefined;
   MiaRequests: { uuid?: string } | undefined;
+};
+
+/** The international tab's top tabs: sending abroad and the receive page. */
+export type InternationalTabsParamList = {
+  InternationalTransfers: undefined;
+  Receive: undefined;
 };
 
 /** The services tab's top tabs; the first is the catalog. */
@@ -414,7 +420,7 @@ export const NESTED_ROUTES: RouteTree = {
     Transfers: {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
       MiaM2M: {},
-      International: {},
+      International: { InternationalTransfers: {}, Receive: {} },
       MiaRequests: {},
     },
     Map: {},
