@@ -310,8 +310,9 @@ export type MainStackParamList = {
   DiscountCard: undefined;
   CatalogCards: undefined;
   RedirectInfoScreen: { type?: 'consent' | 'paket'; id: string };
-  SelectAccountsScreen: undefined;
-  RedirectSuccessScreen: undefined;
+  /** `pin` or `privateKey` come back from the confirmation its Confirm opened, marked with its `confirmationId`. */
+  SelectAccountsScreen: { consentID: string } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'confirmationId' | 'pinCancelled'>;
+  RedirectSuccessScreen: { consentID: string };
   ConsentPaymentResult: PaymentResultParams | undefined;
   Identification: undefined;
   /** `otp` comes back from the SMS confirmation of a new address. */
