@@ -60,7 +60,7 @@ export default function RedirectSuccessScreen(): React.JSX.Element {
           Были предоставлены доступы:
         </Text>
         {LISTS.map(([caption, list]) => (
-          <View key={list} style={styles.list} accessibilityLabel={caption}>
+          <View key={list} style={styles.list} accessibilityLabel={caption} testID={`granted-${list}`}>
             <Text weight="semiBold">{caption}</Text>
             {accessIds(consent, list).map((id) => (
               <Text key={id} style={styles.id}>
