@@ -15,6 +15,7 @@ import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createReceiptReportService } from './report/receipts';
 import { createScenarioService } from './scenario';
+import { createOpenBankingConsentService, createOpenBankingSessionService, resetOpenBanking } from './openBanking';
 import { createStaticService } from './static';
 import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
@@ -43,7 +44,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, and the wallet's first balances. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket and the open-banking consents as first asked. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -109,6 +110,8 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/cfg/', createConfigService(ctx)],
     ['/svc/tiles/', createTileService()],
     ['/svc/scenario-master/', createScenarioService(ctx)],
+    ['/svc/openbanking-session/', createOpenBankingSessionService(ctx, main.state)],
+    ['/svc/openbanking/', createOpenBankingConsentService(ctx, main.state)],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
@@ -138,6 +141,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetContacts(main.state);
         resetCart(main.state);
         resetTemplates(main.state);
+        resetOpenBanking(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

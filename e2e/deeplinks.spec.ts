@@ -6,8 +6,9 @@ import { control } from './helpers';
 const { demoLogin, demoPassword } = readConfig();
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
-/** The header title of a screen: the cart shows its own, the others still their route name. */
-const titleOf = (screen: string) => (screen === 'Cart' ? 'Complete payment' : screen);
+/** The header title of a screen: the cart and the redirect information show their own, the others still their route name. */
+const OWN_TITLES: Record<string, string> = { Cart: 'Complete payment', RedirectInfoScreen: 'Redirect info' };
+const titleOf = (screen: string) => OWN_TITLES[screen] ?? screen;
 const transfersTab = (page: Page) => page.getByRole('tab', { name: 'Transfers', exact: true }).first();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));

@@ -426,12 +426,16 @@ export const demoCountries = [
   { country_id: 380, name: 'Italy', service_logo: '/svc/static/vesk/flags/it.svg' },
 ];
 
+/** The code the transfer systems' page is given for each country. */
+const COUNTRY_CODES: Record<string, string> = { '40': 'RO', '276': 'DE', '380': 'IT' };
+
 export function demoTransfersByCountry(countryId: string) {
   if (!demoCountries.some((country) => String(country.country_id) === countryId)) return [];
+  const stream = JSON.stringify({ CountryCode: COUNTRY_CODES[countryId] });
   return [
-    { paysystem_name: 'Western Union', paysystem_id: 'wu_eur', valute_name: 'EUR', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
-    { paysystem_name: 'Western Union', paysystem_id: 'wu_usd', valute_name: 'USD', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
-    { paysystem_name: 'Ria', paysystem_id: 'ria_eur', valute_name: 'EUR', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/ria.svg' },
+    { paysystem_name: 'Western Union', paysystem_id: 'wu_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Western Union', paysystem_id: 'wu_usd', valute_name: 'USD', url_to_stream: stream, service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Ria', paysystem_id: 'ria_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/ria.svg' },
   ];
 }
 

@@ -32,6 +32,10 @@ import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
 import AccountExchangeSelect from '../screens/transfers/exchange/AccountExchangeSelect';
+import ConsentPaymentResult from '../screens/payments/openBanking/ConsentPaymentResult';
+import RedirectInfoScreen from '../screens/payments/openBanking/RedirectInfoScreen';
+import RedirectSuccessScreen from '../screens/payments/openBanking/RedirectSuccessScreen';
+import SelectAccountsScreen from '../screens/payments/openBanking/SelectAccountsScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -68,6 +72,10 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   PhoneConfirmation,
   DeleteAccount,
   ChangePin,
+  RedirectInfoScreen,
+  SelectAccountsScreen,
+  RedirectSuccessScreen,
+  ConsentPaymentResult,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -20,7 +20,9 @@ const settingsSchema = z.object({
   blogUrl: z.string(),
   staticUrl: z.string(),
   uploadUrl: z.string(),
+  /** The open-banking service: its consent operations and its session operations. */
   openBankingUrl: z.string(),
+  openBankingSessionUrl: z.string(),
   storeUrl: z.string(),
   /** The app's App Store identifier and its Google Play package name, for the store rating. */
   appStoreId: z.string(),
@@ -69,6 +71,7 @@ const ADDRESS_KEYS = [
   'staticUrl',
   'uploadUrl',
   'openBankingUrl',
+  'openBankingSessionUrl',
   'storeUrl',
 ] as const;
 

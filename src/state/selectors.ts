@@ -42,3 +42,5 @@ export const usePacketInfo = () => useAppSelector((state) => state.packetReducer
 export const useTemplates = () => useAppSelector((state) => state.templatesReducer.templates);
 /** The home account's latest operations. */
 export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);
+export const useTransferCountries = () => useAppSelector((state) => state.transfersReducer.countries);
+export const useTransfersByCountry = () => useAppSelector((state) => state.transfersReducer.transfersByCountry);

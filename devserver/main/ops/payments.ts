@@ -90,7 +90,7 @@ registerOperation('Services/nonPaymentServices', (ctx) => {
       return receipt ? { params: receipt } : refusal(RECEIPT_NOT_FOUND, RECEIPT_NOT_FOUND_TEXT[lang]);
     }
     case 'MoneyTransfer/GetAllFlagsAndCountry':
-      return { data: demoCountries };
+      return { data: demoCountries.map((country) => ({ ...country, service_logo: fullAddress(ctx, country.service_logo) })) };
     case 'OTRS/createTicket':
       return createTicket(ctx);
     case 'MoneyTransfer/getTransfersByCountry':

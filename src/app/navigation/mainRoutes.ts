@@ -151,8 +151,14 @@ export type TransfersTopTabsParamList = {
         fromAccount?: string;
       })
     | undefined;
-  International: undefined;
+  International: NavigatorScreenParams<InternationalTabsParamList> | undefined;
   MiaRequests: { uuid?: string } | undefined;
+};
+
+/** The international tab's top tabs: sending abroad and the receive page. */
+export type InternationalTabsParamList = {
+  InternationalTransfers: undefined;
+  Receive: undefined;
 };
 
 /** The services tab's top tabs; the first is the catalog. */
@@ -322,8 +328,9 @@ export type MainStackParamList = {
   DiscountCard: undefined;
   CatalogCards: undefined;
   RedirectInfoScreen: { type?: 'consent' | 'paket'; id: string };
-  SelectAccountsScreen: undefined;
-  RedirectSuccessScreen: undefined;
+  /** `pin` or `privateKey` come back from the confirmation its Confirm opened, marked with its `confirmationId`. */
+  SelectAccountsScreen: { consentID: string } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'confirmationId' | 'pinCancelled'>;
+  RedirectSuccessScreen: { consentID: string };
   ConsentPaymentResult: PaymentResultParams | undefined;
   Identification: undefined;
   /** `otp` comes back from the SMS confirmation of a new address. */
@@ -432,7 +439,7 @@ export const NESTED_ROUTES: RouteTree = {
     Transfers: {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
       MiaM2M: {},
-      International: {},
+      International: { InternationalTransfers: {}, Receive: {} },
       MiaRequests: {},
     },
     Map: {},

@@ -26,6 +26,7 @@ import {
   type ProfileTabsParamList,
   type SubFlowReturn,
   type TransfersTopTabsParamList,
+  type InternationalTabsParamList,
 } from './mainRoutes';
 
 /** Every route of the signed-in app with its parameters. */
@@ -34,6 +35,7 @@ export type ShellParamList = MainStackParamList &
   HomeTopTabsParamList &
   HomeStackParamList &
   TransfersTopTabsParamList &
+  InternationalTabsParamList &
   P2PTabsParamList &
   ServicesTopTabsParamList &
   ProfileTabsParamList;
