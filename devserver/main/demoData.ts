@@ -177,7 +177,7 @@ const HISTORY: HistorySeed[] = [
   { daysAgo: 11, account: '22500001', direction: 'OUT', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '22500003'], received: ['50.00', 'EUR'] },
   { daysAgo: 13, account: '22500001', direction: 'OUT', category: 'ec_communication', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
   { daysAgo: 15, account: '22500001', direction: 'IN', category: 'ec_cash_in', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '22500001'] },
-  { daysAgo: 18, account: '22500004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '22500004'] },
+  { daysAgo: 18, account: '22500004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Orbita Transfer', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '22500004'] },
   { daysAgo: 21, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
   { daysAgo: 24, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
   { daysAgo: 27, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
@@ -407,8 +407,8 @@ export function demoTemplates() {
 export function demoTransferElements() {
   return {
     receiver: [
-      { inname: 'western_union_in', name: 'Western Union' },
-      { inname: 'ria_in', name: 'Ria' },
+      { inname: 'orbita_in', name: 'Orbita Transfer' },
+      { inname: 'vesta_in', name: 'Vesta Remit' },
     ],
     send: {
       international: [{ inname: 'intl_transfer', name: 'International transfers' }],
@@ -433,9 +433,9 @@ export function demoTransfersByCountry(countryId: string) {
   if (!demoCountries.some((country) => String(country.country_id) === countryId)) return [];
   const stream = JSON.stringify({ CountryCode: COUNTRY_CODES[countryId] });
   return [
-    { paysystem_name: 'Western Union', paysystem_id: 'wu_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
-    { paysystem_name: 'Western Union', paysystem_id: 'wu_usd', valute_name: 'USD', url_to_stream: stream, service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
-    { paysystem_name: 'Ria', paysystem_id: 'ria_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/ria.svg' },
+    { paysystem_name: 'Orbita Transfer', paysystem_id: 'orbita_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/orbita.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Orbita Transfer', paysystem_id: 'orbita_usd', valute_name: 'USD', url_to_stream: stream, service_logo: 'vesk/logos/orbita.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Vesta Remit', paysystem_id: 'vesta_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/vesta.svg' },
   ];
 }
 

@@ -55,7 +55,7 @@ const receiver = () => screen.getByLabelText('Receiver');
 const next = () => screen.getByRole('button', { name: 'Next' });
 const chips = () => ['EUR', 'USD'].filter((key) => screen.queryByRole('button', { name: key }) !== null);
 
-async function chooseRomaniaAndSystem(store: AppStore, system = 'Western Union') {
+async function chooseRomaniaAndSystem(store: AppStore, system = 'Orbita Transfer') {
   await choose('Select country', 'Romania');
   await idle(store);
   await choose('Select payment method', system);
@@ -68,13 +68,13 @@ describe('the choices', () => {
     await choose('Select country', 'Romania');
     await idle(store);
     expect(store.getState().transfersReducer.transfersByCountry.map((s) => [s.paysystem_name, Object.keys(s.currencies)])).toEqual([
-      ['Western Union', ['EUR', 'USD']],
-      ['Ria', ['EUR']],
+      ['Orbita Transfer', ['EUR', 'USD']],
+      ['Vesta Remit', ['EUR']],
     ]);
-    await choose('Select payment method', 'Western Union');
+    await choose('Select payment method', 'Orbita Transfer');
     expect(chips()).toEqual(['EUR', 'USD']);
     expect(screen.getByRole('button', { name: 'EUR' }).props.accessibilityState).toMatchObject({ selected: true });
-    await choose('Western Union', 'Ria');
+    await choose('Orbita Transfer', 'Vesta Remit');
     expect(chips()).toEqual(['EUR']);
   });
 
@@ -109,7 +109,7 @@ describe('the amounts', () => {
     expect(sender().props.editable).toBe(false);
     expect(next().props.accessibilityState).toMatchObject({ disabled: true });
     expect([sender().props.value, receiver().props.value]).toEqual(['100', '5.04']);
-    await choose('Select payment method', 'Ria');
+    await choose('Select payment method', 'Vesta Remit');
     expect([sender().props.value, receiver().props.value]).toEqual(['100', '5.04']);
   });
 
@@ -141,7 +141,7 @@ describe('Next', () => {
     await act(async () => fireEvent.press(next()));
     await screen.findByText('shown Provider');
     expect(ref.getCurrentRoute()?.params).toEqual({
-      provider: { Description: 'Western Union', inname: 'wu_eur', name: 'Western Union', externalLink: 'send', context: { params: { opamount: '3' } } },
+      provider: { Description: 'Orbita Transfer', inname: 'orbita_eur', name: 'Orbita Transfer', externalLink: 'send', context: { params: { opamount: '3' } } },
       urlExtra: '&CountryCode=RO',
     });
   });
