@@ -18,6 +18,7 @@ import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
@@ -48,6 +49,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaIncomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,

@@ -13,6 +13,7 @@ import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { useLocale } from '../../state/selectors';
 import { MiaGuide } from '../mia/MiaGuide';
+import MiaRequests from '../mia/requests/MiaRequests';
 import MiaM2M from './MiaM2M';
 import P2PTabs from './P2PTabs';
 
@@ -57,7 +58,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
         <Tab.Screen name="P2PTransfers" component={P2PTabs} options={{ tabBarLabel: 'P2P' }} />
         <Tab.Screen name="MiaM2M" component={MiaM2M} options={{ tabBarLabel: t('all.me2me') }} />
         <Tab.Screen name="International" component={NotAvailableScreen} options={{ tabBarLabel: t('all.international') }} />
-        <Tab.Screen name="MiaRequests" component={NotAvailableScreen} options={{ tabBarLabel: t('all.requests') }} />
+        <Tab.Screen name="MiaRequests" component={MiaRequests} options={{ tabBarLabel: t('all.requests') }} />
       </Tab.Navigator>
       <MiaGuide isVisible={guideVisible} onClose={() => setGuideVisible(false)} />
     </KeyboardAvoidingView>
