@@ -25,6 +25,7 @@ import { resetProfiles } from './main/ops/profile';
 import { resetCryptoOrders } from './main/ops/cryptoOrders';
 import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
+import { resetRequests } from './main/requests';
 import { resetTemplates } from './main/ops/templates';
 import { setReview } from './main/ops/identification';
 import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
@@ -44,7 +45,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket and the open-banking consents as first asked. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket, the open-banking consents as first asked and the demo requests to pay. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -142,6 +143,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetCart(main.state);
         resetTemplates(main.state);
         resetOpenBanking(main.state);
+        resetRequests(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -23,6 +23,7 @@ export const SCENARIO_PAGE = `<!doctype html>
   <p id="session"></p>
   <p id="reference"></p>
   <p id="country"></p>
+  <p id="rtp"></p>
 </section>
 <section id="form" aria-label="Form" hidden>
   <h2 id="step"></h2>
@@ -83,6 +84,8 @@ export const SCENARIO_PAGE = `<!doctype html>
   show('keys', 'Keys: ' + Object.keys(config).join(', '));
   show('session', 'Session token: ' + (config.token ? 'given' : 'none'));
   if (config.name || config.context) show('reference', 'Reference: ' + (config.name || '') + (config.context ? ' with prefilled values' : ''));
+  var prefilled = (config.context && config.context.params) || {};
+  if (prefilled.rtp_uuid) show('rtp', 'Request to pay: ' + prefilled.rtp_uuid + ' / ' + (prefilled.rtp_uetr || 'no reference'));
   styles.forEach(function (href) {
     var link = document.createElement('link');
     link.rel = 'stylesheet';

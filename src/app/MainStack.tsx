@@ -18,6 +18,7 @@ import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoHome from '../screens/crypto/CryptoHome';
@@ -56,6 +57,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaIncomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,

@@ -26,6 +26,7 @@ export const useLoadingStatus = () => useAppSelector((state) => state.miscReduce
 export const useLocale = () => useAppSelector((state) => state.languageReducer.locale);
 export const useMapPoints = () => useAppSelector((state) => state.miscReducer.mapPoints);
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
+export const useCurrentRtp = () => useAppSelector((state) => state.miaReducer.currentRtp);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);

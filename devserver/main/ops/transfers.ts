@@ -25,6 +25,7 @@ import { withCardStates } from './cards';
 import { DEMO_RECIPIENT } from '../demoData';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
 import { isCryptoBuyPaket, payBuyOrder } from './cryptoOrders';
+import { markPaid, ownRequest, unpayableReason } from '../requests';
 
 /** The recipient's account is not one of the wallet's. */
 export const UNKNOWN_RECIPIENT = -35;
@@ -42,6 +43,8 @@ export const CONFIRMATION_REFUSED = -44;
 export const NOT_RECALCULATED = -46;
 /** The paying account's balance is below the cost. */
 export const INSUFFICIENT_FUNDS = -47;
+/** The request to pay that the paket pays is no longer payable. */
+export const RTP_NOT_PAYABLE = -92;
 
 export const TEXTS = {
   unknownRecipient: { ro: 'Contul destinatarului nu a fost găsit', ru: 'Счёт получателя не найден', en: 'Recipient account not found' },
@@ -52,6 +55,7 @@ export const TEXTS = {
   confirmation: { ro: 'Confirmarea nu este validă', ru: 'Подтверждение недействительно', en: 'The confirmation is not valid' },
   notRecalculated: { ro: 'Recalculați plata pentru acest cont', ru: 'Пересчитайте платёж для этого счёта', en: 'Recalculate the payment for this account' },
   insufficient: { ro: 'Fonduri insuficiente', ru: 'Недостаточно средств', en: 'Insufficient funds' },
+  rtpNotPayable: { ro: 'Această cerere nu mai este valabilă', ru: 'Этот запрос больше не действителен', en: 'This request is no longer valid' },
 } satisfies Record<string, Record<Lang, string>>;
 
 const ZORV = 'zorv';
@@ -221,12 +225,19 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   if (refused) return refused;
   const recalc = paket.recalc;
   if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
-  // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet.
+  // A paket made from a request to pay pays it only while the request is still payable: two
+  // invoices of one request never pay it twice.
+  const request = paket.rtp ? ownRequest(ctx.state, userId, paket.rtp.uuid) : undefined;
+  if (paket.rtp && (!request || unpayableReason(request, ctx.state.now()) !== undefined)) return refusal(RTP_NOT_PAYABLE, TEXTS.rtpNotPayable[ctx.lang]);
+  // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet; a
+  // request's payee in the wallet is credited too.
   const toWallet = WALLET_SERVICES.includes(paket.service);
-  const recipient = toWallet ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+  const recipient = toWallet ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : paket.rtp?.payeeAccount ? findWalletAccount(ctx.state, paket.rtp.payeeAccount) : undefined;
   if (toWallet && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
-  return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
+  const receipt = settlePaket(ctx.state, paket, payer, recipient);
+  if (request) markPaid(ctx.state, request, receipt, paket.invoice.ProvAmount);
+  return { receipt };
 });
 
 registerOperation('IPS/GetDefaultAccountByAlias', (ctx) => aliasLookup(ctx.lang, ctx.body.type, ctx.body.value));

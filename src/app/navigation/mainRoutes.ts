@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
+import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -152,7 +152,8 @@ export type TransfersTopTabsParamList = {
       })
     | undefined;
   International: NavigatorScreenParams<InternationalTabsParamList> | undefined;
-  MiaRequests: { uuid?: string } | undefined;
+  /** A link's `uuid` is not read: the tab always opens on the received requests. */
+  MiaRequests: (NavigatorScreenParams<MiaRequestsTabsParamList> & { uuid?: string }) | { uuid?: string } | undefined;
 };
 
 /** The international tab's top tabs: sending abroad and the receive page. */
@@ -160,6 +161,20 @@ export type InternationalTabsParamList = {
   InternationalTransfers: undefined;
   Receive: undefined;
 };
+
+/** The requests tab's top tabs; the received requests are shown first. */
+export type MiaRequestsTabsParamList = {
+  MiaRequestHistory: undefined;
+  MiaSentRequests: undefined;
+  MiaReceivedRequests: undefined;
+};
+
+/** The requests tabs in their order, each with the key of its label and its relative width. */
+export const MIA_REQUESTS_TABS = [
+  ['MiaRequestHistory', 'all.history', 1],
+  ['MiaSentRequests', 'all.sent_requests', 1.4],
+  ['MiaReceivedRequests', 'all.received_requests', 1.6],
+] as const satisfies ReadonlyArray<readonly [keyof MiaRequestsTabsParamList, string, number]>;
 
 /** The services tab's top tabs; the first is the catalog. */
 export type ServicesTopTabsParamList = {
@@ -289,8 +304,9 @@ export type MainStackParamList = {
   MiaEnableReceive: undefined;
   MiaAccountSelect: undefined;
   MiaCreateRequest: undefined;
-  MiaIncomingRequestDetail: undefined;
-  MiaOutcomingRequestDetail: undefined;
+  /** Only the request's `UUID` and transaction type are read: the screen reloads the request. */
+  MiaIncomingRequestDetail: { request: Rtp } & PaymentReturnParams & Pick<PinConfirmAnswer, 'pinCancelled'>;
+  MiaOutcomingRequestDetail: { request: Rtp };
   CryptoIntro: undefined;
   CryptoHelp: undefined;
   CryptoTerms: undefined;
@@ -440,7 +456,7 @@ export const NESTED_ROUTES: RouteTree = {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
       MiaM2M: {},
       International: { InternationalTransfers: {}, Receive: {} },
-      MiaRequests: {},
+      MiaRequests: Object.fromEntries(MIA_REQUESTS_TABS.map(([name]) => [name, {}])),
     },
     Map: {},
   },
