@@ -24,6 +24,7 @@ import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
 import { resetTemplates } from './main/ops/templates';
+import { resetDiscountCards } from './main/discountCards';
 import { setReview } from './main/ops/identification';
 import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 import { resetCards, setOrderCourse } from './main/ops/cards';
@@ -104,7 +105,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
     ['/svc/report/', createReportService(ctx, main.state)],
     ['/svc/blog/', createBlogService(ctx)],
-    ['/svc/static/', createStaticService(ctx)],
+    ['/svc/static/', createStaticService(ctx, main.state)],
     ['/svc/cfg/', createConfigService(ctx)],
     ['/svc/tiles/', createTileService()],
     ['/svc/scenario-master/', createScenarioService(ctx)],
@@ -136,6 +137,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetContacts(main.state);
         resetCart(main.state);
         resetTemplates(main.state);
+        resetDiscountCards(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;
