@@ -46,9 +46,10 @@ export function uploadedAddress(staticUrl: string, fullPath: string): string {
 
 export const discountCardSchema = z.object({
   card_name: z.string().min(1, 'validationErrors.field_error_empty'),
+  // A field shows the first rule it breaks: an empty number is not also reported as invalid.
   card_number: z
     .string()
-    .min(1, 'validationErrors.field_error_empty')
+    .min(1, { message: 'validationErrors.field_error_empty', abort: true })
     .regex(/^[A-Za-z0-9\s]+$/, 'validationErrors.field_error_invalid_symbols'),
   card_file: z.string(),
 });
