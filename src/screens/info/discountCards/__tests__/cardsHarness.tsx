@@ -113,9 +113,11 @@ export async function openCards<N extends keyof StackParams>(h: CardsHarness, na
     ...view,
     ref,
     route: () => ref.getCurrentRoute(),
+    /** The header title of the screen in front. */
+    title: () => (ref.getCurrentOptions() as { title?: string } | undefined)?.title,
     /** The scanner's return: back to the route it was opened for, the code merged into its params. */
     async scanReturns(referer: string, barcode: string) {
-      await act(async () => ref.dispatch(CommonActions.navigate({ name: referer, params: { barcode }, merge: true })));
+      await act(async () => ref.dispatch(CommonActions.navigate(referer, { barcode }, { merge: true, pop: true })));
       await settle();
     },
   };
