@@ -36,6 +36,7 @@ jest.mock('./src/platform/externalLinks', () => require('./src/platform/external
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 jest.mock('./src/platform/maskedPicture', () => require('./src/platform/maskedPicture/fake'));
 jest.mock('./src/platform/exitApp', () => require('./src/platform/exitApp/fake'));
+jest.mock('./src/platform/photoCrop', () => require('./src/platform/photoCrop/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---

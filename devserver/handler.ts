@@ -27,6 +27,7 @@ import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
 import { resetRequests } from './main/requests';
 import { resetTemplates } from './main/ops/templates';
+import { resetDiscountCards } from './main/discountCards';
 import { setReview } from './main/ops/identification';
 import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 import { resetCards, setOrderCourse } from './main/ops/cards';
@@ -107,7 +108,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
     ['/svc/report/', createReportService(ctx, main.state)],
     ['/svc/blog/', createBlogService(ctx)],
-    ['/svc/static/', createStaticService(ctx)],
+    ['/svc/static/', createStaticService(ctx, main.state)],
     ['/svc/cfg/', createConfigService(ctx)],
     ['/svc/tiles/', createTileService()],
     ['/svc/scenario-master/', createScenarioService(ctx)],
@@ -144,6 +145,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetTemplates(main.state);
         resetOpenBanking(main.state);
         resetRequests(main.state);
+        resetDiscountCards(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

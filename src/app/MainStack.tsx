@@ -32,6 +32,10 @@ import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
+import CatalogCards from '../screens/info/discountCards/CatalogCards';
+import DiscountCard from '../screens/info/discountCards/DiscountCard';
+import ListCards from '../screens/info/discountCards/ListCards';
+import NewDiscountCard from '../screens/info/discountCards/NewDiscountCard';
 import AccountExchangeSelect from '../screens/transfers/exchange/AccountExchangeSelect';
 import ConsentPaymentResult from '../screens/payments/openBanking/ConsentPaymentResult';
 import RedirectInfoScreen from '../screens/payments/openBanking/RedirectInfoScreen';
@@ -78,6 +82,10 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   SelectAccountsScreen,
   RedirectSuccessScreen,
   ConsentPaymentResult,
+  ListCards,
+  DiscountCard,
+  NewDiscountCard,
+  CatalogCards,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

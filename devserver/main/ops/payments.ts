@@ -16,6 +16,7 @@ import { refusal, type Lang } from '../protocol';
 import { fullAddress } from '../addresses';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
+import { discountCardService } from '../discountCards';
 
 /** A customer sees only their own accounts, and the history of those only. */
 export function ownAccounts(ctx: OperationContext): string[] {
@@ -96,6 +97,10 @@ registerOperation('Services/nonPaymentServices', (ctx) => {
     case 'MoneyTransfer/getTransfersByCountry':
       return { data: demoTransfersByCountry(String(body.country_name)) };
     default:
+      if (body.provider === 'Discount_cards') {
+        const answer = discountCardService(ctx, String(body.method));
+        if (answer) return answer;
+      }
       return notOffered(service, 'Services/nonPaymentServices');
   }
 });

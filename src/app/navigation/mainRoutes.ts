@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
+import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -338,10 +338,14 @@ export type MainStackParamList = {
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
   CheckAccount: { receipt?: NumText } | undefined;
   CreditProvider: { provider: CreditOffer; refererScreen?: string };
-  NewDiscountCard: undefined;
+  /**
+   * Without `card` a new card. `barcode` comes back from the scanner, `imageUrl` from the picture
+   * catalogue; the editor clears each once applied.
+   */
+  NewDiscountCard: { card?: DiscountCardItem; barcode?: string | null; imageUrl?: string | null } | undefined;
   DeleteAccount: undefined;
   ListCards: undefined;
-  DiscountCard: undefined;
+  DiscountCard: { card: DiscountCardItem };
   CatalogCards: undefined;
   RedirectInfoScreen: { type?: 'consent' | 'paket'; id: string };
   /** `pin` or `privateKey` come back from the confirmation its Confirm opened, marked with its `confirmationId`. */
