@@ -23,6 +23,8 @@ import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import Provider from '../screens/payments/Provider';
+import QR from '../screens/payments/scanner/QR';
+import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
@@ -53,6 +55,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoIntro,
   CryptoTerms,
   Provider,
+  QR,
+  MiaQrTransfer,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,

@@ -22,6 +22,7 @@ import {
   type HomeTopTabsParamList,
   type MainStackParamList,
   type P2PTabsParamList,
+  type QrTopTabsParamList,
   type ServicesTopTabsParamList,
   type ProfileTabsParamList,
   type SubFlowReturn,
@@ -36,6 +37,7 @@ export type ShellParamList = MainStackParamList &
   TransfersTopTabsParamList &
   P2PTabsParamList &
   ServicesTopTabsParamList &
+  QrTopTabsParamList &
   ProfileTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;
