@@ -1,11 +1,13 @@
 // Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, the
-// crypto texts, the picture upload, and the demo phone book that development web builds read.
+// crypto texts, the picture upload, and the demo phone book and sample scanner codes that
+// development web builds read.
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { PROVIDERS_WITH_SCENARIO } from '../main/demoData';
 import { cryptoTexts } from './cryptoTexts';
 import { pdfDocument } from '../pdf';
 import { DEMO_PHONE_BOOK } from './demoPhoneBook';
+import { sampleCodes } from './sampleCodes';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 
 /** A grey round picture standing in for every currency's flag. */
@@ -42,6 +44,7 @@ export function createStaticService(ctx: ServiceContext): ServiceHandler {
     }
     if (req.method !== 'GET') return json(405, { error: 'GET only' });
     if (path === 'dev/contacts.json') return json(200, DEMO_PHONE_BOOK);
+    if (path === 'dev/codes.json') return json(200, sampleCodes());
     const scenario = /^vesk\/scenario\/providers\/([^/]+)\.json$/.exec(path);
     if (scenario) {
       const inname = decodeURIComponent(scenario[1]);
