@@ -148,6 +148,8 @@ export default function MiaQrTransfer(): React.JSX.Element {
   const schema = useMemo(() => validationSchema(values ?? { minimum: '0.01', maximum: undefined, currency: '' }, refusalMessage), [values]);
   const { control, handleSubmit, formState } = useForm<MiaQrForm>({ resolver: zodResolver(schema), values: payment.formValues, mode: 'onTouched' });
   const submit = handleSubmit((form) => payment.submit(form));
+  // Read here so that the screen follows it: the amount's message shows once a submit was tried.
+  const submitted = formState.isSubmitted;
 
   const goHome = () => {
     const home = homeTarget();
@@ -209,7 +211,7 @@ export default function MiaQrTransfer(): React.JSX.Element {
           control={control}
           name="amount"
           render={({ field, fieldState }) => {
-            const message = fieldState.error && (fieldState.isTouched || formState.isSubmitted) ? fieldState.error.message : undefined;
+            const message = fieldState.error && (fieldState.isTouched || submitted) ? fieldState.error.message : undefined;
             return (
               <View style={styles.box}>
                 <View style={styles.row}>
