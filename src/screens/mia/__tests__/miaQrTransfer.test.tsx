@@ -4,8 +4,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { API } from '../../../api/API';
 import type { MiaQr } from '../../../api/records';
@@ -15,8 +15,8 @@ import PaymentResult from '../../payments/PaymentResult';
 import { choosePayingAccount, createTransferHarness, pressSheet, typePin, waitForSheet, type TransferHarness } from '../../transfers/__tests__/transferHarness';
 import MiaQrTransfer from '../MiaQrTransfer';
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef();
+const Stack = createNativeStackNavigator<ParamListBase>();
+const ref = createNavigationContainerRef<ParamListBase>();
 const ORDER = '8d4f3e0b-5a7c-4f1d-8b64-0e9a8c7d6f54';
 const PERSON_ELSEWHERE = '6b2d1c8f-3e5a-4d9b-8f42-8c7e6a5b4d32';
 
@@ -63,7 +63,7 @@ it('a link\'s guid is fetched as a UUID; a refused code shows its text and closi
   expect(await screen.findByText('Mihai C')).toBeTruthy();
   expect(h.bodies('IPS/GetQr')[0]).toMatchObject({ uuid: PERSON_ELSEWHERE });
 
-  await act(async () => ref.navigate('MiaQrTransfer' as never, { guid: `ABC${'f'.repeat(32)}` } as never));
+  await act(async () => ref.navigate('MiaQrTransfer', { guid: `ABC${'f'.repeat(32)}` }));
   expect(await screen.findByText('QR code not found')).toBeTruthy();
   expect(h.bodies('IPS/GetQr')[1]).toMatchObject({ uuid: 'ffffffff-ffff-ffff-ffff-ffffffffffff' });
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

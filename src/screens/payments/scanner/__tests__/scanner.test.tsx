@@ -5,7 +5,7 @@ import React from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer, type DevServer } from '../../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../../devserver/inProcess';
@@ -18,8 +18,8 @@ import { createAppStore } from '../../../../state/store';
 import { nextCode } from '../scannerRules';
 import QR from '../QR';
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef();
+const Stack = createNativeStackNavigator<ParamListBase>();
+const ref = createNavigationContainerRef<ParamListBase>();
 const MIA_LINK = 'https://miaqr.example.md/1/M/BNM/QRC5a1c0b7e2d4f4c8a9e317b6d5f4a3c21';
 
 /** Stands in for the screens the scanner opens: shows the route's name and what it was given. */
@@ -137,7 +137,7 @@ it.each([
 
 it('opened by a screen, it answers that screen with the trimmed code merged into its parameters', async () => {
   await openScanner('Referer');
-  await act(async () => ref.navigate('QR' as never, { refererScreen: 'Referer' } as never));
+  await act(async () => ref.navigate('QR', { refererScreen: 'Referer' }));
   await waitFor(() => expect(codeScannerFake.reading).toBe(true));
   await emit(`  ${MIA_LINK}\n`);
   expect(await screen.findByText(`Referer: {"keep":"yes","barcode":"${MIA_LINK}"}`)).toBeTruthy();
@@ -158,7 +158,7 @@ it('a refused camera leaves the scanner without an answer, after the way to the 
       </AppThemeProvider>
     </StoreProvider>,
   );
-  await act(async () => ref.navigate('QR' as never, { refererScreen: 'Referer' } as never));
+  await act(async () => ref.navigate('QR', { refererScreen: 'Referer' }));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Please Allow Access', expect.stringContaining('needs camera access'), expect.anything(), expect.anything()));
   const buttons = alert.mock.calls[0]?.[2] ?? [];
   await act(async () => buttons.find((button) => button.text === 'Close')?.onPress?.());
