@@ -135,11 +135,12 @@ export default function QR(): React.JSX.Element {
     current.current = null;
   };
 
-  const preview = permitted && backCamera && appState === 'active';
+  // The camera runs only while the screen is shown: leaving the tab stops it.
+  const preview = permitted && backCamera && appState === 'active' && focused;
   const ScannerView = codeScanner.View;
   return (
     <View style={styles.screen} testID="qr-scanner">
-      {preview ? <ScannerView active={focused && !busy && error === undefined} onCodes={onCodes} style={StyleSheet.absoluteFill} /> : null}
+      {preview ? <ScannerView active={!busy && error === undefined} onCodes={onCodes} style={StyleSheet.absoluteFill} /> : null}
       <View pointerEvents="box-none" style={styles.layer}>
         <View style={styles.titleRow}>
           <Text weight="semiBold" accessibilityRole="header" style={styles.title}>
