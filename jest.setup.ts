@@ -42,6 +42,7 @@ jest.mock('./src/platform/photoCrop', () => require('./src/platform/photoCrop/fa
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+jest.mock('./src/platform/codeScanner', () => require('./src/platform/codeScanner/fake'));
 jest.mock('./src/platform/nativeModules/runtimePermissions', () => require('./src/platform/nativeModules/runtimePermissionsFake'));
 // --- end of signed-in shell fakes ---
 

@@ -29,6 +29,13 @@ test.describe('a signed-in customer opening a link', () => {
   ] as const) {
     test(`${address} opens ${screen} over the tabs; going back leads to the home tab`, async ({ page }) => {
       await page.goto(address);
+      if (screen === 'MiaQrTransfer') {
+        // The link names no known code: the refusal's sheet leads home.
+        await expect(page.getByText('QR code not found')).toBeVisible();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+        return;
+      }
       await expect(page.getByRole('heading', { name: titleOf(screen) })).toBeVisible();
       // The cart has no back arrow: its close icon leads home.
       if (screen === 'Cart') await page.getByRole('button', { name: 'Close', exact: true }).click();

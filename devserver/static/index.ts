@@ -1,5 +1,6 @@
 // Stand-in of the static content host: provider scenario descriptions, report PDFs, pictures, the
-// crypto texts, the picture upload, and the demo phone book that development web builds read.
+// crypto texts, the picture upload, and the demo phone book and sample scanner codes that
+// development web builds read.
 import { randomBytes } from 'crypto';
 import { takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
@@ -11,6 +12,7 @@ import { findSession, serviceState, type MainState } from '../main/state';
 import { DISCOUNT_PICTURE_COLORS } from '../main/discountCards';
 import { parseMultipart } from './multipart';
 import { pictureType, solidPng } from './pictures';
+import { sampleCodes } from './sampleCodes';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 
 /** A grey round picture standing in for every currency's flag. */
@@ -69,6 +71,7 @@ export function createStaticService(ctx: ServiceContext, state: MainState): Serv
       return { status: 200, headers: { 'Content-Type': 'image/png' }, body: new Uint8Array(solidPng(260, 164, DISCOUNT_PICTURE_COLORS[cardPicture[1]])) };
     }
     if (path === 'dev/contacts.json') return json(200, DEMO_PHONE_BOOK);
+    if (path === 'dev/codes.json') return json(200, sampleCodes());
     const scenario = /^vesk\/scenario\/providers\/([^/]+)\.json$/.exec(path);
     if (scenario) {
       const inname = decodeURIComponent(scenario[1]);

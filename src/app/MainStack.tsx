@@ -28,6 +28,8 @@ import CryptoList from '../screens/crypto/CryptoList';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
 import Provider from '../screens/payments/Provider';
+import QR from '../screens/payments/scanner/QR';
+import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
@@ -71,6 +73,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoTrade,
   CryptoInvoice,
   Provider,
+  QR,
+  MiaQrTransfer,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,

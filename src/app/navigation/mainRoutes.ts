@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
+import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -14,6 +14,8 @@ export interface SubFlowReturn {
   pinCancelled?: boolean;
   /** The recipient the contact picker resolved. */
   contact?: RecipientContact;
+  /** The code the scanner read, trimmed of blanks. */
+  barcode?: string;
 }
 
 /** Every screen that opens a sub-flow passes its own route name here. */
@@ -206,10 +208,24 @@ export interface PaymentChoiceParams extends SubFlowParams {
   confirmationId?: string;
 }
 
+/** The QR tab's top tabs: the scanner, then the two MIA QR codes to receive money. */
+export type QrTopTabsParamList = {
+  scanQR: undefined;
+  staticQR: undefined;
+  MiaDynamicQr: undefined;
+};
+
+/** The QR tab's top tabs in their order, each with the key of its label. */
+export const QR_TOP_TABS = [
+  ['scanQR', 'all.scan_qr_2'],
+  ['staticQR', 'all.static_qr_2'],
+  ['MiaDynamicQr', 'all.custom_qr'],
+] as const satisfies ReadonlyArray<readonly [keyof QrTopTabsParamList, string]>;
+
 export type BottomTabsParamList = {
   HomeTopTabs: NavigatorScreenParams<HomeTopTabsParamList> | undefined;
   ServicesTopTabs: NavigatorScreenParams<ServicesTopTabsParamList> | undefined;
-  QRScreen: undefined;
+  QRScreen: NavigatorScreenParams<QrTopTabsParamList> | undefined;
   Transfers: NavigatorScreenParams<TransfersTopTabsParamList> | undefined;
   /** Flags are taken as true when truthy; `point` shows that office among all offices. */
   Map:
@@ -276,7 +292,11 @@ export type MainStackParamList = {
   /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
   OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
   PaymentResult: PaymentResultParams;
-  MiaQrTransfer: { number: string; mode: string; guid: string };
+  /**
+   * A decoded MIA QR code from the scanner, or `guid` (with the unused `number` and `mode`) from a
+   * MIA QR link; then the confirmation's answer.
+   */
+  MiaQrTransfer: (MiaQr & { number?: string; mode?: string; guid?: string } & PaymentReturnParams) | undefined;
   MiaCustomQr: undefined;
   Cart: CartParams;
   Provider: ProviderParams | undefined;
@@ -293,6 +313,7 @@ export type MainStackParamList = {
   QrParser: { inname: string; amount: string; recipientId: string };
   QrProvider:
     | {
+        refererScreen?: string;
         provider?: string;
         providerName?: string;
         allowedVTypes?: string[];
@@ -455,7 +476,7 @@ export const NESTED_ROUTES: RouteTree = {
       ...Object.fromEntries(HOME_TOP_TABS.slice(1).map(([name]) => [name, {}])),
     },
     ServicesTopTabs: { Services: {}, Templates: {} },
-    QRScreen: {},
+    QRScreen: { scanQR: {}, staticQR: {}, MiaDynamicQr: {} },
     Transfers: {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
       MiaM2M: {},
