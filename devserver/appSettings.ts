@@ -12,3 +12,6 @@ const shared = JSON.parse(fs.readFileSync(settingsFile(), 'utf8')) as { ownBic: 
 
 /** The institution's own bank identifier code. */
 export const OWN_BIC: string = shared.ownBic;
+
+/** The host name of the institution's web site, which message links name. */
+export const WEB_SITE_HOST: string = new URL((shared as { webSiteUrl?: string }).webSiteUrl ?? 'https://zorv.md').hostname;

@@ -20,6 +20,7 @@ import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
+import { resetMessageMarks } from './main/ops/user';
 import { resetProfiles } from './main/ops/profile';
 import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
@@ -42,7 +43,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, and the wallet's first balances. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back deleted messages and unread marks, brings back the demo customers' password, PIN, e-mail and phone, and the wallet's first balances. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -136,6 +137,7 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetContacts(main.state);
         resetCart(main.state);
         resetTemplates(main.state);
+        resetMessageMarks(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -100,6 +100,7 @@ export default function MessagesScreen(): React.JSX.Element {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
       <FlatList
+        testID="messages-list"
         data={messages}
         keyExtractor={(message) => String(message.MessageID)}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={reload} />}
