@@ -65,8 +65,16 @@ export async function storeWithMessages(): Promise<{ store: AppStore; messages: 
 type Opening = { [N in 'Messages' | 'Message']: { name: N; params: StackParams[N] } }['Messages' | 'Message'];
 
 /** Opens the list or a message over a start screen. */
+let lastRef: ReturnType<typeof createNavigationContainerRef<StackParams>> | null = null;
+
+/** The header title of the screen in front, in the stack opened last. */
+export function shownTitle(): unknown {
+  return (lastRef?.getCurrentOptions() as { title?: unknown } | undefined)?.title;
+}
+
 export async function openMessages(store: AppStore, opening: Opening = { name: 'Messages', params: undefined }) {
   const ref = createNavigationContainerRef<StackParams>();
+  lastRef = ref;
   const result = await render(
     <Provider store={store}>
       <AppThemeProvider>
