@@ -112,7 +112,8 @@ registerOperation('User/setParams', ({ body, state, session, lang }) => {
 
 function visibleMessages(state: MainState, session: Session | undefined, lang: Lang) {
   const data = userData(state, session?.userId);
-  return (isDemoSession(state, session) ? demoMessages(lang, WEB_SITE_HOST) : [])
+  // The messages are the first demo customer's; the others have none.
+  return (isDemoSession(state, session) && session?.userId === DEMO_USER_ID ? demoMessages(lang, WEB_SITE_HOST) : [])
     .filter((m) => !data.deletedMessages.has(String(m.MessageID)))
     .map((m) => ({ ...m, IsRead: data.readMessages.has(String(m.MessageID)) ? 1 : m.IsRead }));
 }
