@@ -1,8 +1,9 @@
 // The page built from a promotion post: nothing of the post runs, and its title and date are text.
 import { demoBlogPosts } from '../../../../../devserver/main/demoData';
+import type { BlogPost } from '../../../../api/records';
 import { buildBlogPage, isShowablePost } from '../blogPage';
 
-const post = demoBlogPosts.find((p) => p.ID === 42 && p.category === 'promo-ro')!;
+const post: BlogPost = { ...demoBlogPosts.find((p) => p.ID === 42 && p.category === 'promo-ro')! };
 
 describe('the built page', () => {
   const page = buildBlogPage(post, { textColor: '#101828', dateText: '01 mai 2026' });
