@@ -13,7 +13,8 @@ test.beforeEach(async ({ page, request }) => {
   await unlockApp(page);
 });
 
-const row = (page: Page, subject: string) => page.getByRole('button', { name: new RegExp(`, ${subject}$`) });
+// A row is a button, or a check box while selecting.
+const row = (page: Page, subject: string) => page.getByLabel(new RegExp(`, ${subject}$`));
 const subjectColour = (page: Page, id: number) => page.getByTestId(`subject-${id}`).evaluate((node) => getComputedStyle(node).color);
 
 async function openMessages(page: Page): Promise<void> {
@@ -27,7 +28,7 @@ test('an unread message opens, reads as read back in the list, and its receipt l
   expect(await subjectColour(page, 18)).not.toBe(read);
   await row(page, 'Your virtual card is ready').click();
   await expect(page.getByText('You can use your virtual card for online payments right away.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('link', { name: 'Messages, back' }).click();
   await expect(row(page, 'Your virtual card is ready')).toBeVisible();
   expect(await subjectColour(page, 18)).toBe(read);
 
@@ -51,7 +52,7 @@ test('two messages selected with a long press are deleted together', async ({ pa
   await page.reload();
   await unlockApp(page);
   await openMessages(page);
-  await expect(page.getByRole('button', { name: /^2026-/ })).toHaveCount(4);
+  await expect(page.getByLabel(/^2026-/)).toHaveCount(4);
 });
 
 test('an HTTP 500 on the next message request shows the server-down screen; retry returns to the messages as they were', async ({ page, request }) => {
@@ -62,8 +63,8 @@ test('an HTTP 500 on the next message request shows the server-down screen; retr
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(page.getByRole('link', { name: '880101' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: /^2026-/ })).toHaveCount(6);
+  await page.getByRole('link', { name: 'Messages, back' }).click();
+  await expect(page.getByLabel(/^2026-/)).toHaveCount(6);
 });
 
 test('a promotion post shows without its script, and its link opens in a new browser tab', async ({ page }) => {

@@ -92,8 +92,9 @@ export function HtmlPageView(props: HtmlPageViewProps): React.JSX.Element {
     const document = frame.current?.contentDocument;
     if (!document) return;
     document.addEventListener('click', (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const link = target?.closest('a');
+      // The frame's nodes belong to its own window: no `instanceof` of this one holds for them.
+      const target = event.target as Element | null;
+      const link = target && typeof target.closest === 'function' ? target.closest('a') : null;
       if (!link) return;
       event.preventDefault();
       const decision = decidePageRequest({ url: link.href, isTopFrame: true }, 'web');
