@@ -1,13 +1,20 @@
-import fs from 'fs';
-import zlib from 'zlib';
 import { expect, test } from '@playwright/test';
 import budget from '../config/size-budget.json';
-import { mainScriptOf } from '../scripts/webBuild';
+import { startScriptsOf, startScriptsWeight } from '../scripts/webBuild';
+
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist';
 
 // The build under test must not outgrow the budget kept in config/size-budget.json: a screen that
-// adds weight to the first script shows up here, not first on a customer's phone.
-test('the main script stays within the size budget', () => {
-  const script = fs.readFileSync(mainScriptOf(process.env.E2E_WEB_ROOT ?? 'dist'));
-  const gzippedKB = zlib.gzipSync(script, { level: 9 }).length / 1024;
-  expect(gzippedKB, `main script ${gzippedKB.toFixed(1)} KB gzipped`).toBeLessThanOrEqual(budget.mainScriptGzippedKB);
+// adds weight to the scripts the page starts with shows up here, not first on a customer's phone.
+test('the start scripts stay within the size budget', () => {
+  const gzippedKB = startScriptsWeight(webRoot).gzippedBytes / 1024;
+  expect(gzippedKB, `start scripts ${gzippedKB.toFixed(1)} KB gzipped`).toBeLessThanOrEqual(budget.mainScriptGzippedKB);
+});
+
+// The page starts with a small runtime script before the entry; weighing only the first script
+// would let the entry grow unchecked.
+test('the weighed scripts include the app entry', () => {
+  const scripts = startScriptsOf(webRoot);
+  expect(scripts.some((file) => /\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
+  expect(startScriptsWeight(webRoot).gzippedBytes / 1024).toBeGreaterThan(100);
 });

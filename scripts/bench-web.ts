@@ -1,15 +1,14 @@
 // Browser build benchmark: builds the app and a blank app of the same stack (scripts/bench/blank),
-// prints each main script's size raw and gzipped, the bytes of the first load, and the cold start to
+// prints the size of the scripts each page starts with, raw and gzipped, the bytes of the first load, and the cold start to
 // the first screen's text in headless Chromium as the median of interleaved runs, with their ratio.
 // A second series of the app against itself gives the control ratio, i.e. the noise of the machine.
 // Run with `npm run bench:web`; BENCH_RUNS sets the runs per series. The servers take free ports.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { buildWeb } from './buildWeb';
-import { mainScriptOf } from './webBuild';
+import { startScriptsWeight } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(process.env.TMPDIR ?? path.join(root, '.tmp'), 'bench-web');
@@ -108,10 +107,9 @@ async function main(): Promise<void> {
   buildWeb(targets.blank.projectDir, targets.blank.outDir);
 
   const rows: string[] = [];
-  const scripts = { app: mainScriptOf(targets.app.outDir), blank: mainScriptOf(targets.blank.outDir) };
   for (const key of ['app', 'blank'] as const) {
-    const code = fs.readFileSync(scripts[key]);
-    rows.push(`${key.padEnd(6)} main script ${kb(code.length).padStart(10)} raw ${kb(zlib.gzipSync(code, { level: 9 }).length).padStart(10)} gzipped`);
+    const weight = startScriptsWeight(targets[key].outDir);
+    rows.push(`${key.padEnd(6)} start scripts ${kb(weight.rawBytes).padStart(10)} raw ${kb(weight.gzippedBytes).padStart(10)} gzipped`);
   }
 
   const servers = { app: await startServer(targets.app), blank: await startServer(targets.blank) };
