@@ -7,7 +7,9 @@ const { demoLogin, demoPassword } = readConfig();
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
 /** The header title of a screen: the cart shows its own, the others still their route name. */
-const titleOf = (screen: string) => (screen === 'Cart' ? 'Complete payment' : screen);
+/** The header title each linked screen sets for itself. */
+const TITLES: Record<string, string> = { Cart: 'Complete payment', BlogDetail: 'Promotions', Message: 'Messages' };
+const titleOf = (screen: string) => TITLES[screen] ?? screen;
 const transfersTab = (page: Page) => page.getByRole('tab', { name: 'Transfers', exact: true }).first();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
