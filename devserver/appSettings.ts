@@ -19,3 +19,5 @@ export const OWN_BIC: string = shared.ownBic;
 
 /** The hosts the app reads from scanned codes: the web site's and the link hosts. */
 export const CODE_HOSTS = { webSite: shared.webDomain, ...shared.linkHosts };
+/** The host name of the institution's web site, which message links name. */
+export const WEB_SITE_HOST: string = new URL((shared as { webSiteUrl?: string }).webSiteUrl ?? 'https://zorv.md').hostname;

@@ -16,6 +16,9 @@ import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import BlogDetail from '../screens/info/blog/BlogDetail';
+import MessageScreen from '../screens/info/messages/MessageScreen';
+import MessagesScreen from '../screens/info/messages/MessagesScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
@@ -90,6 +93,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   DiscountCard,
   NewDiscountCard,
   CatalogCards,
+  Messages: MessagesScreen,
+  Message: MessageScreen,
+  BlogDetail,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
+import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -284,7 +284,8 @@ export interface CoinRouteParams {
 export type MainStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileTabsParamList> | undefined;
-  BlogDetail: { postid: string };
+  /** The pressed post, or only its id (a text) from a link; `screenTitle` replaces the header title. */
+  BlogDetail: (Partial<BlogPost> & { postid?: string; screenTitle?: string }) | undefined;
   ChangePin: undefined;
   /** `checkZorv`: also ask the wallet; `prompt`: the translated label above the number field. */
   MiaContacts: { refererScreen?: string; checkZorv?: boolean; prompt?: string } | undefined;
@@ -309,7 +310,8 @@ export type MainStackParamList = {
   /** `selectedAccount`: the paying account's number, left out; `externalOnly`: accounts at other banks only. */
   MiaAccounts: { refererScreen?: string; selectedAccount?: NumText; externalOnly?: boolean } | undefined;
   Messages: undefined;
-  Message: { MessageID: string };
+  /** The pressed message, or only its id (a text) from a link; only the id is read. */
+  Message: Pick<InboxMessage, 'MessageID'> & Partial<Omit<InboxMessage, 'MessageID'>>;
   QrParser: { inname: string; amount: string; recipientId: string };
   QrProvider:
     | {
