@@ -21,7 +21,9 @@ import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
-import { resetMessageMarks } from './main/ops/user';
+import { resetMessageMarks, resetMiaLimits } from './main/ops/user';
+import { resetMiaRegistrations, setMiaRegistration } from './main/ops/mia';
+import { resetSocialPayouts } from './main/ops/payments';
 import { resetProfiles } from './main/ops/profile';
 import { resetCryptoOrders } from './main/ops/cryptoOrders';
 import { resetWallet } from './main/wallet';
@@ -67,7 +69,12 @@ export type ControlRequest =
   /** Takes the demo customer's crypto login and forcrypto account away, until the next 'clear'. */
   | { action: 'removeCryptoLogin' }
   /** Gives an account `count` generated operations in its history (0 takes them away), until 'clear'. */
-  | { action: 'historyOperations'; account: string; count: number };
+  | { action: 'historyOperations'; account: string; count: number }
+  /**
+   * Sets a customer's MIA default account (the demo customer by default): at this institution,
+   * at another bank, a look-up and deletion that MIA refuses, or none; until 'clear'.
+   */
+  | { action: 'miaRegistration'; registration: 'here' | 'elsewhere' | 'refused' | 'none'; userId?: string };
 
 const CONTROL_PATH = '/__control';
 
@@ -148,6 +155,9 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetRequests(main.state);
         resetDiscountCards(main.state);
         resetMessageMarks(main.state);
+        resetMiaRegistrations(main.state);
+        resetMiaLimits(main.state);
+        resetSocialPayouts(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;
@@ -166,6 +176,14 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
           return json(400, { error: 'account (a text) and count (a whole number from 0 to 100000) are needed' });
         }
         setGeneratedOperations(main.state, account, count);
+        return json(200, { ok: true });
+      }
+      case 'miaRegistration': {
+        const { registration } = body;
+        if (registration !== 'here' && registration !== 'elsewhere' && registration !== 'refused' && registration !== 'none') {
+          return json(400, { error: 'registration must be here, elsewhere, refused or none' });
+        }
+        setMiaRegistration(main.state, typeof body.userId === 'string' ? body.userId : DEMO_USER_ID, registration);
         return json(200, { ok: true });
       }
       case 'mapPointRequests':

@@ -76,7 +76,12 @@ export const UNIDENTIFIED_USER_ID = '100003';
  */
 export function demoAccounts(userId: string = DEMO_USER_ID): DemoAccount[] {
   if (userId === UNIDENTIFIED_USER_ID) {
-    return [demoAccount('22600001', MDL, '250.00', 'MD47ZV000000000022600001')];
+    // Besides the MDL account: an e-money account without an IBAN and one whose IBAN is not of Moldova.
+    return [
+      demoAccount('22600001', MDL, '250.00', 'MD47ZV000000000022600001'),
+      demoAccount('22600002', MDL, '0.00', null),
+      demoAccount('22600003', EUR, '0.00', 'RO49ZORV000000000022600003'),
+    ];
   }
   if (userId !== DEMO_USER_ID) return [];
   return [

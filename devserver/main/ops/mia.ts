@@ -3,9 +3,10 @@
 import { OWN_BIC } from '../../appSettings';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
-import { isDemoSession } from '../state';
+import { serviceState, type MainState } from '../state';
+import { accountsOf, newPaket, parseAmount } from '../wallet';
+import { DEMO_USER_ID } from '../demoData';
 import { IPS, miaFee, phoneEntry } from '../miaDirectory';
-import { newPaket, parseAmount } from '../wallet';
 import {
   acceptsAmount,
   currentRequests,
@@ -32,11 +33,82 @@ export const RTP_TEXTS = {
   wrongType: { ro: 'Tipul tranzacției nu corespunde cererii', ru: 'Тип транзакции не соответствует запросу', en: 'The transaction type does not match the request' },
 } satisfies Record<string, Record<Lang, string>>;
 
-registerOperation('IPS/isUserRegistered', ({ state, session }) =>
-  isDemoSession(state, session)
-    ? { account: { id: { iban: 'MD52ZV000000000022500001' }, servicer: { bic: OWN_BIC, name: 'Zorv' }, currency: 'MDL' }, internal: true }
-    : {},
-);
+/** The customer's MIA default account: here, at another bank, or a look-up that MIA refuses. */
+export type MiaRegistration = { iban: string; bic: string; bankName: string } | 'refused';
+
+/** The registration look-up or the deletion is refused by MIA. */
+export const MIA_REGISTRATION_REFUSED = -95;
+/** The IBAN is not one of the customer's own e-money accounts with an IBAN of Moldova. */
+export const MIA_NOT_REGISTRABLE = -96;
+
+const REGISTRATION_TEXTS = {
+  refused: { ro: 'Sistemul MIA nu răspunde', ru: 'Система MIA не отвечает', en: 'The MIA system does not answer' },
+  notRegistrable: { ro: 'Contul nu poate fi înregistrat în MIA', ru: 'Счёт нельзя зарегистрировать в MIA', en: 'The account cannot be registered in MIA' },
+} satisfies Record<string, Record<Lang, string>>;
+
+/** The demo customer's default account at another bank, as MIA lists it. */
+export const ELSEWHERE_REGISTRATION = { iban: 'MD24AG000000022512345678', bic: 'AGRNMD2X', bankName: 'Banca Demo' };
+
+function registrations(state: MainState): Map<string, MiaRegistration | undefined> {
+  return serviceState(state, 'miaRegistrations', () => new Map<string, MiaRegistration | undefined>());
+}
+
+/** The customer's registration: the demo customer starts registered here with the first account. */
+function registrationOf(state: MainState, userId: string): MiaRegistration | undefined {
+  const all = registrations(state);
+  if (all.has(userId)) return all.get(userId);
+  return userId === DEMO_USER_ID ? { iban: 'MD52ZV000000000022500001', bic: OWN_BIC, bankName: 'Zorv' } : undefined;
+}
+
+/** Sets a customer's registration (the control route's `miaRegistration`); `clear` forgets them all. */
+export function setMiaRegistration(state: MainState, userId: string, kind: 'here' | 'elsewhere' | 'refused' | 'none'): void {
+  const account = accountsOf(state, userId).find((a) => a.BillingType === 'EMONEY' && a.ExAccount?.startsWith('MD'));
+  const value: MiaRegistration | undefined =
+    kind === 'here' && account?.ExAccount
+      ? { iban: account.ExAccount, bic: OWN_BIC, bankName: 'Zorv' }
+      : kind === 'elsewhere'
+        ? ELSEWHERE_REGISTRATION
+        : kind === 'refused'
+          ? 'refused'
+          : undefined;
+  registrations(state).set(userId, value);
+}
+
+export function resetMiaRegistrations(state: MainState): void {
+  state.serviceData.delete('miaRegistrations');
+}
+
+const accountRecord = (registration: Exclude<MiaRegistration, 'refused'>) => ({
+  id: { iban: registration.iban },
+  servicer: { bic: registration.bic, name: registration.bankName },
+  currency: 'MDL',
+});
+
+registerOperation('IPS/isUserRegistered', (ctx): Answer => {
+  const registration = registrationOf(ctx.state, userIdOf(ctx));
+  if (registration === 'refused') return refusal(MIA_REGISTRATION_REFUSED, REGISTRATION_TEXTS.refused[ctx.lang]);
+  if (!registration) return {};
+  return { account: accountRecord(registration), internal: registration.bic === OWN_BIC };
+});
+
+// Only the customer's own e-money account with an IBAN of Moldova becomes the default account.
+registerOperation('IPS/UserRegistration', (ctx): Answer => {
+  const userId = userIdOf(ctx);
+  const account = accountsOf(ctx.state, userId).find((a) => a.ExAccount !== null && a.ExAccount === ctx.body.iban);
+  if (!account?.ExAccount || account.BillingType !== 'EMONEY' || !account.ExAccount.startsWith('MD')) {
+    return refusal(MIA_NOT_REGISTRABLE, REGISTRATION_TEXTS.notRegistrable[ctx.lang]);
+  }
+  const registration = { iban: account.ExAccount, bic: OWN_BIC, bankName: 'Zorv' };
+  registrations(ctx.state).set(userId, registration);
+  return { data: { account: accountRecord(registration) } };
+});
+
+registerOperation('IPS/CustomerDelete', (ctx): Answer => {
+  const userId = userIdOf(ctx);
+  if (registrationOf(ctx.state, userId) === 'refused') return refusal(MIA_REGISTRATION_REFUSED, REGISTRATION_TEXTS.refused[ctx.lang]);
+  registrations(ctx.state).set(userId, undefined);
+  return {};
+});
 
 const records = (requests: DemoRtp[]) => requests.map((request) => ({ ...request.record }));
 

@@ -12,7 +12,9 @@ import {
 import { customerHistory } from '../history';
 import { registerOperation, type OperationContext } from '../operations';
 import { createTicket } from './profile';
-import { refusal, type Lang } from '../protocol';
+import { refusal, type Answer, type Lang } from '../protocol';
+import { serviceState, type MainState } from '../state';
+import { accountsOf } from '../wallet';
 import { fullAddress } from '../addresses';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
@@ -104,6 +106,8 @@ registerOperation('Services/nonPaymentServices', (ctx) => {
       return { data: demoCountries.map((country) => ({ ...country, service_logo: fullAddress(ctx, country.service_logo) })) };
     case 'OTRS/createTicket':
       return createTicket(ctx);
+    case 'SocialPayouts/requestSubscription':
+      return requestSocialPayouts(ctx);
     case 'MoneyTransfer/getTransfersByCountry':
       return { data: demoTransfersByCountry(String(body.country_name)) };
     default:
@@ -114,3 +118,31 @@ registerOperation('Services/nonPaymentServices', (ctx) => {
       return notOffered(service, 'Services/nonPaymentServices');
   }
 });
+
+/** The customers who asked for their social payouts to be paid into their e-money account. */
+function socialPayoutRequests(ctx: OperationContext): Set<string> {
+  return serviceState(ctx.state, 'socialPayouts', () => new Set<string>());
+}
+
+const SOCIAL_PAYOUT_TEXTS = {
+  noAccount: { ro: 'Nu aveți un cont în MDL', ru: 'У вас нет счёта в MDL', en: 'You have no account in MDL' },
+} satisfies Record<string, Record<Lang, string>>;
+
+/** A request for social payouts is registered once per customer; asking again changes nothing. */
+function requestSocialPayouts(ctx: OperationContext): Answer {
+  const userId = ctx.session?.userId;
+  if (!userId || !accountsOf(ctx.state, userId).some((a) => a.BillingType === 'EMONEY' && a.Currency.Name === 'MDL')) {
+    return refusal(-1, SOCIAL_PAYOUT_TEXTS.noAccount[ctx.lang]);
+  }
+  socialPayoutRequests(ctx).add(userId);
+  return {};
+}
+
+/** Whether the customer has asked for social payouts (tests). */
+export function asksSocialPayouts(state: MainState, userId: string): boolean {
+  return serviceState(state, 'socialPayouts', () => new Set<string>()).has(userId);
+}
+
+export function resetSocialPayouts(state: MainState): void {
+  state.serviceData.delete('socialPayouts');
+}

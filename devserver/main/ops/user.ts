@@ -18,6 +18,11 @@ const TEXTS = {
     ru: 'Антифишинговый код должен содержать от 4 до 10 символов',
     en: 'The antiphishing code must have 4 to 10 characters',
   },
+  badMiaLimit: {
+    ro: 'Limita lunară trebuie să fie între 10 000 și 300 000 MDL',
+    ru: 'Месячный лимит должен быть от 10 000 до 300 000 MDL',
+    en: 'The monthly limit must be from 10 000 to 300 000 MDL',
+  },
 } satisfies Record<string, Record<Lang, string>>;
 
 interface UserData {
@@ -109,9 +114,23 @@ registerOperation('User/setParams', ({ body, state, session, lang }) => {
   if (code !== undefined && (code.length < ANTIPHISHING_LENGTH.min || code.length > ANTIPHISHING_LENGTH.max)) {
     return refusal(-1, TEXTS.badAntiphishing[lang]);
   }
+  const limit = given.find(([name]) => name === 'MiaMonthlyLimit')?.[1];
+  if (limit !== undefined && !isMiaMonthlyLimit(limit)) return refusal(-1, TEXTS.badMiaLimit[lang]);
   for (const [name, value] of given) params[name] = value;
   return {};
 });
+
+/** The MIA monthly limit: a decimal number (at most two decimals) whose whole part is 10 000 to 300 000 MDL. */
+export function isMiaMonthlyLimit(value: string): boolean {
+  if (!/^\d+(\.\d{0,2})?$/.test(value)) return false;
+  const whole = Number(value.split('.')[0]);
+  return whole >= 10000 && whole <= 300000;
+}
+
+/** Brings every customer's MIA monthly limit back to the first one (the control route's `clear`). */
+export function resetMiaLimits(state: MainState): void {
+  for (const data of serviceState(state, 'user', () => new Map<string, UserData>()).values()) data.params.MiaMonthlyLimit = '30000';
+}
 
 function visibleMessages(state: MainState, session: Session | undefined, lang: Lang) {
   const data = userData(state, session?.userId);

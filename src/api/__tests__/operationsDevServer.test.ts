@@ -156,7 +156,11 @@ describe('the customer who is not identified', () => {
     await API.checkOTP('4821');
     expect(answer).toMatchObject({ verifiedType: 0, emailActivated: 1, telMobVerified: 1 });
     const { accounts = [] } = await API.getAccounts();
-    expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([['22600001', 'EMONEY', '250.00', undefined]]);
+    expect(accounts.map((a) => [a.Account, a.BillingType, a.Sum, cardAlias(a)])).toEqual([
+      ['22600001', 'EMONEY', '250.00', undefined],
+      ['22600002', 'EMONEY', '0.00', undefined],
+      ['22600003', 'EMONEY', '0.00', undefined],
+    ]);
     // The first customer's history stays theirs: another's account is refused.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const foreign = API.getHistory({ Account: '22500001', DateMin: '2000-01-01 00:00:00', DateMax: '2100-01-01 00:00:00', OrderByDateDirection: 'DESC', Page: 1, PerPage: 10 });

@@ -79,7 +79,8 @@ export type HomeStackParamList = {
   CardActivate: CardRouteParams;
   CardActivateSuccess: undefined;
   TopupList: undefined;
-  RtpM2M: undefined;
+  /** `ipsAccount`: the own account at another bank chosen in the account picker. */
+  RtpM2M: { ipsAccount?: IpsAccount } | undefined;
   SocialPayout: undefined;
   SapiReceive: undefined;
 };
@@ -246,8 +247,15 @@ export type ProfileTabsParamList = {
   PersonalInfo: Pick<PinConfirmAnswer, 'email' | 'phone' | 'pin' | 'privateKey' | 'account'> | undefined;
   /** Receives the PIN that the payment-key switch asked for. */
   Security: SubFlowReturn | undefined;
-  MIASettings: undefined;
+  MIASettings: NavigatorScreenParams<MiaSettingsTabsParamList> | undefined;
   Notifications: undefined;
+};
+
+/** The MIA settings' own top tabs: the receiving account, then the limits. */
+export type MiaSettingsTabsParamList = {
+  Account: undefined;
+  /** `pin` or `privateKey` come back from the confirmation its Confirm opened, marked with its `confirmationId`. */
+  Limits: Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account' | 'confirmationId'> | undefined;
 };
 
 /** A provider reference: a catalog entry, a template, a scanned code, a request to pay. */
@@ -487,5 +495,5 @@ export const NESTED_ROUTES: RouteTree = {
     },
     Map: {},
   },
-  Profile: { PersonalInfo: {}, Security: {}, MIASettings: {}, Notifications: {} },
+  Profile: { PersonalInfo: {}, Security: {}, MIASettings: { Account: {}, Limits: {} }, Notifications: {} },
 };

@@ -25,6 +25,7 @@ import {
   type QrTopTabsParamList,
   type ServicesTopTabsParamList,
   type ProfileTabsParamList,
+  type MiaSettingsTabsParamList,
   type SubFlowReturn,
   type TransfersTopTabsParamList,
   type InternationalTabsParamList,
@@ -40,7 +41,8 @@ export type ShellParamList = MainStackParamList &
   P2PTabsParamList &
   ServicesTopTabsParamList &
   QrTopTabsParamList &
-  ProfileTabsParamList;
+  ProfileTabsParamList &
+  MiaSettingsTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;
 
