@@ -21,6 +21,8 @@ import MessageScreen from '../screens/info/messages/MessageScreen';
 import MessagesScreen from '../screens/info/messages/MessagesScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaAccountSelect from '../screens/mia/settings/MiaAccountSelect';
+import MiaEnableReceive from '../screens/mia/settings/MiaEnableReceive';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
@@ -66,6 +68,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaEnableReceive,
+  MiaAccountSelect,
   MiaIncomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,

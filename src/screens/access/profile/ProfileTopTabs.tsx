@@ -3,12 +3,12 @@
 // active label in view.
 import React from 'react';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import NotAvailableScreen from '../../../app/NotAvailableScreen';
 import type { ProfileTabsParamList } from '../../../app/navigation/mainRoutes';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';
 import { t } from '../../../lib/i18n';
 import { useLocale } from '../../../state/selectors';
+import MiaSettings from '../../mia/settings/MiaSettings';
 import Notifications from './Notifications';
 import PersonalInfo from './PersonalInfo';
 import Security from './Security';
@@ -19,7 +19,7 @@ const TopTab = createMaterialTopTabNavigator<ProfileTabsParamList>();
 export const PROFILE_TABS = [
   { name: 'PersonalInfo', labelKey: 'all.profile', component: PersonalInfo },
   { name: 'Security', labelKey: 'all.security', component: Security },
-  { name: 'MIASettings', labelKey: 'all.mia_settings_title', component: NotAvailableScreen },
+  { name: 'MIASettings', labelKey: 'all.mia_settings_title', component: MiaSettings },
   { name: 'Notifications', labelKey: 'all.notifications', component: Notifications },
 ] as const satisfies readonly { name: keyof ProfileTabsParamList; labelKey: string; component: React.ComponentType }[];
 

@@ -1,0 +1,45 @@
+// A setting's row: its title, the switch and the word for its state, with a description below.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StyledSwitch } from '../../../components/StyledSwitch/StyledSwitch';
+import { Text } from '../../../components/Text/Text';
+import { useAppTheme } from '../../../lib/theme';
+
+export const OFF_RED = '#F97066';
+
+export interface SwitchWithTitleProps {
+  title?: string;
+  checked: boolean;
+  onValueChange: (value: boolean) => void;
+  description?: string;
+}
+
+export function SwitchWithTitle({ title, checked, onValueChange, description }: SwitchWithTitleProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View>
+      <View style={styles.row}>
+        {title ? (
+          <Text weight="semiBold" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        <StyledSwitch value={checked} onValueChange={onValueChange} backgroundInactive={OFF_RED} accessibilityLabel={title} />
+        {/* The same two words in every language. */}
+        <Text style={[styles.status, { color: checked ? colors.primary : OFF_RED }]}>{checked ? 'Active' : 'Inactive'}</Text>
+      </View>
+      {description ? (
+        <Text color="textDisabled" style={styles.description}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16 },
+  status: { marginLeft: 8, fontSize: 14, minWidth: 60 },
+  description: { marginTop: 6, fontSize: 13 },
+});
