@@ -85,7 +85,8 @@ function headerConfigs(): NonNullable<HostNode['props']>[] {
 
 const headerTitles = (): string[] => headerConfigs().map((config) => config.title ?? '');
 
-const selectedTab = () => screen.getByRole('tab', { selected: true });
+// The profile's own tab is the first selected one; the MIA tab holds tabs of its own.
+const selectedTab = () => screen.getAllByRole('tab', { selected: true })[0];
 
 beforeAll(() => {
   globalThis.fetch = createInProcessFetch(createDevServer());
