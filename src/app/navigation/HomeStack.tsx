@@ -8,6 +8,9 @@ import CardActivateSuccess from '../../screens/home/CardActivateSuccess';
 import CardDetails from '../../screens/home/CardDetails';
 import CardInfo from '../../screens/home/CardInfo';
 import HomeScreen from '../../screens/home/HomeScreen';
+import SapiReceive from '../../screens/transfers/topup/SapiReceive';
+import SocialPayout from '../../screens/transfers/topup/SocialPayout';
+import TopupList from '../../screens/transfers/topup/TopupList';
 import NotAvailableScreen from '../NotAvailableScreen';
 import { HOME_STACK_ROUTES, type HomeStackParamList, type HomeStackRouteName } from './mainRoutes';
 
@@ -21,6 +24,9 @@ const screens: { [N in HomeStackRouteName]?: React.ComponentType<NativeStackScre
   CardDetails,
   CardActivate,
   CardActivateSuccess,
+  TopupList,
+  SocialPayout,
+  SapiReceive,
 };
 
 function screenOf(name: HomeStackRouteName): React.ComponentType<Record<never, never>> {

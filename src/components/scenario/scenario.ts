@@ -136,6 +136,31 @@ export function receiveConfig(env: ScenarioEnvironment): ScenarioConfig {
   };
 }
 
+/** The top-up page; the credit offers are hidden from it on iOS. */
+export function topupConfig(env: ScenarioEnvironment, platform: 'ios' | 'android' | 'web'): ScenarioConfig {
+  return {
+    mode: 'other',
+    provider: 'topup',
+    lang: env.locale,
+    environment: 'mobile',
+    token: env.token,
+    baseAddress: env.baseAddress,
+    globalStyle: styleSheets(env.scenarioUrl, env.dark),
+    options: { hideCredit: platform === 'ios', ...options(env) },
+    project: env.project,
+  };
+}
+
+/** The routes the top-up page may open; a redirect to any other is ignored. */
+export const TOPUP_ROUTES = ['SocialPayout', 'SapiReceive', 'RtpM2M'] as const;
+export type TopupRoute = (typeof TOPUP_ROUTES)[number];
+
+/** "redirect" of the top-up page: the route it names when that is one of the page's, else null. */
+export function topupRedirect(formData: unknown): { screen: TopupRoute } | null {
+  const screen = member(formData, 'screen');
+  return typeof screen === 'string' && (TOPUP_ROUTES as readonly string[]).includes(screen) ? { screen: screen as TopupRoute } : null;
+}
+
 /** "redirectScreen": the route it names and the parameters it carries, or null when it names none. */
 export function redirectTarget(formData: unknown): { screen: string; params: unknown } | null {
   let value: unknown = formData;

@@ -118,7 +118,7 @@ describe('turning receiving on', () => {
     await h.control({ action: 'miaRegistration', registration: 'none' });
     await openMiaSettings(h);
     await settled();
-    await act(async () => h.ref.navigate('MiaAccountSelect' as never));
+    await act(async () => h.ref.navigate('MiaAccountSelect'));
     await h.control({ action: 'fault', fault: { kind: 'code', code: -96, text: 'MIA is closed', path: 'IPS/UserRegistration' } });
     await fireEvent.press(await screen.findByRole('button', { name: 'Activate' }));
     expect(await screen.findByText('MIA is closed')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('turning receiving on', () => {
     h.store.dispatch(setAccounts(accounts));
     await openMiaSettings(h);
     await settled();
-    await act(async () => h.ref.navigate('MiaAccountSelect' as never));
+    await act(async () => h.ref.navigate('MiaAccountSelect'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Activate' }));
     expect(h.paths()).not.toContain('IPS/UserRegistration');
   });

@@ -88,7 +88,7 @@ it('cancel keeps the typed text for the next edit', async () => {
 
 it('a PIN that reaches the tab without its own request saves nothing', async () => {
   await openLimits();
-  await act(async () => h.ref.navigate('Limits' as never, { pin: PIN, confirmationId: 'other' } as never));
+  await act(async () => h.ref.navigate('Limits', { pin: PIN, confirmationId: 'other' }));
   await act(async () => undefined);
   expect(h.paths()).not.toContain('User/setParams');
 });

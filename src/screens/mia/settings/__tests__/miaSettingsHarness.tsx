@@ -43,7 +43,7 @@ export interface MiaSettingsHarness {
   paths(): string[];
   bodies(path: string): Record<string, unknown>[];
   control(body: Record<string, unknown>): Promise<void>;
-  ref: ReturnType<typeof createNavigationContainerRef>;
+  ref: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 }
 
 export async function createMiaSettingsHarness({ verified = true }: { verified?: boolean } = {}): Promise<MiaSettingsHarness> {
@@ -71,7 +71,7 @@ export async function createMiaSettingsHarness({ verified = true }: { verified?:
     paths: () => main().map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, '')),
     bodies: (path) => main().filter((r) => r.url.endsWith(`/${path}`)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
     control,
-    ref: createNavigationContainerRef(),
+    ref: createNavigationContainerRef<Record<string, object | undefined>>(),
   };
 }
 
