@@ -196,6 +196,13 @@ export const SCENARIO_PAGE = `<!doctype html>
     button('Open the app link', function () { send('redirect', 'vadevaz://package/1'); });
     button('Finish the order', function () { send('notifyCardCreate'); send('scenarioEnd'); });
   }
+  if (config.provider === 'topup') {
+    show('provider', 'Provider: topup, credit ' + (config.options && config.options.hideCredit ? 'hidden' : 'shown'));
+    button('Top up by request to pay', function () { send('redirect', { screen: 'RtpM2M', params: { from: 'topup' } }); });
+    button('Receive social payouts', function () { send('redirect', { screen: 'SocialPayout' }); });
+    button('Receive by IBAN', function () { send('redirect', { screen: 'SapiReceive' }); });
+    button('Open the cart', function () { send('redirect', { screen: 'Cart' }); });
+  }
   if (config.mode === 'moneyTransfer') {
     show('provider', 'Provider: ' + config.provider + ', step ' + (config.initialStep || 'none'));
     button('Share the requisites', function () { send('share', 'Zorv receive code 22500001'); });
