@@ -11,7 +11,6 @@ const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = readConfig();
 const TOP_TABS = ['HomeStack', 'History', 'Statistics', 'ExchangeRates', 'Blog', 'SupportCenter'];
 const topTab = (page: Page, route: string) => page.getByRole('tab', { name: route, exact: true }).first();
 const welcome = (page: Page) => page.getByText(/Log into an Existing Account|Intră într-un Cont Existent/);
-const placeholder = (page: Page) => page.getByText('Feature unavailable').filter({ visible: true }).first();
 
 async function signIn(page: Page, login: string): Promise<void> {
   await welcome(page).click();
@@ -147,7 +146,7 @@ test.describe('the demo customer on the home tab', () => {
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
 
     await page.getByRole('button', { name: 'Account Topup' }).click();
-    await expect(placeholder(page)).toBeVisible();
+    await expect(page.getByText(/Select the account replenishment method|Selectați metoda de alimentare a contului/)).toBeVisible();
     await expect(page.getByText('Accounts and debit cards')).toBeHidden();
     await topTab(page, 'History').click();
     await topTab(page, 'HomeStack').click();
