@@ -18,7 +18,9 @@ import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaCreateRequest from '../screens/mia/requests/MiaCreateRequest';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
+import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoHome from '../screens/crypto/CryptoHome';
@@ -57,7 +59,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaCreateRequest,
   MiaIncomingRequestDetail,
+  MiaOutcomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,
