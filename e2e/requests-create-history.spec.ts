@@ -49,7 +49,8 @@ test('a request through MIA is sent, found among the sent ones, repeated into a 
   await tab(page, 'Sent requests').click();
   await sentRow(page, 'Ana R.', 'Cinema tickets').click();
   await expect(page.getByText('Sent request to pay')).toBeVisible();
-  await expect(page.getByText('350.50 MDL')).toBeVisible();
+  // The list stays beneath the detail.
+  await expect(page.getByText('350.50 MDL').last()).toBeVisible();
   await expect(page.getByText('Ana R', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Repeat' }).click();
   await expect(page.getByLabel('Amount')).toHaveValue('350.50');
@@ -58,7 +59,7 @@ test('a request through MIA is sent, found among the sent ones, repeated into a 
   await expect(page.getByText('37369000030')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Request via MIA' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.goBack();
   await page.getByRole('button', { name: 'Cancel request' }).click();
   await expect(tab(page, 'Sent requests')).toHaveAttribute('aria-selected', 'true');
   await expect(sentRow(page, 'Ana R.', 'Cinema tickets')).toHaveCount(0);
@@ -123,6 +124,6 @@ test('the history over a chosen period and filter opens a paid request\'s sheet 
   await expect(sheet.getByText('120.00 MDL')).toBeVisible();
   await expect(sheet.getByText('121.00 MDL')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Repeat' })).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'Close' }).last().click();
   await expect(sheet).toBeHidden();
 });
