@@ -91,8 +91,8 @@ export interface InboxMessage {
   MessageID: NumText;
   DTime: string;
   Subject: string;
-  /** 0: unread. */
-  IsRead: number;
+  /** 1 (or "1"): read; 0, "0" or none: unread. */
+  IsRead?: NumText;
   /** HTML body, only in the single-message answer. */
   Message?: string;
 }

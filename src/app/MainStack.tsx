@@ -16,6 +16,9 @@ import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import BlogDetail from '../screens/info/blog/BlogDetail';
+import MessageScreen from '../screens/info/messages/MessageScreen';
+import MessagesScreen from '../screens/info/messages/MessagesScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import MiaCreateRequest from '../screens/mia/requests/MiaCreateRequest';
@@ -30,10 +33,16 @@ import CryptoList from '../screens/crypto/CryptoList';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
 import Provider from '../screens/payments/Provider';
+import QR from '../screens/payments/scanner/QR';
+import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
+import CatalogCards from '../screens/info/discountCards/CatalogCards';
+import DiscountCard from '../screens/info/discountCards/DiscountCard';
+import ListCards from '../screens/info/discountCards/ListCards';
+import NewDiscountCard from '../screens/info/discountCards/NewDiscountCard';
 import AccountExchangeSelect from '../screens/transfers/exchange/AccountExchangeSelect';
 import ConsentPaymentResult from '../screens/payments/openBanking/ConsentPaymentResult';
 import RedirectInfoScreen from '../screens/payments/openBanking/RedirectInfoScreen';
@@ -71,6 +80,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoTrade,
   CryptoInvoice,
   Provider,
+  QR,
+  MiaQrTransfer,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,
@@ -82,6 +93,13 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   SelectAccountsScreen,
   RedirectSuccessScreen,
   ConsentPaymentResult,
+  ListCards,
+  DiscountCard,
+  NewDiscountCard,
+  CatalogCards,
+  Messages: MessagesScreen,
+  Message: MessageScreen,
+  BlogDetail,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

@@ -30,12 +30,16 @@ const settingsSchema = z.object({
   /** Hosts of the store pages that a forced-update answer may name. */
   storeHosts: z.array(z.string()),
   linkScheme: z.string(),
-  /** Hosts of the https links the app opens: the QR-payment service, app links, and the MIA QR hosts. */
+  /**
+   * Hosts of the https links the app opens or reads from scanned codes: the QR-payment service, app
+   * links, the MIA QR hosts and the government payment service's invoices.
+   */
   linkHosts: z.object({
     qrPayment: z.string(),
     appLink: z.string(),
     miaQr: z.string(),
     miaQrTest: z.string(),
+    mpay: z.string(),
   }),
   webSiteUrl: z.string(),
   webDomain: z.string(),

@@ -22,6 +22,7 @@ import {
   type HomeTopTabsParamList,
   type MainStackParamList,
   type P2PTabsParamList,
+  type QrTopTabsParamList,
   type ServicesTopTabsParamList,
   type ProfileTabsParamList,
   type SubFlowReturn,
@@ -38,6 +39,7 @@ export type ShellParamList = MainStackParamList &
   InternationalTabsParamList &
   P2PTabsParamList &
   ServicesTopTabsParamList &
+  QrTopTabsParamList &
   ProfileTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;
