@@ -24,8 +24,10 @@ import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
+import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
@@ -60,6 +62,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoList,
   CryptoTrade,
   CryptoInvoice,
+  CryptoStatement,
+  Transaction: TransactionScreen,
   Provider,
   CreditsTopTabs,
   CreditProvider,

@@ -50,7 +50,6 @@ const OPERATIONS: Record<string, string> = {
   'Paket/InitPaymethod': 'initPaymethod',
   'Paket/PayWithMethod': 'payThroughZorv',
   'Payments/getPaymentsList': 'getHistory, getPaymentDetail',
-  'Payments/GetStatement': 'getStatement',
   'Template/get': 'getTemplates',
   'Template/create': 'createTemplate',
   'Template/delete': 'deleteTemplate',
