@@ -35,11 +35,14 @@ jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake')
 jest.mock('./src/platform/externalLinks', () => require('./src/platform/externalLinks/fake'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/fake'));
 jest.mock('./src/platform/maskedPicture', () => require('./src/platform/maskedPicture/fake'));
+jest.mock('./src/platform/exitApp', () => require('./src/platform/exitApp/fake'));
+jest.mock('./src/platform/photoCrop', () => require('./src/platform/photoCrop/fake'));
 // --- end of platform layer fakes ---
 
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+jest.mock('./src/platform/codeScanner', () => require('./src/platform/codeScanner/fake'));
 jest.mock('./src/platform/nativeModules/runtimePermissions', () => require('./src/platform/nativeModules/runtimePermissionsFake'));
 // --- end of signed-in shell fakes ---
 

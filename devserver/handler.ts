@@ -15,16 +15,20 @@ import { createCryptoService } from './crypto';
 import { createReportService } from './report';
 import { createReceiptReportService } from './report/receipts';
 import { createScenarioService } from './scenario';
+import { createOpenBankingConsentService, createOpenBankingSessionService, resetOpenBanking } from './openBanking';
 import { createStaticService } from './static';
 import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
 import { clearPinBlocks } from './main/ops/confirm';
+import { resetMessageMarks } from './main/ops/user';
 import { resetProfiles } from './main/ops/profile';
 import { resetCryptoOrders } from './main/ops/cryptoOrders';
 import { resetWallet } from './main/wallet';
 import { resetCart } from './main/cart';
+import { resetRequests } from './main/requests';
 import { resetTemplates } from './main/ops/templates';
+import { resetDiscountCards } from './main/discountCards';
 import { setReview } from './main/ops/identification';
 import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 import { resetCards, setOrderCourse } from './main/ops/cards';
@@ -43,7 +47,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back the demo customers' password, PIN, e-mail and phone, and the wallet's first balances. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back deleted messages and unread marks, the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket, the open-banking consents as first asked, the demo requests to pay and the demo discount cards. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -105,10 +109,12 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     ['/svc/report-templates/', createReceiptReportService(ctx, main.state)],
     ['/svc/report/', createReportService(ctx, main.state)],
     ['/svc/blog/', createBlogService(ctx)],
-    ['/svc/static/', createStaticService(ctx)],
+    ['/svc/static/', createStaticService(ctx, main.state)],
     ['/svc/cfg/', createConfigService(ctx)],
     ['/svc/tiles/', createTileService()],
     ['/svc/scenario-master/', createScenarioService(ctx)],
+    ['/svc/openbanking-session/', createOpenBankingSessionService(ctx, main.state)],
+    ['/svc/openbanking/', createOpenBankingConsentService(ctx, main.state)],
   ];
 
   async function control(req: DevRequest): Promise<DevResponse> {
@@ -138,6 +144,10 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
         resetContacts(main.state);
         resetCart(main.state);
         resetTemplates(main.state);
+        resetOpenBanking(main.state);
+        resetRequests(main.state);
+        resetDiscountCards(main.state);
+        resetMessageMarks(main.state);
         setOrderCourse(main.state, 1);
         faults.clear();
         ctx.mapPoints.empty = false;

@@ -6,8 +6,9 @@ import { control } from './helpers';
 const { demoLogin, demoPassword } = readConfig();
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
-/** The header title of a screen: the cart shows its own, the others still their route name. */
-const titleOf = (screen: string) => (screen === 'Cart' ? 'Complete payment' : screen);
+/** The header title each linked screen sets for itself; the others still show their route name. */
+const TITLES: Record<string, string> = { Cart: 'Complete payment', RedirectInfoScreen: 'Redirect info', BlogDetail: 'Promotions', Message: 'Messages' };
+const titleOf = (screen: string) => TITLES[screen] ?? screen;
 const transfersTab = (page: Page) => page.getByRole('tab', { name: 'Transfers', exact: true }).first();
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
@@ -28,6 +29,13 @@ test.describe('a signed-in customer opening a link', () => {
   ] as const) {
     test(`${address} opens ${screen} over the tabs; going back leads to the home tab`, async ({ page }) => {
       await page.goto(address);
+      if (screen === 'MiaQrTransfer') {
+        // The link names no known code: the refusal's sheet leads home.
+        await expect(page.getByText('QR code not found')).toBeVisible();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+        return;
+      }
       await expect(page.getByRole('heading', { name: titleOf(screen) })).toBeVisible();
       // The cart has no back arrow: its close icon leads home.
       if (screen === 'Cart') await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -47,6 +47,36 @@ interface CartData {
   /** Invoice uuids already used, per customer: a page that sends twice makes one invoice. */
   uuids: Set<string>;
   nextInvoice: number;
+  /** Pakets another app prepared for a payment redirect, by id; paid in place, at most once. */
+  redirects: Map<string, CartPaket>;
+}
+
+/** The paket a budgeting app prepared for the demo customer to pay through a payment redirect. */
+export const REDIRECT_PAKET_ID = 'obpay0001';
+
+function redirectPaket(owner: string): CartPaket {
+  const provider = demoProviders.find((p) => p.inname === 'orange_md');
+  return {
+    PaketUniqID: REDIRECT_PAKET_ID,
+    owner,
+    invoices: [
+      {
+        InvUUID: randomUUID(),
+        InvID: 609001,
+        TrID: 8609001,
+        service: 'orange_md',
+        ProviderName: provider?.name ?? 'orange_md',
+        logoPath: `/svc/static/${provider?.logo ?? 'vesk/logos/default.svg'}`,
+        Description: provider?.Description ?? '',
+        ProvAccount: '069123456',
+        ProvAmount: '50.00',
+        ProvFee: '0.00',
+        ProvValuteName: 'MDL',
+        TemplateAllowed: 0,
+        context: { params: { opaccount: '069123456', opamount: '50' } },
+      },
+    ],
+  };
 }
 
 export function cartData(state: MainState): CartData {
@@ -55,6 +85,7 @@ export function cartData(state: MainState): CartData {
     paid: new Map(),
     uuids: new Set(),
     nextInvoice: 610001,
+    redirects: new Map([[REDIRECT_PAKET_ID, redirectPaket(state.demo.userId)]]),
   }));
 }
 
@@ -81,8 +112,14 @@ export function cartOf(state: MainState, userId: string): CartPaket {
 export function ownCartPaket(state: MainState, userId: string, paketuniqid: unknown): CartPaket | undefined {
   if (typeof paketuniqid !== 'string') return undefined;
   if (paketuniqid === cartId(userId)) return cartOf(state, userId);
-  const paid = cartData(state).paid.get(paketuniqid);
-  return paid?.owner === userId ? paid : undefined;
+  const data = cartData(state);
+  const paket = data.paid.get(paketuniqid) ?? data.redirects.get(paketuniqid);
+  return paket?.owner === userId ? paket : undefined;
+}
+
+/** The ids of the redirect pakets prepared for the customer. */
+export function redirectPaketIds(state: MainState, userId: string): string[] {
+  return [...cartData(state).redirects.values()].filter((paket) => paket.owner === userId).map((paket) => paket.PaketUniqID);
 }
 
 /** Fee in percent of the amount, per provider; the others charge none. */
@@ -174,9 +211,16 @@ export function cartAnswer(state: MainState, paket: CartPaket, payer?: WalletAcc
   };
 }
 
-/** Pays the cart in progress: it moves under a new id with its receipt and an empty cart takes its place. */
+/**
+ * Pays the cart in progress: it moves under a new id with its receipt and an empty cart takes its
+ * place. A redirect paket keeps its id and takes the receipt.
+ */
 export function closePaidCart(state: MainState, cart: CartPaket, receipt: string): void {
   const data = cartData(state);
+  if (data.redirects.get(cart.PaketUniqID) === cart) {
+    cart.receipt = receipt;
+    return;
+  }
   const paid: CartPaket = { ...cart, PaketUniqID: `paid-${randomUUID().replace(/-/g, '')}`, receipt };
   data.paid.set(paid.PaketUniqID, paid);
   data.carts.set(cart.owner, { PaketUniqID: cart.PaketUniqID, owner: cart.owner, invoices: [] });

@@ -177,7 +177,7 @@ const HISTORY: HistorySeed[] = [
   { daysAgo: 11, account: '22500001', direction: 'OUT', category: 'ec_me2me', explanation: 'Schimb valutar MDL → EUR', amount: '980.50', currency: 'MDL', to: ['Ion Popescu', '22500003'], received: ['50.00', 'EUR'] },
   { daysAgo: 13, account: '22500001', direction: 'OUT', category: 'ec_communication', explanation: 'Moldcell, 078000002', amount: '50.00', currency: 'MDL', to: ['Moldcell', '078000002'] },
   { daysAgo: 15, account: '22500001', direction: 'IN', category: 'ec_cash_in', explanation: 'Salariu', amount: '9800.00', currency: 'MDL', to: ['Ion Popescu', '22500001'] },
-  { daysAgo: 18, account: '22500004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Western Union', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '22500004'] },
+  { daysAgo: 18, account: '22500004', direction: 'IN', category: 'ec_moneyTransfer', explanation: 'Orbita Transfer', amount: '120.00', currency: 'USD', to: ['Ion Popescu', '22500004'] },
   { daysAgo: 21, account: '22500001', direction: 'OUT', category: 'ec_food', explanation: 'Nr.1, Chișinău', amount: '189.90', currency: 'MDL', to: ['Nr.1 SRL', 'MD12VI000000022500001234'] },
   { daysAgo: 24, account: '22500001', direction: 'OUT', category: 'ec_utilities', explanation: 'Moldovagaz', amount: '455.00', currency: 'MDL', to: ['Moldovagaz', '5550123'] },
   { daysAgo: 27, account: '22500001', direction: 'OUT', category: 'ec_transport', explanation: 'Petrom, benzină', amount: '700.00', currency: 'MDL', to: ['Petrom Moldova', 'MD82EX000000022511112222'] },
@@ -323,21 +323,69 @@ export const demoRates = [
   { Name: 'UAH', SellCurs: '0.45', BuyCurs: '0.40', UpdTime: '2026-05-01 09:00:00' },
 ];
 
-export function demoMessages(lang: Lang) {
-  const subjects: Record<Lang, [string, string]> = {
-    ro: ['Bine ați venit la Zorv', 'Cardul virtual este gata'],
-    ru: ['Добро пожаловать в Zorv', 'Виртуальная карта готова'],
-    en: ['Welcome to Zorv', 'Your virtual card is ready'],
+/**
+ * The demo customer's messages, newest last, with a link of each kind the app knows in their bodies:
+ * the PIN change, templates (with and without the language), receipts (with and without "www." and
+ * "https://", and one over "http://"), outside links and a "javascript:" link. `site` is the web
+ * site's host.
+ */
+export function demoMessages(lang: Lang, site: string) {
+  const texts: Record<Lang, { subjects: string[]; words: Record<'welcome' | 'card' | 'pin' | 'receipt' | 'template' | 'links', string> }> = {
+    ro: {
+      subjects: ['Bine ați venit la Zorv', 'Cardul virtual este gata', 'Schimbați codul PIN', 'Chitanța plății', 'Șablonul dvs. de plată', 'Linkuri utile'],
+      words: {
+        welcome: 'Vă mulțumim că ați ales Zorv.',
+        card: 'Cardul virtual poate fi folosit imediat pentru plăți online.',
+        pin: 'Vă recomandăm să schimbați codul PIN al tranzacțiilor.',
+        receipt: 'Verificați chitanța plății',
+        template: 'Plătiți din nou cu șablonul',
+        links: 'Citiți mai mult',
+      },
+    },
+    ru: {
+      subjects: ['Добро пожаловать в Zorv', 'Виртуальная карта готова', 'Смените PIN-код', 'Квитанция платежа', 'Ваш шаблон платежа', 'Полезные ссылки'],
+      words: {
+        welcome: 'Спасибо, что выбрали Zorv.',
+        card: 'Виртуальной картой можно сразу платить в интернете.',
+        pin: 'Рекомендуем сменить PIN-код для операций.',
+        receipt: 'Проверьте квитанцию платежа',
+        template: 'Оплатите снова по шаблону',
+        links: 'Подробнее',
+      },
+    },
+    en: {
+      subjects: ['Welcome to Zorv', 'Your virtual card is ready', 'Change your PIN', 'Your payment receipt', 'Your payment template', 'Useful links'],
+      words: {
+        welcome: 'Thank you for choosing Zorv.',
+        card: 'You can use your virtual card for online payments right away.',
+        pin: 'We recommend changing your transaction PIN.',
+        receipt: 'Check the payment receipt',
+        template: 'Pay again with the template',
+        links: 'Read more',
+      },
+    },
   };
-  const bodies: Record<Lang, [string, string]> = {
-    ro: ['<p>Vă mulțumim că ați ales Zorv.</p>', '<p>Cardul virtual poate fi folosit imediat pentru plăți online.</p>'],
-    ru: ['<p>Спасибо, что выбрали Zorv.</p>', '<p>Виртуальной картой можно сразу платить в интернете.</p>'],
-    en: ['<p>Thank you for choosing Zorv.</p>', '<p>You can use your virtual card for online payments right away.</p>'],
-  };
-  return [
-    { MessageID: 501, DTime: '2026-04-28 10:12:00', Subject: subjects[lang][0], IsRead: 1, Message: bodies[lang][0] },
-    { MessageID: 502, DTime: '2026-04-30 16:40:00', Subject: subjects[lang][1], IsRead: 0, Message: bodies[lang][1] },
+  const { subjects, words } = texts[lang];
+  const bodies = [
+    `<p>${words.welcome}</p><p><a href="https://example.org/zorv">${words.links}</a></p>`,
+    `<p>${words.card}</p><a href="https://${site}/${lang}/check/receipt/880100">${words.receipt} 880100</a>`,
+    `<p>${words.pin}</p><a href="https://${site}/${lang}/myaccount/change-pin">PIN</a>`,
+    `<p>${words.receipt}:</p><ul><li><a href="www.${site}/check/receipt/880101">880101</a></li>` +
+      `<li><a href="${site}/${lang}/check/receipt/880103">880103</a></li>` +
+      `<li><a href="http://${site}/${lang}/check/receipt/880100">http 880100</a></li></ul>`,
+    `<p>${words.template}:</p><p><a href=" https://www.${site}/${lang}/catalog/personal/orange_md?template=31 ">${subjects[4]}</a></p>` +
+      `<p><a href="https://${site}/catalog/personal/orange_md?template=31">${site}</a></p>`,
+    `<p><b>${words.links}</b>: <a href="https://example.org/offers">example.org</a>, <a href="javascript:alert(document.cookie)">javascript</a>, <a href="mailto:info@${site}">e-mail</a></p>`,
   ];
+  const times = ['2026-04-28 10:12:00', '2026-04-30 16:40:00', '2026-05-02 09:05:00', '2026-05-03 12:30:00', '2026-05-04 18:00:00', '2026-05-05 08:45:00'];
+  return subjects.map((Subject, index) => ({
+    MessageID: 17 + index,
+    DTime: times[index],
+    Subject,
+    // The welcome message was read already.
+    IsRead: index === 0 ? 1 : 0,
+    Message: bodies[index],
+  }));
 }
 
 export function demoCategories(lang: Lang) {
@@ -407,8 +455,8 @@ export function demoTemplates() {
 export function demoTransferElements() {
   return {
     receiver: [
-      { inname: 'western_union_in', name: 'Western Union' },
-      { inname: 'ria_in', name: 'Ria' },
+      { inname: 'orbita_in', name: 'Orbita Transfer' },
+      { inname: 'vesta_in', name: 'Vesta Remit' },
     ],
     send: {
       international: [{ inname: 'intl_transfer', name: 'International transfers' }],
@@ -426,12 +474,16 @@ export const demoCountries = [
   { country_id: 380, name: 'Italy', service_logo: '/svc/static/vesk/flags/it.svg' },
 ];
 
+/** The code the transfer systems' page is given for each country. */
+const COUNTRY_CODES: Record<string, string> = { '40': 'RO', '276': 'DE', '380': 'IT' };
+
 export function demoTransfersByCountry(countryId: string) {
   if (!demoCountries.some((country) => String(country.country_id) === countryId)) return [];
+  const stream = JSON.stringify({ CountryCode: COUNTRY_CODES[countryId] });
   return [
-    { paysystem_name: 'Western Union', paysystem_id: 'wu_eur', valute_name: 'EUR', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
-    { paysystem_name: 'Western Union', paysystem_id: 'wu_usd', valute_name: 'USD', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/wu.svg', InfoText: 'Transfer în câteva minute' },
-    { paysystem_name: 'Ria', paysystem_id: 'ria_eur', valute_name: 'EUR', url_to_stream: '{"CountryCode":"RO"}', service_logo: 'vesk/logos/ria.svg' },
+    { paysystem_name: 'Orbita Transfer', paysystem_id: 'orbita_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/orbita.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Orbita Transfer', paysystem_id: 'orbita_usd', valute_name: 'USD', url_to_stream: stream, service_logo: 'vesk/logos/orbita.svg', InfoText: 'Transfer în câteva minute' },
+    { paysystem_name: 'Vesta Remit', paysystem_id: 'vesta_eur', valute_name: 'EUR', url_to_stream: stream, service_logo: 'vesk/logos/vesta.svg' },
   ];
 }
 
@@ -498,8 +550,31 @@ export interface DemoBlogPost {
 }
 
 export const demoBlogPosts: DemoBlogPost[] = [
-  { ID: 11, category: 'promo-ro', post_title: 'Cashback 5% la plata serviciilor comunale', post_date: '2026-04-20 10:00:00', post_content: '<p>Plătiți lumina, apa și gazul din aplicație și primiți 5% înapoi în luna mai.</p>', thumbnail: '/svc/static/vesk/blog/cashback.png' },
-  { ID: 12, category: 'promo-ru', post_title: 'Кешбэк 5% за коммунальные услуги', post_date: '2026-04-20 10:00:00', post_content: '<p>Оплачивайте свет, воду и газ в приложении и получайте 5% обратно в мае.</p>', thumbnail: '/svc/static/vesk/blog/cashback.png' },
+  { ID: 11, category: 'promo-ro', post_title: 'Cashback 5% la plata serviciilor comunale', post_date: '2026-04-20 10:00:00', post_content: '<p>Plătiți lumina, apa și gazul din aplicație și primiți 5% înapoi în luna mai.</p>', thumbnail: '/svc/static/vesk/blog/cashback.svg' },
+  { ID: 12, category: 'promo-ru', post_title: 'Кешбэк 5% за коммунальные услуги', post_date: '2026-04-20 10:00:00', post_content: '<p>Оплачивайте свет, воду и газ в приложении и получайте 5% обратно в мае.</p>', thumbnail: '/svc/static/vesk/blog/cashback.svg' },
+  // A post whose body carries what the app must not run or keep: a script, an inline handler, a frame,
+  // a "javascript:" link; its span must show as a paragraph and the word "spanac" stay whole.
+  {
+    ID: 42,
+    category: 'promo-ro',
+    post_title: 'Salată de <b>spanac</b> & reduceri',
+    post_date: '2026-05-01 08:00:00',
+    post_content:
+      '<p onclick="document.title=\'clicked\'">Reduceri de 10% la magazinele partenere: salată de spanac gratuită.</p>' +
+      '<script>document.title = "ran";</script><iframe src="https://example.org/frame"></iframe>' +
+      '<span class="note">Oferta este valabilă până la 31 mai.</span>' +
+      '<p><a href="https://example.org/promo">Detalii</a> <a href="javascript:alert(1)">Nu</a></p>' +
+      '<table><tr><td colspan="2">Tabel</td></tr></table>',
+  },
+  {
+    ID: 42,
+    category: 'promo-ru',
+    post_title: 'Салат из шпината и скидки',
+    post_date: '2026-05-01 08:00:00',
+    post_content:
+      '<p onclick="document.title=\'clicked\'">Скидка 10% в магазинах-партнёрах.</p><script>document.title = "ran";</script>' +
+      '<span>Предложение действует до 31 мая.</span><p><a href="https://example.org/promo">Подробнее</a></p>',
+  },
   { ID: 21, category: 'qr-ro', post_title: 'Plătiți cu QR la comercianți', post_date: '2026-03-15 09:00:00', post_content: '<p>Scanați codul QR MIA de la casă și plătiți în câteva secunde.</p>' },
   { ID: 22, category: 'qr-ru', post_title: 'Оплата по QR у продавцов', post_date: '2026-03-15 09:00:00', post_content: '<p>Отсканируйте QR-код MIA на кассе и оплатите за секунды.</p>' },
   { ID: 31, category: 'news-ro', post_title: 'Program de sărbători', post_date: '2026-04-10 12:00:00', post_content: '<p>Oficiile lucrează după un program redus de 1 mai.</p>' },

@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { OWN_BIC } from '../appSettings';
 import { DEMO_USER_ID } from './demoData';
+import { miaQrRecipient } from './miaQr';
 import { refusal, type Answer, type Lang } from './protocol';
 
 export const IPS = 'ips';
@@ -12,6 +13,8 @@ export const IPS = 'ips';
 export const MIA_P2P_TYPE = 201;
 /** A MIA transfer to the customer's own account at another bank. */
 export const MIA_ME2ME_TYPE = 204;
+/** Payments of MIA QR codes: to a person, a business, a government office. */
+const MIA_QR_TYPES: readonly number[] = [202, 302, 402];
 /** The MIA rail's upper bound for a P2P transfer, in MDL. */
 export const MIA_P2P_MAX = new Decimal(5000);
 
@@ -110,6 +113,10 @@ export function miaRecipient(lang: Lang, userId: string, servaccount: unknown, p
     if (!found || found.servicer.bic === OWN_BIC || found.id.iban !== iban) return unknown;
     if (amount.gt(MIA_P2P_MAX)) return { refused: refusal(MIA_LIMIT, TEXTS.limit[lang]) };
     return { account: found.id.iban, providerName: found.servicer.name };
+  }
+  if (MIA_QR_TYPES.includes(type)) {
+    // A MIA QR code's payee: the code names it (`qrExtensionUuid` also travels as the account).
+    return miaQrRecipient(lang, fields.qrExtensionUuid ?? servaccount, iban, amount);
   }
   if (type === MIA_ME2ME_TYPE) {
     const own = miaAccountsOf(userId).find((account) => account.id.iban === iban && account.servicer.bic !== OWN_BIC);

@@ -44,6 +44,8 @@ export interface WalletPaket {
   receipt?: string;
   /** The paying side's amount, when the invoice gave it (an exchange typed on the paying side). */
   payerSide?: { amount: string; currency: string };
+  /** The request to pay this paket pays, and the payee's wallet account when the payee is in the wallet. */
+  rtp?: { uuid: string; payeeAccount?: string };
 }
 
 interface WalletData {

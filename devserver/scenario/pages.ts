@@ -22,6 +22,8 @@ export const SCENARIO_PAGE = `<!doctype html>
   <p id="keys"></p>
   <p id="session"></p>
   <p id="reference"></p>
+  <p id="country"></p>
+  <p id="rtp"></p>
 </section>
 <section id="form" aria-label="Form" hidden>
   <h2 id="step"></h2>
@@ -82,6 +84,8 @@ export const SCENARIO_PAGE = `<!doctype html>
   show('keys', 'Keys: ' + Object.keys(config).join(', '));
   show('session', 'Session token: ' + (config.token ? 'given' : 'none'));
   if (config.name || config.context) show('reference', 'Reference: ' + (config.name || '') + (config.context ? ' with prefilled values' : ''));
+  var prefilled = (config.context && config.context.params) || {};
+  if (prefilled.rtp_uuid) show('rtp', 'Request to pay: ' + prefilled.rtp_uuid + ' / ' + (prefilled.rtp_uetr || 'no reference'));
   styles.forEach(function (href) {
     var link = document.createElement('link');
     link.rel = 'stylesheet';
@@ -192,8 +196,16 @@ export const SCENARIO_PAGE = `<!doctype html>
     button('Open the app link', function () { send('redirect', 'vadevaz://package/1'); });
     button('Finish the order', function () { send('notifyCardCreate'); send('scenarioEnd'); });
   }
+  if (config.mode === 'moneyTransfer') {
+    show('provider', 'Provider: ' + config.provider + ', step ' + (config.initialStep || 'none'));
+    button('Share the requisites', function () { send('share', 'Zorv receive code 22500001'); });
+    button('Open the receipt check', function () { send('redirectScreen', JSON.stringify({ screen: 'CheckAccount', params: { from: 'receive' } })); });
+    button('Finish the transfer', function () { send('scenarioEnd'); });
+  }
   if (config.mode === 'providers') {
     var params = (config.context && config.context.params) || {};
+    if (query.has('CountryCode')) show('country', 'Country code: ' + query.get('CountryCode'));
+    if (params.opamount) show('reference', 'Reference: ' + (config.name || '') + ', amount ' + params.opamount);
     document.getElementById('form').hidden = false;
     document.getElementById('account').value = params.opaccount || '';
     document.getElementById('amount').value = params.opamount || '';

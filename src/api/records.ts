@@ -91,8 +91,8 @@ export interface InboxMessage {
   MessageID: NumText;
   DTime: string;
   Subject: string;
-  /** 0: unread. */
-  IsRead: number;
+  /** 1 (or "1"): read; 0, "0" or none: unread. */
+  IsRead?: NumText;
   /** HTML body, only in the single-message answer. */
   Message?: string;
 }
@@ -653,4 +653,26 @@ export interface UploadAnswer {
 
 export interface MapPointsAnswer {
   data?: RawMapPoint[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Open banking
+
+/** One account a consent names: its number as text. */
+export interface ConsentAccountRef {
+  id: string;
+}
+
+/** The accesses of a consent: basic data, balances and operations of the accounts listed. */
+export interface ConsentAccess {
+  accounts: ConsentAccountRef[];
+  balances: ConsentAccountRef[];
+  transactions: ConsentAccountRef[];
+}
+
+/** A consent as the open-banking service answers it (the members the app reads). */
+export interface OpenBankConsent {
+  tppId?: string;
+  access?: Partial<ConsentAccess>;
+  [member: string]: unknown;
 }

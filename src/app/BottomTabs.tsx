@@ -15,7 +15,6 @@ import { useAppDispatch } from '../state/hooks';
 import { useLocale } from '../state/selectors';
 import { useShellHeader } from './header/ShellHeader';
 import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE, TAB_LABEL_SIZE, TAB_TITLES } from './header/tabIcons';
-import NotAvailableScreen from './NotAvailableScreen';
 import HomeTopTabs from './navigation/HomeTopTabs';
 import { homeTarget, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
 import { navigateTo } from './navigation/shellNavigation';
@@ -24,6 +23,7 @@ import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration
 import { afterIdle } from '../lib/afterIdle';
 import TransfersTopTabs from '../screens/transfers/TransfersTopTabs';
 import ServicesTopTabs from '../screens/payments/catalog/ServicesTopTabs';
+import QrScreen from '../screens/payments/scanner/QrScreen';
 import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
@@ -113,7 +113,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
         })}
       />
       <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs')} />
-      <Tab.Screen name="QRScreen" component={NotAvailableScreen} options={tabOptions('QRScreen')} />
+      <Tab.Screen name="QRScreen" component={QrScreen} options={tabOptions('QRScreen')} />
       <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers')} />
       <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map')} />
     </Tab.Navigator>

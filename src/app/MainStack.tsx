@@ -16,8 +16,12 @@ import ResetAccess from '../screens/access/lock/ResetAccess';
 import Profile from '../screens/access/Profile';
 import Identification from '../screens/access/identification/Identification';
 import CheckAccountScreen from '../screens/history/CheckAccountScreen';
+import BlogDetail from '../screens/info/blog/BlogDetail';
+import MessageScreen from '../screens/info/messages/MessageScreen';
+import MessagesScreen from '../screens/info/messages/MessagesScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoHome from '../screens/crypto/CryptoHome';
@@ -29,11 +33,21 @@ import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
 import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
+import QR from '../screens/payments/scanner/QR';
+import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
 import PaymentChoice from '../screens/payments/cart/PaymentChoice';
+import CatalogCards from '../screens/info/discountCards/CatalogCards';
+import DiscountCard from '../screens/info/discountCards/DiscountCard';
+import ListCards from '../screens/info/discountCards/ListCards';
+import NewDiscountCard from '../screens/info/discountCards/NewDiscountCard';
 import AccountExchangeSelect from '../screens/transfers/exchange/AccountExchangeSelect';
+import ConsentPaymentResult from '../screens/payments/openBanking/ConsentPaymentResult';
+import RedirectInfoScreen from '../screens/payments/openBanking/RedirectInfoScreen';
+import RedirectSuccessScreen from '../screens/payments/openBanking/RedirectSuccessScreen';
+import SelectAccountsScreen from '../screens/payments/openBanking/SelectAccountsScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
 import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
@@ -54,6 +68,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaIncomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,
@@ -65,6 +80,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoStatement,
   Transaction: TransactionScreen,
   Provider,
+  QR,
+  MiaQrTransfer,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,
@@ -72,6 +89,17 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   PhoneConfirmation,
   DeleteAccount,
   ChangePin,
+  RedirectInfoScreen,
+  SelectAccountsScreen,
+  RedirectSuccessScreen,
+  ConsentPaymentResult,
+  ListCards,
+  DiscountCard,
+  NewDiscountCard,
+  CatalogCards,
+  Messages: MessagesScreen,
+  Message: MessageScreen,
+  BlogDetail,
 };
 
 /** Each route's screen receives its own route's props; the registration loop sees them all at once. */

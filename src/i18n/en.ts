@@ -3,6 +3,11 @@ import { settings } from '../lib/settings';
 
 const en: Dictionary = {
   all: {
+    scanner_info_title: 'Info',
+    scanner_info_text: 'In development...',
+    scanner_code_field: 'Code to read',
+    scanner_read: 'Read the code',
+    scanner_samples: 'Sample codes',
     enter_current_address: "Enter your current address",
     home_address: "Home address",
     card: "Card",

@@ -3,6 +3,11 @@ import { settings } from '../lib/settings';
 
 const ro: Dictionary = {
   all: {
+    scanner_info_title: 'Info',
+    scanner_info_text: 'În dezvoltare...',
+    scanner_code_field: 'Codul de citit',
+    scanner_read: 'Citește codul',
+    scanner_samples: 'Coduri de probă',
     enter_current_address: "Introduceți adresa curentă",
     home_address: "Adresa de domiciliu",
     card: "Card",

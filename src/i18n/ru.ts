@@ -3,6 +3,11 @@ import { settings } from '../lib/settings';
 
 const ru: Dictionary = {
   all: {
+    scanner_info_title: 'Инфо',
+    scanner_info_text: 'В разработке...',
+    scanner_code_field: 'Код для чтения',
+    scanner_read: 'Прочитать код',
+    scanner_samples: 'Образцы кодов',
     enter_current_address: "Введите текущий адрес",
     home_address: "Домашний адрес",
     card: "Карта",

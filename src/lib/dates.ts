@@ -157,3 +157,9 @@ export function lastUpdateText(time: string | undefined, locale: string): string
   return `${when.format('D')} ${month}. ${when.format('YYYY')}, ${when.format('hh:mm')}`;
 }
 
+
+/** The date of a promotion post, "DD MMM YYYY" in the language; a text dayjs cannot read gives "". */
+export function postDay(time: string, locale: string): string {
+  const when = dayjs(time);
+  return when.isValid() ? when.locale(locale).format('DD MMM YYYY') : '';
+}

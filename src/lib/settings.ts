@@ -20,7 +20,9 @@ const settingsSchema = z.object({
   blogUrl: z.string(),
   staticUrl: z.string(),
   uploadUrl: z.string(),
+  /** The open-banking service: its consent operations and its session operations. */
   openBankingUrl: z.string(),
+  openBankingSessionUrl: z.string(),
   storeUrl: z.string(),
   /** The app's App Store identifier and its Google Play package name, for the store rating. */
   appStoreId: z.string(),
@@ -28,12 +30,16 @@ const settingsSchema = z.object({
   /** Hosts of the store pages that a forced-update answer may name. */
   storeHosts: z.array(z.string()),
   linkScheme: z.string(),
-  /** Hosts of the https links the app opens: the QR-payment service, app links, and the MIA QR hosts. */
+  /**
+   * Hosts of the https links the app opens or reads from scanned codes: the QR-payment service, app
+   * links, the MIA QR hosts and the government payment service's invoices.
+   */
   linkHosts: z.object({
     qrPayment: z.string(),
     appLink: z.string(),
     miaQr: z.string(),
     miaQrTest: z.string(),
+    mpay: z.string(),
   }),
   webSiteUrl: z.string(),
   webDomain: z.string(),
@@ -69,6 +75,7 @@ const ADDRESS_KEYS = [
   'staticUrl',
   'uploadUrl',
   'openBankingUrl',
+  'openBankingSessionUrl',
   'storeUrl',
 ] as const;
 

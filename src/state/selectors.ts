@@ -26,6 +26,7 @@ export const useLoadingStatus = () => useAppSelector((state) => state.miscReduce
 export const useLocale = () => useAppSelector((state) => state.languageReducer.locale);
 export const useMapPoints = () => useAppSelector((state) => state.miscReducer.mapPoints);
 export const useMiaAccount = () => useAppSelector((state) => state.miaReducer.account);
+export const useCurrentRtp = () => useAppSelector((state) => state.miaReducer.currentRtp);
 export const useMobileConfig = () => useAppSelector((state) => state.miscReducer.mobileConfig);
 /** Swiping between the home top tabs is allowed. */
 export const useTopSwipeEnabled = () => useAppSelector((state) => state.miscReducer.topSwipeEnabled);
@@ -42,3 +43,5 @@ export const usePacketInfo = () => useAppSelector((state) => state.packetReducer
 export const useTemplates = () => useAppSelector((state) => state.templatesReducer.templates);
 /** The home account's latest operations. */
 export const useStatementForHomeScreen = () => useAppSelector((state) => state.statementReducer.statementForHomeScreen);
+export const useTransferCountries = () => useAppSelector((state) => state.transfersReducer.countries);
+export const useTransfersByCountry = () => useAppSelector((state) => state.transfersReducer.transfersByCountry);

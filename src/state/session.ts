@@ -3,6 +3,7 @@
 // lost session. Screens call one function per step; only this module and the API client set the
 // session token.
 import { API } from '../api/API';
+import { OpenBankService } from '../api/OpenBankService';
 import type { SessionAnswer } from '../api/client';
 import { isRefusal, TransportError } from '../api/errors';
 import type { AuthResponse, NumText } from '../api/records';
@@ -550,4 +551,18 @@ export function adoptSessionToken(token: string): void {
 /** A scenario page found the session gone: the app forgets it and shows the sign-in screens. */
 export function reportLostSession(): void {
   EventBus.getInstance().fireEvent(AUTH_ERROR);
+}
+
+/**
+ * Opens the open-banking session for a consent request: a project session whose token the client
+ * keeps, then the customer's login with the saved credentials. Answers whether a saved login
+ * existed (without one the consent cannot be read).
+ */
+export async function openBankingSignIn(): Promise<boolean> {
+  const answer = await OpenBankService.authProject();
+  OpenBankService.token = typeof answer.token === 'string' ? answer.token : null;
+  const login = await SecureStorage.getLogin();
+  if (!login) return false;
+  await OpenBankService.authUser(login.username, login.password);
+  return true;
 }

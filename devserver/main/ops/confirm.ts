@@ -6,6 +6,7 @@ import { refusal, type Answer, type Lang } from '../protocol';
 import { sessionPassphrases } from '../passphrases';
 import { serviceState, type MainState } from '../state';
 import { ownAccount, walletPaketIds } from '../wallet';
+import { redirectPaketIds } from '../cart';
 
 /** A wrong transaction PIN. */
 export const WRONG_PIN = -30;
@@ -66,7 +67,7 @@ export function setTransactionPin(state: MainState, userId: string, pin: string)
 
 /** The pakets of a customer: the cart and the wallet's transfer pakets. */
 export function customerPakets(state: MainState, userId: string): string[] {
-  return [`cart-${userId}`, ...walletPaketIds(state, userId)];
+  return [`cart-${userId}`, ...redirectPaketIds(state, userId), ...walletPaketIds(state, userId)];
 }
 
 function userIdOf(ctx: OperationContext): string {

@@ -16,6 +16,7 @@ import { refusal, type Lang } from '../protocol';
 import { fullAddress } from '../addresses';
 import { findOwnReceipt } from '../receipts';
 import { notOffered } from './pending';
+import { discountCardService } from '../discountCards';
 
 /** A customer sees only their own accounts, and the history of those only. */
 export function ownAccounts(ctx: OperationContext): string[] {
@@ -67,8 +68,18 @@ registerOperation('Services/GetServicesListFromCatalogs', ({ body }) => {
   return { items };
 });
 
+/** Bill services as scanned codes name them, served by a provider of the catalog. */
+const BILL_SERVICES: Readonly<Record<string, string>> = { fenosa: 'premier_energy', infosaprM: 'apa_canal', moldovagaz: 'moldovagaz', mpay: 'mpay_fines' };
+
+/** A provider's number ("serviceid"): its place in the catalog, from 101. */
+function providerById(id: unknown) {
+  const index = Number(id) - 101;
+  return Number.isInteger(index) && index >= 0 ? demoProviders[index] : undefined;
+}
+
 registerOperation('Services/GetServiceInfo_v2', ({ body, lang }) => {
-  const provider = demoProviders.find((p) => p.inname === body.service);
+  const service = typeof body.service === 'string' && Object.hasOwn(BILL_SERVICES, body.service) ? BILL_SERVICES[body.service] : body.service;
+  const provider = body.serviceid !== undefined ? providerById(body.serviceid) : demoProviders.find((p) => p.inname === service);
   if (!provider) return refusal(-1, lang === 'ru' ? 'Поставщик не найден' : lang === 'en' ? 'Provider not found' : 'Furnizorul nu a fost găsit');
   return { inname: provider.inname, name: provider.name, allowed_vtypes: JSON.stringify(provider.allowed_vtypes ?? [0]) };
 });
@@ -90,12 +101,16 @@ registerOperation('Services/nonPaymentServices', (ctx) => {
       return receipt ? { params: receipt } : refusal(RECEIPT_NOT_FOUND, RECEIPT_NOT_FOUND_TEXT[lang]);
     }
     case 'MoneyTransfer/GetAllFlagsAndCountry':
-      return { data: demoCountries };
+      return { data: demoCountries.map((country) => ({ ...country, service_logo: fullAddress(ctx, country.service_logo) })) };
     case 'OTRS/createTicket':
       return createTicket(ctx);
     case 'MoneyTransfer/getTransfersByCountry':
       return { data: demoTransfersByCountry(String(body.country_name)) };
     default:
+      if (body.provider === 'Discount_cards') {
+        const answer = discountCardService(ctx, String(body.method));
+        if (answer) return answer;
+      }
       return notOffered(service, 'Services/nonPaymentServices');
   }
 });

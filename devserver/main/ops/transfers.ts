@@ -21,10 +21,12 @@ import {
 } from '../wallet';
 import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
 import { IPS, aliasLookup, miaAccountsOf, miaFee, miaRecipient, phoneEntry } from '../miaDirectory';
+import { QR_MERCHANTS, isMerchantService, miaQrFor } from '../miaQr';
 import { withCardStates } from './cards';
 import { DEMO_RECIPIENT } from '../demoData';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET, checkTransactionPin, confirmData } from './confirm';
 import { isCryptoBuyPaket, payBuyOrder } from './cryptoOrders';
+import { markPaid, ownRequest, unpayableReason } from '../requests';
 
 /** The recipient's account is not one of the wallet's. */
 export const UNKNOWN_RECIPIENT = -35;
@@ -42,6 +44,8 @@ export const CONFIRMATION_REFUSED = -44;
 export const NOT_RECALCULATED = -46;
 /** The paying account's balance is below the cost. */
 export const INSUFFICIENT_FUNDS = -47;
+/** The request to pay that the paket pays is no longer payable. */
+export const RTP_NOT_PAYABLE = -92;
 
 export const TEXTS = {
   unknownRecipient: { ro: 'Contul destinatarului nu a fost găsit', ru: 'Счёт получателя не найден', en: 'Recipient account not found' },
@@ -52,6 +56,7 @@ export const TEXTS = {
   confirmation: { ro: 'Confirmarea nu este validă', ru: 'Подтверждение недействительно', en: 'The confirmation is not valid' },
   notRecalculated: { ro: 'Recalculați plata pentru acest cont', ru: 'Пересчитайте платёж для этого счёта', en: 'Recalculate the payment for this account' },
   insufficient: { ro: 'Fonduri insuficiente', ru: 'Недостаточно средств', en: 'Insufficient funds' },
+  rtpNotPayable: { ro: 'Această cerere nu mai este valabilă', ru: 'Этот запрос больше не действителен', en: 'This request is no longer valid' },
 } satisfies Record<string, Record<Lang, string>>;
 
 const ZORV = 'zorv';
@@ -61,6 +66,11 @@ const FORCRYPTO = 'forcrypto_498';
 const WALLET_SERVICES: readonly unknown[] = [ZORV, FORCRYPTO];
 /** The wallet's e-money account as a recipient check names it: by account number or phone number. */
 const EMONEY = 'EMONEY_498';
+
+/** A service that credits a wallet account when its paket is paid: a transfer, or a merchant's code. */
+function creditsWallet(service: unknown): boolean {
+  return WALLET_SERVICES.includes(service) || isMerchantService(service);
+}
 
 /** The wallet account named by its number, or by the phone number of the customer who holds it. */
 function walletRecipient(ctx: OperationContext, servaccount: unknown): WalletAccount | undefined {
@@ -83,8 +93,14 @@ type Found = { recipient?: WalletAccount; external?: ExternalRecipient; amount: 
  * or the refusal.
  */
 function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount: unknown, amount: unknown, payee: unknown, params: unknown): Found | Answer {
-  if (!WALLET_SERVICES.includes(service) && service !== IPS && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
+  if (!creditsWallet(service) && service !== IPS && !isExternalService(service)) return refusal(UNKNOWN_SERVICE, TEXTS.unknownService[ctx.lang]);
   const parsed = parseAmount(amount);
+  if (isMerchantService(service)) {
+    // A merchant's static code at the institution: the merchant's own wallet account is paid.
+    const merchant = findWalletAccount(ctx.state, QR_MERCHANTS[String(service)]);
+    if (!merchant) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+    return parsed ? { recipient: merchant, amount: parsed } : refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
+  }
   if (service === FORCRYPTO) {
     // Only the customer's own crypto funding account is funded this way.
     const own = findWalletAccount(ctx.state, servaccount);
@@ -161,7 +177,7 @@ registerOperation('Invoice/CreateInvoice', (ctx): Answer => {
   const payerSide = recipient && Number(body.invtype) === 1 ? { amount: found.amount.toFixed(2), currency: currencyOfValute(body.valute) } : undefined;
   const provAmount = recipient && payerSide ? exchange(found.amount, payerSide.currency, recipient.Currency.Name) : found.amount;
   const paket = newPaket(ctx.state, userId, body.uuid, String(body.service), {
-    ProviderName: recipient ? 'Zorv' : (external?.providerName ?? ''),
+    ProviderName: recipient ? (isMerchantService(body.service) ? String(body.service) : 'Zorv') : (external?.providerName ?? ''),
     logoPath: recipient ? '/svc/static/logos/zorv.png' : '/svc/static/logos/bank.png',
     Description: typeof body.description === 'string' ? body.description : '',
     ProvAccount: recipient ? recipient.Account : (external?.account ?? ''),
@@ -221,14 +237,22 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   if (refused) return refused;
   const recalc = paket.recalc;
   if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
-  // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet.
-  const toWallet = WALLET_SERVICES.includes(paket.service);
-  const recipient = toWallet ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+  // A paket made from a request to pay pays it only while the request is still payable: two
+  // invoices of one request never pay it twice.
+  const request = paket.rtp ? ownRequest(ctx.state, userId, paket.rtp.uuid) : undefined;
+  if (paket.rtp && (!request || unpayableReason(request, ctx.state.now()) !== undefined)) return refusal(RTP_NOT_PAYABLE, TEXTS.rtpNotPayable[ctx.lang]);
+  // A wallet transfer credits the recipient's account; an IBAN or card one leaves the wallet; a
+  // request's payee in the wallet is credited too.
+  const toWallet = creditsWallet(paket.service);
+  const recipient = toWallet ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : paket.rtp?.payeeAccount ? findWalletAccount(ctx.state, paket.rtp.payeeAccount) : undefined;
   if (toWallet && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
-  return { receipt: settlePaket(ctx.state, paket, payer, recipient) };
+  const receipt = settlePaket(ctx.state, paket, payer, recipient);
+  if (request) markPaid(ctx.state, request, receipt, paket.invoice.ProvAmount);
+  return { receipt };
 });
 
+registerOperation('IPS/GetQr', (ctx) => miaQrFor(ctx.state, userIdOf(ctx), ctx.lang, ctx.body.uuid));
 registerOperation('IPS/GetDefaultAccountByAlias', (ctx) => aliasLookup(ctx.lang, ctx.body.type, ctx.body.value));
 registerOperation('IPS/GetAccounts', (ctx) => ({ data: miaAccountsOf(userIdOf(ctx)) }));
 

@@ -1,7 +1,8 @@
 // The customer's profile, contact data, named parameters, messages, identification status and
 // the SMS second factor of the login, with the password reminder and the device-token saving.
+import { WEB_SITE_HOST } from '../../appSettings';
 import { cryptoLogin, cryptoMonthUsed } from '../cryptoWallet';
-import { demoMessages } from '../demoData';
+import { DEMO_USER_ID, demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
 import { confirmPhone } from './contacts';
@@ -114,10 +115,26 @@ registerOperation('User/setParams', ({ body, state, session, lang }) => {
 
 function visibleMessages(state: MainState, session: Session | undefined, lang: Lang) {
   const data = userData(state, session?.userId);
-  return (isDemoSession(state, session) ? demoMessages(lang) : [])
+  // The messages are the first demo customer's; the others have none.
+  return (isDemoSession(state, session) && session?.userId === DEMO_USER_ID ? demoMessages(lang, WEB_SITE_HOST) : [])
     .filter((m) => !data.deletedMessages.has(String(m.MessageID)))
     .map((m) => ({ ...m, IsRead: data.readMessages.has(String(m.MessageID)) ? 1 : m.IsRead }));
 }
+
+/** Brings back every customer's deleted messages and their unread marks (the control route's `clear`). */
+export function resetMessageMarks(state: MainState): void {
+  for (const data of serviceState(state, 'user', () => new Map<string, UserData>()).values()) {
+    data.deletedMessages.clear();
+    data.readMessages.clear();
+  }
+}
+
+const MESSAGE_TEXTS = {
+  notFound: { ro: 'Mesajul nu a fost găsit', ru: 'Сообщение не найдено', en: 'Message not found' },
+} satisfies Record<string, Record<Lang, string>>;
+
+/** A message id that is not one of the customer's own messages. */
+export const UNKNOWN_MESSAGE = -1;
 
 registerOperation('User/getMessages', ({ state, session, lang }) => ({
   params: visibleMessages(state, session, lang).map(({ Message: _body, ...head }) => head),
@@ -125,14 +142,18 @@ registerOperation('User/getMessages', ({ state, session, lang }) => ({
 
 registerOperation('User/getMessage', ({ body, state, session, lang }): Answer => {
   const message = visibleMessages(state, session, lang).find((m) => String(m.MessageID) === String(body.msgid));
-  if (!message) return refusal(-1, lang === 'ru' ? 'Сообщение не найдено' : lang === 'en' ? 'Message not found' : 'Mesajul nu a fost găsit');
+  if (!message) return refusal(UNKNOWN_MESSAGE, MESSAGE_TEXTS.notFound[lang]);
   userData(state, session?.userId).readMessages.add(String(message.MessageID));
-  return { params: message };
+  return { params: { ...message, IsRead: 1 } };
 });
 
-registerOperation('User/deleteMessage', ({ body, state, session }) => {
-  const ids = Array.isArray(body.mid) ? body.mid : [body.mid];
-  for (const id of ids) userData(state, session?.userId).deletedMessages.add(String(id));
+// `mid` is one id or a list of them; only the customer's own messages are deleted, and a list that
+// names any other deletes nothing.
+registerOperation('User/deleteMessage', ({ body, state, session, lang }): Answer => {
+  const ids = (Array.isArray(body.mid) ? body.mid : [body.mid]).map(String);
+  const own = new Set(visibleMessages(state, session, lang).map((m) => String(m.MessageID)));
+  if (ids.some((id) => !own.has(id))) return refusal(UNKNOWN_MESSAGE, MESSAGE_TEXTS.notFound[lang]);
+  for (const id of ids) userData(state, session?.userId).deletedMessages.add(id);
   return {};
 });
 

@@ -3,6 +3,7 @@
 jest.mock('../operations/filePart', () => jest.requireActual('../operations/filePart.web'));
 import { createDevServer } from '../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../devserver/inProcess';
+import { solidPng } from '../../../devserver/static/pictures';
 import { settings } from '../../lib/settings';
 import { API } from '../API';
 
@@ -11,16 +12,21 @@ const PICTURE = 'blob:http://localhost:8090/shots/card.png';
 let log: RecordedRequest[];
 let events: unknown[];
 
-beforeEach(() => {
+beforeEach(async () => {
   log = [];
   events = [];
-  const inProcess = createInProcessFetch(createDevServer(), log);
+  const server = createDevServer();
+  const inProcess = createInProcessFetch(server, log);
   // The picture's local address is read by the browser itself; everything else goes to the server.
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (href === PICTURE) return new Response(new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+    if (href === PICTURE) return new Response(new Blob([new Uint8Array(solidPng(2, 2, '#ff0000'))], { type: 'image/png' }));
     return inProcess(input, init);
   }) as typeof fetch;
+  API.token = null;
+  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
+  await API.checkOTP(server.config.smsCode);
+  log.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(API, 'handleError').mockImplementation((failure: unknown) => {
     events.push(failure);
@@ -34,7 +40,7 @@ describe('picture upload in the browser', () => {
   it('leaves "Content-Type" to the browser and is stored by the static host', async () => {
     const answer = await API.uploadToStorage(PICTURE, '100001');
 
-    expect(answer).toMatchObject({ params: { full_path: 'uploads/100001/card-1.png' } });
+    expect(answer.params?.full_path).toMatch(/^uploads\/100001\/[0-9a-f]{32}\.png$/);
     expect(events).toEqual([]);
     const [upload] = log;
     expect(upload.url).toBe(settings.uploadUrl);

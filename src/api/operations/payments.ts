@@ -64,7 +64,7 @@ export interface ProviderInfo {
   allowed_vtypes?: string;
 }
 
-export const getProvider = operation(mainApi('Services/GetServiceInfo_v2'), (endpoint, fields: { service: string }): Promise<Answer<ProviderInfo>> => {
+export const getProvider = operation(mainApi('Services/GetServiceInfo_v2'), (endpoint, fields: { service: string } | { serviceid: string }): Promise<Answer<ProviderInfo>> => {
   return call(endpoint, fields);
 });
 

@@ -136,13 +136,13 @@ describe('AppNavigator', () => {
       const subscription = { remove: () => void urlListeners.splice(urlListeners.indexOf(listener as UrlListener), 1) };
       return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
     });
-    // A pushed placeholder screen adds a second "not available" text over the tabs' own.
-    const placeholders = () => screen.queryAllByText(t('all.feature_unavailable'), { includeHiddenElements: true }).length;
+    // The message a link opens shows its time over the tabs, which show no message.
+    const placeholders = () => screen.queryAllByText('2026-04-28 10:12:00', { includeHiddenElements: true }).length;
     const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     const store = await renderNavigator(true);
     await settle();
     const tabsOnly = placeholders();
-    await act(async () => urlListeners.forEach((listener) => listener({ url: 'vadevaz://message/5' })));
+    await act(async () => urlListeners.forEach((listener) => listener({ url: 'vadevaz://message/17' })));
     await settle();
     expect(placeholders()).toBe(tabsOnly + 1);
 

@@ -11,6 +11,7 @@ import { useAppTheme } from '../../lib/theme';
 import PowerMessageLabel from '../../screens/access/PowerMessageLabel';
 import History from '../../screens/history/History';
 import Statistics from '../../screens/history/Statistics';
+import BlogList from '../../screens/info/blog/BlogList';
 import Support from '../../screens/info/support/Support';
 import ExchangeRates from '../../screens/transfers/exchange/ExchangeRates';
 import { useIdentityInfo, useLocale, useTopSwipeEnabled } from '../../state/selectors';
@@ -28,6 +29,7 @@ const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   History,
   Statistics,
   ExchangeRates,
+  Blog: BlogList,
   SupportCenter: Support,
 };
 

@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, IpsAccount, MapPoint, NumText, PaymentAccount, ProviderContext, RecipientContact } from '../../api/records';
+import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -14,6 +14,8 @@ export interface SubFlowReturn {
   pinCancelled?: boolean;
   /** The recipient the contact picker resolved. */
   contact?: RecipientContact;
+  /** The code the scanner read, trimmed of blanks. */
+  barcode?: string;
 }
 
 /** Every screen that opens a sub-flow passes its own route name here. */
@@ -151,9 +153,30 @@ export type TransfersTopTabsParamList = {
         fromAccount?: string;
       })
     | undefined;
-  International: undefined;
-  MiaRequests: { uuid?: string } | undefined;
+  International: NavigatorScreenParams<InternationalTabsParamList> | undefined;
+  /** A link's `uuid` is not read: the tab always opens on the received requests. */
+  MiaRequests: (NavigatorScreenParams<MiaRequestsTabsParamList> & { uuid?: string }) | { uuid?: string } | undefined;
 };
+
+/** The international tab's top tabs: sending abroad and the receive page. */
+export type InternationalTabsParamList = {
+  InternationalTransfers: undefined;
+  Receive: undefined;
+};
+
+/** The requests tab's top tabs; the received requests are shown first. */
+export type MiaRequestsTabsParamList = {
+  MiaRequestHistory: undefined;
+  MiaSentRequests: undefined;
+  MiaReceivedRequests: undefined;
+};
+
+/** The requests tabs in their order, each with the key of its label and its relative width. */
+export const MIA_REQUESTS_TABS = [
+  ['MiaRequestHistory', 'all.history', 1],
+  ['MiaSentRequests', 'all.sent_requests', 1.4],
+  ['MiaReceivedRequests', 'all.received_requests', 1.6],
+] as const satisfies ReadonlyArray<readonly [keyof MiaRequestsTabsParamList, string, number]>;
 
 /** The services tab's top tabs; the first is the catalog. */
 export type ServicesTopTabsParamList = {
@@ -185,10 +208,24 @@ export interface PaymentChoiceParams extends SubFlowParams {
   confirmationId?: string;
 }
 
+/** The QR tab's top tabs: the scanner, then the two MIA QR codes to receive money. */
+export type QrTopTabsParamList = {
+  scanQR: undefined;
+  staticQR: undefined;
+  MiaDynamicQr: undefined;
+};
+
+/** The QR tab's top tabs in their order, each with the key of its label. */
+export const QR_TOP_TABS = [
+  ['scanQR', 'all.scan_qr_2'],
+  ['staticQR', 'all.static_qr_2'],
+  ['MiaDynamicQr', 'all.custom_qr'],
+] as const satisfies ReadonlyArray<readonly [keyof QrTopTabsParamList, string]>;
+
 export type BottomTabsParamList = {
   HomeTopTabs: NavigatorScreenParams<HomeTopTabsParamList> | undefined;
   ServicesTopTabs: NavigatorScreenParams<ServicesTopTabsParamList> | undefined;
-  QRScreen: undefined;
+  QRScreen: NavigatorScreenParams<QrTopTabsParamList> | undefined;
   Transfers: NavigatorScreenParams<TransfersTopTabsParamList> | undefined;
   /** Flags are taken as true when truthy; `point` shows that office among all offices. */
   Map:
@@ -247,7 +284,8 @@ export interface CoinRouteParams {
 export type MainStackParamList = {
   BottomTabs: NavigatorScreenParams<BottomTabsParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileTabsParamList> | undefined;
-  BlogDetail: { postid: string };
+  /** The pressed post, or only its id (a text) from a link; `screenTitle` replaces the header title. */
+  BlogDetail: (Partial<BlogPost> & { postid?: string; screenTitle?: string }) | undefined;
   ChangePin: undefined;
   /** `checkZorv`: also ask the wallet; `prompt`: the translated label above the number field. */
   MiaContacts: { refererScreen?: string; checkZorv?: boolean; prompt?: string } | undefined;
@@ -255,7 +293,11 @@ export type MainStackParamList = {
   /** Answers `refererScreen` with the typed SMS code merged in as `otp`. */
   OtpConfirm: SubFlowParams & { title?: string; submitTitle?: string; sendOtp?: boolean };
   PaymentResult: PaymentResultParams;
-  MiaQrTransfer: { number: string; mode: string; guid: string };
+  /**
+   * A decoded MIA QR code from the scanner, or `guid` (with the unused `number` and `mode`) from a
+   * MIA QR link; then the confirmation's answer.
+   */
+  MiaQrTransfer: (MiaQr & { number?: string; mode?: string; guid?: string } & PaymentReturnParams) | undefined;
   MiaCustomQr: undefined;
   Cart: CartParams;
   Provider: ProviderParams | undefined;
@@ -268,10 +310,12 @@ export type MainStackParamList = {
   /** `selectedAccount`: the paying account's number, left out; `externalOnly`: accounts at other banks only. */
   MiaAccounts: { refererScreen?: string; selectedAccount?: NumText; externalOnly?: boolean } | undefined;
   Messages: undefined;
-  Message: { MessageID: string };
+  /** The pressed message, or only its id (a text) from a link; only the id is read. */
+  Message: Pick<InboxMessage, 'MessageID'> & Partial<Omit<InboxMessage, 'MessageID'>>;
   QrParser: { inname: string; amount: string; recipientId: string };
   QrProvider:
     | {
+        refererScreen?: string;
         provider?: string;
         providerName?: string;
         allowedVTypes?: string[];
@@ -283,8 +327,9 @@ export type MainStackParamList = {
   MiaEnableReceive: undefined;
   MiaAccountSelect: undefined;
   MiaCreateRequest: undefined;
-  MiaIncomingRequestDetail: undefined;
-  MiaOutcomingRequestDetail: undefined;
+  /** Only the request's `UUID` and transaction type are read: the screen reloads the request. */
+  MiaIncomingRequestDetail: { request: Rtp } & PaymentReturnParams & Pick<PinConfirmAnswer, 'pinCancelled'>;
+  MiaOutcomingRequestDetail: { request: Rtp };
   CryptoIntro: undefined;
   CryptoHelp: undefined;
   CryptoTerms: undefined;
@@ -316,14 +361,19 @@ export type MainStackParamList = {
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
   CheckAccount: { receipt?: NumText } | undefined;
   CreditProvider: { provider: CreditOffer; refererScreen?: string };
-  NewDiscountCard: undefined;
+  /**
+   * Without `card` a new card. `barcode` comes back from the scanner, `imageUrl` from the picture
+   * catalogue; the editor clears each once applied.
+   */
+  NewDiscountCard: { card?: DiscountCardItem; barcode?: string | null; imageUrl?: string | null } | undefined;
   DeleteAccount: undefined;
   ListCards: undefined;
-  DiscountCard: undefined;
+  DiscountCard: { card: DiscountCardItem };
   CatalogCards: undefined;
   RedirectInfoScreen: { type?: 'consent' | 'paket'; id: string };
-  SelectAccountsScreen: undefined;
-  RedirectSuccessScreen: undefined;
+  /** `pin` or `privateKey` come back from the confirmation its Confirm opened, marked with its `confirmationId`. */
+  SelectAccountsScreen: { consentID: string } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'confirmationId' | 'pinCancelled'>;
+  RedirectSuccessScreen: { consentID: string };
   ConsentPaymentResult: PaymentResultParams | undefined;
   Identification: undefined;
   /** `otp` comes back from the SMS confirmation of a new address. */
@@ -428,12 +478,12 @@ export const NESTED_ROUTES: RouteTree = {
       ...Object.fromEntries(HOME_TOP_TABS.slice(1).map(([name]) => [name, {}])),
     },
     ServicesTopTabs: { Services: {}, Templates: {} },
-    QRScreen: {},
+    QRScreen: { scanQR: {}, staticQR: {}, MiaDynamicQr: {} },
     Transfers: {
       P2PTransfers: { P2PPhone: {}, P2PAccount: {}, P2PMastercard: {}, P2PIban: {} },
       MiaM2M: {},
-      International: {},
-      MiaRequests: {},
+      International: { InternationalTransfers: {}, Receive: {} },
+      MiaRequests: Object.fromEntries(MIA_REQUESTS_TABS.map(([name]) => [name, {}])),
     },
     Map: {},
   },

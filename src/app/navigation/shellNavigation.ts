@@ -22,10 +22,12 @@ import {
   type HomeTopTabsParamList,
   type MainStackParamList,
   type P2PTabsParamList,
+  type QrTopTabsParamList,
   type ServicesTopTabsParamList,
   type ProfileTabsParamList,
   type SubFlowReturn,
   type TransfersTopTabsParamList,
+  type InternationalTabsParamList,
 } from './mainRoutes';
 
 /** Every route of the signed-in app with its parameters. */
@@ -34,8 +36,10 @@ export type ShellParamList = MainStackParamList &
   HomeTopTabsParamList &
   HomeStackParamList &
   TransfersTopTabsParamList &
+  InternationalTabsParamList &
   P2PTabsParamList &
   ServicesTopTabsParamList &
+  QrTopTabsParamList &
   ProfileTabsParamList;
 
 export type ShellRouteName = keyof ShellParamList;

@@ -120,6 +120,37 @@ export function providerConfig(env: ScenarioEnvironment, route: { provider?: Pro
   return config;
 }
 
+/** The page for receiving money sent through a transfer system. */
+export function receiveConfig(env: ScenarioEnvironment): ScenarioConfig {
+  return {
+    mode: 'moneyTransfer',
+    provider: 'moneyTransfer',
+    initialStep: 'ReceiveMenu',
+    lang: env.locale,
+    token: env.token,
+    enviroment: 'mobile',
+    baseAddress: env.baseAddress,
+    globalStyle: styleSheets(env.scenarioUrl, env.dark),
+    options: options(env),
+    project: env.project,
+  };
+}
+
+/** "redirectScreen": the route it names and the parameters it carries, or null when it names none. */
+export function redirectTarget(formData: unknown): { screen: string; params: unknown } | null {
+  let value: unknown = formData;
+  if (typeof formData === 'string') {
+    try {
+      value = JSON.parse(formData);
+    } catch {
+      return null;
+    }
+  }
+  const screen = member(value, 'screen');
+  if (typeof screen !== 'string' || screen === '') return null;
+  return { screen, params: member(value, 'params') };
+}
+
 /** A credit offer as its page needs it. */
 export interface CreditReference {
   service: string;

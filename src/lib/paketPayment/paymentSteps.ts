@@ -5,7 +5,7 @@
 import { API } from '../../api/API';
 import type { CheckAccountParams, CreateInvoiceFields } from '../../api/operations/payments';
 import { allowsPay, paketInvoices, readAmount } from '../../api/paketRules';
-import type { Invoice, NumText, PaymentAccount, PayResult, ProviderFormData } from '../../api/records';
+import type { Invoice, NumText, PaketRef, PaymentAccount, PayResult, ProviderFormData } from '../../api/records';
 
 /** What a paying screen hands the flow for one submit. */
 export interface PaymentValues {
@@ -34,6 +34,13 @@ export interface PaymentValues {
   recalcPaymethod?: string;
   /** Whether the paying account's balance is checked against `formData.opamount` first (it is unless set false). */
   checkFunds?: boolean;
+  /**
+   * The screen's own way to the paket in place of the recipient check and `createInvoice` (a
+   * request to pay turned into an invoice).
+   */
+  makeInvoice?: () => Promise<PaketRef>;
+  /** The currency of the prepared amounts in place of the invoice's (a request to pay is always in lei). */
+  currency?: string;
 }
 
 /** The prepared, not yet paid payment. */
@@ -61,14 +68,14 @@ export function checkBeforeSending(account: PaymentAccount | null, amount: NumTe
 }
 
 /** The prepared payment from the recalculated paket's first invoice. */
-export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, values: Pick<PaymentValues, 'amounts' | 'label'>): PreparedPaket {
+export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, values: Pick<PaymentValues, 'amounts' | 'label' | 'currency'>): PreparedPaket {
   const payer = values.amounts === 'payer';
   return {
     ...(values.label !== undefined ? { provider: values.label } : {}),
     paketuniqid,
     amount: (payer ? invoice?.FromAmount : invoice?.ProvAmount) ?? '',
     fee: (payer ? invoice?.FromFee : invoice?.ProvFee) ?? '',
-    currency: (payer ? invoice?.FromValuteName : invoice?.ProvValuteName) ?? '',
+    currency: values.currency ?? (payer ? invoice?.FromValuteName : invoice?.ProvValuteName) ?? '',
   };
 }
 
@@ -78,6 +85,14 @@ export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, 
  * the server's result object, and nothing after it is sent.
  */
 export async function preparePayment(account: PaymentAccount, values: PaymentValues): Promise<PreparedPaket | PaymentStop> {
+  const ref = await (values.makeInvoice ? values.makeInvoice() : checkAndCreateInvoice(values));
+  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: values.recalcPaymethod ?? account.InName, exaccount: String(account.Account) });
+  if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
+  return preparedFrom(paket.PaketUniqID ?? ref.paketuniqid, paketInvoices(paket)[0], values);
+}
+
+/** Steps 5 and 6: the recipient check, then the invoice in the paket the server names. */
+async function checkAndCreateInvoice(values: PaymentValues): Promise<PaketRef> {
   const params: CheckAccountParams = values.checkParams ?? { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
   const checkPayee = values.payeeInCheck === false ? undefined : values.payee;
   await (checkPayee === undefined ? API.checkAccount(params) : API.checkAccount(params, checkPayee));
@@ -90,9 +105,7 @@ export async function preparePayment(account: PaymentAccount, values: PaymentVal
     payee: values.payee,
     ...values.invoiceFields,
   });
-  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: values.recalcPaymethod ?? account.InName, exaccount: String(account.Account) });
-  if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
-  return preparedFrom(paket.PaketUniqID ?? ref.paketuniqid, paketInvoices(paket)[0], values);
+  return ref;
 }
 
 /** The confirmation that came back from the transaction confirmation: the PIN or the unlocked key. */

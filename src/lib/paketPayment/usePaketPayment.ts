@@ -28,6 +28,8 @@ export interface PaymentResultParams {
   valute: string;
   receipt?: NumText;
   isTransfer?: boolean;
+  /** The payee's own address, opened once the result is shown and the accounts have reloaded. */
+  returnAddress?: string;
 }
 
 /** What the transaction confirmation is opened with. */
@@ -72,7 +74,16 @@ export interface PaketPaymentOptions<F> {
   /** The form values taken over at submit (trimmed or cleaned); as submitted when not given. */
   cleanValues?: (form: F) => F;
   /** The screen's values of the flow for the submitted form and the paying account. */
-  toPayment: (form: F, account: PaymentAccount) => PaymentValues;
+  toPayment?: (form: F, account: PaymentAccount) => PaymentValues;
+  /**
+   * In place of `toPayment`: the screen's own checks and preparation (a paket without an invoice,
+   * its own funds rule); it resolves with the prepared payment or a stop, and rejects with a refusal.
+   */
+  prepare?: (form: F, account: PaymentAccount) => Promise<PreparedPaket | PaymentStop>;
+  /** The form keeps its values after a payment instead of taking `emptyValues`. */
+  keepFormAfterPaid?: boolean;
+  /** Passed on to the payment result: the payee's return address. */
+  returnAddress?: string;
   routes: PaymentRoutes;
   /** The identity gate; a customer who is not identified sees it and nothing else happens. */
   gate?: IdentityGate;
@@ -145,7 +156,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const submit = useCallback(async (form: F) => {
     if (busyRef.current) return;
-    const { gate, cleanValues, account, toPayment } = latest.current;
+    const { gate, cleanValues, account, toPayment, prepare } = latest.current;
     if (gate && !gate.isVerified) {
       gate.open();
       return;
@@ -156,17 +167,25 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
       setFailure(t('expressions.no_account_selected'));
       return;
     }
-    const values = toPayment(taken, account);
-    const early = values.checkFunds === false ? undefined : checkBeforeSending(account, values.formData.opamount);
-    if (early) {
-      setFailure(stopText(early));
+    let run: () => Promise<PreparedPaket | PaymentStop>;
+    if (prepare) {
+      run = () => prepare(taken, account);
+    } else if (toPayment) {
+      const values = toPayment(taken, account);
+      const early = values.checkFunds === false ? undefined : checkBeforeSending(account, values.formData.opamount);
+      if (early) {
+        setFailure(stopText(early));
+        return;
+      }
+      run = () => preparePayment(account, values);
+    } else {
       return;
     }
     // A new preparation replaces any confirmation still open for an earlier one.
     awaiting.current = null;
     setBusyBoth(true);
     try {
-      const outcome = await preparePayment(account, values);
+      const outcome = await run();
       setBusyBoth(false);
       if (!mounted.current) return;
       if (isStop(outcome)) {
@@ -195,7 +214,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const pay = useCallback(async (confirmation: PaymentConfirmation) => {
     const current = preparedRef.current;
-    const { account, routes, emptyValues, isTransfer, onPaid } = latest.current;
+    const { account, routes, emptyValues, isTransfer, onPaid, keepFormAfterPaid, returnAddress } = latest.current;
     if (!account) {
       setFailure(t('expressions.no_account_selected'));
       return;
@@ -206,7 +225,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
       const result = await payPrepared(current, account, confirmation);
       setBusyBoth(false);
       if (!mounted.current) return;
-      setFormValues(emptyValues);
+      if (!keepFormAfterPaid) setFormValues(emptyValues);
       keepPrepared(null);
       onPaid?.();
       routes.openResult({
@@ -216,6 +235,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
         valute: current.currency,
         ...(result.receipt !== undefined ? { receipt: result.receipt } : {}),
         ...(isTransfer ? { isTransfer: true } : {}),
+        ...(returnAddress !== undefined ? { returnAddress } : {}),
       });
     } catch (caught) {
       setBusyBoth(false);

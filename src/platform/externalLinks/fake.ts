@@ -1,7 +1,7 @@
 // Jest: the addresses handed to the system, in order; a test may make the next one fail.
 import type { ExternalLinks } from './types';
 
-const state = { opened: [] as string[], failNext: false };
+const state = { opened: [] as string[], failNext: false, unopenable: new Set<string>() };
 
 export const externalLinksFake = {
   get opened(): readonly string[] {
@@ -10,9 +10,14 @@ export const externalLinksFake = {
   failNext(): void {
     state.failNext = true;
   },
+  /** The system has nothing that opens this address. */
+  cannotOpen(url: string): void {
+    state.unopenable.add(url);
+  },
   reset(): void {
     state.opened = [];
     state.failNext = false;
+    state.unopenable = new Set();
   },
 };
 
@@ -24,5 +29,8 @@ export const externalLinks: ExternalLinks = {
     }
     state.opened.push(url);
     return Promise.resolve();
+  },
+  canOpen(url) {
+    return Promise.resolve(!state.unopenable.has(url));
   },
 };

@@ -6,4 +6,7 @@ export const externalLinks: ExternalLinks = {
   async open(url) {
     await Linking.openURL(url);
   },
+  canOpen(url) {
+    return Linking.canOpenURL(url);
+  },
 };

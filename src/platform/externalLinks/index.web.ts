@@ -10,4 +10,7 @@ export const externalLinks: ExternalLinks = {
     }
     window.location.assign(url);
   },
+  canOpen(url) {
+    return Promise.resolve(/^(https?|mailto|tel):/i.test(url));
+  },
 };

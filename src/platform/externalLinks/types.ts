@@ -3,4 +3,6 @@
 export interface ExternalLinks {
   /** Hands the address to the system; rejects when nothing can open it. */
   open(url: string): Promise<void>;
+  /** Whether the system has something that opens the address. */
+  canOpen(url: string): Promise<boolean>;
 }

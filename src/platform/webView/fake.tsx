@@ -5,9 +5,10 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { View } from 'react-native';
 import { externalLinks } from '../externalLinks';
 import { decideLoad, isTrusted, type LoadDecision } from './origins';
-import type { EmbeddedWebViewProps, WebViewHandle, WebViewLoadError } from './types';
+import { decidePageRequest, type PageRequest, type PageRequestDecision } from './pageRequests';
+import type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle, WebViewLoadError } from './types';
 
-export type { EmbeddedWebViewProps, WebViewHandle, WebViewLoadError } from './types';
+export type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle, WebViewLoadError } from './types';
 
 interface FakeState {
   props: EmbeddedWebViewProps | null;
@@ -20,6 +21,37 @@ interface FakeState {
 }
 
 const state: FakeState = { props: null, address: null, posted: [], sources: [] };
+
+/** The page built by the app that is shown now, if any. */
+const page: { props: HtmlPageViewProps | null } = { props: null };
+
+/** Jest: the page built by the app; the test presses its links as an Android phone would. */
+export const htmlPageFake = {
+  get html(): string | null {
+    return page.props?.html ?? null;
+  },
+  request(request: PageRequest, platform: 'ios' | 'android' = 'android'): PageRequestDecision {
+    const props = page.props;
+    if (!props) throw new Error('No page is shown');
+    const decision = decidePageRequest(request, platform);
+    if (!decision.load && decision.openOutside) props.onOpenLink(decision.openOutside);
+    return decision;
+  },
+  reset(): void {
+    page.props = null;
+  },
+};
+
+export function HtmlPageView(props: HtmlPageViewProps): React.JSX.Element {
+  page.props = props;
+  useEffect(
+    () => () => {
+      if (page.props === props) page.props = null;
+    },
+    [props],
+  );
+  return <View testID="html-page-view" />;
+}
 
 function mounted(): EmbeddedWebViewProps {
   if (!state.props) throw new Error('No web view is shown');

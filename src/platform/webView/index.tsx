@@ -6,9 +6,10 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 import { externalLinks } from '../externalLinks';
 import { decideLoad, isTrusted } from './origins';
-import type { EmbeddedWebViewProps, WebViewHandle } from './types';
+import { decidePageRequest } from './pageRequests';
+import type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle } from './types';
 
-export type { EmbeddedWebViewProps, WebViewHandle, WebViewLoadError } from './types';
+export type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle, WebViewLoadError } from './types';
 
 export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(props, ref) {
   const view = useRef<WebView>(null);
@@ -69,3 +70,34 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
     />
   );
 });
+
+/**
+ * A page the app built: scripts and page storage off, every move away from it stopped, and a pressed
+ * web link handed to `onOpenLink`.
+ */
+export function HtmlPageView(props: HtmlPageViewProps): React.JSX.Element {
+  const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+    const decision = decidePageRequest(
+      { url: request.url, isTopFrame: request.isTopFrame !== false, navigationType: 'navigationType' in request ? String(request.navigationType) : undefined },
+      platform,
+    );
+    if (!decision.load && decision.openOutside) props.onOpenLink(decision.openOutside);
+    return decision.load;
+  };
+  return (
+    <WebView
+      source={{ html: props.html }}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      scrollEnabled
+      allowsFullscreenVideo
+      setSupportMultipleWindows={false}
+      automaticallyAdjustContentInsets={false}
+      contentInsetAdjustmentBehavior="never"
+      originWhitelist={['*']}
+      style={[{ backgroundColor: 'transparent' }, props.style]}
+      onShouldStartLoadWithRequest={onShouldStartLoad}
+    />
+  );
+}

@@ -6,9 +6,10 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { originOf } from './origins';
-import type { EmbeddedWebViewProps, WebViewHandle } from './types';
+import { decidePageRequest } from './pageRequests';
+import type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle } from './types';
 
-export type { EmbeddedWebViewProps, WebViewHandle, WebViewLoadError } from './types';
+export type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle, WebViewLoadError } from './types';
 
 type Phase = 'checking' | 'shown' | 'failed';
 
@@ -76,3 +77,43 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
     </View>
   );
 });
+
+/**
+ * A page the app built, in a sandboxed frame of its own HTML: no scripts, forms, pop-ups or moves
+ * of the page or the app. The frame shares the app's origin (it runs nothing) so that the app hears
+ * its link presses: each one is stopped and a web link handed to `onOpenLink`.
+ */
+export function HtmlPageView(props: HtmlPageViewProps): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const onLoad = (): void => {
+    const document = frame.current?.contentDocument;
+    if (!document) return;
+    document.addEventListener('click', (event) => {
+      // The frame's nodes belong to its own window: no `instanceof` of this one holds for them.
+      const target = event.target as Element | null;
+      const link = target && typeof target.closest === 'function' ? target.closest('a') : null;
+      if (!link) return;
+      event.preventDefault();
+      const decision = decidePageRequest({ url: link.href, isTopFrame: true }, 'web');
+      if (!decision.load && decision.openOutside) latest.current.onOpenLink(decision.openOutside);
+    });
+    document.addEventListener('submit', (event) => event.preventDefault());
+  };
+
+  return (
+    <View style={[{ flex: 1, backgroundColor: 'transparent' }, props.style]}>
+      <iframe
+        ref={frame}
+        srcDoc={props.html}
+        sandbox="allow-same-origin"
+        referrerPolicy="no-referrer"
+        title="page"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' }}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}

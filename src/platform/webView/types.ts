@@ -36,3 +36,11 @@ export interface WebViewHandle {
   /** Posts a text to the page when the page shown is on the trusted origin; otherwise nothing. */
   post(text: string): void;
 }
+
+/** A page of the app's own, given as HTML: nothing in it runs, and it never moves elsewhere. */
+export interface HtmlPageViewProps {
+  html: string;
+  /** A pressed http or https link; the page stays as it is. */
+  onOpenLink(url: string): void;
+  style?: StyleProp<ViewStyle>;
+}

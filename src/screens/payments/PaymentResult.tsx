@@ -1,6 +1,7 @@
 // The end of every successful payment: the success picture, the time, account and amount (each
 // copied by a long press), the store-rating row until the customer has rated the app, and the way
-// home. Every exit opens the home screen, never the paying screen; the accounts reload once.
+// home. Every exit opens the home screen, never the paying screen; the accounts reload once, and
+// then a payee's return address given with the payment opens.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -17,6 +18,7 @@ import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
 import { useAppTheme } from '../../lib/theme';
+import { externalLinks } from '../../platform/externalLinks';
 import { keyValue } from '../../platform/keyValue';
 import { storeRating } from '../../platform/storeRating';
 import { useAppDispatch } from '../../state/hooks';
@@ -72,12 +74,19 @@ export default function PaymentResult(): React.JSX.Element {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(updatePostPayment());
+    const reloaded = dispatch(updatePostPayment());
+    // A payee's return address opens once the payment has ended here and the balances are new.
+    const address = params.returnAddress;
+    if (address) {
+      void Promise.resolve(reloaded)
+        .then(() => externalLinks.open(address))
+        .catch(warnFailure('Opening the payee\'s address'));
+    }
     keyValue
       .getItem(KeyValueKeys.userHasRatedApp)
       .then((value) => setHasRated(value === 'true'))
       .catch(warnFailure('Reading the rating flag'));
-  }, [dispatch]);
+  }, [dispatch, params.returnAddress]);
 
   const rate = useCallback(() => {
     storeRating

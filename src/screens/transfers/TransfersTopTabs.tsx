@@ -4,7 +4,6 @@ import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { TransfersTopTabsParamList } from '../../app/navigation/mainRoutes';
-import NotAvailableScreen from '../../app/NotAvailableScreen';
 import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { warnFailure } from '../../lib/failureLog';
@@ -13,6 +12,8 @@ import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { useLocale } from '../../state/selectors';
 import { MiaGuide } from '../mia/MiaGuide';
+import InternationalTabs from './international/InternationalTabs';
+import MiaRequests from '../mia/requests/MiaRequests';
 import MiaM2M from './MiaM2M';
 import P2PTabs from './P2PTabs';
 
@@ -56,8 +57,8 @@ export default function TransfersTopTabs(): React.JSX.Element {
       >
         <Tab.Screen name="P2PTransfers" component={P2PTabs} options={{ tabBarLabel: 'P2P' }} />
         <Tab.Screen name="MiaM2M" component={MiaM2M} options={{ tabBarLabel: t('all.me2me') }} />
-        <Tab.Screen name="International" component={NotAvailableScreen} options={{ tabBarLabel: t('all.international') }} />
-        <Tab.Screen name="MiaRequests" component={NotAvailableScreen} options={{ tabBarLabel: t('all.requests') }} />
+        <Tab.Screen name="International" component={InternationalTabs} options={{ tabBarLabel: t('all.international') }} />
+        <Tab.Screen name="MiaRequests" component={MiaRequests} options={{ tabBarLabel: t('all.requests') }} />
       </Tab.Navigator>
       <MiaGuide isVisible={guideVisible} onClose={() => setGuideVisible(false)} />
     </KeyboardAvoidingView>

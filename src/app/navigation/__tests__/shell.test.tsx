@@ -138,8 +138,10 @@ describe('moving around the tabs', () => {
       await fireEvent.press(screen.getByRole('button', { name: t('all.profile') }));
     });
     await act(async () => navigateTo(ref.current as never, 'MiaRequests', { uuid: 'history' }));
-    expect(focusedPath(ref.current?.getRootState())).toEqual(['BottomTabs', 'Transfers', 'MiaRequests']);
-    expect(ref.current?.getCurrentRoute()?.params).toEqual({ uuid: 'history' });
+    // The requests tab opens on its received requests.
+    expect(focusedPath(ref.current?.getRootState())).toEqual(['BottomTabs', 'Transfers', 'MiaRequests', 'MiaReceivedRequests']);
+    const tabs = ref.current?.getRootState()?.routes[0]?.state?.routes.find((route) => route.name === 'Transfers');
+    expect(tabs?.state?.routes.find((route) => route.name === 'MiaRequests')?.params).toEqual({ uuid: 'history' });
     expect(ref.current?.getRootState()?.routes?.map((route) => route.name)).toEqual(['BottomTabs']);
   });
 

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { updateWalletAccount } from '../../../../devserver/main/wallet';
 import { backKeyFake } from '../../../platform/backKey/fake';
+import { exitAppFake } from '../../../platform/exitApp/fake';
 import { API } from '../../../api/API';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { PAYING, chooseAndConfirm, createCartHarness, openCart, waitForIdle, type CartHarness } from './cartHarness';
@@ -170,7 +171,42 @@ describe('paying', () => {
     await h.addInvoice('premier_energy', '1002003', '100', 'Lumina');
     await openCart(h, { isOpenBankingFlow: true });
     await chooseAndConfirm();
-    expect(await screen.findByText('shown: ConsentPaymentResult')).toBeTruthy();
+    expect(await screen.findByText('Back to *** app')).toBeTruthy();
+  });
+
+  describe('a payment redirect of another app', () => {
+    beforeEach(() => exitAppFake.reset());
+
+    async function payRedirect() {
+      const cart = await openCart(h, { paketuniqid: 'obpay0001', isOpenBankingFlow: true });
+      expect(screen.getByText('Orange Moldova')).toBeTruthy();
+      await chooseAndConfirm();
+      await screen.findByText('Back to *** app');
+      expect(cart.route()?.name).toBe('ConsentPaymentResult');
+      expect(screen.getByText('50.00 MDL')).toBeTruthy();
+      expect(h.bodies('Paket/PayWithMethod').map((body) => body.paketuniqid)).toEqual(['obpay0001']);
+      expect(await balanceOf(PAYING)).toBe('12400.75');
+      h.forget();
+      return cart;
+    }
+
+    it('is paid once through the cart and ends on the consent result, whose back opens the home tab', async () => {
+      const cart = await payRedirect();
+      await act(async () => {
+        backKeyFake.press();
+      });
+      expect(await screen.findByText('shown: HomeTopTabs Home')).toBeTruthy();
+      expect(cart.route()?.name).toBe('HomeTopTabs');
+      // The accounts are not reloaded on the way.
+      expect(h.paths()).not.toContain('User/GetPaymentAccounts');
+    });
+
+    it('its button reloads the accounts and closes the app', async () => {
+      await payRedirect();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back to *** app' }));
+      await waitFor(() => expect(h.paths()).toContain('User/GetPaymentAccounts'));
+      expect(exitAppFake.exits()).toBe(1);
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Shared set-up of the cart suites: the development server in-process with the demo customer
 // signed in, invoices put into the customer's cart as a provider page would, and the cart in a
-// stack with the payment choice, the transaction confirmation, the payment result and stand-ins
+// stack with the payment choice, the transaction confirmation, the payment results and stand-ins
 // for the screens it leads to.
 import React from 'react';
 import { Text } from 'react-native';
@@ -22,6 +22,7 @@ import { setUserInfo } from '../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../state/store';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import PaymentResult from '../PaymentResult';
+import ConsentPaymentResult from '../openBanking/ConsentPaymentResult';
 import Cart from '../cart/Cart';
 import PaymentChoice from '../cart/PaymentChoice';
 
@@ -107,7 +108,7 @@ export async function openCart(h: CartHarness, params?: StackParams['Cart']) {
             <Stack.Screen name="PaymentChoice" component={PaymentChoice} />
             <Stack.Screen name="PinConfirm" component={PinConfirm} />
             <Stack.Screen name="PaymentResult" component={PaymentResult} />
-            <Stack.Screen name="ConsentPaymentResult" component={StandIn} />
+            <Stack.Screen name="ConsentPaymentResult" component={ConsentPaymentResult} />
             <Stack.Screen name="HomeTopTabs" component={StandIn} />
             <Stack.Screen name="ServicesTopTabs" component={StandIn} />
           </Stack.Navigator>

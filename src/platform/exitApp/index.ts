@@ -1,0 +1,6 @@
+// iOS: an app may not close itself.
+import type { ExitApp } from './types';
+
+export const exitApp: ExitApp = {
+  exit: () => false,
+};

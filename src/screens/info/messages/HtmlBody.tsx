@@ -1,0 +1,147 @@
+// Draws a message body given as HTML with the app's own views and texts: paragraphs, headings, lists
+// and line breaks as blocks, bold, italic and underlined runs, and links that call `onLinkPress`
+// with their address. Nothing in the body runs; pictures, scripts, styles and frames are not drawn.
+import React from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../../../components/Text/Text';
+import { attributeOf, parseHtml, type HtmlElement, type HtmlNode } from '../../../lib/html/parseHtml';
+import { useAppTheme } from '../../../lib/theme';
+
+const BLOCK_TAGS = new Set([
+  'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table',
+  'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+]);
+
+/** Not drawn, nor anything inside. */
+const HIDDEN_TAGS = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'embed', 'img', 'svg', 'video', 'audio', 'form', 'input', 'button', 'select', 'textarea', 'noscript', 'template']);
+
+/** The link style of message bodies. */
+export const LINK_STYLE: TextStyle = { fontWeight: '300', color: '#006DAE' };
+
+const TAG_STYLES: Record<string, TextStyle> = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  h1: { fontSize: 24, fontWeight: 'bold' },
+  h2: { fontSize: 20, fontWeight: 'bold' },
+  h3: { fontSize: 18, fontWeight: 'bold' },
+  h4: { fontWeight: 'bold' },
+  h5: { fontWeight: 'bold' },
+  h6: { fontWeight: 'bold' },
+  small: { fontSize: 12 },
+  a: LINK_STYLE,
+};
+
+interface DrawContext {
+  onLinkPress(address: string): void;
+  baseStyle: TextStyle;
+}
+
+function collapse(text: string): string {
+  return text.replace(/[ \t\r\n\f]+/g, ' ');
+}
+
+function isBlock(node: HtmlNode): node is HtmlElement {
+  return node.type === 'element' && BLOCK_TAGS.has(node.tag);
+}
+
+/** The inline run of nodes as nested texts; a block met inside a run starts a new line. */
+function inline(nodes: readonly HtmlNode[], ctx: DrawContext, key: string): React.ReactNode[] {
+  return nodes.map((node, index) => {
+    const at = `${key}.${index}`;
+    if (node.type === 'text') return collapse(node.text);
+    if (HIDDEN_TAGS.has(node.tag)) return null;
+    if (node.tag === 'br') return '\n';
+    const children = inline(node.children, ctx, at);
+    if (node.tag === 'a') {
+      const href = attributeOf(node, 'href') ?? '';
+      return (
+        <Text key={at} style={LINK_STYLE} accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
+          {children}
+        </Text>
+      );
+    }
+    const style = TAG_STYLES[node.tag];
+    if (isBlock(node)) return <Text key={at} style={style}>{['\n', ...children]}</Text>;
+    return style ? <Text key={at} style={style}>{children}</Text> : <React.Fragment key={at}>{children}</React.Fragment>;
+  });
+}
+
+function hasText(nodes: readonly HtmlNode[]): boolean {
+  return nodes.some((node) => (node.type === 'text' ? node.text.trim() !== '' : node.tag === 'br' || (!HIDDEN_TAGS.has(node.tag) && hasText(node.children))));
+}
+
+/** Blocks in order: each run of inline nodes becomes one paragraph text. */
+function blocks(nodes: readonly HtmlNode[], ctx: DrawContext, key: string, listTag?: string): React.ReactNode[] {
+  const drawn: React.ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  let item = 0;
+  const flush = () => {
+    if (run.length > 0 && hasText(run)) {
+      const at = `${key}.t${drawn.length}`;
+      drawn.push(
+        <Text key={at} style={ctx.baseStyle}>
+          {inline(run, ctx, at)}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, index) => {
+    if (node.type === 'text' || !BLOCK_TAGS.has(node.tag)) {
+      if (node.type === 'element' && HIDDEN_TAGS.has(node.tag)) return;
+      run.push(node);
+      return;
+    }
+    flush();
+    const at = `${key}.${index}`;
+    if (node.tag === 'hr') {
+      drawn.push(<View key={at} style={styles.rule} />);
+      return;
+    }
+    const style = TAG_STYLES[node.tag];
+    const inner = style ? { ...ctx, baseStyle: { ...ctx.baseStyle, ...style } } : ctx;
+    if (node.tag === 'li') {
+      item += 1;
+      const mark = listTag === 'ol' ? `${item}. ` : '• ';
+      drawn.push(
+        <View key={at} style={styles.item}>
+          <Text style={ctx.baseStyle}>{mark}</Text>
+          <View style={styles.itemBody}>{blocks(node.children, inner, at)}</View>
+        </View>,
+      );
+      return;
+    }
+    drawn.push(
+      <View key={at} style={node.tag === 'p' || node.tag.startsWith('h') ? styles.paragraph : undefined}>
+        {blocks(node.children, inner, at, node.tag)}
+      </View>,
+    );
+  });
+  flush();
+  return drawn;
+}
+
+export interface HtmlBodyProps {
+  html: string;
+  /** The address of a pressed link, as the body gives it. */
+  onLinkPress(address: string): void;
+  width: number;
+}
+
+export function HtmlBody({ html, onLinkPress, width }: HtmlBodyProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const baseStyle: TextStyle = { color: colors.text, fontSize: 16, lineHeight: 22 };
+  return <View style={{ width }}>{blocks(parseHtml(html), { onLinkPress, baseStyle }, 'b')}</View>;
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 8 },
+  item: { flexDirection: 'row' },
+  itemBody: { flex: 1 },
+});
