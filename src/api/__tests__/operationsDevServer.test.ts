@@ -110,9 +110,9 @@ describe('the other hosts', () => {
 
 it('an operation the server does not offer yet is refused with its name', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const failure: unknown = await API.ipsGetQr('R-1').catch((error: unknown) => error);
+  const failure: unknown = await API.ipsDelete().catch((error: unknown) => error);
   warn.mockRestore();
-  expect(isRefusal(failure) && failure.text).toContain('ipsGetQr');
+  expect(isRefusal(failure) && failure.text).toContain('ipsDelete');
 });
 
 describe('the crypto service stand-in', () => {
