@@ -3,12 +3,11 @@
 // view with its receipt, and the period's statement exported as a PDF by the report service.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API } from '../../api/API';
 import { isRefusal, TransportError } from '../../api/errors';
 import type { PaymentAccount, StatementPayment } from '../../api/records';
-import type { MainStackParamList } from '../../app/navigation/mainRoutes';
+import { useScreen } from '../../app/navigation/shellNavigation';
 import { SelectableAccount } from '../../components/accounts/SelectableAccount';
 import { DateInput, type Period } from '../../components/calendar/DateInput';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
@@ -36,7 +35,7 @@ interface Query {
 }
 
 export function StatementsList(): React.JSX.Element {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'Transaction'>>();
+  const { params } = useScreen<'Transaction'>();
   const type = params?.type;
   const dispatch = useAppDispatch();
   const store = useAppStore();
