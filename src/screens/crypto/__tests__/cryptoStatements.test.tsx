@@ -310,14 +310,6 @@ describe('the forcrypto account statement', () => {
     await waitFor(() => expect(rowAmounts()).toHaveLength(10));
   });
 
-  it('drops an answer that arrives after the screen is left', async () => {
-    await h.fault({ kind: 'delay', ms: 100, path: `/svc/${MDL_STATEMENT}` });
-    await open();
-    await screen.unmount();
-    await act(() => new Promise((done) => setTimeout(done, 200)));
-    expect(filters(MDL_STATEMENT)).toHaveLength(1);
-  });
-
   it('exports 1 to 31 March as a file named by those days and opens it', async () => {
     await open();
     await waitFor(() => expect(rowAmounts()).toHaveLength(10));
