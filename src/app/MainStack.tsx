@@ -30,8 +30,10 @@ import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
+import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
@@ -79,6 +81,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoList,
   CryptoTrade,
   CryptoInvoice,
+  CryptoStatement,
+  Transaction: TransactionScreen,
   Provider,
   QR,
   MiaQrTransfer,

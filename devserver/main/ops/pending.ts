@@ -46,7 +46,6 @@ const OPERATIONS: Record<string, string> = {
   'Paket/InitPaymethod': 'initPaymethod',
   'Paket/PayWithMethod': 'payThroughZorv',
   'Payments/getPaymentsList': 'getHistory, getPaymentDetail',
-  'Payments/GetStatement': 'getStatement',
   'Template/create': 'createTemplate',
   'Template/delete': 'deleteTemplate',
   'Credit/getCreditInfo': 'getCredits',

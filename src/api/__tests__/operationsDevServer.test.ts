@@ -139,7 +139,6 @@ describe('the crypto service stand-in', () => {
     ['recalcCryptoPaket', () => API.recalcCryptoPaket('p1', 'crypto_1001', '3300001')],
     ['sendOtpCrypto', () => API.sendOtpCrypto('p1', 'crypto_1001', '3300001')],
     ['payWithMethodCrypto', () => API.payWithMethodCrypto('p1', 'crypto_1001', '3300001', '4821')],
-    ['getCryptoStatement', () => API.getCryptoStatement({ Account: '3300001', AddTimeMin: '2026-04-01', AddTimeMax: '2026-04-30', Limit: 10, Offset: 0 })],
   ])('refuses %s with its name, keeping the session', async (name, run) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const session = API.token;
