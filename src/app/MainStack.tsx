@@ -23,15 +23,19 @@ import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
 import MiaAccountSelect from '../screens/mia/settings/MiaAccountSelect';
 import MiaEnableReceive from '../screens/mia/settings/MiaEnableReceive';
+import MiaCreateRequest from '../screens/mia/requests/MiaCreateRequest';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
+import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
+import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
@@ -70,7 +74,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   MiaAccounts,
   MiaEnableReceive,
   MiaAccountSelect,
+  MiaCreateRequest,
   MiaIncomingRequestDetail,
+  MiaOutcomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,
@@ -79,6 +85,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoList,
   CryptoTrade,
   CryptoInvoice,
+  CryptoStatement,
+  Transaction: TransactionScreen,
   Provider,
   QR,
   MiaQrTransfer,
