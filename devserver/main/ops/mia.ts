@@ -7,7 +7,7 @@ import { DEMO_RECIPIENT, DEMO_USER_ID } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
 import { serviceState, type MainState } from '../state';
-import { IPS, MIA_P2P_MAX, miaFee, phoneEntry, phoneOfAliasIban } from '../miaDirectory';
+import { IPS, MIA_P2P_MAX, miaAccountsOf, miaFee, phoneEntry, phoneOfAliasIban } from '../miaDirectory';
 import { accountsOf, findWalletAccount, newPaket, parseAmount } from '../wallet';
 import {
   acceptsAmount,
@@ -164,8 +164,9 @@ registerOperation('IPS/SendRtp', (ctx): Answer => {
   if (amountField.currency !== 'MDL' || !amount || amount.lte(0) || amount.decimalPlaces() > 2) return refused;
   const creditor = objectOf(rtp.creditor);
   const receiving = accountsOf(ctx.state, userId).find((account) => account.BillingType === 'EMONEY' && account.ExAccount !== null && account.ExAccount === creditor.iban);
-  if (!receiving || rtp.isM2M !== undefined) return refused;
+  if (!receiving) return refused;
   const debitor = objectOf(rtp.debitor);
+  if (rtp.isM2M !== undefined) return sendOwnRequest(ctx, userId, rtp, creditor, debitor, amount, uetr, expiry[1]);
   const unreachable = refusal(RTP_DEBITOR_UNREACHABLE, RTP_TEXTS.unreachable[ctx.lang]);
   const description = typeof rtp.rgltryRptg === 'string' ? rtp.rgltryRptg : '';
   const common = {
@@ -198,6 +199,43 @@ registerOperation('IPS/SendRtp', (ctx): Answer => {
   });
   return {};
 });
+
+/** The most a top-up by request to an own account elsewhere may ask. */
+const M2M_MAX = 500000;
+
+/**
+ * A top-up by request: the customer asks their own account at another bank, as MIA lists it, to pay
+ * into the account here; both sides carry the same person.
+ */
+function sendOwnRequest(
+  ctx: OperationContext,
+  userId: string,
+  rtp: Record<string, unknown>,
+  creditor: Record<string, unknown>,
+  debitor: Record<string, unknown>,
+  amount: NonNullable<ReturnType<typeof parseAmount>>,
+  uetr: string,
+  expiration: string,
+): Answer {
+  const refused = refusal(RTP_REFUSED, RTP_TEXTS.refused[ctx.lang]);
+  const own = miaAccountsOf(userId).find((alias) => alias.id.iban === debitor.iban && alias.servicer.bic !== OWN_BIC);
+  if (rtp.isM2M !== true || !own) return refusal(RTP_DEBITOR_UNREACHABLE, RTP_TEXTS.unreachable[ctx.lang]);
+  if (debitor.name !== creditor.name || debitor.taxNumber !== creditor.taxNumber || debitor.residence !== creditor.residence) return refused;
+  if (amount.gt(M2M_MAX)) return refused;
+  addSentRequest(ctx.state, userId, {
+    UUID: randomUUID(),
+    UETR: uetr,
+    Description: '',
+    ProvAmount: amount.toFixed(2),
+    ProvAccount: String(creditor.iban),
+    ExpirationDate: expiration,
+    PayConditions: { AllowAmountModification: false },
+    Provider: IPS,
+    RTPRecipient: { name: String(debitor.name ?? ''), taxNumber: String(debitor.taxNumber ?? '') },
+    Context: { params: { transactionTypeCode: 203, isM2M: true } },
+  });
+  return {};
+}
 
 function requestOf(ctx: OperationContext): DemoRtp | Answer {
   return ownRequest(ctx.state, userIdOf(ctx), ctx.body.uuid) ?? refusal(UNKNOWN_RTP, RTP_TEXTS.unknown[ctx.lang]);

@@ -8,6 +8,7 @@ import CardActivateSuccess from '../../screens/home/CardActivateSuccess';
 import CardDetails from '../../screens/home/CardDetails';
 import CardInfo from '../../screens/home/CardInfo';
 import HomeScreen from '../../screens/home/HomeScreen';
+import RtpM2M from '../../screens/mia/RtpM2M';
 import SapiReceive from '../../screens/transfers/topup/SapiReceive';
 import SocialPayout from '../../screens/transfers/topup/SocialPayout';
 import TopupList from '../../screens/transfers/topup/TopupList';
@@ -25,6 +26,7 @@ const screens: { [N in HomeStackRouteName]?: React.ComponentType<NativeStackScre
   CardActivate,
   CardActivateSuccess,
   TopupList,
+  RtpM2M,
   SocialPayout,
   SapiReceive,
 };
