@@ -1,6 +1,6 @@
 // The MIA settings in the profile and the top-up page from the home tile: receiving turned on
 // through the enable and account screens, a refused deletion that leaves it on, the monthly limit
-// with the PIN; social payouts refused once, then accepted.
+// with the PIN; a top-up by request to an own account elsewhere; social payouts refused once, then accepted.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { JOURNEY_ACCESS_CODE, markCardGuideOffered, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
@@ -58,11 +58,27 @@ test('MIA receiving from another bank to here, a refused switch-off, then off fo
   await expect(page.getByText('15 000 MDL')).toBeVisible();
 });
 
-test('the top-up page opens social payouts, refused once and then accepted, and ignores a route it does not own', async ({ page, request }) => {
+test('the top-up page: a request to an own account elsewhere, social payouts refused once and then accepted, and a route it does not own ignored', async ({ page, request }) => {
   await openUnlocked(page);
   await page.getByRole('button', { name: 'Account Topup' }).click();
   const scenario = page.frameLocator('iframe[title="scenario"]');
   await expect(scenario.getByText('Provider: topup, credit shown')).toBeVisible();
+
+  // The top-up by request: refused once with the amount kept, then sent.
+  await scenario.getByRole('button', { name: 'Top up by request to pay' }).click();
+  await page.getByRole('button', { name: 'Will be requested from account' }).click();
+  await page.getByRole('button', { name: 'MD40AG000000022259000001' }).click();
+  await page.getByLabel('Amount').fill('500');
+  await control(request, { action: 'fault', fault: { kind: 'code', code: -97, text: 'MIA does not take requests now', path: 'IPS/SendRtp' } });
+  await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await expect(page.getByText('MIA does not take requests now')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByLabel('Amount')).toHaveValue('500');
+  await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await expect(page.getByTestId('rtp-success')).toBeVisible();
+  await page.getByTestId('rtp-success').getByRole('button', { name: 'Back' }).click();
+  await expect(scenario.getByText('Provider: topup, credit shown')).toBeVisible();
+
   await scenario.getByRole('button', { name: 'Open the cart' }).click();
   await scenario.getByRole('button', { name: 'Receive social payouts' }).click();
   await expect(page.getByText('Receive social payments').last()).toBeVisible();
