@@ -67,7 +67,7 @@ async function chooseElsewhere(): Promise<void> {
   await screen.findByText(ELSEWHERE);
 }
 
-const request = () => fireEvent.press(screen.getByRole('button', { name: 'Request', exact: true }));
+const request = () => fireEvent.press(screen.getByRole('button', { name: 'Request' }));
 
 it('sends 500 from the chosen own account elsewhere, shows the sheet and goes back to the page', async () => {
   const ref = await openForm();
