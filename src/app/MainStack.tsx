@@ -24,12 +24,16 @@ import MiaContacts from '../screens/mia/MiaContacts';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
+import CryptoFee from '../screens/crypto/CryptoFee';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoSend from '../screens/crypto/CryptoSend';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
+import CryptoTransfer from '../screens/crypto/CryptoTransfer';
+import CryptoTransferOtp from '../screens/crypto/CryptoTransferOtp';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
@@ -75,6 +79,10 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoList,
   CryptoTrade,
   CryptoInvoice,
+  CryptoSend,
+  CryptoTransfer,
+  CryptoTransferOtp,
+  CryptoFee,
   Provider,
   QR,
   MiaQrTransfer,
