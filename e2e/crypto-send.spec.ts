@@ -67,3 +67,16 @@ test('send TON through the scanner, the memo warning and the SMS code, once desp
   await expect(page.getByText('15.00 coin', { exact: true })).toBeVisible();
   await expect(page.getByText('5.00 coin', { exact: true })).toHaveCount(0);
 });
+
+test('the fee table lists each network with its withdraw and deposit lines', async ({ page }) => {
+  await openSessionUnlocked(page, demoLogin, demoPassword);
+  await page.getByRole('button', { name: 'Discover Mintarbor' }).click();
+  await expect(page.getByText('25.00 coin', { exact: true })).toBeVisible();
+  // The crypto help menu that leads here is not in the app yet.
+  expect(await page.evaluate(() => (globalThis as { __zorvJourney?: { open(name: string): boolean } }).__zorvJourney?.open('CryptoFee'))).toBe(true);
+  const ton = page.getByTestId('fee-card').filter({ hasText: 'Toncoin (TON)' });
+  await expect(ton).toContainText('Withdrawal fee: 1.00% + 0.10 TON');
+  await expect(ton).toContainText('Amount: 0.50 - 5.00 TON');
+  await expect(page.getByTestId('fee-card').filter({ hasText: 'Litecoin' })).not.toContainText('Deposit fee');
+  await expect(page.getByTestId('fee-card')).toHaveCount(8);
+});
