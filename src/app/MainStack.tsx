@@ -30,10 +30,12 @@ import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
 import CryptoSend from '../screens/crypto/CryptoSend';
+import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
 import CryptoTransfer from '../screens/crypto/CryptoTransfer';
 import CryptoTransferOtp from '../screens/crypto/CryptoTransferOtp';
+import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
@@ -83,6 +85,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoTransfer,
   CryptoTransferOtp,
   CryptoFee,
+  CryptoStatement,
+  Transaction: TransactionScreen,
   Provider,
   QR,
   MiaQrTransfer,
