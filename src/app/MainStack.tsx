@@ -21,7 +21,9 @@ import MessageScreen from '../screens/info/messages/MessageScreen';
 import MessagesScreen from '../screens/info/messages/MessagesScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaCreateRequest from '../screens/mia/requests/MiaCreateRequest';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
+import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoFee from '../screens/crypto/CryptoFee';
@@ -72,7 +74,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaCreateRequest,
   MiaIncomingRequestDetail,
+  MiaOutcomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,
