@@ -32,6 +32,8 @@ import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
+import QrParser from '../screens/payments/qrLink/QrParser';
+import QrProvider from '../screens/payments/qrLink/QrProvider';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
@@ -77,6 +79,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoInvoice,
   Provider,
   QR,
+  QrParser,
+  QrProvider,
   MiaQrTransfer,
   CreditsTopTabs,
   CreditProvider,

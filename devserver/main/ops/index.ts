@@ -18,4 +18,5 @@ import './cryptoOrders';
 import './credits';
 import './contacts';
 import './cart';
+import './qrLinks';
 import './profile';
