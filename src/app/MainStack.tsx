@@ -35,6 +35,7 @@ import QR from '../screens/payments/scanner/QR';
 import QrParser from '../screens/payments/qrLink/QrParser';
 import QrProvider from '../screens/payments/qrLink/QrProvider';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
+import MiaCustomQr from '../screens/mia/MiaCustomQr';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
@@ -82,6 +83,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   QrParser,
   QrProvider,
   MiaQrTransfer,
+  MiaCustomQr,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,

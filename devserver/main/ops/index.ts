@@ -19,4 +19,5 @@ import './credits';
 import './contacts';
 import './cart';
 import './qrLinks';
+import './receiveQr';
 import './profile';

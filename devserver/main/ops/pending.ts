@@ -62,7 +62,6 @@ const OPERATIONS: Record<string, string> = {
   'IPS/CustomerDelete': 'ipsDelete',
   'IPS/GetAccounts': 'ipsGetAccounts',
   'IPS/GetDefaultAccountByAlias': 'ipsGetAccountByAlias',
-  'IPS/CreateQrPro': 'ipsCreateQr, ipsCreateStaticQr',
   'RequestToPay/GetRTPList': 'getCurrentRtp, getRtpHistory',
   'IPS/SendRtp': 'createRtp',
   'CryptoExchanger/AuthorizeOrRegister': 'getCryptoToken',
