@@ -3,7 +3,7 @@
 // next one pays once; a link to an unknown service alerts and lands on the home screen.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
-import { openSessionUnlocked } from './appStorage';
+import { JOURNEY_ACCESS_CODE, openSessionUnlocked, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
 import { control } from './helpers';
 import { serverBalance } from './transferJourney';
 
@@ -51,7 +51,13 @@ test('a link to a service without a scenario page is paid with the PIN once, a r
 });
 
 test('a link to an unknown service alerts and lands on the home screen', async ({ page }) => {
-  await openSessionUnlocked(page, demoLogin, demoPassword, '/qr.zorv.md/no_such_service/1000/5550177');
+  await seedSignedInSession(page, demoLogin, demoPassword);
+  await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
+  await page.goto('/qr.zorv.md/no_such_service/1000/5550177');
+  // The link is followed under the app lock; its alert shows over the lock.
   await expect(page.getByText('Paying for this service is temporarily disabled')).toBeVisible();
+  await expect.poll(() => shownRoute(page)).toBe('Home');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await unlockApp(page);
   await expect.poll(() => shownRoute(page)).toBe('Home');
 });

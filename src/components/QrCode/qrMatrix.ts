@@ -1,9 +1,22 @@
 // The modules of a QR code for a text (UTF-8, the highest error correction so the centre logo can
 // cover a part), and which of them the drawing leaves to the position marks and the logo.
-import qrcode from 'qrcode-generator';
+import qrcodeModule from 'qrcode-generator';
 
-// Codes carry UTF-8 text.
-qrcode.stringToBytes = qrcode.stringToBytesFuncs['UTF-8'] ?? qrcode.stringToBytes;
+// The browser bundle may hand over the module object rather than its default export.
+const qrcode = (qrcodeModule as unknown as { default?: typeof qrcodeModule }).default ?? qrcodeModule;
+
+/** The text's UTF-8 bytes, one character each: the encoder takes each character's low byte. */
+export function utf8Bytes(text: string): string {
+  let bytes = '';
+  for (const char of text) {
+    const point = char.codePointAt(0) ?? 0;
+    if (point < 0x80) bytes += String.fromCharCode(point);
+    else if (point < 0x800) bytes += String.fromCharCode(0xc0 | (point >> 6), 0x80 | (point & 0x3f));
+    else if (point < 0x10000) bytes += String.fromCharCode(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f));
+    else bytes += String.fromCharCode(0xf0 | (point >> 18), 0x80 | ((point >> 12) & 0x3f), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f));
+  }
+  return bytes;
+}
 
 export interface QrMatrix {
   size: number;
@@ -12,7 +25,7 @@ export interface QrMatrix {
 
 export function qrMatrix(text: string): QrMatrix {
   const code = qrcode(0, 'H');
-  code.addData(text, 'Byte');
+  code.addData(utf8Bytes(text), 'Byte');
   code.make();
   return { size: code.getModuleCount(), isDark: (row, col) => code.isDark(row, col) };
 }
