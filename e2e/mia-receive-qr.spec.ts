@@ -61,8 +61,9 @@ test('the static code is made once, shown again after a reload, and a one-off co
   await expect(custom.getByText('Pizza')).toBeVisible();
   expect(JSON.parse(creations[1])).toMatchObject({ description: 'Pizza', ttl: 900, amountType: 'Fixed', amount: { fixed: 150 } });
   await custom.getByRole('button', { name: 'Share' }).click();
-  await expect.poll(() => sharedTexts(page)).toHaveLength(2);
-  expect(JSON.parse((await sharedTexts(page))[1])).toEqual({ text: expect.stringMatching(/^https:\/\/miaqr\.example\.md\/1\/D\/BNM\/QRC/) });
+  // The reload began a new page: its share sheet has seen only this code.
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  expect(JSON.parse((await sharedTexts(page))[0])).toEqual({ text: expect.stringMatching(/^https:\/\/miaqr\.example\.md\/1\/D\/BNM\/QRC/) });
 });
 
 test('a refused one-off code shows the server\'s text, keeps the form and keeps nothing', async ({ page, request }) => {
