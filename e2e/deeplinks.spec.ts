@@ -19,7 +19,7 @@ test.describe('a signed-in customer opening a link', () => {
   });
 
   for (const [address, screen] of [
-    ['/blog/7', 'BlogDetail'],
+    ['/blog/11', 'BlogDetail'],
     ['/message/12', 'Message'],
     ['/message?12', 'Message'],
     ['/package/P-77', 'Cart'],

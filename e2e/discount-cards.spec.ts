@@ -34,7 +34,12 @@ test('adds a card with a photo, finds it, shows and zooms its bar code, and dele
 
   await tile(page, 'Add').click();
   await page.getByRole('textbox', { name: 'Card name' }).fill('Fidesco');
-  await page.getByRole('textbox', { name: 'Card number' }).fill('FD 2027 0042');
+  // The number comes from the scanner's browser stand-in and lands in the editor's field.
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await page.getByLabel('Code to read').fill('FD 2027 0042');
+  await page.getByRole('button', { name: 'Read the code' }).click();
+  await expect(page.getByRole('textbox', { name: 'Card number' })).toHaveValue('FD 2027 0042');
+  await expect(page.getByRole('textbox', { name: 'Card name' })).toHaveValue('Fidesco');
   await page.getByRole('button', { name: 'Add photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Take a photo' }).click();

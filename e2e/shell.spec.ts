@@ -6,7 +6,6 @@ import { control } from './helpers';
 const { demoLogin, demoPassword } = readConfig();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
-const placeholder = (page: Page) => page.getByText('Feature unavailable').filter({ visible: true }).first();
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, { action: 'clear' });
@@ -40,16 +39,16 @@ test('the messages action opens the messages over the tabs, and back returns to 
   await page.goto('/');
   await unlockApp(page);
   await page.getByRole('button', { name: /^Messages \d+$/ }).click();
-  await expect(placeholder(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
   await page.goBack();
   await expect(tab(page, 'Home')).toBeVisible();
 });
 
 test('a link to a screen opens it over the tabs, and back leads to the home tab', async ({ page }) => {
-  await page.goto('/message/12');
+  await page.goto('/message/17');
   await unlockApp(page);
-  await expect(placeholder(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
   await page.getByRole('link', { name: 'Home, back' }).click();
   await expect(tab(page, 'Home')).toBeVisible();

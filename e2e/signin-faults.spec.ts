@@ -128,6 +128,12 @@ async function routeParams(page: Page, name: string): Promise<Record<string, unk
   }, name);
 }
 
+/** What shows that a linked screen is open: its title, or the sheet of a code the server does not know. */
+function shownBy(page: Page, screen: 'Cart' | 'BlogDetail' | 'MiaQrTransfer') {
+  if (screen === 'MiaQrTransfer') return page.getByText('QR code not found');
+  return page.getByRole('heading', { name: screen === 'Cart' ? 'Complete payment' : 'Promotions' });
+}
+
 test.describe('a link with a secret-named parameter', () => {
   test.beforeEach(async ({ page }) => {
     await seedSignedInSession(page, demoLogin, demoPassword);
@@ -135,12 +141,12 @@ test.describe('a link with a secret-named parameter', () => {
 
   for (const [address, screen, params] of [
     ['/package/X?=?pin=1234', 'Cart', { paketuniqid: 'X' }],
-    ['/blog/7?=?Token=abc', 'BlogDetail', { postid: '7' }],
+    ['/blog/11?=?Token=abc', 'BlogDetail', { postid: '11' }],
     ['/miaqr.example.md/N1/M2/BNM/G3?=?otp=9999', 'MiaQrTransfer', { number: 'N1', mode: 'M2', guid: 'G3' }],
   ] as const) {
     test(`${address} opens ${screen} without it`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: screen === 'Cart' ? 'Complete payment' : screen })).toBeVisible();
+      await expect(shownBy(page, screen)).toBeVisible();
       expect(await routeParams(page, screen)).toEqual(params);
     });
   }

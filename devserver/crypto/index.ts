@@ -1,10 +1,11 @@
 // Stand-in of the partner crypto service. It speaks the main API's envelope (POST of JSON with
 // `project`, `token` and `lang`, answers with `code` and `text`), answers only the holder of an
-// access token that the main API's exchanger issued, and lists and opens the customer's coin
-// wallets; its other operations answer with a refusal naming the operations of the app that send to it.
+// access token that the main API's exchanger issued, lists and opens the customer's coin wallets
+// and gives their statements; its other operations answer with a refusal naming the operations of the app that send to it.
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { COINS, cryptoTokenOwner, openWallet, walletsOf } from '../main/cryptoWallet';
+import { statementAnswer } from '../main/statements';
 import { notOffered } from '../main/ops/pending';
 import { BAD_REQUEST, langOf, message, parseBody, PROJECT, refusal, type Answer, type Lang } from '../main/protocol';
 import type { MainState } from '../main/state';
@@ -37,6 +38,11 @@ function serve(state: MainState, path: string, body: Record<string, unknown>, us
   if (path === 'Services/GetServiceInfo') {
     const coin = COINS.find((c) => c.provider === body.service);
     return coin ? serviceInfo(coin) : refusal(BAD_REQUEST, TEXTS.unknownService[lang]);
+  }
+  if (path === 'Payments/GetStatement') {
+    // Only the customer's own coin wallets.
+    const own = COINS.flatMap((coin) => walletsOf(state, userId, coin.code).map((wallet) => wallet.account));
+    return statementAnswer(body, own, lang);
   }
   return notOffered(OPERATIONS[path], path);
 }

@@ -83,8 +83,22 @@ export function miaAccountsOf(userId: string): MiaAlias[] {
   ];
 }
 
+/** The first MIA alias of the directory held by the person with this personal code (IDNP). */
+function aliasByTaxNumber(value: unknown): MiaAlias | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  return Object.values(PHONE_DIRECTORY).find((entry) => entry.alias?.taxNumber === value)?.alias;
+}
+
+/** The phone number whose MIA alias has this IBAN. */
+export function phoneOfAliasIban(iban: string): { phone: string; alias: MiaAlias } | undefined {
+  for (const [phone, entry] of Object.entries(PHONE_DIRECTORY)) {
+    if (entry.alias?.id.iban === iban) return { phone, alias: entry.alias };
+  }
+  return undefined;
+}
+
 export function aliasLookup(lang: Lang, type: unknown, value: unknown): Answer {
-  const found = type === 'MOBILE' ? phoneEntry(value)?.alias : undefined;
+  const found = type === 'MOBILE' ? phoneEntry(value)?.alias : type === 'IDNP' ? aliasByTaxNumber(value) : undefined;
   return found ? { data: found } : refusal(ALIAS_NOT_FOUND, TEXTS.aliasNotFound[lang]);
 }
 

@@ -3,6 +3,7 @@
 import { demoReceipts, otherCustomerReceipts, type DemoReceipt } from './demoData';
 import type { Lang } from './protocol';
 import type { MainState } from './state';
+import { statementReceipts } from './statements';
 
 /** The record the app receives: the receipt without its owner. */
 export type ReceiptRecord = Omit<DemoReceipt, 'owner'>;
@@ -15,7 +16,7 @@ export function receiptNumberOf(value: unknown): string | undefined {
 }
 
 function allReceipts(state: MainState, lang: Lang): DemoReceipt[] {
-  return [...demoReceipts(state.demo.userId, lang), ...otherCustomerReceipts(lang)];
+  return [...demoReceipts(state.demo.userId, lang), ...statementReceipts(state.demo.userId, lang), ...otherCustomerReceipts(lang)];
 }
 
 /** The customer's own receipt with that number, or nothing. */

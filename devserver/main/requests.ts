@@ -1,7 +1,8 @@
 // Requests to pay of the development server: the demo customer's received ones (over MIA, inside
-// the wallet, from a business, one no longer payable, one expired, one of a catalog service) and
-// sent ones. A received request is paid through a paket of its own; once paid, declined or
-// canceled it leaves the current ("new") list, and it is paid at most once.
+// the wallet, from a business, one no longer payable, one expired, one of a catalog service), sent
+// ones, and finished ones of both directions for the history. A received request is paid through a
+// paket of its own; once paid, declined or canceled it leaves the current ("new") list, and it is
+// paid at most once. A paid request keeps a receipt that only its customer can read.
 import { randomUUID } from 'crypto';
 import Decimal from 'decimal.js';
 import { DEMO_USER_ID } from './demoData';
@@ -32,11 +33,25 @@ export interface DemoRtp {
   owner: string;
   /** Whether the request is still among the current ones. */
   current: boolean;
+  /** When the request was made (ms), for the history's period. */
+  added: number;
   record: DemoRtpRecord;
 }
 
 /** States a request takes here. */
-export const RTP_STATE = { new: 1, noLongerValid: 10, declined: 40, accepted: 100 } as const;
+export const RTP_STATE = { new: 1, noLongerValid: 10, expired: 33, declined: 40, failed: 55, processing: 72, accepted: 100 } as const;
+
+/** The list filter's state groups. */
+export type RtpStateGroup = 'success' | 'processing' | 'canceled' | 'expired' | 'failed';
+
+/** The group of a finished request's state. */
+export function stateGroup(state: number): RtpStateGroup {
+  if (state === RTP_STATE.accepted) return 'success';
+  if ((state >= 70 && state <= 79) || state === 2) return 'processing';
+  if (state === RTP_STATE.expired) return 'expired';
+  if (state === RTP_STATE.declined) return 'canceled';
+  return 'failed';
+}
 
 /** A date-time as the gateway writes it: local time without an offset. */
 function localText(ms: number): string {
@@ -57,18 +72,43 @@ export const DEMO_RTP = {
   service: '7d6c5b4a-3e2f-4a1b-9c8d-7e6f5a4b3c06',
   sentMia: '2a3b4c5d-6e7f-4a8b-9c0d-1e2f3a4b5c17',
   sentWallet: '5e4d3c2b-1a0f-4e9d-8c7b-6a5f4e3d2c28',
+  paidReceived: 'c1a2b3d4-e5f6-4a7b-8c9d-0e1f2a3b4c51',
+  paidSent: 'd2b3c4e5-f6a7-4b8c-9d0e-1f2a3b4c5d62',
+  processingSent: 'e3c4d5f6-a7b8-4c9d-8e0f-2a3b4c5d6e73',
+  canceledReceived: 'f4d5e6a7-b8c9-4d0e-9f1a-3b4c5d6e7f84',
+  expiredSent: 'a5e6f7b8-c9d0-4e1f-8a2b-4c5d6e7f8a95',
+  failedReceived: 'b6f7a8c9-d0e1-4f2a-9b3c-5d6e7f8a9b06',
+  oldCanceledSent: 'c7a8b9d0-e1f2-4a3b-8c4d-6e7f8a9b0c17',
 } as const;
+
+/** The receipts of the demo history's paid requests. */
+export const DEMO_RTP_RECEIPTS = { paidReceived: '880950', paidSent: '880951' } as const;
+
+/** What a paid request's receipt tells. */
+export interface RtpReceipt {
+  owner: string;
+  Receipt: string;
+  State: '100';
+  AddTime: string;
+  ToUserName: string;
+  ProvAccount: string;
+  FromAmount: string;
+  ProvAmount: string;
+}
 
 function demoRequests(now: number): DemoRtp[] {
   const expires = (hours: number) => localText(now + hours * HOUR);
   type Input = Omit<DemoRtpRecord, 'Direction' | 'State' | 'StateTime'> & { State?: number };
-  const make = (direction: 0 | 1, { State, ...record }: Input, stateTime: number): DemoRtp => ({
+  const make = (direction: 0 | 1, { State, ...record }: Input, stateTime: number, added = stateTime): DemoRtp => ({
     owner: DEMO_USER_ID,
-    current: true,
+    current: State === undefined || State < RTP_STATE.noLongerValid + 1,
+    added,
     record: { ...record, Direction: direction, State: State ?? RTP_STATE.new, StateTime: localText(stateTime).replace('T', ' ') },
   });
   const received = (record: Input) => make(0, record, now - 2 * HOUR);
   const sent = (record: Input) => make(1, record, now - HOUR);
+  /** A finished request of some days ago. */
+  const finished = (direction: 0 | 1, days: number, record: Input) => make(direction, record, now - days * 24 * HOUR, now - days * 24 * HOUR - HOUR);
   return [
     received({
       UUID: DEMO_RTP.mia,
@@ -169,15 +209,159 @@ function demoRequests(now: number): DemoRtp[] {
       PayConditions: { AllowAmountModification: false },
       Context: { params: {} },
     }),
+    finished(0, 3, {
+      UUID: DEMO_RTP.paidReceived,
+      UETR: '5a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c44',
+      Provider: 'ips',
+      PayeeInfo: { Name: 'Mihai Ceban', FiscalCode: '2002001112223' },
+      Description: 'Pizza',
+      ProvAmount: '120.00',
+      ProvAccount: 'MD24AG000225100013104168',
+      ExpirationDate: expires(-48),
+      Receipt: DEMO_RTP_RECEIPTS.paidReceived,
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: { transactionTypeCode: 203 } },
+      State: RTP_STATE.accepted,
+    }),
+    finished(1, 5, {
+      UUID: DEMO_RTP.paidSent,
+      UETR: '6b2c3d4e-5f6a-4b7c-9d8e-0f1a2b3c4d55',
+      Provider: 'emoney_498',
+      RTPRecipient: { name: 'Ana Rusu', phone: '37369000010' },
+      Description: 'Abonament sala',
+      ProvAmount: '80.00',
+      ProvAccount: 'MD52ZV000000000022500001',
+      ExpirationDate: expires(-96),
+      Receipt: DEMO_RTP_RECEIPTS.paidSent,
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: {} },
+      State: RTP_STATE.accepted,
+    }),
+    finished(1, 1, {
+      UUID: DEMO_RTP.processingSent,
+      UETR: '7c3d4e5f-6a7b-4c8d-8e9f-1a2b3c4d5e66',
+      Provider: 'ips',
+      RTPRecipient: { name: 'Ana Rusu', phone: '37369000030', taxNumber: '2004009876543' },
+      Description: 'Vacanta',
+      ProvAmount: '900.00',
+      ProvAccount: 'MD52ZV000000000022500001',
+      ExpirationDate: expires(12),
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: { transactionTypeCode: 203 } },
+      State: RTP_STATE.processing,
+    }),
+    finished(0, 7, {
+      UUID: DEMO_RTP.canceledReceived,
+      UETR: '8d4e5f6a-7b8c-4d9e-9f0a-2b3c4d5e6f77',
+      Provider: 'emoney_498',
+      PayeeInfo: { Name: 'Ana Rusu', FiscalCode: '2004009876543' },
+      Description: '',
+      ProvAmount: '45.00',
+      ProvAccount: '37369000010',
+      ExpirationDate: expires(-150),
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: {} },
+      State: RTP_STATE.declined,
+    }),
+    finished(1, 10, {
+      UUID: DEMO_RTP.expiredSent,
+      UETR: '9e5f6a7b-8c9d-4e0f-8a1b-3c4d5e6f7a88',
+      Provider: 'ips',
+      RTPRecipient: { name: 'Mihai Ceban', phone: '37369000020', taxNumber: '2002001112223' },
+      Description: 'Datorie',
+      ProvAmount: '310.00',
+      ProvAccount: 'MD52ZV000000000022500001',
+      ExpirationDate: expires(-240),
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: { transactionTypeCode: 203 } },
+      State: RTP_STATE.expired,
+    }),
+    finished(0, 12, {
+      UUID: DEMO_RTP.failedReceived,
+      UETR: '0f6a7b8c-9d0e-4f1a-9b2c-4d5e6f7a8b99',
+      Provider: 'premier_energy',
+      ProviderName: 'Premier Energy',
+      LogoPath: 'vesk/logos/premier_energy.svg',
+      PayeeInfo: { Name: 'Premier Energy', FiscalCode: '1002600000123' },
+      Description: 'Factura martie',
+      ProvAmount: '280.10',
+      ProvAccount: '100200300',
+      ExpirationDate: expires(-200),
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: { opaccount: '100200300', opamount: '280.10' } },
+      State: RTP_STATE.failed,
+    }),
+    finished(1, 45, {
+      UUID: DEMO_RTP.oldCanceledSent,
+      UETR: '1a7b8c9d-0e1f-4a2b-8c3d-5e6f7a8b9c00',
+      Provider: 'emoney_498',
+      RTPRecipient: { name: 'Ana Rusu', phone: '37369000010' },
+      Description: 'Cadou vechi',
+      ProvAmount: '25.00',
+      ProvAccount: 'MD52ZV000000000022500001',
+      ExpirationDate: expires(-1000),
+      PayConditions: { AllowAmountModification: false },
+      Context: { params: {} },
+      State: RTP_STATE.declined,
+    }),
+  ];
+}
+
+function demoRequestReceipts(now: number): RtpReceipt[] {
+  const day = 24 * HOUR;
+  return [
+    { owner: DEMO_USER_ID, Receipt: DEMO_RTP_RECEIPTS.paidReceived, State: '100', AddTime: localText(now - 3 * day).replace('T', ' '), ToUserName: 'Mihai Ceban', ProvAccount: 'MD24AG000225100013104168', FromAmount: '121.00', ProvAmount: '120.00' },
+    { owner: DEMO_USER_ID, Receipt: DEMO_RTP_RECEIPTS.paidSent, State: '100', AddTime: localText(now - 5 * day).replace('T', ' '), ToUserName: 'Ion Popescu', ProvAccount: '22500001', FromAmount: '80.00', ProvAmount: '80.00' },
   ];
 }
 
 interface RequestsData {
   requests: DemoRtp[];
+  receipts: RtpReceipt[];
 }
 
 function requestsData(state: MainState): RequestsData {
-  return serviceState(state, 'requests', () => ({ requests: demoRequests(state.now()) }));
+  return serviceState(state, 'requests', () => ({ requests: demoRequests(state.now()), receipts: demoRequestReceipts(state.now()) }));
+}
+
+/** The receipt of one of the customer's paid requests. */
+export function ownRequestReceipt(state: MainState, userId: string, receipt: string): Omit<RtpReceipt, 'owner'> | undefined {
+  const found = requestsData(state).receipts.find((item) => item.owner === userId && item.Receipt === receipt);
+  if (!found) return undefined;
+  const { owner: _owner, ...record } = found;
+  return record;
+}
+
+/** The request with this end-to-end reference, whoever sent it. */
+export function requestByUetr(state: MainState, uetr: string): DemoRtp | undefined {
+  return requestsData(state).requests.find((request) => request.record.UETR === uetr);
+}
+
+/** Keeps a request the customer sent; the newest comes first. */
+export function addSentRequest(state: MainState, owner: string, record: Omit<DemoRtpRecord, 'Direction' | 'State' | 'StateTime'>): DemoRtp {
+  const now = state.now();
+  const request: DemoRtp = { owner, current: true, added: now, record: { ...record, Direction: 1, State: RTP_STATE.new, StateTime: localText(now).replace('T', ' ') } };
+  requestsData(state).requests.unshift(request);
+  return request;
+}
+
+/** The local calendar day of a moment as "YYYY-MM-DD". */
+function dayOf(ms: number): string {
+  return localText(ms).slice(0, 10);
+}
+
+/** The customer's finished requests made within the days given (inclusive), of a state group and direction when given. */
+export function historyRequests(
+  state: MainState,
+  userId: string,
+  filter: { group?: RtpStateGroup; direction?: 0 | 1; from?: string; to?: string },
+): DemoRtp[] {
+  return finishedRequests(state, userId, filter.direction).filter((request) => {
+    const day = dayOf(request.added);
+    if (filter.from && day < filter.from) return false;
+    if (filter.to && day > filter.to) return false;
+    return filter.group === undefined || stateGroup(Number(request.record.State)) === filter.group;
+  });
 }
 
 /** Brings the demo requests back to their first state (the control route's `clear`). */
@@ -228,10 +412,20 @@ function finish(request: DemoRtp, state: MainState, code: number): void {
 }
 
 /** A paid request: accepted, with its receipt and the amount that paid it. */
-export function markPaid(state: MainState, request: DemoRtp, receipt: string, amount: string): void {
+export function markPaid(state: MainState, request: DemoRtp, receipt: string, amount: string, paid: string = amount): void {
   finish(request, state, RTP_STATE.accepted);
   request.record.Receipt = receipt;
   request.record.ProvAmount = amount;
+  requestsData(state).receipts.push({
+    owner: request.owner,
+    Receipt: receipt,
+    State: '100',
+    AddTime: request.record.StateTime,
+    ToUserName: request.record.PayeeInfo?.Name ?? '',
+    ProvAccount: request.record.ProvAccount,
+    FromAmount: paid,
+    ProvAmount: amount,
+  });
 }
 
 /** A declined received request or a canceled sent one. */

@@ -9,6 +9,7 @@ import { accountOperations, customerHistory } from '../main/history';
 import { findSession, serviceState, type MainState } from '../main/state';
 import { json, type DevRequest, type DevResponse, type ServiceHandler } from '../types';
 import { renderStatement } from './statement';
+import { statementOperations } from '../main/statements';
 
 /** The longest statement period the service renders, in days (both ends counted). */
 export const MAX_PERIOD_DAYS = 90;
@@ -90,7 +91,8 @@ export function createReportService(ctx: ServiceContext, state: MainState): Serv
     const accountNumber = String(filter.Account ?? query.account ?? '');
     const account = customer === null ? undefined : demoAccounts(customer).find((own) => own.Account === accountNumber);
     if (!account || String(query.account ?? accountNumber) !== accountNumber) return json(200, { error: 'ERR -7: no such account' });
-    const operations = accountOperations(customerHistory(state, customer, lang), accountNumber, `${startDate} 00:00:00`, `${endDate} 23:59:59`);
+    const rows = [...customerHistory(state, customer, lang), ...statementOperations(accountNumber, lang)];
+    const operations = accountOperations(rows, accountNumber, `${startDate} 00:00:00`, `${endDate} 23:59:59`);
     const bytes = await renderStatement({ account: accountNumber, currency: account.Currency.Name, startDate, endDate, operations, lang });
     const name = randomBytes(16).toString('hex');
     files.set(name, bytes);

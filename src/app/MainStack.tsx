@@ -21,15 +21,19 @@ import MessageScreen from '../screens/info/messages/MessageScreen';
 import MessagesScreen from '../screens/info/messages/MessagesScreen';
 import MiaAccounts from '../screens/mia/MiaAccounts';
 import MiaContacts from '../screens/mia/MiaContacts';
+import MiaCreateRequest from '../screens/mia/requests/MiaCreateRequest';
 import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequestDetail';
+import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
+import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
 import QrParser from '../screens/payments/qrLink/QrParser';
@@ -69,7 +73,9 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Identification,
   MiaContacts,
   MiaAccounts,
+  MiaCreateRequest,
   MiaIncomingRequestDetail,
+  MiaOutcomingRequestDetail,
   AccountExchangeSelect,
   CryptoHome,
   CryptoIntro,
@@ -78,6 +84,8 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoList,
   CryptoTrade,
   CryptoInvoice,
+  CryptoStatement,
+  Transaction: TransactionScreen,
   Provider,
   QR,
   QrParser,

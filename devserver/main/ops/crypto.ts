@@ -6,6 +6,7 @@ import { addWalletAccount, accountsOf, walletData } from '../wallet';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, type Answer, type Lang } from '../protocol';
 import { findCustomer } from '../state';
+import { statementAnswer } from '../statements';
 
 const TEXTS = {
   notIdentified: {
@@ -79,4 +80,10 @@ registerOperation('User/createNewAccount', (ctx): Answer => {
     Aliases: [],
   });
   return { account: number };
+});
+
+// The statement of one of the customer's own accounts (the forcrypto account's movements).
+registerOperation('Payments/GetStatement', (ctx): Answer => {
+  const own = accountsOf(ctx.state, userIdOf(ctx)).map((account) => account.Account);
+  return statementAnswer(ctx.body, own, ctx.lang);
 });

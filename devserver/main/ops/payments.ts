@@ -14,7 +14,8 @@ import { registerOperation, type OperationContext } from '../operations';
 import { createTicket } from './profile';
 import { refusal, type Lang } from '../protocol';
 import { fullAddress } from '../addresses';
-import { findOwnReceipt } from '../receipts';
+import { findOwnReceipt, receiptNumberOf } from '../receipts';
+import { ownRequestReceipt } from '../requests';
 import { notOffered } from './pending';
 import { discountCardService } from '../discountCards';
 
@@ -97,7 +98,10 @@ registerOperation('Services/nonPaymentServices', (ctx) => {
   const service = `${String(body.provider)}/${String(body.method)}`;
   switch (service) {
     case 'Receipt/getReceipt': {
-      const receipt = findOwnReceipt(state, session?.userId ?? null, body.receiptId, lang);
+      const userId = session?.userId ?? null;
+      const number = receiptNumberOf(body.receiptId);
+      // A paid request to pay keeps a receipt of its own.
+      const receipt = findOwnReceipt(state, userId, body.receiptId, lang) ?? (userId && number ? ownRequestReceipt(state, userId, number) : undefined);
       return receipt ? { params: receipt } : refusal(RECEIPT_NOT_FOUND, RECEIPT_NOT_FOUND_TEXT[lang]);
     }
     case 'MoneyTransfer/GetAllFlagsAndCountry':

@@ -1,7 +1,7 @@
 // Every main-API operation of the app that no screen of the development server's demo uses yet
 // answers with a refusal naming the operation. The modules that serve an operation register it
 // after this one and so replace the refusal.
-import { registerOperation } from '../operations';
+import { findOperation, registerOperation, type OperationHandler } from '../operations';
 import { refusal, type Answer } from '../protocol';
 
 /** The refusal code of an operation that the development server does not offer. */
@@ -46,7 +46,6 @@ const OPERATIONS: Record<string, string> = {
   'Paket/InitPaymethod': 'initPaymethod',
   'Paket/PayWithMethod': 'payThroughZorv',
   'Payments/getPaymentsList': 'getHistory, getPaymentDetail',
-  'Payments/GetStatement': 'getStatement',
   'Template/create': 'createTemplate',
   'Template/delete': 'deleteTemplate',
   'Credit/getCreditInfo': 'getCredits',
@@ -61,9 +60,6 @@ const OPERATIONS: Record<string, string> = {
   'IPS/UserRegistration': 'ipsRegister',
   'IPS/CustomerDelete': 'ipsDelete',
   'IPS/GetAccounts': 'ipsGetAccounts',
-  'IPS/GetDefaultAccountByAlias': 'ipsGetAccountByAlias',
-  'RequestToPay/GetRTPList': 'getCurrentRtp, getRtpHistory',
-  'IPS/SendRtp': 'createRtp',
   'CryptoExchanger/AuthorizeOrRegister': 'getCryptoToken',
   'CryptoExchanger/GetCurrencyRates': 'getCryptoRates',
   'CryptoExchanger/CreateInvoiceForBuyCrypto': 'createInvoiceForBuyCrypto',
@@ -73,6 +69,18 @@ const OPERATIONS: Record<string, string> = {
   'User/saveDeviceToken': 'saveDeviceToken',
 };
 
+const refusals = new Set<OperationHandler>();
+
 for (const [path, operation] of Object.entries(OPERATIONS)) {
-  registerOperation(path, () => notOffered(operation, path), { session: 'any' });
+  const refuse: OperationHandler = () => notOffered(operation, path);
+  refusals.add(refuse);
+  registerOperation(path, refuse, { session: 'any' });
+}
+
+/** The paths that still answer with the refusal: no module has registered a handler for them. */
+export function stillNotOffered(): string[] {
+  return Object.keys(OPERATIONS).filter((path) => {
+    const registered = findOperation(path);
+    return registered !== undefined && refusals.has(registered.handler);
+  });
 }

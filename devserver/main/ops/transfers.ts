@@ -141,9 +141,11 @@ function holderFullName(ctx: OperationContext, recipient: WalletAccount): string
 registerOperation('Invoice/CheckAccount', (ctx): Answer => {
   userIdOf(ctx);
   // Whether a number or an account is the wallet's: the holder's name, no amount needed.
-  if (ctx.body.service === EMONEY) {
+  if (typeof ctx.body.service === 'string' && ctx.body.service.toUpperCase() === EMONEY) {
     const holder = walletRecipient(ctx, ctx.body.servaccount);
-    return holder ? { params: { Name: holderFullName(ctx, holder) } } : refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+    if (!holder) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+    const name = holderFullName(ctx, holder);
+    return { name, params: { Name: name } };
   }
   const found = recipientAndAmount(ctx, ctx.body.service, ctx.body.servaccount, ctx.body.amount, ctx.body.payee, ctx.body.params);
   if (isRefusalAnswer(found)) return found;
@@ -248,7 +250,7 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   if (toWallet && !recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (new Decimal(payer.Sum).lt(new Decimal(recalc.FromAmount).plus(recalc.FromFee))) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
   const receipt = settlePaket(ctx.state, paket, payer, recipient);
-  if (request) markPaid(ctx.state, request, receipt, paket.invoice.ProvAmount);
+  if (request) markPaid(ctx.state, request, receipt, paket.invoice.ProvAmount, new Decimal(recalc.FromAmount).plus(recalc.FromFee).toFixed(2));
   return { receipt };
 });
 

@@ -442,6 +442,26 @@ describe('request-to-pay orders', () => {
     offset.mockRestore();
   });
 
+  it('at 14:05:07.123 local time on 3 March: that date and time with "Z", the id its uuid without dashes, expiry 4 March 23:59:59.999', () => {
+    const order = buildRtpOrder({ customer, account: { ExAccount: 'MD24ZV1' }, target: { kind: 'zorv', phone: '37369000002' }, amount: '10', now: new Date(2027, 2, 3, 14, 5, 7, 123) });
+    expect(order.uetr).toBe(FIXED_UUID);
+    expect(order.id).toBe(FIXED_UUID.replace(/-/g, ''));
+    expect(order.requestedExecutionDate).toBe('2027-03-03T14:05:07.123Z');
+    expect(order.payCondition.RequestedExecutionDate).toBe('2027-03-03T14:05:07.123Z');
+    expect(order.expirationDate).toBe('2027-03-04T23:59:59.999Z');
+  });
+
+  it('shifts each moment by its own offset: a summer-time change between now and the expiry moves only the expiry', () => {
+    // 30 March 2027 in winter time (+120), the next day in summer time (+180).
+    const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+      return this.getTime() < Date.UTC(2027, 2, 31, 0, 0, 0) ? -120 : -180;
+    });
+    const moment = new Date(Date.UTC(2027, 2, 30, 10, 0, 0));
+    expect(localIsoWithZ(moment)).toBe('2027-03-30T12:00:00.000Z');
+    expect(localIsoWithZ(new Date(Date.UTC(2027, 2, 31, 20, 59, 59, 999)))).toBe('2027-03-31T23:59:59.999Z');
+    offset.mockRestore();
+  });
+
   it('writes the local clock reading and expires at the end of the next local day', () => {
     const order = buildRtpOrder({ customer, account: { ExAccount: 'MD24ZV1' }, target: { kind: 'zorv', phone: '37369000002' }, amount: '10', now });
     expect(order.requestedExecutionDate).toBe(clockReading(now));

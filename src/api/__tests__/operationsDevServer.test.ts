@@ -6,6 +6,9 @@ import { createInProcessFetch } from '../../../devserver/inProcess';
 import { i18n } from '../../lib/i18n';
 import { API } from '../API';
 import { isRefusal } from '../errors';
+import { call } from '../operations/call';
+import { mainApi, operation } from '../operations/endpoints';
+import { stillNotOffered } from '../../../devserver/main/ops/pending';
 import { cardAlias, cardType, isActiveCard, isNewCard } from '../../screens/home/cardFace';
 
 beforeAll(async () => {
@@ -109,10 +112,14 @@ describe('the other hosts', () => {
 });
 
 it('an operation the server does not offer yet is refused with its name', async () => {
+  // Which operations are still unoffered changes as screens arrive: take one the server lists now.
+  const [path] = stillNotOffered();
+  expect(path).toBeDefined();
+  const unoffered = operation(mainApi(path), (endpoint) => call(endpoint, {}));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const failure: unknown = await API.ipsGetQr('R-1').catch((error: unknown) => error);
+  const failure: unknown = await unoffered().catch((error: unknown) => error);
   warn.mockRestore();
-  expect(isRefusal(failure) && failure.text).toContain('ipsGetQr');
+  expect(isRefusal(failure) && failure.text).toContain(path);
 });
 
 describe('the crypto service stand-in', () => {
@@ -132,7 +139,6 @@ describe('the crypto service stand-in', () => {
     ['recalcCryptoPaket', () => API.recalcCryptoPaket('p1', 'crypto_1001', '3300001')],
     ['sendOtpCrypto', () => API.sendOtpCrypto('p1', 'crypto_1001', '3300001')],
     ['payWithMethodCrypto', () => API.payWithMethodCrypto('p1', 'crypto_1001', '3300001', '4821')],
-    ['getCryptoStatement', () => API.getCryptoStatement({ Account: '3300001', AddTimeMin: '2026-04-01', AddTimeMax: '2026-04-30', Limit: 10, Offset: 0 })],
   ])('refuses %s with its name, keeping the session', async (name, run) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const session = API.token;

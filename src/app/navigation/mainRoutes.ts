@@ -327,7 +327,8 @@ export type MainStackParamList = {
     | undefined;
   MiaEnableReceive: undefined;
   MiaAccountSelect: undefined;
-  MiaCreateRequest: undefined;
+  /** A repeat passes the old request's amount (two decimals), comment and resolved recipient; the contact picker answers `contact`. */
+  MiaCreateRequest: { contact?: RecipientContact; amount?: string; description?: string } | undefined;
   /** Only the request's `UUID` and transaction type are read: the screen reloads the request. */
   MiaIncomingRequestDetail: { request: Rtp } & PaymentReturnParams & Pick<PinConfirmAnswer, 'pinCancelled'>;
   MiaOutcomingRequestDetail: { request: Rtp };

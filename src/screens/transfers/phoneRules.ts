@@ -27,8 +27,8 @@ export const MIA_P2P_TYPE = 201;
 const INVALID_DATA = 'validationErrors.field_error_invalid_data';
 const AMOUNT_1_5K = 'validationErrors.field_error_amount_1_5k';
 
-/** The message of an amount the rail refuses, or undefined when it passes. */
-export function phoneAmountError(text: string, service: string): string | undefined {
+/** The message of an amount the rail refuses, or undefined when it passes (also the request-to-pay form's rule). */
+export function amountRuleByService(text: string, service: string): string | undefined {
   if (text.trim() !== '' && /\s/.test(text)) return 'validationErrors.field_error_invalid_symbols';
   if (text === '') return 'validationErrors.field_error_empty';
   const amount = readAmount(text);
@@ -46,7 +46,7 @@ export const p2pPhoneSchema = z
     service: z.string(),
   })
   .superRefine((form, ctx) => {
-    const message = phoneAmountError(form.amount, form.service);
+    const message = amountRuleByService(form.amount, form.service);
     if (message) ctx.addIssue({ code: 'custom', path: ['amount'], message });
   });
 

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { MIA_REQUESTS_TABS, type MiaRequestsTabsParamList } from '../../../app/navigation/mainRoutes';
 import { useScreen } from '../../../app/navigation/shellNavigation';
-import NotAvailableScreen from '../../../app/NotAvailableScreen';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { OutlinedTopTab } from '../../../components/topTabs/OutlinedTopTab';
 import { t } from '../../../lib/i18n';
@@ -14,13 +13,13 @@ import { useAppDispatch } from '../../../state/hooks';
 import { useLocale } from '../../../state/selectors';
 import { fetchCurrentRtp } from '../../../state/slices/mia';
 import MiaReceivedRequests from './MiaReceivedRequests';
+import MiaRequestHistory from './MiaRequestHistory';
 import MiaSentRequests from './MiaSentRequests';
 
 const Tab = createMaterialTopTabNavigator<MiaRequestsTabsParamList>();
 
 const SCREENS: Record<keyof MiaRequestsTabsParamList, React.ComponentType> = {
-  // The history comes with its own screen; until then the tab says so.
-  MiaRequestHistory: NotAvailableScreen,
+  MiaRequestHistory,
   MiaSentRequests,
   MiaReceivedRequests,
 };

@@ -2,7 +2,7 @@
 // amount checks per rail, what each rail sends and shows on the sheet, and a payment of each.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RecipientContact } from '../../../api/records';
-import { phoneAmountError } from '../phoneRules';
+import { amountRuleByService } from '../phoneRules';
 import { PAYING, choosePayingAccount, createTransferHarness, openForm, pressSheet, typePin, waitForSheet, type TransferHarness } from './transferHarness';
 
 const WALLET: RecipientContact = { phoneNumber: '37369000010', displayName: 'Ana Rusu', existingContact: true, allowZorv: true };
@@ -54,7 +54,7 @@ describe('the amount per rail', () => {
     { amount: 'abc', zorv: 'validationErrors.field_error_invalid_symbols', ips: 'validationErrors.field_error_invalid_symbols' },
     { amount: '', zorv: 'validationErrors.field_error_empty', ips: 'validationErrors.field_error_empty' },
   ])('$amount: wallet $zorv, MIA $ips', ({ amount, zorv, ips }) => {
-    expect([phoneAmountError(amount, 'zorv'), phoneAmountError(amount, 'ips')]).toEqual([zorv, ips]);
+    expect([amountRuleByService(amount, 'zorv'), amountRuleByService(amount, 'ips')]).toEqual([zorv, ips]);
   });
 
   it('with both rails 6,000 is refused through MIA and goes through the wallet; 12,5 is typed as 12.5', async () => {

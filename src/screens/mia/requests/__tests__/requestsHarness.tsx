@@ -17,10 +17,18 @@ import { createTransferHarness, type TransferHarness } from '../../../transfers/
 import MiaIncomingRequestDetail from '../MiaIncomingRequestDetail';
 import MiaReceivedRequests from '../MiaReceivedRequests';
 import MiaSentRequests from '../MiaSentRequests';
+import MiaCreateRequest from '../MiaCreateRequest';
+import MiaOutcomingRequestDetail from '../MiaOutcomingRequestDetail';
+import MiaRequestHistory from '../MiaRequestHistory';
 
-type StackParams = Pick<MainStackParamList, 'MiaIncomingRequestDetail' | 'PinConfirm' | 'PaymentResult' | 'Provider' | 'MiaOutcomingRequestDetail'> & {
+type StackParams = Pick<
+  MainStackParamList,
+  'MiaIncomingRequestDetail' | 'PinConfirm' | 'PaymentResult' | 'Provider' | 'MiaOutcomingRequestDetail' | 'MiaCreateRequest' | 'MiaContacts' | 'Identification'
+> & {
   MiaReceivedRequests: undefined;
   MiaSentRequests: undefined;
+  MiaRequestHistory: undefined;
+  MiaRequests: undefined;
   HomeTopTabs: undefined;
 };
 const Stack = createNativeStackNavigator<StackParams>();
@@ -47,9 +55,9 @@ export function storedRequest(h: RequestsHarness, uuid: string): Rtp {
   return found;
 }
 
-type First = 'MiaReceivedRequests' | 'MiaSentRequests' | 'MiaIncomingRequestDetail';
+type First = 'MiaReceivedRequests' | 'MiaSentRequests' | 'MiaIncomingRequestDetail' | 'MiaOutcomingRequestDetail' | 'MiaCreateRequest' | 'MiaRequestHistory';
 
-export async function openRequests(h: RequestsHarness, first: First, request?: Rtp) {
+export async function openRequests(h: RequestsHarness, first: First, request?: Rtp, createParams?: StackParams['MiaCreateRequest']) {
   const ref = createNavigationContainerRef<StackParams>();
   await render(
     <StoreProvider store={h.store}>
@@ -59,7 +67,12 @@ export async function openRequests(h: RequestsHarness, first: First, request?: R
             <Stack.Screen name="MiaReceivedRequests" component={MiaReceivedRequests} />
             <Stack.Screen name="MiaSentRequests" component={MiaSentRequests} />
             <Stack.Screen name="MiaIncomingRequestDetail" component={MiaIncomingRequestDetail} initialParams={request ? { request } : undefined} />
-            <Stack.Screen name="MiaOutcomingRequestDetail" component={StandIn} />
+            <Stack.Screen name="MiaOutcomingRequestDetail" component={MiaOutcomingRequestDetail} initialParams={first === 'MiaOutcomingRequestDetail' && request ? { request } : undefined} />
+            <Stack.Screen name="MiaCreateRequest" component={MiaCreateRequest} initialParams={createParams} />
+            <Stack.Screen name="MiaRequestHistory" component={MiaRequestHistory} />
+            <Stack.Screen name="MiaRequests" component={StandIn} />
+            <Stack.Screen name="MiaContacts" component={StandIn} />
+            <Stack.Screen name="Identification" component={StandIn} />
             <Stack.Screen name="Provider" component={StandIn} />
             <Stack.Screen name="PinConfirm" component={PinConfirm} />
             <Stack.Screen name="PaymentResult" component={PaymentResult} />
@@ -70,6 +83,9 @@ export async function openRequests(h: RequestsHarness, first: First, request?: R
     </StoreProvider>,
   );
   if (first === 'MiaIncomingRequestDetail') await screen.findByRole('button', { name: 'Refuse' });
+  else if (first === 'MiaOutcomingRequestDetail') await screen.findByRole('button', { name: 'Cancel request' });
+  else if (first === 'MiaCreateRequest') await screen.findByTestId('MiaCreateRequest-form');
+  else if (first === 'MiaRequestHistory') await waitFor(() => expect(screen.getByTestId('rtp-history-list')).toBeTruthy());
   else await waitFor(() => expect(screen.getByTestId(first === 'MiaReceivedRequests' ? 'rtp-received-list' : 'rtp-sent-list')).toBeTruthy());
   return { ref, route: () => ref.getCurrentRoute() };
 }
