@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
+import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, Invoice, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -341,7 +341,8 @@ export type MainStackParamList = {
   CryptoTrade: CoinRouteParams & { action: 'buy' | 'sell' };
   CryptoReceive: CoinRouteParams;
   CryptoList: { action: 'buy' | 'send' | 'receive' };
-  CryptoSend: CoinRouteParams;
+  /** `barcode` comes back from the scanner and is cleared once taken as the address. */
+  CryptoSend: CoinRouteParams & { barcode?: string };
   /** Without `fiatAccount` (no forcrypto account yet) the form shows no account. */
   CryptoFiatTransfer: { fiatAccount?: PaymentAccount; mode: 'withdraw' | 'topup' };
   /**
@@ -356,8 +357,9 @@ export type MainStackParamList = {
     paket?: NonNullable<CryptoExchangeOrder['paket']>;
     action: 'buy' | 'sell';
   } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account'>;
-  CryptoTransfer: undefined;
-  CryptoTransferOtp: undefined;
+  /** The first invoice of the recalculated send paket. */
+  CryptoTransfer: CoinRouteParams & { invoice: Invoice };
+  CryptoTransferOtp: CoinRouteParams & { invoice: Invoice };
   CryptoStatement: CoinRouteParams;
   Transaction: { type?: string } | undefined;
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */
