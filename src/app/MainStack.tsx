@@ -40,7 +40,10 @@ import CryptoTransferOtp from '../screens/crypto/CryptoTransferOtp';
 import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
+import QrParser from '../screens/payments/qrLink/QrParser';
+import QrProvider from '../screens/payments/qrLink/QrProvider';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
+import MiaCustomQr from '../screens/mia/MiaCustomQr';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
@@ -93,7 +96,10 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   Transaction: TransactionScreen,
   Provider,
   QR,
+  QrParser,
+  QrProvider,
   MiaQrTransfer,
+  MiaCustomQr,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,

@@ -60,7 +60,6 @@ const OPERATIONS: Record<string, string> = {
   'IPS/UserRegistration': 'ipsRegister',
   'IPS/CustomerDelete': 'ipsDelete',
   'IPS/GetAccounts': 'ipsGetAccounts',
-  'IPS/CreateQrPro': 'ipsCreateQr, ipsCreateStaticQr',
   'CryptoExchanger/AuthorizeOrRegister': 'getCryptoToken',
   'CryptoExchanger/GetCurrencyRates': 'getCryptoRates',
   'CryptoExchanger/CreateInvoiceForBuyCrypto': 'createInvoiceForBuyCrypto',

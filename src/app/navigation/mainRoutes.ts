@@ -298,7 +298,8 @@ export type MainStackParamList = {
    * MIA QR link; then the confirmation's answer.
    */
   MiaQrTransfer: (MiaQr & { number?: string; mode?: string; guid?: string } & PaymentReturnParams) | undefined;
-  MiaCustomQr: undefined;
+  /** A one-off code just made: its text, the amount and the comment as typed. */
+  MiaCustomQr: { qr: string; amount: string; comment: string };
   Cart: CartParams;
   Provider: ProviderParams | undefined;
   PaymentChoice: PaymentChoiceParams;
