@@ -43,7 +43,7 @@ it('the demo customer has a login and a forcrypto account; the coins need the is
   await API.getCryptoToken();
   const coins = (await API.getCryptoCoins()).data ?? [];
   const rates = await API.getCryptoRates();
-  expect(coins.filter((c) => c.accounts.length > 0).map((c) => c.name)).toEqual(['BTC', 'ETH', 'TRX']);
+  expect(coins.filter((c) => c.accounts.length > 0).map((c) => c.name)).toEqual(['BTC', 'ETH', 'TRX', 'TON']);
   // One listed coin has no rate.
   expect(coins.map((c) => c.name).filter((name) => !(name in rates))).toEqual(['XRP']);
   expect(rates.BTC).toEqual(expect.objectContaining({ Currency: 'BTC', CurrencyNumCode: '1001', SellRateToUSD: expect.any(String), WithdrawalWalletProvider: expect.any(String) }));

@@ -1,7 +1,8 @@
 // Stand-in of the partner crypto service. It speaks the main API's envelope (POST of JSON with
 // `project`, `token` and `lang`, answers with `code` and `text`), answers only the holder of an
 // access token that the main API's exchanger issued, lists and opens the customer's coin wallets
-// and gives their statements; its other operations answer with a refusal naming the operations of the app that send to it.
+// and gives their statements and sends coins to outside addresses (`withdraw.ts`); its other
+// operations answer with a refusal naming the operations of the app that send to it.
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { COINS, cryptoTokenOwner, openWallet, walletsOf } from '../main/cryptoWallet';
@@ -9,6 +10,7 @@ import { statementAnswer } from '../main/statements';
 import { notOffered } from '../main/ops/pending';
 import { BAD_REQUEST, langOf, message, parseBody, PROJECT, refusal, type Answer, type Lang } from '../main/protocol';
 import type { MainState } from '../main/state';
+import { serveSend } from './withdraw';
 import { json, type DevResponse, type ServiceHandler } from '../types';
 
 /** The refusal of a request without a live access token. */
@@ -25,7 +27,7 @@ function coinList(state: MainState, userId: string): Answer {
   return { data: COINS.map((coin) => ({ name: coin.name, code: coin.code, accounts: walletsOf(state, userId, coin.code) })) };
 }
 
-function serve(state: MainState, path: string, body: Record<string, unknown>, userId: string, lang: Lang): Answer {
+function serve(ctx: ServiceContext, state: MainState, path: string, body: Record<string, unknown>, userId: string, lang: Lang): Answer {
   if (path === 'Services/NonPaymentServices' && body.provider === 'Currencies' && body.method === 'getAllWithUserAccounts') {
     return coinList(state, userId);
   }
@@ -44,6 +46,8 @@ function serve(state: MainState, path: string, body: Record<string, unknown>, us
     const own = COINS.flatMap((coin) => walletsOf(state, userId, coin.code).map((wallet) => wallet.account));
     return statementAnswer(body, own, lang);
   }
+  const sent = serveSend(path, body, { state, userId, lang, smsCode: ctx.config.smsCode });
+  if (sent) return sent;
   return notOffered(OPERATIONS[path], path);
 }
 
@@ -91,6 +95,6 @@ export function createCryptoService(ctx: ServiceContext, state: MainState): Serv
     const lang = langOf(body);
     const userId = cryptoTokenOwner(state, body.token);
     if (userId === undefined) return delayed(json(200, refusal(CRYPTO_TOKEN_REFUSED, TEXTS.token[lang])));
-    return delayed(json(200, { code: 100, text: '', ...serve(state, path, body, userId, lang) }));
+    return delayed(json(200, { code: 100, text: '', ...serve(ctx, state, path, body, userId, lang) }));
   };
 }

@@ -35,6 +35,7 @@ export const COINS = [
   { name: 'USDT', code: '1003', full: 'Tether', usd: '1.000', mdl: '17.95', mdlBuy: '17.45', provider: 'crypto_usdt_withdraw', network: 'TRC-20', confirmations: 20 },
   { name: 'LTC', code: '1004', full: 'Litecoin', usd: '82.40', mdl: '1479.10', mdlBuy: '1449.00', provider: 'crypto_ltc_withdraw', network: 'Litecoin', confirmations: 6 },
   { name: 'TRX', code: '1005', full: 'Tron', usd: '0.1215', mdl: '2.18', mdlBuy: '2.12', provider: 'crypto_trx_withdraw', network: 'TRC-20', confirmations: 20 },
+  { name: 'TON', code: '1007', full: 'Toncoin', usd: '5.20', mdl: '93.40', mdlBuy: '91.10', provider: 'crypto_ton_withdraw', network: 'TON', confirmations: 1 },
   // Listed by the service but not priced by the exchanger: the app leaves it out.
   { name: 'XRP', code: '1006', full: 'Ripple', usd: null, mdl: null, mdlBuy: null, provider: 'crypto_xrp_withdraw', network: 'XRP Ledger', confirmations: 1 },
 ] as const;
@@ -45,6 +46,7 @@ function demoWallets(): Map<string, CoinWallet[]> {
     ['1001', [{ account: '31000001', balance: '0.01250000', exAccount: 'bc1qdemo0zorv0btc0wallet0address000001' }]],
     ['1002', [{ account: '31000002', balance: '0.50000000', exAccount: '0xdemo0zorv0eth0wallet0address0000000002' }]],
     ['1005', [{ account: '31000005', balance: '0.00000000', exAccount: 'TDemoZorvTronWalletAddress000000005' }]],
+    ['1007', [{ account: '31000007', balance: '25.00000000', exAccount: 'UQDemoZorvTonWalletAddress00000000000000000007' }]],
   ]);
 }
 
@@ -97,6 +99,7 @@ export function unregisterCrypto(state: MainState, userId: string): void {
 /** Brings every customer's crypto side back to the first state (the control route's `clear`). */
 export function resetCrypto(state: MainState): void {
   state.serviceData.delete('crypto');
+  state.serviceData.delete('cryptoSends');
 }
 
 export function walletsOf(state: MainState, userId: string, code: string): CoinWallet[] {

@@ -28,17 +28,24 @@ import MiaIncomingRequestDetail from '../screens/mia/requests/MiaIncomingRequest
 import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingRequestDetail';
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
+import CryptoFee from '../screens/crypto/CryptoFee';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoSend from '../screens/crypto/CryptoSend';
 import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
 import CryptoTrade from '../screens/crypto/CryptoTrade';
+import CryptoTransfer from '../screens/crypto/CryptoTransfer';
+import CryptoTransferOtp from '../screens/crypto/CryptoTransferOtp';
 import TransactionScreen from '../screens/crypto/TransactionScreen';
 import Provider from '../screens/payments/Provider';
 import QR from '../screens/payments/scanner/QR';
+import QrParser from '../screens/payments/qrLink/QrParser';
+import QrProvider from '../screens/payments/qrLink/QrProvider';
 import MiaQrTransfer from '../screens/mia/MiaQrTransfer';
+import MiaCustomQr from '../screens/mia/MiaCustomQr';
 import CreditProvider from '../screens/payments/credits/CreditProvider';
 import CreditsTopTabs from '../screens/payments/credits/CreditsTopTabs';
 import Cart from '../screens/payments/cart/Cart';
@@ -85,11 +92,18 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoList,
   CryptoTrade,
   CryptoInvoice,
+  CryptoSend,
+  CryptoTransfer,
+  CryptoTransferOtp,
+  CryptoFee,
   CryptoStatement,
   Transaction: TransactionScreen,
   Provider,
   QR,
+  QrParser,
+  QrProvider,
   MiaQrTransfer,
+  MiaCustomQr,
   CreditsTopTabs,
   CreditProvider,
   OtpConfirm,

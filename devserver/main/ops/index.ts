@@ -18,4 +18,6 @@ import './cryptoOrders';
 import './credits';
 import './contacts';
 import './cart';
+import './qrLinks';
+import './receiveQr';
 import './profile';

@@ -55,7 +55,6 @@ const OPERATIONS: Record<string, string> = {
   'User/getAliasAccount': 'getAliasAccount',
   'Services/nonPaymentServices': 'the provider-and-method services',
   'IPS/GetAccounts': 'ipsGetAccounts',
-  'IPS/CreateQrPro': 'ipsCreateQr, ipsCreateStaticQr',
   'CryptoExchanger/AuthorizeOrRegister': 'getCryptoToken',
   'CryptoExchanger/GetCurrencyRates': 'getCryptoRates',
   'CryptoExchanger/CreateInvoiceForBuyCrypto': 'createInvoiceForBuyCrypto',

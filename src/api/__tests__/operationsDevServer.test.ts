@@ -131,14 +131,6 @@ describe('the crypto service stand-in', () => {
   it.each([
     ['getCryptoTopupMethods', () => API.getCryptoTopupMethods('btc_topup')],
     ['getCryptoAddress', () => API.getCryptoAddress('btc_net')],
-    ['getCryptoWithdrawMethods', () => API.getCryptoWithdrawMethods('btc_withdraw')],
-    ['getCryptoCommissionWithdraw', () => API.getCryptoCommissionWithdraw('btc_net')],
-    ['getAllCryptoCommissions', () => API.getAllCryptoCommissions()],
-    ['cryptoCheckAccount', () => API.cryptoCheckAccount({ provider: 'btc_net', opaccount: 'bc1q', opamount: '0.1' })],
-    ['createCryptoInvoice', () => API.createCryptoInvoice({ service: 'btc_net', servaccount: 'bc1q', amount: '0.1', paymethod: 'crypto_1001', exaccount: '3300001' })],
-    ['recalcCryptoPaket', () => API.recalcCryptoPaket('p1', 'crypto_1001', '3300001')],
-    ['sendOtpCrypto', () => API.sendOtpCrypto('p1', 'crypto_1001', '3300001')],
-    ['payWithMethodCrypto', () => API.payWithMethodCrypto('p1', 'crypto_1001', '3300001', '4821')],
   ])('refuses %s with its name, keeping the session', async (name, run) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const session = API.token;

@@ -1,7 +1,7 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
+import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, Invoice, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
 import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
@@ -306,7 +306,8 @@ export type MainStackParamList = {
    * MIA QR link; then the confirmation's answer.
    */
   MiaQrTransfer: (MiaQr & { number?: string; mode?: string; guid?: string } & PaymentReturnParams) | undefined;
-  MiaCustomQr: undefined;
+  /** A one-off code just made: its text, the amount and the comment as typed. */
+  MiaCustomQr: { qr: string; amount: string; comment: string };
   Cart: CartParams;
   Provider: ProviderParams | undefined;
   PaymentChoice: PaymentChoiceParams;
@@ -348,7 +349,8 @@ export type MainStackParamList = {
   CryptoTrade: CoinRouteParams & { action: 'buy' | 'sell' };
   CryptoReceive: CoinRouteParams;
   CryptoList: { action: 'buy' | 'send' | 'receive' };
-  CryptoSend: CoinRouteParams;
+  /** `barcode` comes back from the scanner and is cleared once taken as the address. */
+  CryptoSend: CoinRouteParams & { barcode?: string };
   /** Without `fiatAccount` (no forcrypto account yet) the form shows no account. */
   CryptoFiatTransfer: { fiatAccount?: PaymentAccount; mode: 'withdraw' | 'topup' };
   /**
@@ -363,8 +365,9 @@ export type MainStackParamList = {
     paket?: NonNullable<CryptoExchangeOrder['paket']>;
     action: 'buy' | 'sell';
   } & Pick<PinConfirmAnswer, 'pin' | 'privateKey' | 'account'>;
-  CryptoTransfer: undefined;
-  CryptoTransferOtp: undefined;
+  /** The first invoice of the recalculated send paket. */
+  CryptoTransfer: CoinRouteParams & { invoice: Invoice };
+  CryptoTransferOtp: CoinRouteParams & { invoice: Invoice };
   CryptoStatement: CoinRouteParams;
   Transaction: { type?: string } | undefined;
   /** The receipt check; with a receipt number (a number or a text of digits) it checks it at once. */

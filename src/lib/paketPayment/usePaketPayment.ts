@@ -3,7 +3,7 @@
 // The screen gives its values; this hook holds the busy flag, the failure text, the sheet, the
 // prepared payment and the form's values.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NumText, PaymentAccount } from '../../api/records';
+import type { NumText, PaymentAccount, PayResult } from '../../api/records';
 import { failureText } from '../failureText';
 import { t } from '../i18n';
 import { randomUuid } from '../../platform/crypto';
@@ -82,6 +82,13 @@ export interface PaketPaymentOptions<F> {
   prepare?: (form: F, account: PaymentAccount) => Promise<PreparedPaket | PaymentStop>;
   /** The form keeps its values after a payment instead of taking `emptyValues`. */
   keepFormAfterPaid?: boolean;
+  /** A prepared payment opens the confirmation at once, without the sheet. */
+  confirmAtOnce?: boolean;
+  /**
+   * In place of paying the prepared paket as it stands: the screen's own payment (a recalculation
+   * first); resolves with the server's answer and the currency to report, or a stop.
+   */
+  pay?: (prepared: PreparedPaket, account: PaymentAccount, confirmation: PaymentConfirmation) => Promise<{ result: PayResult; currency: string } | PaymentStop>;
   /** Passed on to the payment result: the payee's return address. */
   returnAddress?: string;
   routes: PaymentRoutes;
@@ -193,7 +200,8 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
         return;
       }
       keepPrepared(outcome);
-      setSheetVisible(true);
+      if (latest.current.confirmAtOnce) openConfirmation();
+      else setSheetVisible(true);
     } catch (caught) {
       setBusyBoth(false);
       refused(caught);
@@ -202,19 +210,23 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const confirm = useCallback(() => {
-    setSheetVisible(false);
+  const openConfirmation = () => {
     const current = preparedRef.current;
     const { account, routeName, routes } = latest.current;
     if (!current || !account) return;
     const id = randomUuid();
     awaiting.current = { id, paketuniqid: current.paketuniqid };
     routes.openConfirmation({ refererScreen: routeName, paketuniqid: current.paketuniqid, account, data: { confirmationId: id } });
+  };
+
+  const confirm = useCallback(() => {
+    setSheetVisible(false);
+    openConfirmation();
   }, []);
 
   const pay = useCallback(async (confirmation: PaymentConfirmation) => {
     const current = preparedRef.current;
-    const { account, routes, emptyValues, isTransfer, onPaid, keepFormAfterPaid, returnAddress } = latest.current;
+    const { account, routes, emptyValues, isTransfer, onPaid, keepFormAfterPaid, returnAddress, pay: ownPay } = latest.current;
     if (!account) {
       setFailure(t('expressions.no_account_selected'));
       return;
@@ -222,7 +234,20 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
     if (!current || busyRef.current) return;
     setBusyBoth(true);
     try {
-      const result = await payPrepared(current, account, confirmation);
+      let result: PayResult;
+      let currency = current.currency;
+      if (ownPay) {
+        const outcome = await ownPay(current, account, confirmation);
+        if (!('result' in outcome)) {
+          setBusyBoth(false);
+          if (mounted.current) setFailure(stopText(outcome));
+          return;
+        }
+        result = outcome.result;
+        currency = outcome.currency;
+      } else {
+        result = await payPrepared(current, account, confirmation);
+      }
       setBusyBoth(false);
       if (!mounted.current) return;
       if (!keepFormAfterPaid) setFormValues(emptyValues);
@@ -232,7 +257,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
         dtime: Date.now(),
         fromAccount: account,
         amount: current.amount,
-        valute: current.currency,
+        valute: currency,
         ...(result.receipt !== undefined ? { receipt: result.receipt } : {}),
         ...(isTransfer ? { isTransfer: true } : {}),
         ...(returnAddress !== undefined ? { returnAddress } : {}),

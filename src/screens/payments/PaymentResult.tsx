@@ -2,15 +2,12 @@
 // copied by a long press), the store-rating row until the customer has rated the app, and the way
 // home. Every exit opens the home screen, never the paying screen; the accounts reload once, and
 // then a payee's return address given with the payment opens.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { homeTarget } from '../../app/navigation/mainRoutes';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
 import { FeedBackStars } from '../../components/FeedBackStars/FeedBackStars';
-import { useBackKeyWhileFocused } from '../../components/hooks/useBackKey';
-import { VectorIcon } from '../../components/icons/VectorIcon';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
@@ -22,12 +19,10 @@ import { externalLinks } from '../../platform/externalLinks';
 import { keyValue } from '../../platform/keyValue';
 import { storeRating } from '../../platform/storeRating';
 import { useAppDispatch } from '../../state/hooks';
-import { useLocale } from '../../state/selectors';
 import { updatePostPayment } from '../../state/slices/accounts';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { resultRows } from './paymentResultRules';
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+import { useResultHeader } from './useResultHeader';
 
 function PaymentSuccessPicture({ color }: { color: string }): React.JSX.Element {
   return (
@@ -41,33 +36,12 @@ function PaymentSuccessPicture({ color }: { color: string }): React.JSX.Element 
 }
 
 export default function PaymentResult(): React.JSX.Element {
-  const { params, navigate, navigation } = useScreen<'PaymentResult'>();
+  const { params } = useScreen<'PaymentResult'>();
   const dispatch = useAppDispatch();
-  const locale = useLocale();
   const { colors, fontFamily } = useAppTheme();
   const [hasRated, setHasRated] = useState(true);
 
-  const goHome = useCallback(() => {
-    const home = homeTarget();
-    navigate(home.name, home.params);
-  }, [navigate]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('all.payment_result'),
-      headerBackVisible: false,
-      headerLeft: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel={t('all.back')} hitSlop={HIT_SLOP} onPress={goHome}>
-          <VectorIcon icon={{ type: 'material', name: 'chevron-left' }} color={colors.text} size={24} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, goHome, colors.text, locale]);
-
-  useBackKeyWhileFocused(() => {
-    goHome();
-    return true;
-  });
+  const goHome = useResultHeader();
 
   // Once per visit: the accounts reload for the new balances, and the rating flag is read.
   const started = useRef(false);

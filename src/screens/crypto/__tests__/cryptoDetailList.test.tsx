@@ -102,13 +102,14 @@ describe('the coin list', () => {
 
   it('lists every quoted coin in the rates\' order with its USD price', async () => {
     await openList('buy');
-    expect(screen.getByTestId('list-count')).toHaveTextContent('5');
+    expect(screen.getByTestId('list-count')).toHaveTextContent('6');
     expect(screen.getAllByRole('button', { name: /\(/ }).map((n) => n.props.accessibilityLabel)).toEqual([
       'Bitcoin (BTC)',
       'Ethereum (ETH)',
       'Tether (USDT)',
       'Litecoin (LTC)',
       'Tron (TRX)',
+      'Toncoin (TON)',
     ]);
     expect(screen.getByText('$ 64250.50')).toBeTruthy();
   });

@@ -30,16 +30,16 @@ describe('the crypto home', () => {
     expect(await screen.findByLabelText('Bitcoin (BTC)')).toBeTruthy();
     // The coin without a rate is left out; the count is the number of rates.
     expect(screen.queryByText(/Ripple/)).toBeNull();
-    expect(screen.getByTestId('rates-count')).toHaveTextContent('5');
+    expect(screen.getByTestId('rates-count')).toHaveTextContent('6');
     const rows = screen.getAllByText(/ coin$/).map((node) => node.children.join(''));
-    expect(rows).toEqual(['0.0125 coin', '0.50 coin', '0.00 coin', '0.00 coin', '0.00 coin']);
+    expect(rows).toEqual(['0.0125 coin', '0.50 coin', '25.00 coin', '0.00 coin', '0.00 coin', '0.00 coin']);
     expect(screen.getByTestId('forcrypto-mdl')).toHaveTextContent('MDL 1500.00');
     expect(screen.getByTestId('forcrypto-usd')).toHaveTextContent('≈ $ 83.57');
-    // 0.0125 × 64250.50 + 0.5 × 3120.25 = 803.13125 + 1560.125 = 2363.25625
-    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('$2.363,26');
+    // 0.0125 × 64250.50 + 0.5 × 3120.25 + 25 × 5.20 = 803.13125 + 1560.125 + 130 = 2493.25625
+    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('$2.493,26');
     await fireEvent.press(screen.getByLabelText('Total balance (USD)'));
-    // 0.0125 × 1153300 + 0.5 × 56010 = 14416.25 + 28005
-    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('42.421,25 MDL');
+    // 0.0125 × 1153300 + 0.5 × 56010 + 25 × 93.40 = 14416.25 + 28005 + 2335
+    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('44.756,25 MDL');
     await fireEvent.press(screen.getByLabelText('Total balance (MDL)'));
     expect(screen.getByLabelText('Total balance (USD)')).toBeTruthy();
   });

@@ -3,20 +3,21 @@
 import React from 'react';
 import { View, StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import NotAvailableScreen from '../../../app/NotAvailableScreen';
 import { QR_TOP_TABS, type QrTopTabsParamList } from '../../../app/navigation/mainRoutes';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';
 import { t } from '../../../lib/i18n';
 import { useLocale } from '../../../state/selectors';
+import MiaDynamicQr from '../../mia/MiaDynamicQr';
+import MiaStaticQr from '../../mia/MiaStaticQr';
 import QR from './QR';
 
 const Tab = createMaterialTopTabNavigator<QrTopTabsParamList>();
 
 const tabScreens: Record<keyof QrTopTabsParamList, React.ComponentType> = {
   scanQR: QR,
-  staticQR: NotAvailableScreen,
-  MiaDynamicQr: NotAvailableScreen,
+  staticQR: MiaStaticQr,
+  MiaDynamicQr,
 };
 
 export default function QrScreen(): React.JSX.Element {
