@@ -8,7 +8,7 @@ import { API } from '../API';
 import { isRefusal } from '../errors';
 import { call } from '../operations/call';
 import { mainApi, operation } from '../operations/endpoints';
-import { stillNotOffered } from '../../../devserver/main/ops/pending';
+import { NOT_OFFERED, notOffered, stillNotOffered } from '../../../devserver/main/ops/pending';
 import { cardAlias, cardType, isActiveCard, isNewCard } from '../../screens/home/cardFace';
 
 beforeAll(async () => {
@@ -114,7 +114,11 @@ describe('the other hosts', () => {
 it('an operation the server does not offer yet is refused with its name', async () => {
   // Which operations are still unoffered changes as screens arrive: take one the server lists now.
   const [path] = stillNotOffered();
-  expect(path).toBeDefined();
+  if (path === undefined) {
+    // Every operation the app sends is served now; the refusal still names what it stands for.
+    expect(notOffered('ipsRegister', 'IPS/UserRegistration')).toMatchObject({ code: NOT_OFFERED, text: expect.stringContaining('IPS/UserRegistration') });
+    return;
+  }
   const unoffered = operation(mainApi(path), (endpoint) => call(endpoint, {}));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const failure: unknown = await unoffered().catch((error: unknown) => error);
