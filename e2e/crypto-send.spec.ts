@@ -68,12 +68,16 @@ test('send TON through the scanner, the memo warning and the SMS code, once desp
   await expect(page.getByText('5.00 coin', { exact: true })).toHaveCount(0);
 });
 
-test('the fee table lists each network with its withdraw and deposit lines', async ({ page }) => {
+test('the help menu leads to the fee table, which lists each network with its withdraw and deposit lines', async ({ page }) => {
   await openSessionUnlocked(page, demoLogin, demoPassword);
   await page.getByRole('button', { name: 'Discover Mintarbor' }).click();
   await expect(page.getByText('25.00 coin', { exact: true })).toBeVisible();
-  // The crypto help menu that leads here is not in the app yet.
-  expect(await page.evaluate(() => (globalThis as { __zorvJourney?: { open(name: string): boolean } }).__zorvJourney?.open('CryptoFee'))).toBe(true);
+  // The help menu: the limit card opens in place, the fees card leads to the table.
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mintarbor Info' })).toBeVisible();
+  await page.getByRole('button', { name: 'Monthly limit', exact: true }).click();
+  await expect(page.getByText(/cumulative total amount of 50,000 lei/)).toBeVisible();
+  await page.getByRole('button', { name: 'Fees and limits', exact: true }).click();
   const ton = page.getByTestId('fee-card').filter({ hasText: 'Toncoin (TON)' });
   await expect(ton).toContainText('Withdrawal fee: 1.00% + 0.10 TON');
   await expect(ton).toContainText('Amount: 0.50 - 5.00 TON');
