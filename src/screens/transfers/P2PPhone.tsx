@@ -8,7 +8,6 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { usePaymentRoutes } from '../../app/navigation/paymentRoutes';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { ConfirmTransferModal } from '../../components/ConfirmTransferModal/ConfirmTransferModal';
-import { ContactBadge } from '../../components/ContactBadge/ContactBadge';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { AppLogo } from '../../components/pictures/AppLogo';
 import { MiaIcon } from '../../components/pictures/MiaIcon';
@@ -24,6 +23,7 @@ import { useCurrentAccount, useLocale } from '../../state/selectors';
 import { p2pPayingAccount } from './p2pRules';
 import { EMPTY_P2P_PHONE_FORM, p2pPhoneSchema, phonePaymentValues, railsOf, recipientRows, type P2PPhoneForm, type PhoneRail } from './phoneRules';
 import { AmountField, amountCommentFeeRows, DescriptionCounter, TransferField, transferStyles } from './TransferFields';
+import { RecipientPhoneRow } from './RecipientPhoneRow';
 
 export default function P2PPhone(): React.JSX.Element {
   const { params, navigate, clearParams } = useScreen<'P2PPhone'>();
@@ -101,14 +101,7 @@ export default function P2PPhone(): React.JSX.Element {
               </View>
             ) : null}
           </View>
-          <View style={styles.recipientRow}>
-            {contact ? <Text weight="semiBold">{contact.phoneNumber}</Text> : <Text color="textDisabled">{t('all.recipient_phone_number')}</Text>}
-            {contact ? (
-              <ContactBadge name={contact.displayName} thumbnailPath={contact.thumbnailPath} highlight={contact.existingContact === true} />
-            ) : (
-              <VectorIcon icon={{ type: 'material', name: 'contacts' }} size={22} color={colors.textDisabled} />
-            )}
-          </View>
+          <RecipientPhoneRow contact={contact} />
         </Pressable>
         <AmountField control={control} name="amount" currency={account?.Currency.Name ?? ''} />
         <TransferField control={control} name="comment" label={t('all.comment')} placeholder={t('expressions.write_your_comment')} keyboardType="default" multiline />
@@ -138,7 +131,6 @@ export default function P2PPhone(): React.JSX.Element {
 const styles = StyleSheet.create({
   recipient: { marginTop: 12, padding: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recipientRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   small: { fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 24 },
   half: { flex: 1 },

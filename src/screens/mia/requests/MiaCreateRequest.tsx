@@ -10,9 +10,7 @@ import { buildRtpOrder } from '../../../api/operations/mia';
 import type { PaymentAccount } from '../../../api/records';
 import { useScreen } from '../../../app/navigation/shellNavigation';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
-import { ContactBadge } from '../../../components/ContactBadge/ContactBadge';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
-import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { usePowerMessageModal } from '../../../components/PowerMessageModal/usePowerMessageModal';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
@@ -29,6 +27,7 @@ import { AmountField, DescriptionCounter, TransferField, transferStyles } from '
 import { EMPTY_REQUEST_FORM, createRequestSchema, requestTarget, type CreateRequestForm } from './createRequestRules';
 import { RtpSuccessModal } from './RtpSuccessModal';
 import { RTP_CURRENCY } from './rtpRules';
+import { RecipientPhoneRow } from '../../transfers/RecipientPhoneRow';
 
 /** An e-money account with an IBAN receives the request's payment. */
 export function canReceiveRequest(account: PaymentAccount): boolean {
@@ -135,14 +134,7 @@ export default function MiaCreateRequest(): React.JSX.Element {
               </Text>
             ) : null}
           </View>
-          <View style={styles.recipientRow}>
-            {chosen ? <Text weight="semiBold">{chosen.phoneNumber}</Text> : <Text color="textDisabled">{t('all.recipient_phone_number')}</Text>}
-            {chosen ? (
-              <ContactBadge name={chosen.displayName} thumbnailPath={chosen.thumbnailPath} highlight={chosen.existingContact === true} />
-            ) : (
-              <VectorIcon icon={{ type: 'material', name: 'contacts' }} size={22} color={colors.textDisabled} />
-            )}
-          </View>
+          <RecipientPhoneRow contact={chosen} />
         </Pressable>
         {recipientError ? (
           <Text color="error" accessibilityRole="alert" style={styles.small}>
@@ -177,7 +169,6 @@ export default function MiaCreateRequest(): React.JSX.Element {
 const styles = StyleSheet.create({
   recipient: { marginTop: 12, padding: 12 },
   captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  recipientRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   small: { fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 24 },
   half: { flex: 1 },
