@@ -1,14 +1,12 @@
 // The sign-in tree: welcome, login, registration, the SMS step, access restore and the lock screen's
 // route (which nothing opens).
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AccessRestore from '../screens/access/AccessRestore';
 import AuthScreen from '../screens/access/AuthScreen';
 import CheckAccess from '../screens/access/lock/CheckAccess';
-import LoginScreen from '../screens/access/Login';
 import OtpLogin from '../screens/access/OtpLogin';
-import Register from './RegisterScreen';
 import type { AuthStackParamList } from './navigation/authRoutes';
+import { AccessRestore, Login as LoginScreen, preloadSignInScreens, Register } from './signInScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -22,6 +20,7 @@ const screens: Record<keyof AuthStackParamList, React.ComponentType> = {
 };
 
 export default function AuthStack(): React.JSX.Element {
+  useEffect(preloadSignInScreens, []);
   return (
     <Stack.Navigator initialRouteName="AuthScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AuthScreen" component={screens.AuthScreen} />

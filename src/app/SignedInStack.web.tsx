@@ -1,14 +1,6 @@
 // The signed-in tree as the root navigator mounts it. The browser fetches its code (the shell and
 // the screens behind the sign-in) when a customer is first signed in, so the sign-in screens start
 // without it; the splash drawn under the tree shows meanwhile.
-import React, { Suspense } from 'react';
+import { lazyScreen } from './lazyScreen';
 
-const MainStack = React.lazy(() => import('./MainStack'));
-
-export default function SignedInStack(): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <MainStack />
-    </Suspense>
-  );
-}
+export default lazyScreen(() => import('./MainStack'));

@@ -9,7 +9,7 @@ import { t } from '../../lib/i18n';
 import { showAlert } from '../../platform/alert';
 import { useLocale } from '../../state/selectors';
 import { EmailForm } from './EmailForm';
-import type { RestoreEmailValues } from './loginRules';
+import type { RestoreEmailValues } from './loginSchemas';
 import { SignInFormHeader } from './SignInFormHeader';
 
 const INITIAL_VALUES: RestoreEmailValues = { email: '' };

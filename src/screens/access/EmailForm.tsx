@@ -6,7 +6,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { t } from '../../lib/i18n';
 import { LoginField } from './LoginField';
-import { restoreEmailSchema, type RestoreEmailValues } from './loginRules';
+import { restoreEmailSchema, type RestoreEmailValues } from './loginSchemas';
 
 export interface EmailFormProps {
   values: RestoreEmailValues;

@@ -14,7 +14,7 @@ import { t } from '../../lib/i18n';
 import { useLocale } from '../../state/selectors';
 import { loginSessionGuard, startLogin } from '../../state/session';
 import { LoginField } from './LoginField';
-import { loginSchema, type LoginValues } from './loginRules';
+import { loginSchema, type LoginValues } from './loginSchemas';
 import { SignInFormHeader } from './SignInFormHeader';
 
 export default function LoginScreen(): React.JSX.Element {

@@ -1,7 +1,6 @@
 // The rules of the sign-in screens as plain functions: the field checks of the login and
 // password-restore forms (each gives the translation key of its message) and the SMS-code rules.
-import { z } from 'zod';
-
+// The forms' schemas are in loginSchemas.ts, so the SMS step does not bring the validation library.
 export const MESSAGE_EMPTY = 'validationErrors.field_error_empty';
 export const MESSAGE_INVALID_SYMBOLS = 'validationErrors.field_error_invalid_symbols';
 export const MESSAGE_INVALID_LENGTH = 'validationErrors.field_error_invalid_length';
@@ -36,24 +35,6 @@ export function restoreEmailError(text: string): string | undefined {
   if (!EMAIL_ADDRESS.test(text)) return MESSAGE_INVALID_EMAIL;
   return undefined;
 }
-
-function fieldRule(check: (text: string) => string | undefined) {
-  return z.string().superRefine((text, ctx) => {
-    const message = check(text);
-    if (message !== undefined) ctx.addIssue({ code: 'custom', message });
-  });
-}
-
-/** The login form; the identifier field is named `email` for phone numbers too. */
-export const loginSchema = z.object({
-  email: fieldRule(identifierError),
-  password: fieldRule(passwordError),
-});
-export type LoginValues = z.infer<typeof loginSchema>;
-
-/** The password-restore form. */
-export const restoreEmailSchema = z.object({ email: fieldRule(restoreEmailError) });
-export type RestoreEmailValues = z.infer<typeof restoreEmailSchema>;
 
 export const SMS_CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;

@@ -1,15 +1,14 @@
 import {
   codeFromSms,
   identifierError,
-  loginSchema,
   MESSAGE_EMPTY,
   MESSAGE_INVALID_EMAIL,
   MESSAGE_INVALID_LENGTH,
   MESSAGE_INVALID_SYMBOLS,
   passwordError,
   restoreEmailError,
-  restoreEmailSchema,
 } from '../loginRules';
+import { loginSchema, restoreEmailSchema } from '../loginSchemas';
 import { codeCheckFor, isRefusedLevel, newPassphrase } from '../../../state/session';
 
 describe('login identifier', () => {
