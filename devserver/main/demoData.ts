@@ -93,6 +93,8 @@ export function demoAccounts(userId: string = DEMO_USER_ID): DemoAccount[] {
     demoAccount('22500006', MDL, '45.10', 'MD14ZV000000000022500006', [{ id: '7006', number: '5168 55** **** 5820', type: '6127', isActive: 0 }]),
     demoAccount('22500007', MDL, '64.20', null, [], 'BONUS'),
     demoAccount('22500008', MDL, '1500.00', 'MD57ZV000000000022500008', [], 'forcrypto'),
+    // An e-money account that may receive but not pay (payments from it blocked).
+    { ...demoAccount('22500009', MDL, '300.00', 'MD30ZV000000000022500009'), AllowPay: 0 },
   ];
 }
 

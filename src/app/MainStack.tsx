@@ -29,6 +29,7 @@ import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingReque
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoFee from '../screens/crypto/CryptoFee';
+import CryptoFiatTransfer from '../screens/crypto/CryptoFiatTransfer';
 import CryptoHelp from '../screens/crypto/CryptoHelp';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
@@ -97,6 +98,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoTransfer,
   CryptoTransferOtp,
   CryptoFee,
+  CryptoFiatTransfer,
   CryptoHelp,
   CryptoStatement,
   Transaction: TransactionScreen,

@@ -31,6 +31,7 @@ describe('the demo customer', () => {
       'BONUS - no card',
       'EMONEY - no card',
       'EMONEY - no card',
+      'EMONEY - no card',
       'EMONEY 6127 active',
       'EMONEY 6127 frozen',
       'EMONEY 6127 new',
