@@ -49,7 +49,7 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState(false);
   /** The confirmation opened for the paket just created; any other answer pays nothing. */
-  const awaited = useRef<{ id: string; paketuniqid: string } | null>(null);
+  const awaited = useRef<{ id: string; paketuniqid: string; paying: PaymentAccount } | null>(null);
   const filter = useMemo(() => fiatAccountFilter(mode), [mode]);
 
   useLayoutEffect(() => {
@@ -77,13 +77,13 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
     const outcome = await request.run(() => createTransferPaket(sides, amount));
     if (!outcome.done) return;
     const id = randomUuid();
-    awaited.current = { id, paketuniqid: outcome.value };
+    awaited.current = { id, paketuniqid: outcome.value, paying: sides.paying };
     navigate('PinConfirm', { refererScreen: 'CryptoFiatTransfer', paketuniqid: outcome.value, account: sides.paying, data: { confirmationId: id } });
   };
 
-  const pay = async (paketuniqid: string, pin: string | undefined, privateKey: string | undefined) => {
+  // The paying account is the one the confirmation was opened for.
+  const pay = async (paketuniqid: string, paying: PaymentAccount, pin: string | undefined, privateKey: string | undefined) => {
     if (!chosen || !fiatAccount) return;
-    const { paying } = transferSides(mode, chosen, fiatAccount);
     const confirmation = privateKey !== undefined ? { privateKey } : { pin: pin ?? '' };
     const outcome = await request.run(() => payTransferPaket(paketuniqid, paying, confirmation));
     if (!outcome.done) return;
@@ -108,7 +108,7 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
     const waited = awaited.current;
     if (!waited || waited.id !== confirmationId) return;
     awaited.current = null;
-    void latest.current(waited.paketuniqid, pin, privateKey);
+    void latest.current(waited.paketuniqid, waited.paying, pin, privateKey);
   }, [pin, privateKey, confirmationId, clearParams]);
 
   const onAmount = (text: string) => {

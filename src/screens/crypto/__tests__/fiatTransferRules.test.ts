@@ -29,8 +29,9 @@ function account(change: Partial<PaymentAccount>): PaymentAccount {
 const FIAT = account({ Account: '22500008', InName: 'FORCRYPTO_498', BillingType: 'forcrypto', AllowPay: 0, Sum: '1500.00' });
 const MDL = account({});
 const BLOCKED = account({ Account: '22500009', AllowPay: 0 });
-const BLOCKED_TEXT = account({ Account: '22500010', AllowPay: '0' });
-const PAYS_TEXT = account({ Account: '22500011', AllowPay: '1' });
+// Flags may arrive as texts.
+const BLOCKED_TEXT = account({ Account: '22500010', AllowPay: '0' as unknown as number });
+const PAYS_TEXT = account({ Account: '22500011', AllowPay: '1' as unknown as number });
 const EUR = account({ Account: '22500003', InName: 'EMONEY_978', Currency: { Name: 'EUR', Code: 978 }, Sum: '10.00' });
 const BONUS = account({ Account: '22500007', BillingType: 'BONUS', AllowPay: 0 });
 const UPPER = account({ Account: '22500012', BillingType: 'emoney' });
