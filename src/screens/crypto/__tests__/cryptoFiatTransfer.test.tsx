@@ -144,6 +144,18 @@ describe('the two directions', () => {
     expect(analyticsFake.events).toEqual(events);
   });
 
+  it('a top-up whose analytics event fails to record still ends on the crypto home, the failure only logged', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    analyticsFake.failNextWith(new Error('analytics offline'));
+    const view = await open('topup');
+    await view.type('5');
+    await view.transfer();
+    await view.confirmWithPin();
+    expect(view.current()).toEqual({ name: 'CryptoHome', params: { delayedRefresh: true } });
+    expect(sum(FORCRYPTO)).toBe('1505.00');
+    expect(log).toHaveBeenCalledWith('analytics event failed:', 'analytics offline');
+  });
+
   it('a withdrawal confirmed with the biometric key sends no PIN and is signed', async () => {
     const keys = await generateRsaKeyPair();
     await h.control({ action: 'registerKey', keyId: (await getDeviceInfo()).deviceId, publicKey: keys.publicKey });
