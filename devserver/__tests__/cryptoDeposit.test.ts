@@ -62,7 +62,7 @@ describe('the deposit address', () => {
     const { data } = await API.getCryptoAddress('crypto_btc_topup');
     expect(data?.exAccount).toMatch(/^bc1q[qpzry9x8gf2tvdw0s3jn54khce6mua7l]{38}$/);
     expect(data?.memo).toBe('');
-    expect(data?.description).toBe('Send only BTC over the Bitcoin network to this address. The deposit is credited after 2 network confirmations.');
+    expect(data?.description).toBe('Send only BTC over the Bitcoin network to this address. Network confirmations before crediting: 2.');
   });
 
   it('gives TON an address that the send form would take, with a memo of nine digits, explained in the customer\'s language', async () => {

@@ -57,9 +57,9 @@ const TEXTS = {
 function describe(network: DepositNetwork, lang: Lang): string {
   const { coin, name, confirmations } = network;
   const text = {
-    ro: `Trimiteți la această adresă doar ${coin} prin rețeaua ${name}. Depunerea se creditează după ${confirmations} confirmări în rețea.`,
-    ru: `Отправляйте на этот адрес только ${coin} через сеть ${name}. Зачисление — после ${confirmations} подтверждений сети.`,
-    en: `Send only ${coin} over the ${name} network to this address. The deposit is credited after ${confirmations} network confirmations.`,
+    ro: `Trimiteți la această adresă doar ${coin} prin rețeaua ${name}. Confirmări în rețea până la creditare: ${confirmations}.`,
+    ru: `Отправляйте на этот адрес только ${coin} через сеть ${name}. Подтверждений сети до зачисления: ${confirmations}.`,
+    en: `Send only ${coin} over the ${name} network to this address. Network confirmations before crediting: ${confirmations}.`,
   }[lang];
   if (!network.memo) return text;
   const memo = {

@@ -130,7 +130,7 @@ describe('a coin with two networks', () => {
     await openReceive('USDT');
     await pick('Tron (TRC-20)');
     await screen.findByText(tron());
-    const explanation = 'Send only USDT over the Tron (TRC-20) network to this address. The deposit is credited after 20 network confirmations.';
+    const explanation = 'Send only USDT over the Tron (TRC-20) network to this address. Network confirmations before crediting: 20.';
     expect(screen.getByTestId('receive-description')).toHaveTextContent(explanation);
     await pick('Ethereum (ERC-20)');
     const refusal = 'Deposits over this network are paused for now';
