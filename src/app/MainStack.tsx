@@ -35,6 +35,7 @@ import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoReceive from '../screens/crypto/CryptoReceive';
 import CryptoSend from '../screens/crypto/CryptoSend';
 import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
@@ -95,6 +96,7 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoTrade,
   CryptoInvoice,
   CryptoSend,
+  CryptoReceive,
   CryptoTransfer,
   CryptoTransferOtp,
   CryptoFee,
