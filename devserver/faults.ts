@@ -10,6 +10,8 @@ export type Fault =
   | { kind: 'http'; status: number; path?: string }
   | { kind: 'delay'; ms: number; path?: string }
   | { kind: 'brokenJson'; path?: string }
+  /** The next recalculation of a transfer paket answers `AllowPay` 0: the paying account may not pay it. */
+  | { kind: 'notPayable'; path?: string }
   | { kind: 'down' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -57,6 +59,7 @@ export function parseFault(value: unknown): { fault: Fault } | { error: string }
       return { fault: { kind, ms, ...at } };
     }
     case 'brokenJson':
+    case 'notPayable':
       return { fault: { kind, ...at } };
     case 'down':
       return { fault: { kind } };

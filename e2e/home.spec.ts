@@ -107,7 +107,7 @@ test('a repeat whose detail the server refuses shows the receipt message and cha
   await expect(page.getByTestId('account-pill')).toContainText('***0001');
   // The open row and the rest of the list are as they were.
   await expect(page.getByText('880101')).toBeVisible();
-  await expect(page.getByText('Moldovagaz')).toBeVisible();
+  await expect(page.getByText('Premier Energy, contract 1002003')).toBeVisible();
 
   // Once the server answers again, the repeat opens the prefilled transfer by phone.
   await page.getByRole('button', { name: 'Repeat' }).click();

@@ -107,7 +107,7 @@ test('a payment redirect is paid through the cart once: a refused payment keeps 
   await expect(page.getByText('You have been redirected from the **** app to make a transfer.')).toBeVisible();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Complete payment')).toBeVisible();
-  await expect(page.getByText('Orange Moldova')).toBeVisible();
+  await expect(page.getByText('Orange Moldova', { exact: true })).toBeVisible();
 
   const payFrom = async () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -121,7 +121,7 @@ test('a payment redirect is paid through the cart once: a refused payment keeps 
   await payFrom();
   await expect(page.getByText('The bank refused the payment')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Orange Moldova')).toBeVisible();
+  await expect(page.getByText('Orange Moldova', { exact: true })).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
 
   await payFrom();

@@ -68,5 +68,5 @@ test('a refused detail shows the receipt message and the list stays as it was', 
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await shownRoute(page)).toBe('Home');
   await expect(latest(page).getByText('880101')).toBeVisible();
-  await expect(latest(page).getByRole('button', { name: 'Moldovagaz' })).toBeVisible();
+  await expect(latest(page).getByRole('button', { name: 'Premier Energy, contract 1002003' })).toBeVisible();
 });

@@ -16,7 +16,7 @@ test('to the customer\'s own account at another bank through MIA: a refused reca
   await page.getByRole('tab', { name: 'Transfers' }).first().click();
   await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
   await page.getByRole('tab', { name: 'MiaM2M' }).first().click();
-  await expect(page.getByText('8 available accounts')).toBeVisible();
+  await expect(page.getByText('9 available accounts')).toBeVisible();
   await page.getByRole('button', { name: 'Choose account' }).click();
   await expect(page.getByText('Your available accounts')).toBeVisible();
   // The customer's own MIA account here is not offered among the other banks.

@@ -36,15 +36,16 @@ it('invoices of catalog providers land in the cart in progress; the badge count 
   ]);
 });
 
-it('the recalculation offers MDL, EUR and the bonus account, and answers AllowPay 0 for the bonus account', async () => {
+it('the recalculation offers MDL, EUR and the bonus account, and answers AllowPay 0 for the bonus account and a blocked one', async () => {
   await addInvoice('premier_energy', '100');
   const mdl = await API.recalcPaket({ incart: true, ...MDL });
-  expect(mdl.PayMethods?.accounts?.map((a) => a.Account)).toEqual(['22500001', '22500002', '22500003', '22500005', '22500006', '22500007']);
+  expect(mdl.PayMethods?.accounts?.map((a) => a.Account)).toEqual(['22500001', '22500002', '22500003', '22500005', '22500006', '22500007', '22500009']);
   expect(mdl.AllowPay).toBe(1);
   const eur = await API.recalcPaket({ paketuniqid: CART, ...EUR });
   expect(eur.Currency?.Name).toBe('EUR');
   expect(eur.Invoices?.[0]?.FromValuteName).toBe('EUR');
   expect((await API.recalcPaket({ paketuniqid: CART, paymethod: 'BONUS_498', exaccount: '22500007' })).AllowPay).toBe(0);
+  expect((await API.recalcPaket({ paketuniqid: CART, paymethod: 'EMONEY_498', exaccount: '22500009' })).AllowPay).toBe(0);
 });
 
 it('the cart is paid once, for the account it was last recalculated for, and the cart in progress starts empty', async () => {

@@ -1,8 +1,9 @@
 // Stand-in of the partner crypto service. It speaks the main API's envelope (POST of JSON with
 // `project`, `token` and `lang`, answers with `code` and `text`), answers only the holder of an
 // access token that the main API's exchanger issued, lists and opens the customer's coin wallets
-// and gives their statements and sends coins to outside addresses (`withdraw.ts`); its other
-// operations answer with a refusal naming the operations of the app that send to it.
+// and gives their statements, sends coins to outside addresses (`withdraw.ts`) and gives the
+// addresses that receive them (`deposit.ts`); its other operations answer with a refusal naming the
+// operations of the app that send to it.
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import type { ServiceContext } from '../context';
 import { COINS, cryptoTokenOwner, openWallet, walletsOf } from '../main/cryptoWallet';
@@ -10,6 +11,7 @@ import { statementAnswer } from '../main/statements';
 import { notOffered } from '../main/ops/pending';
 import { BAD_REQUEST, langOf, message, parseBody, PROJECT, refusal, type Answer, type Lang } from '../main/protocol';
 import type { MainState } from '../main/state';
+import { serveDeposit } from './deposit';
 import { serveSend } from './withdraw';
 import { json, type DevResponse, type ServiceHandler } from '../types';
 
@@ -48,6 +50,8 @@ function serve(ctx: ServiceContext, state: MainState, path: string, body: Record
   }
   const sent = serveSend(path, body, { state, userId, lang, smsCode: ctx.config.smsCode });
   if (sent) return sent;
+  const deposit = serveDeposit(path, body, { userId, lang });
+  if (deposit) return deposit;
   return notOffered(OPERATIONS[path], path);
 }
 

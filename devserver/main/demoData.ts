@@ -93,6 +93,8 @@ export function demoAccounts(userId: string = DEMO_USER_ID): DemoAccount[] {
     demoAccount('22500006', MDL, '45.10', 'MD14ZV000000000022500006', [{ id: '7006', number: '5168 55** **** 5820', type: '6127', isActive: 0 }]),
     demoAccount('22500007', MDL, '64.20', null, [], 'BONUS'),
     demoAccount('22500008', MDL, '1500.00', 'MD57ZV000000000022500008', [], 'forcrypto'),
+    // An e-money account that may receive but not pay (payments from it blocked).
+    { ...demoAccount('22500009', MDL, '300.00', 'MD30ZV000000000022500009'), AllowPay: 0 },
   ];
 }
 
@@ -227,10 +229,21 @@ function dateTimeText(date: Date): string {
   );
 }
 
+/**
+ * The moment of the `index`-th demo line: `daysAgo` days before `now` at the given hour. A line of
+ * today whose hour is still to come is dated a few minutes before `now` instead, so the demo lists
+ * hold the same lines whatever the time of day (a period ending now would leave it out).
+ */
+export function seedMoment(now: Date, daysAgo: number, hour: number, minute: number, index: number): Date {
+  const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute, 0);
+  if (when.getTime() <= now.getTime()) return when;
+  return new Date(Math.floor(now.getTime() / 60_000) * 60_000 - (index + 1) * 60_000);
+}
+
 /** The history, newest first, dated relative to `now`. */
 export function demoHistory(lang: Lang, now: Date = new Date()): DemoStatementItem[] {
   return HISTORY.map((seed, index) => {
-    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() - seed.daysAgo, 18 - (index % 9), 15 + index, 0);
+    const when = seedMoment(now, seed.daysAgo, 18 - (index % 9), 15 + index, index);
     return {
       Receipt: String(880100 + index),
       Date: dateTimeText(when),

@@ -55,7 +55,7 @@ export function createMainApi(ctx: ServiceContext): MainApi {
       signedBy = check.key;
     }
 
-    const answer = await operation.handler({ body, req, state, config: ctx.config, lang, session, signedBy });
+    const answer = await operation.handler({ body, req, state, config: ctx.config, lang, session, signedBy, faults: ctx.faults });
     const live = session && state.sessions.has(session.current) ? session : undefined;
     if (operation.rotates && state.rotateTokens && live) return { ...answer, new_token: rotateToken(state, live) };
     return answer;

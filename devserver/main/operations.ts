@@ -1,6 +1,7 @@
 // The registry of main-API operations. Each module registers its operations by path when it is
 // imported (devserver/main/index.ts imports them all).
 import type { DevServerConfig } from '../config';
+import type { FaultQueue } from '../faults';
 import type { DevRequest } from '../types';
 import type { Answer, Lang } from './protocol';
 import type { DeviceKey, MainState, Session } from './state';
@@ -16,6 +17,8 @@ export interface OperationContext {
   session: Session | undefined;
   /** The registered key whose signature the request carried and that verified, if it was signed. */
   signedBy: DeviceKey | undefined;
+  /** The faults injected through the control route that an operation itself answers. */
+  faults: FaultQueue;
 }
 
 export type OperationHandler = (ctx: OperationContext) => Answer | Promise<Answer>;

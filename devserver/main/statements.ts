@@ -2,7 +2,7 @@
 // coin wallets at the crypto service: the demo lines dated back from now, each with a receipt that
 // the receipt service knows, answered only for the customer's own account and paged by the
 // request's Limit, Offset and sort order.
-import { RECEIPT_TEMPLATE, type DemoReceipt, type DemoStatementItem } from './demoData';
+import { RECEIPT_TEMPLATE, seedMoment, type DemoReceipt, type DemoStatementItem } from './demoData';
 import { refusal, BAD_REQUEST, type Answer, type Lang } from './protocol';
 
 export interface StatementLine {
@@ -96,7 +96,7 @@ export function statementLines(account: string, lang: Lang, now: Date = new Date
   const entry = SEEDS.get(account);
   if (!entry) return [];
   return entry.seeds.map((seed, index) => {
-    const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() - seed.daysAgo, 9 + (index % 9), 10 + index, 0);
+    const when = seedMoment(now, seed.daysAgo, 9 + (index % 9), 10 + index, index);
     return {
       Direction: seed.direction,
       Income: seed.direction === 'in' ? seed.amount : '0',

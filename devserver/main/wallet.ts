@@ -31,6 +31,8 @@ export interface Recalculation {
   FromAmount: string;
   FromFee: string;
   FromValuteName: string;
+  /** Whether the recalculation let this account pay the paket (`AllowPay`). */
+  allowPay: 0 | 1;
 }
 
 export interface WalletPaket {
@@ -183,7 +185,7 @@ export function paketAnswer(state: MainState, paket: WalletPaket, payer: WalletA
     FromTotalAmount: from.toFixed(2),
     Currency: { Name: payer.Currency.Name },
     PayMethods: { accounts: accountsOf(state, paket.owner) },
-    AllowPay: payer.AllowPay,
+    AllowPay: recalc ? recalc.allowPay : payer.AllowPay,
   };
 }
 

@@ -29,11 +29,13 @@ import MiaOutcomingRequestDetail from '../screens/mia/requests/MiaOutcomingReque
 import PaymentResult from '../screens/payments/PaymentResult';
 import CryptoDetail from '../screens/crypto/CryptoDetail';
 import CryptoFee from '../screens/crypto/CryptoFee';
+import CryptoFiatTransfer from '../screens/crypto/CryptoFiatTransfer';
 import CryptoHelp from '../screens/crypto/CryptoHelp';
 import CryptoHome from '../screens/crypto/CryptoHome';
 import CryptoInvoice from '../screens/crypto/CryptoInvoice';
 import CryptoIntro from '../screens/crypto/CryptoIntro';
 import CryptoList from '../screens/crypto/CryptoList';
+import CryptoReceive from '../screens/crypto/CryptoReceive';
 import CryptoSend from '../screens/crypto/CryptoSend';
 import CryptoStatement from '../screens/crypto/CryptoStatement';
 import CryptoTerms from '../screens/crypto/CryptoTerms';
@@ -94,9 +96,11 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   CryptoTrade,
   CryptoInvoice,
   CryptoSend,
+  CryptoReceive,
   CryptoTransfer,
   CryptoTransferOtp,
   CryptoFee,
+  CryptoFiatTransfer,
   CryptoHelp,
   CryptoStatement,
   Transaction: TransactionScreen,

@@ -131,6 +131,8 @@ const en: Dictionary = {
     request_to: "Request to",
     from: "From",
     wallet_address: "%s wallet address",
+    copy_address: "Copy the address",
+    copy_memo: "Copy the memo",
     trade_crypto: "Trade crypto",
     crypto_buy: "Buy crypto",
     crypto_sell: "Sell crypto",

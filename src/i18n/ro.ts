@@ -132,6 +132,8 @@ const ro: Dictionary = {
     request_to: "Solicitare către",
     from: "De la",
     wallet_address: "Adresa portofelului %s",
+    copy_address: "Copiază adresa",
+    copy_memo: "Copiază memo-ul",
     trade_crypto: "Tranzacționează cripto",
     crypto_buy: "Cumpără cripto",
     crypto_sell: "Vinde cripto",

@@ -132,6 +132,8 @@ const ru: Dictionary = {
     request_to: "Получатель запроса",
     from: "От",
     wallet_address: "Адрес кошелька %s",
+    copy_address: "Скопировать адрес",
+    copy_memo: "Скопировать memo",
     trade_crypto: "Торговать криптовалютой",
     crypto_buy: "Купить криптовалюту",
     crypto_sell: "Продать криптовалюту",

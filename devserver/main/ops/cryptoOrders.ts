@@ -204,7 +204,7 @@ export function payBuyOrder(ctx: OperationContext, paket: WalletPaket): Answer {
   }
   if (new Decimal(payer.Sum).lt(order.fiatAmount)) return refusal(ORDER_FUNDS, TEXTS.fiatShort[ctx.lang]);
   if (exceedsLimit(ctx.state, userId, order.value)) return refusal(ORDER_LIMIT, TEXTS.limit[ctx.lang]);
-  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: order.fiatAmount.toFixed(2), FromFee: '0.00', FromValuteName: 'MDL' };
+  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: order.fiatAmount.toFixed(2), FromFee: '0.00', FromValuteName: 'MDL', allowPay: 1 };
   const receipt = settlePaket(ctx.state, paket, payer, undefined);
   const wallet = firstWallet(ctx.state, userId, order.coin) ?? openWallet(ctx.state, userId, order.coin.code);
   wallet.balance = new Decimal(wallet.balance).plus(order.cryptoAmount).toFixed(8);

@@ -18,6 +18,7 @@ import {
   parseAmount,
   settlePaket,
   type WalletAccount,
+  type WalletPaket,
 } from '../wallet';
 import { externalRecipient, isExternalService, type ExternalRecipient } from '../payees';
 import { IPS, aliasLookup, miaAccountsOf, miaFee, miaRecipient, phoneEntry } from '../miaDirectory';
@@ -118,9 +119,27 @@ function recipientAndAmount(ctx: OperationContext, service: unknown, servaccount
     return 'refused' in external ? external.refused : { external, amount: parsed };
   }
   const recipient = walletRecipient(ctx, servaccount);
-  if (!recipient) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
+  // A forcrypto account takes transfers from its own customer's accounts only.
+  if (!recipient || (isForCrypto(recipient) && recipient.owner !== userIdOf(ctx))) return refusal(UNKNOWN_RECIPIENT, TEXTS.unknownRecipient[ctx.lang]);
   if (!parsed) return refusal(INVALID_AMOUNT, TEXTS.invalidAmount[ctx.lang]);
   return { recipient, amount: parsed };
+}
+
+function isForCrypto(account: WalletAccount): boolean {
+  return account.BillingType.toLowerCase() === 'forcrypto';
+}
+
+/**
+ * Whether the account may pay the paket: an account that pays (`AllowPay` 1) pays anything; the
+ * forcrypto account only a wallet transfer into another account of its own customer; any other
+ * account nothing.
+ */
+function mayPay(ctx: OperationContext, paket: WalletPaket, payer: WalletAccount): boolean {
+  if (isForCrypto(payer)) {
+    const recipient = paket.service === ZORV ? findWalletAccount(ctx.state, paket.invoice.ProvAccount) : undefined;
+    return recipient !== undefined && recipient.owner === payer.owner && recipient.Account !== payer.Account;
+  }
+  return Number(payer.AllowPay) === 1;
 }
 
 function isRefusalAnswer(value: object): value is Answer {
@@ -203,7 +222,10 @@ registerOperation('Paket/RecalcPaket', (ctx): Answer => {
   const given = paket.payerSide?.currency === payer.Currency.Name ? new Decimal(paket.payerSide.amount) : undefined;
   const cost = given ?? convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
   const fee = convert(new Decimal(ProvFee), ProvValuteName, payer.Currency.Name);
-  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: fee.toFixed(2), FromValuteName: payer.Currency.Name };
+  // An injected fault makes this recalculation refuse the account, as the bank may at any time.
+  const refusedByFault = ctx.faults.take(ctx.req.url.split('?')[0], ['notPayable']) !== undefined;
+  const allowPay = !refusedByFault && mayPay(ctx, paket, payer) ? 1 : 0;
+  paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: cost.toFixed(2), FromFee: fee.toFixed(2), FromValuteName: payer.Currency.Name, allowPay };
   return paketAnswer(ctx.state, paket, payer);
 });
 
@@ -234,11 +256,13 @@ registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   if (isCryptoBuyPaket(ctx.state, paket.PaketUniqID)) return payBuyOrder(ctx, paket);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
-  if (Number(payer.AllowPay) === 0) return refusal(PAYMENT_NOT_ALLOWED, TEXTS.notAllowed[ctx.lang]);
+  if (!mayPay(ctx, paket, payer)) return refusal(PAYMENT_NOT_ALLOWED, TEXTS.notAllowed[ctx.lang]);
   const refused = checkConfirmation(ctx, userId, paket.PaketUniqID, payer);
   if (refused) return refused;
   const recalc = paket.recalc;
   if (!recalc || recalc.account !== payer.Account) return refusal(NOT_RECALCULATED, TEXTS.notRecalculated[ctx.lang]);
+  // The recalculation for this account said it may not pay.
+  if (recalc.allowPay === 0) return refusal(PAYMENT_NOT_ALLOWED, TEXTS.notAllowed[ctx.lang]);
   // A paket made from a request to pay pays it only while the request is still payable: two
   // invoices of one request never pay it twice.
   const request = paket.rtp ? ownRequest(ctx.state, userId, paket.rtp.uuid) : undefined;

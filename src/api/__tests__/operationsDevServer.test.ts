@@ -31,6 +31,7 @@ describe('the demo customer', () => {
       'BONUS - no card',
       'EMONEY - no card',
       'EMONEY - no card',
+      'EMONEY - no card',
       'EMONEY 6127 active',
       'EMONEY 6127 frozen',
       'EMONEY 6127 new',
@@ -132,15 +133,14 @@ describe('the crypto service stand-in', () => {
     await API.getCryptoToken();
   });
 
-  it.each([
-    ['getCryptoTopupMethods', () => API.getCryptoTopupMethods('btc_topup')],
-    ['getCryptoAddress', () => API.getCryptoAddress('btc_net')],
-  ])('refuses %s with its name, keeping the session', async (name, run) => {
+  it('answers the deposit networks and an address, and refuses an unknown network with a text of its own, keeping the session', async () => {
+    expect((await API.getCryptoTopupMethods('btc_topup')).params).toEqual([{ InName: 'crypto_btc_topup', Name: 'Bitcoin' }]);
+    expect((await API.getCryptoAddress('crypto_btc_topup')).data?.exAccount).toMatch(/^bc1q/);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const session = API.token;
-    const failure: unknown = await run().catch((error: unknown) => error);
+    const failure: unknown = await API.getCryptoAddress('btc_net').catch((error: unknown) => error);
     warn.mockRestore();
-    expect(isRefusal(failure) && failure.text).toMatch(new RegExp(`^The development server does not offer .*\\b${name}\\b.* \\([A-Za-z]+/[A-Za-z]+\\) yet$`));
+    expect(isRefusal(failure) && failure.text).toBe('Rețea necunoscută');
     expect(API.token).toBe(session);
   });
 });

@@ -351,8 +351,12 @@ export type MainStackParamList = {
   CryptoList: { action: 'buy' | 'send' | 'receive' };
   /** `barcode` comes back from the scanner and is cleared once taken as the address. */
   CryptoSend: CoinRouteParams & { barcode?: string };
-  /** Without `fiatAccount` (no forcrypto account yet) the form shows no account. */
-  CryptoFiatTransfer: { fiatAccount?: PaymentAccount; mode: 'withdraw' | 'topup' };
+  /**
+   * Without `fiatAccount` (no forcrypto account yet) the form shows no account. `pin` or
+   * `privateKey` come back from the confirmation, marked with its `confirmationId`, and are cleared
+   * once read.
+   */
+  CryptoFiatTransfer: { fiatAccount?: PaymentAccount; mode: 'withdraw' | 'topup' } & PaymentReturnParams;
   /**
    * The order just created: `fiatAccount` is the forcrypto account's number, `currency` the store's
    * rate record of the coin, `paket` pays a purchase. `pin` or `privateKey` come back from the

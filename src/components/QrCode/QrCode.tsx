@@ -1,9 +1,10 @@
 // A QR code drawn as SVG on phones and in the browser: rounded modules and position marks, the
-// MIA logo in the centre, on a white box in both themes.
+// MIA logo in the centre, on a white box in both themes; or, with `plain`, square modules of a
+// given size and colour on a rounded white background, without a logo.
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { inPositionMark, positionMarks, qrMatrix } from './qrMatrix';
+import { inPositionMark, modulesPath, positionMarks, qrMatrix, type QrLevel } from './qrMatrix';
 
 /** Units per module, and the corner radii of the modules and of the position marks. */
 const CELL = 8;
@@ -17,13 +18,47 @@ const INK = '#000000';
 const LOGO_COLOR = '#0B6FB8';
 const LOGO_ACCENT = '#F2A900';
 
-export interface QrCodeProps {
-  value: string;
-  /** The drawn code's width in points, without the white box. */
-  size?: number;
+/** A code without a logo: its error correction, points per module, the white margin, the colours. */
+export interface PlainQrLook {
+  level: QrLevel;
+  /** Points per module. */
+  cell: number;
+  /** The white quiet zone on every side, in points. */
+  margin: number;
+  /** The modules' colour. */
+  color: string;
+  /** The corner radius of the white background. */
+  radius: number;
 }
 
-export function QrCode({ value, size = 240 }: QrCodeProps): React.JSX.Element {
+export interface QrCodeProps {
+  value: string;
+  /** The drawn code's width in points, without the white box (the logo look only). */
+  size?: number;
+  /** Draws the plain look instead of the logo one; its size follows from the modules. */
+  plain?: PlainQrLook;
+}
+
+export function QrCode({ value, size = 240, plain }: QrCodeProps): React.JSX.Element {
+  return plain ? <PlainQrCode value={value} look={plain} /> : <LogoQrCode value={value} size={size} />;
+}
+
+function PlainQrCode({ value, look }: { value: string; look: PlainQrLook }): React.JSX.Element {
+  const { level, cell, margin, color, radius } = look;
+  const matrix = useMemo(() => qrMatrix(value, level), [value, level]);
+  const path = useMemo(() => modulesPath(matrix, cell, margin), [matrix, cell, margin]);
+  const width = matrix.size * cell + 2 * margin;
+  return (
+    <View style={styles.plain} testID="qr-code">
+      <Svg width={width} height={width} viewBox={`0 0 ${width} ${width}`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Rect x={0} y={0} width={width} height={width} rx={radius} ry={radius} fill="#ffffff" />
+        <Path d={path} fill={color} testID="qr-modules" />
+      </Svg>
+    </View>
+  );
+}
+
+function LogoQrCode({ value, size }: { value: string; size: number }): React.JSX.Element {
   const matrix = useMemo(() => qrMatrix(value), [value]);
   const width = matrix.size * CELL;
   const logo = (width / 5) * LOGO_SCALE;
@@ -73,4 +108,5 @@ export function QrCode({ value, size = 240 }: QrCodeProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff', padding: 10, borderRadius: 10, alignSelf: 'center' },
+  plain: { alignSelf: 'center' },
 });

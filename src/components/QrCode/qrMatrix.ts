@@ -1,5 +1,6 @@
-// The modules of a QR code for a text (UTF-8, the highest error correction so the centre logo can
-// cover a part), and which of them the drawing leaves to the position marks and the logo.
+// The modules of a QR code for a text (UTF-8; by default the highest error correction, so the
+// centre logo can cover a part), and which of them the drawing leaves to the position marks and the
+// logo.
 import qrcodeModule from 'qrcode-generator';
 
 // The browser bundle may hand over the module object rather than its default export.
@@ -23,8 +24,10 @@ export interface QrMatrix {
   isDark(row: number, col: number): boolean;
 }
 
-export function qrMatrix(text: string): QrMatrix {
-  const code = qrcode(0, 'H');
+export type QrLevel = 'L' | 'M' | 'Q' | 'H';
+
+export function qrMatrix(text: string, level: QrLevel = 'H'): QrMatrix {
+  const code = qrcode(0, level);
   code.addData(utf8Bytes(text), 'Byte');
   code.make();
   return { size: code.getModuleCount(), isDark: (row, col) => code.isDark(row, col) };
@@ -44,4 +47,18 @@ export function positionMarks(size: number): Array<[row: number, col: number]> {
     [0, size - 7],
     [size - 7, 0],
   ];
+}
+
+/**
+ * One SVG path of every dark module as a square of `cell` units, the code starting `margin` units
+ * from the top left corner.
+ */
+export function modulesPath(matrix: QrMatrix, cell: number, margin: number): string {
+  const parts: string[] = [];
+  for (let row = 0; row < matrix.size; row += 1) {
+    for (let col = 0; col < matrix.size; col += 1) {
+      if (matrix.isDark(row, col)) parts.push(`M${margin + col * cell} ${margin + row * cell}h${cell}v${cell}h-${cell}z`);
+    }
+  }
+  return parts.join('');
 }

@@ -104,7 +104,7 @@ describe('the screen', () => {
     // Under the result, the exchange is emptied: no accounts, no amounts, no rate; the mode stays.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Rate:', hidden)).toBeTruthy();
-    expect(screen.getAllByText('Choose from 6 available', hidden)).toHaveLength(2);
+    expect(screen.getAllByText('Choose from 7 available', hidden)).toHaveLength(2);
     expect(screen.getByLabelText('For transfer', hidden).props.value).toBe('');
     expect(form.route()?.name).toBe('PaymentResult');
   });

@@ -66,7 +66,7 @@ it.each([
 describe('the form', () => {
   it('counts the accounts that can receive: the own ones other than the paying one and those elsewhere', async () => {
     await openForm(h, 'MiaM2M');
-    expect(await screen.findByText('8 available accounts')).toBeTruthy();
+    expect(await screen.findByText('9 available accounts')).toBeTruthy();
   });
 
   it('an amount typed before the picker answers is replaced; MIA sends with the default pay method only when the account has none', async () => {

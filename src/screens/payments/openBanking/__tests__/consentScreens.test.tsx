@@ -112,7 +112,7 @@ describe('choosing the accounts', () => {
     await openChoice();
     expect(clear().props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    for (const list of ['Basic:', 'Balances:', 'Transaction:']) expect(checked(list)).toEqual(['22500001', '22500002', '22500005', '22500006']);
+    for (const list of ['Basic:', 'Balances:', 'Transaction:']) expect(checked(list)).toEqual(['22500001', '22500002', '22500005', '22500006', '22500009']);
     await fireEvent.press(clear());
     expect(checked('Basic:')).toEqual([]);
     expect(clear().props.accessibilityState).toMatchObject({ disabled: true });
