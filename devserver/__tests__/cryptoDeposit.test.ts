@@ -4,28 +4,15 @@
 // send's code request, which names a paket, still told apart from an address request.
 import { API } from '../../src/api/API';
 import { i18n } from '../../src/lib/i18n';
-import { createDevServer, type DevServer } from '../handler';
-import { createInProcessFetch } from '../inProcess';
+import type { DevServer } from '../handler';
 import { DEPOSIT_NETWORKS, DEPOSIT_PAUSED } from '../crypto/deposit';
 import { SEND_UNKNOWN, NETWORKS } from '../crypto/withdraw';
-import { refusalCodeOf } from './demoSession';
+import { cryptoDemoServer, refusalCodeOf, signInWithCrypto } from './demoSession';
 
 let server: DevServer;
 
-async function signIn(login: string): Promise<void> {
-  API.token = null;
-  API.cryptoToken = null;
-  await API.login({ login, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  await API.getCryptoToken();
-}
-
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  i18n.setLocale('en');
-  await signIn(server.config.demoLogin);
+  server = await cryptoDemoServer();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,7 +69,7 @@ describe('the deposit address', () => {
     expect(tron?.exAccount).toMatch(/^T[1-9A-HJ-NP-Za-km-z]{33}$/);
     expect(tron?.exAccount).not.toBe(first?.exAccount);
 
-    await signIn(server.config.unconfirmedLogin);
+    await signInWithCrypto(server, server.config.unconfirmedLogin);
     const other = (await API.getCryptoAddress('crypto_usdt_topup')).data;
     expect(other?.exAccount).toMatch(/^T[1-9A-HJ-NP-Za-km-z]{33}$/);
     expect(other?.exAccount).not.toBe(first?.exAccount);

@@ -2,9 +2,8 @@
 // networks and commissions, the address check, the invoice with its uuid and memo, the SMS code
 // with its tries and the payment, made at most once and only by the paket's customer.
 import { API } from '../../src/api/API';
-import { i18n } from '../../src/lib/i18n';
-import { createDevServer, type DevServer } from '../handler';
-import { createInProcessFetch } from '../inProcess';
+import type { DevServer } from '../handler';
+import { cryptoDemoServer, signInWithCrypto } from './demoSession';
 import { sendMemo, SEND_ADDRESS, SEND_CODE, SEND_CODE_SPENT, SEND_FUNDS, SEND_INVALID, SEND_PAID, SEND_UNKNOWN } from '../crypto/withdraw';
 
 let server: DevServer;
@@ -12,20 +11,8 @@ const TON_ADDRESS = `UQ${'A'.repeat(46)}`;
 const TON_WALLET = '31000007';
 const PAYMETHOD = 'crypto_1007';
 
-async function signIn(login: string): Promise<void> {
-  API.token = null;
-  API.cryptoToken = null;
-  await API.login({ login, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  await API.getCryptoToken();
-}
-
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  i18n.setLocale('en');
-  await signIn(server.config.demoLogin);
+  server = await cryptoDemoServer();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -132,7 +119,7 @@ it("clear brings the wallet back and forgets the pakets", async () => {
   await codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET));
   await API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode);
   await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'clear' }) });
-  await signIn(server.config.demoLogin);
+  await signInWithCrypto(server, server.config.demoLogin);
   expect(await tonBalance()).toBe('25.00000000');
   await expect(codeOf(API.recalcCryptoPaket(paketuniqid, PAYMETHOD, TON_WALLET))).resolves.toBe(SEND_UNKNOWN);
 });

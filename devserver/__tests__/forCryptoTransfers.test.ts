@@ -2,11 +2,10 @@
 // service: only between the customer's own accounts, the recalculation answering whether the
 // paying account may pay, an injected refusal of the next recalculation, and each paket paid once.
 import { API } from '../../src/api/API';
-import { i18n } from '../../src/lib/i18n';
-import { createDevServer, type DevServer } from '../handler';
-import { createInProcessFetch } from '../inProcess';
+import type { DevServer } from '../handler';
 import { demoAccounts, DEMO_RECIPIENT } from '../main/demoData';
 import { addWalletAccount, findWalletAccount } from '../main/wallet';
+import { refusalCodeOf, signedInDemoServer } from './demoSession';
 
 const PIN = '246810';
 const MAIN = { paymethod: 'EMONEY_498', exaccount: '22500001' };
@@ -15,23 +14,10 @@ const BLOCKED = { paymethod: 'EMONEY_498', exaccount: '22500009' };
 let server: DevServer;
 
 beforeEach(async () => {
-  // Refusals are logged by the API client; these tests ask for them.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  server = await signedInDemoServer();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const refusalOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'answered',
-    (failure: { code?: unknown }) => failure.code,
-  );
 
 const sum = (account: string) => findWalletAccount(server.main.state, account)?.Sum;
 
@@ -62,7 +48,7 @@ it.each([
   expect(paket.AllowPay).toBe(1);
   await API.payThroughZorv({ paketuniqid, ...payer, pin: PIN });
   expect([sum('22500001'), sum('22500008')]).toEqual(after);
-  expect(await refusalOf(API.payThroughZorv({ paketuniqid, ...payer, pin: PIN }))).toBe(-41);
+  expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid, ...payer, pin: PIN }))).toBe(-41);
   expect([sum('22500001'), sum('22500008')]).toEqual(after);
 });
 
@@ -70,7 +56,7 @@ it('the forcrypto account pays only into another account of its customer', async
   // Another customer's e-money account is a valid recipient of a transfer, but not out of the forcrypto account.
   const paketuniqid = await transferPaket('22700009', '10');
   expect((await API.recalcPaket({ paketuniqid, ...FORCRYPTO })).AllowPay).toBe(0);
-  expect(await refusalOf(API.payThroughZorv({ paketuniqid, ...FORCRYPTO, pin: PIN }))).toBe(-43);
+  expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid, ...FORCRYPTO, pin: PIN }))).toBe(-43);
   // Nor into itself.
   const itself = await transferPaket('22500008', '10');
   expect((await API.recalcPaket({ paketuniqid: itself, ...FORCRYPTO })).AllowPay).toBe(0);
@@ -79,8 +65,8 @@ it('the forcrypto account pays only into another account of its customer', async
 
 it("another customer's forcrypto account is refused as a recipient", async () => {
   addWalletAccount(server.main.state, DEMO_RECIPIENT.userId, { ...demoAccounts()[7], Account: '22700011', Sum: '0.00' });
-  expect(await refusalOf(API.checkAccount({ provider: 'zorv', opaccount: '22700011', opamount: '10' }))).toBe(-35);
-  expect(await refusalOf(API.createInvoice({ formData: { opaccount: '22700011', opamount: '10' }, provider: 'zorv', inpaket: true }))).toBe(-35);
+  expect(await refusalCodeOf(API.checkAccount({ provider: 'zorv', opaccount: '22700011', opamount: '10' }))).toBe(-35);
+  expect(await refusalCodeOf(API.createInvoice({ formData: { opaccount: '22700011', opamount: '10' }, provider: 'zorv', inpaket: true }))).toBe(-35);
 });
 
 it('an e-money account that may not pay receives a withdrawal but pays nothing', async () => {
@@ -90,7 +76,7 @@ it('an e-money account that may not pay receives a withdrawal but pays nothing',
   expect([sum('22500008'), sum('22500009')]).toEqual(['1480.00', '320.00']);
   const topup = await transferPaket('22500008', '20');
   expect((await API.recalcPaket({ paketuniqid: topup, ...BLOCKED })).AllowPay).toBe(0);
-  expect(await refusalOf(API.payThroughZorv({ paketuniqid: topup, ...BLOCKED, pin: PIN }))).toBe(-43);
+  expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid: topup, ...BLOCKED, pin: PIN }))).toBe(-43);
   expect([sum('22500008'), sum('22500009')]).toEqual(['1480.00', '320.00']);
 });
 
@@ -100,7 +86,7 @@ it('an injected refusal makes the next recalculation answer AllowPay 0, and that
   // Another operation does not use it up.
   await API.getAccounts();
   expect((await API.recalcPaket({ paketuniqid, ...FORCRYPTO })).AllowPay).toBe(0);
-  expect(await refusalOf(API.payThroughZorv({ paketuniqid, ...FORCRYPTO, pin: PIN }))).toBe(-43);
+  expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid, ...FORCRYPTO, pin: PIN }))).toBe(-43);
   expect(sum('22500008')).toBe('1500.00');
   // Used up: a new recalculation lets the account pay again.
   expect((await API.recalcPaket({ paketuniqid, ...FORCRYPTO })).AllowPay).toBe(1);

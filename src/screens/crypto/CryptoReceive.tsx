@@ -9,7 +9,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
 import type { CryptoDepositAddress, CryptoTopupNetwork } from '../../api/records';
 import { useScreen } from '../../app/navigation/shellNavigation';
-import { Dropdown } from '../../components/Dropdown/Dropdown';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { QrCode } from '../../components/QrCode/QrCode';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -24,6 +23,7 @@ import { useLocale } from '../../state/selectors';
 import { CoinLogo } from './coinPictures';
 import { coinHeaderOptions } from './cryptoHeader';
 import { CRYPTO_PURPLE } from './cryptoLook';
+import { NetworkPicker } from './NetworkPicker';
 import { ADDRESS_QR, memoOf, receiveShareText, topupCategory } from './cryptoReceiveRules';
 
 const MEMO_SIZE = 20;
@@ -91,20 +91,7 @@ export default function CryptoReceive(): React.JSX.Element {
     <ScreenFrame request={request} busy={asking > 0} style={{ backgroundColor: colors.grey50 }}>
       <View style={styles.body}>
         {/* The picker draws nothing while the app is locked. */}
-        <Dropdown
-          items={networks}
-          value={network}
-          keyOf={(item) => item.InName}
-          labelOf={(item) => item.Name}
-          renderValue={(item) => <Text numberOfLines={1}>{item.Name}</Text>}
-          renderItem={(item) => <Text style={styles.item}>{item.Name}</Text>}
-          placeholder={t('all.select_system')}
-          placeholderStyle={{ color: colors.grey500 }}
-          onChange={choose}
-          accessibilityLabel={t('all.select_system')}
-          style={[styles.picker, { backgroundColor: colors.background, borderColor: colors.greyOutline }]}
-          testID="network-picker"
-        />
+        <NetworkPicker networks={networks} value={network} keyOf={(item) => item.InName} labelOf={(item) => item.Name} onChange={choose} />
 
         <View style={[styles.card, { backgroundColor: colors.background }]} testID="address-card">
           <View style={styles.logo}>
@@ -166,8 +153,6 @@ export default function CryptoReceive(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  picker: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 14 },
-  item: { paddingHorizontal: 12, paddingVertical: 10 },
   card: { marginTop: 16, borderRadius: 16, padding: 16, alignItems: 'center' },
   logo: { marginBottom: 12 },
   caption: { fontSize: 12, textAlign: 'center' },

@@ -9,7 +9,6 @@ import { API } from '../../api/API';
 import type { CommissionTerms, CryptoWithdrawNetwork } from '../../api/records';
 import { useScreen } from '../../app/navigation/shellNavigation';
 import { Container } from '../../components/Container/Container';
-import { Dropdown } from '../../components/Dropdown/Dropdown';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { GenericModal } from '../../components/modals/GenericModal';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -21,6 +20,7 @@ import { useLocale } from '../../state/selectors';
 import { CoinLogo } from './coinPictures';
 import { coinHeaderOptions } from './cryptoHeader';
 import { CRYPTO_PURPLE } from './cryptoLook';
+import { NetworkPicker } from './NetworkPicker';
 import { acceptAmount, coinPaymethod, editReceive, editSend, needsMemoWarning, sendProblem, type SendFigures } from './cryptoSendRules';
 
 export default function CryptoSend(): React.JSX.Element {
@@ -143,20 +143,7 @@ export default function CryptoSend(): React.JSX.Element {
         />
       </GenericModal>
       <View style={styles.body}>
-        <Dropdown
-          items={networks}
-          value={network}
-          keyOf={(item) => item.inname}
-          labelOf={(item) => item.name}
-          renderValue={(item) => <Text numberOfLines={1}>{item.name}</Text>}
-          renderItem={(item) => <Text style={styles.item}>{item.name}</Text>}
-          placeholder={t('all.select_system')}
-          placeholderStyle={{ color: colors.grey500 }}
-          onChange={choose}
-          accessibilityLabel={t('all.select_system')}
-          style={[styles.picker, { backgroundColor: colors.background, borderColor: methodError ? colors.error : colors.greyOutline }]}
-          testID="network-picker"
-        />
+        <NetworkPicker networks={networks} value={network} keyOf={(item) => item.inname} labelOf={(item) => item.name} onChange={choose} error={Boolean(methodError)} />
         {methodError ? (
           <Text color="error" style={styles.small} testID="network-error">
             {methodError}
@@ -280,8 +267,6 @@ export default function CryptoSend(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  picker: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 14 },
-  item: { paddingHorizontal: 12, paddingVertical: 10 },
   card: { marginTop: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   cardNames: { flex: 1, marginLeft: 10 },

@@ -18,6 +18,7 @@ import { fetchCryptoAccounts, fetchCryptoRates } from '../../../state/slices/cry
 import { setSignedInStatus } from '../../../state/slices/misc';
 import { setUserInfo } from '../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../state/store';
+import { coinAccountOf } from '../cryptoTradeRules';
 
 const Stack = createNativeStackNavigator();
 
@@ -107,4 +108,15 @@ export function sheetBack(text: string) {
   while (node && within(node).queryAllByRole('button', { name: t('all.back') }).length === 0) node = node.parent;
   if (!node) throw new Error(`no sheet around ${text}`);
   return within(node).getByRole('button', { name: t('all.back') });
+}
+
+/** The API client writes every refusal to the console. */
+export const expectRefusals = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+/** The coin screens' params for `coin` as the section holds it after `loadSection`. */
+export function coinParams(h: CryptoHarness, coin: string) {
+  const { rates, accounts } = h.store.getState().cryptoReducer;
+  const entry = accounts.find((c) => c.name === coin);
+  if (!entry) throw new Error(`no ${coin}`);
+  return { currency: rates[coin], account: coinAccountOf(entry) };
 }

@@ -11,8 +11,7 @@ import { lightColors } from '../../../lib/theme/colors';
 import { clipboardFake } from '../../../platform/clipboard/fake';
 import { setAppLock } from '../../../state/slices/misc';
 import CryptoReceive from '../CryptoReceive';
-import { coinAccountOf } from '../cryptoTradeRules';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { coinParams, createCryptoHarness, type CryptoHarness, expectRefusals, loadSection, renderCryptoScreen, sheetBack } from './cryptoHarness';
 
 const NETWORKS = 'crypto/Operators/getOperatorsByCategory';
 const ADDRESS = 'crypto/Paket/InitPaymethod';
@@ -26,15 +25,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The API client writes every refusal to the console. */
-const expectRefusals = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-
-function coinParams(coin: string) {
-  const { rates, accounts } = h.store.getState().cryptoReducer;
-  const entry = accounts.find((c) => c.name === coin);
-  if (!entry) throw new Error(`no ${coin}`);
-  return { currency: rates[coin], account: coinAccountOf(entry) };
-}
 
 /** The demo customer's address and memo on a network, as the server derives them. */
 function expected(inname: string) {
@@ -44,7 +34,7 @@ function expected(inname: string) {
 }
 
 async function openReceive(coin: string) {
-  const rendered = await renderCryptoScreen(h, 'CryptoReceive', CryptoReceive, [], coinParams(coin));
+  const rendered = await renderCryptoScreen(h, 'CryptoReceive', CryptoReceive, [], coinParams(h, coin));
   await waitFor(() => expect(h.bodies(NETWORKS)).toHaveLength(1));
   return rendered;
 }

@@ -10,8 +10,7 @@ import { setAuthInfo } from '../../../state/slices/userInfo';
 import CryptoSend from '../CryptoSend';
 import CryptoTransfer from '../CryptoTransfer';
 import CryptoTransferOtp from '../CryptoTransferOtp';
-import { coinAccountOf } from '../cryptoTradeRules';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { coinParams, createCryptoHarness, type CryptoHarness, expectRefusals, loadSection, renderCryptoScreen, sheetBack } from './cryptoHarness';
 
 const CHECK = 'crypto/Invoice/CheckAccount';
 const INVOICE = 'crypto/Invoice/CreateInvoice';
@@ -34,18 +33,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The API client writes every refusal to the console. */
-const expectRefusals = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-
-function coinParams(coin: string) {
-  const { rates, accounts } = h.store.getState().cryptoReducer;
-  const entry = accounts.find((c) => c.name === coin);
-  if (!entry) throw new Error(`no ${coin}`);
-  return { currency: rates[coin], account: coinAccountOf(entry) };
-}
 
 async function openSend(coin = 'TON', { waitForCommission = true } = {}) {
-  const rendered = await renderCryptoScreen(h, 'CryptoSend', CryptoSend, ['CryptoTransfer', 'QR'], coinParams(coin));
+  const rendered = await renderCryptoScreen(h, 'CryptoSend', CryptoSend, ['CryptoTransfer', 'QR'], coinParams(h, coin));
   if (waitForCommission) await screen.findByTestId('send-fee');
   return rendered;
 }
@@ -219,7 +209,7 @@ describe('Continue', () => {
 });
 
 async function preparedPaket(amount = '10') {
-  const params = coinParams('TON');
+  const params = coinParams(h, 'TON');
   const fields = { service: 'crypto_ton_withdraw', servaccount: TON_ADDRESS, amount, valute: '1007', paymethod: 'crypto_1007', exaccount: '31000007', memo: '' };
   const { paketuniqid } = await API.createCryptoInvoice(fields);
   const paket = await API.recalcCryptoPaket(paketuniqid, 'crypto_1007', '31000007');
