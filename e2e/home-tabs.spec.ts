@@ -110,10 +110,10 @@ test.describe('the demo customer on the home tab', () => {
     await expect(page.getByRole('button', { name: 'Your account is not identified' })).toHaveCount(0);
     const slider = page.getByTestId('card-slider');
     await expect(slider.getByText('12 450.75 MDL')).toBeVisible();
-    for (const name of ['virtual **** 0977', 'debit ****', 'debit **** 5820', 'account 22500003', 'bonus 22500007', 'account 22500008']) {
+    for (const name of ['virtual **** 0977', 'debit ****', 'debit **** 5820', 'account 22500003', 'bonus 22500007', 'account 22500008', 'account 22500009']) {
       await expect(slider.getByRole('button', { name, exact: true })).toHaveCount(1);
     }
-    await expect(slider.getByText('*** MDL')).toHaveCount(5);
+    await expect(slider.getByText('*** MDL')).toHaveCount(6);
     await expect(slider.getByRole('button', { name: 'Request card', exact: true })).toHaveCount(1);
   });
 
