@@ -20,18 +20,21 @@ function network(inname: string) {
   return found;
 }
 
-async function openReceive(page: Page, coin: string): Promise<void> {
+async function openReceive(page: Page, coin: string, code: string): Promise<void> {
   await openSessionUnlocked(page, demoLogin, demoPassword);
   await page.getByRole('button', { name: 'Discover Mintarbor' }).click();
   await page.getByRole('button', { name: coin }).click();
-  await page.getByRole('button', { name: 'Receive', exact: true }).click();
+  // The crypto home under the coin's page has a receive button of the same name; a coin without a
+  // wallet opens its page only once the wallet is made.
+  await expect(page.getByRole('heading', { name: new RegExp(` - ${code}$`) })).toBeVisible();
+  await page.getByRole('button', { name: 'Receive', exact: true }).filter({ visible: true }).click();
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test('from a coin\'s page: the address with its code and memo, each copied by a tap', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openReceive(page, 'Toncoin (TON)');
+  await openReceive(page, 'Toncoin (TON)', 'TON');
   const ton = network('crypto_ton_topup');
   const address = depositAddress(DEMO_USER_ID, ton);
   const memo = depositMemo(DEMO_USER_ID, ton);
@@ -55,7 +58,7 @@ test('from a coin\'s page: the address with its code and memo, each copied by a 
 });
 
 test('a coin of two networks: nothing until one is chosen, and a refused second keeps the first address', async ({ page }) => {
-  await openReceive(page, 'Tether (USDT)');
+  await openReceive(page, 'Tether (USDT)', 'USDT');
   const tron = depositAddress(DEMO_USER_ID, network('crypto_usdt_topup'));
   await expect(page.getByTestId('network-picker')).toHaveText('Select system');
   await expect(page.getByTestId('qr-code')).toHaveCount(0);
