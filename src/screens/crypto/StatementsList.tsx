@@ -16,14 +16,14 @@ import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { forLog } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
-import { AppPermissions, requestPermission } from '../../lib/permissions';
 import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { useAccounts, useLocale } from '../../state/selectors';
 import { fetchAccounts } from '../../state/slices/accounts';
-import { statementFileName, statementTemplate } from '../history/historyRules';
+import { statementFileName } from '../history/historyRules';
+import { statementExportTemplate } from '../history/statementExport';
 import { StatementRow } from './StatementRow';
 import { accountLineView, defaultStatementPeriod, isForCrypto, STATEMENT_DAY, statementPageQuery, withTwoDecimals } from './statementRules';
 import { TransactionView } from './TransactionView';
@@ -100,17 +100,8 @@ export function StatementsList(): React.JSX.Element {
 
   const exportPdf = async () => {
     if (!account) return;
-    const templateID = statementTemplate(store.getState().miscReducer.mobileConfig?.reportMapping, locale);
-    if (!templateID) {
-      showAlert({ title: t('all.error'), message: t('expressions.operation_failed') });
-      return;
-    }
-    try {
-      await requestPermission(AppPermissions.storageWrite(), 'notification.storage_access', true);
-    } catch {
-      showAlert({ title: t('all.error') });
-      return;
-    }
+    const templateID = await statementExportTemplate(store.getState().miscReducer.mobileConfig?.reportMapping, locale);
+    if (!templateID) return;
     const { dateStart, dateEnd } = query.period;
     const number = String(account.Account);
     const filter = { Account: number, StartDate: dateStart.format(STATEMENT_DAY), EndDate: dateEnd.format(STATEMENT_DAY) };

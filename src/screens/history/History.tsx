@@ -14,7 +14,6 @@ import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { Text } from '../../components/Text/Text';
 import { forLog } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
-import { AppPermissions, requestPermission } from '../../lib/permissions';
 import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
@@ -33,10 +32,10 @@ import {
   shownOperations,
   STATEMENT_DAY_FORMAT,
   statementFileName,
-  statementTemplate,
   type HistoryPeriod,
   type Stretch,
 } from './historyRules';
+import { statementExportTemplate } from './statementExport';
 import { TransactionsAccordion } from './TransactionsAccordion';
 
 /** The stretch of dates being paged, and how many operations of the list came before it. */
@@ -157,17 +156,8 @@ export default function History(): React.JSX.Element {
     setStatementCalendar(false);
     const account = historyAccount;
     if (!account) return;
-    const templateID = statementTemplate(store.getState().miscReducer.mobileConfig?.reportMapping, locale);
-    if (!templateID) {
-      showAlert({ title: t('all.error'), message: t('expressions.operation_failed') });
-      return;
-    }
-    try {
-      await requestPermission(AppPermissions.storageWrite(), 'notification.storage_access', true);
-    } catch {
-      showAlert({ title: t('all.error') });
-      return;
-    }
+    const templateID = await statementExportTemplate(store.getState().miscReducer.mobileConfig?.reportMapping, locale);
+    if (!templateID) return;
     const first = AddTimeMin.format(STATEMENT_DAY_FORMAT);
     const last = AddTimeMax.format(STATEMENT_DAY_FORMAT);
     const number = String(account.Account);
