@@ -17,6 +17,22 @@ test('a first start lands on the sign-in screens', async ({ page }) => {
   await expect(homeTab(page)).toHaveCount(0);
 });
 
+test('the first drawing of the page already holds the splash', async ({ page }) => {
+  // Whether the splash is in the page when anything first enters the root element.
+  await page.addInitScript(`{
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || !root.firstChild) return;
+      window.splashInFirstDrawing = document.querySelector('[data-testid="splash"]') !== null;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }`);
+  await page.goto('/');
+  await expect(signInTree(page)).toBeVisible();
+  expect(await page.evaluate('window.splashInFirstDrawing')).toBe(true);
+});
+
 test('a stored session lands on the signed-in app', async ({ page }) => {
   await seedSignedInSession(page, demoLogin, demoPassword);
   await page.goto('/');

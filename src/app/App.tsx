@@ -14,6 +14,7 @@ import { useAppFonts } from '../lib/theme/fonts';
 import { BiometricPromptHost } from '../platform/biometrics/BiometricPromptHost';
 import { IdentityCheckHost } from '../platform/identityVerification/IdentityCheckHost';
 import { pagePath } from '../platform/pagePath';
+import { initialWindowMetrics } from '../platform/safeArea';
 import { clearAppBadge } from '../platform/push/registration';
 import { store } from '../state/store';
 import AppNavigator from './AppNavigator';
@@ -27,6 +28,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 clearAppBadge().catch((error: unknown) => console.warn('Clearing the badge failed', error));
 overrideConsoleLog();
 
+// Known before the first draw, so the safe-area provider draws the tree at once instead of
+// after a measuring pass.
+const windowMetrics = initialWindowMetrics();
+
 // The widget gallery exists only in development builds, at /gallery in the browser.
 const Gallery = settings.isDev && pagePath() === '/gallery' ? DevGallery : null;
 
@@ -36,7 +41,7 @@ export default function App(): React.JSX.Element {
   useEffect(() => runStartup(store.dispatch), []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <Provider store={store}>
         <ThemeModeProvider>
           <ErrorBoundary>
