@@ -76,7 +76,7 @@ function project(platform) {
       '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.js',
     },
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-    roots: ['<rootDir>/src', '<rootDir>/devserver'],
+    roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   };
 }
 

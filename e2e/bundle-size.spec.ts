@@ -11,10 +11,10 @@ test('the start scripts stay within the size budget', () => {
   expect(gzippedKB, `start scripts ${gzippedKB.toFixed(1)} KB gzipped`).toBeLessThanOrEqual(budget.mainScriptGzippedKB);
 });
 
-// The page starts with a small runtime script before the entry; weighing only the first script
-// would let the entry grow unchecked.
-test('the weighed scripts include the app entry', () => {
+// The page starts with a small runtime script before the entry, which it loads in parts; weighing
+// only the first script would let the entry grow unchecked.
+test('the weighed scripts include every part of the app entry', () => {
   const scripts = startScriptsOf(webRoot);
-  expect(scripts.some((file) => /\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
+  expect(scripts.filter((file) => /\/index-part\d+-[0-9a-f]+\.js$/.test(file)).length).toBeGreaterThan(1);
   expect(startScriptsWeight(webRoot).gzippedBytes / 1024).toBeGreaterThan(100);
 });
