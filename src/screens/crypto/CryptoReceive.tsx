@@ -3,7 +3,7 @@
 // one, both copied with a tap, the share sheet's text and the network's explanation. Each choice
 // asks for its address; the answers come in the order of the choices, so the last choice's address
 // stays, and a refused one leaves the address shown before.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
@@ -17,6 +17,7 @@ import { Text } from '../../components/Text/Text';
 import { failureText } from '../../lib/failureText';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
+import { useMountedState } from '../../lib/utils';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { useLocale } from '../../state/selectors';
@@ -40,14 +41,7 @@ export default function CryptoReceive(): React.JSX.Element {
   const [address, setAddress] = useState<CryptoDepositAddress | undefined>(undefined);
   // Address requests still unanswered: each choice sends its own, none is dropped.
   const [asking, setAsking] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedState();
 
   useLayoutEffect(() => {
     navigation.setOptions(coinHeaderOptions(`${t('all.receive')} ${code}`, colors, goBack, colors.grey500));
@@ -60,16 +54,16 @@ export default function CryptoReceive(): React.JSX.Element {
     API.getCryptoAddress(next.InName)
       .then(
         (answer) => {
-          if (mounted.current && answer.data) setAddress(answer.data);
+          if (isMounted() && answer.data) setAddress(answer.data);
         },
         (failure: unknown) => {
           // A transport failure shows nothing here: the server-down screen answers it.
           const text = failureText(failure);
-          if (mounted.current && text !== undefined) request.showFailure(text);
+          if (isMounted() && text !== undefined) request.showFailure(text);
         },
       )
       .finally(() => {
-        if (mounted.current) setAsking((n) => n - 1);
+        if (isMounted()) setAsking((n) => n - 1);
       });
   };
 
