@@ -85,4 +85,6 @@ module.exports = {
   // Suites that render the whole signed-in shell against the in-process server take a few seconds
   // on a busy machine; the limit only stops a test that hangs.
   testTimeout: 20000,
+  // Workers grow as suites load the whole app; one past this size between suites is replaced.
+  workerIdleMemoryLimit: '1GB',
 };

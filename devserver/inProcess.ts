@@ -21,7 +21,11 @@ export interface RecordedRequest {
   body?: string;
 }
 
-export function createInProcessFetch(server: DevServer, log: RecordedRequest[] = []): typeof fetch {
+/** The in-process fetch; `inFlight` counts the requests it has not answered yet. */
+export type InProcessFetch = typeof fetch & { inFlight(): number };
+
+export function createInProcessFetch(server: DevServer, log: RecordedRequest[] = []): InProcessFetch {
+  let inFlight = 0;
   const inProcessFetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(href);
@@ -45,5 +49,11 @@ export function createInProcessFetch(server: DevServer, log: RecordedRequest[] =
     const payload = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body);
     return new Response(payload, { status: answer.status, headers: answer.headers });
   };
-  return inProcessFetch as typeof fetch;
+  const countedFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    inFlight += 1;
+    return inProcessFetch(input, init).finally(() => {
+      inFlight -= 1;
+    });
+  };
+  return Object.assign(countedFetch, { inFlight: () => inFlight }) as InProcessFetch;
 }

@@ -7,6 +7,7 @@ import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { requestsSettled } from '../../../components/testing/requestsSettled';
 import { i18n, t } from '../../../lib/i18n';
 import { changeLanguage } from '../../../state/slices/language';
 import { setIsCheckingIdentity, setVerifiedType } from '../../../state/slices/userInfo';
@@ -79,6 +80,9 @@ describe('the reset of the home stack', () => {
 });
 
 describe('the home top tabs', () => {
+  // The card screens and tabs shown load their data: their answers land before the tree is unmounted.
+  afterEach(requestsSettled);
+
   it('show six tabs labelled in the UI language, named by their routes', async () => {
     const { store } = await renderShell();
     for (const name of ['HomeStack', 'History', 'Statistics', 'ExchangeRates', 'Blog', 'SupportCenter']) {

@@ -7,6 +7,7 @@ import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { requestsSettled } from '../../../components/testing/requestsSettled';
 import { i18n } from '../../../lib/i18n';
 import { linkHostsFromSettings, linkingScreens } from '../../linking';
 import MainStack from '../../MainStack';
@@ -52,6 +53,8 @@ beforeAll(async () => {
 
 describe('the nested-route table', () => {
   const paths = pathsOf(NESTED_ROUTES);
+  // The reached screens load their data: their answers land before the tree is unmounted.
+  afterEach(requestsSettled);
 
   it('covers the nested navigators of the main stack', () => {
     expect(paths.length).toBeGreaterThan(10);

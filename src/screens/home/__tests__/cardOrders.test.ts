@@ -51,6 +51,10 @@ afterEach(() => {
 });
 
 // WebCrypto answers outside the timers the test drives; each step also waits a moment of real time.
+/** Every string, number and other scalar inside a parsed JSON value. */
+const jsonLeaves = (value: unknown): unknown[] =>
+  value !== null && typeof value === 'object' ? Object.values(value).flatMap(jsonLeaves) : [value];
+
 const realSetTimeout = globalThis.setTimeout;
 const realMoment = () => new Promise<void>((resolve) => realSetTimeout(resolve, 1));
 
@@ -173,7 +177,12 @@ describe('order runs', () => {
     expect(pins).toHaveLength(2);
     expect(pins[0]).toHaveLength(56);
     expect(pins[1]).toBe(pins[0]);
-    expect(log.some((r) => r.body?.includes('4071'))).toBe(false);
+    // The digits appear in no field, alone or within a text; random tokens and ciphertexts may
+    // hold the same four characters among their own, so those are not counted.
+    const leaks = log
+      .flatMap((r) => jsonLeaves(JSON.parse(r.body ?? 'null')))
+      .filter((leaf) => String(leaf) === '4071' || (typeof leaf === 'string' && /(^|[^0-9A-Za-z+/=-])4071($|[^0-9A-Za-z+/=-])/.test(leaf)));
+    expect(leaks).toEqual([]);
   });
 
   it('a PIN change without a readable passphrase sends nothing', async () => {

@@ -89,7 +89,8 @@ describe('the lists', () => {
     const store = createAppStore();
     store.dispatch(setVerifiedType(0));
     const { ref } = await open('CreditsTopTabs', undefined, store);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit auto' })));
+    const entry = await screen.findByRole('button', { name: 'Credit auto' });
+    await act(async () => fireEvent.press(entry));
     expect(ref.getCurrentRoute()?.name).toBe('CreditList');
     expect(await screen.findByRole('button', { name: 'Identification' })).toBeOnTheScreen();
     await settle();
@@ -99,7 +100,8 @@ describe('the lists', () => {
     const { store } = await open('CreditsTopTabs');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'OrderList' })));
     await waitFor(() => expect(store.getState().creditsReducer.orders.length).toBe(7));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cerere de credit nr. 1043' })));
+    const entry = await screen.findByRole('button', { name: 'Cerere de credit nr. 1043' });
+    await act(async () => fireEvent.press(entry));
     const card = within(screen.getByTestId('credit-order-view'));
     expect(card.getByText('90 Days')).toBeOnTheScreen();
     expect(card.getByText('3000 MDL')).toBeOnTheScreen();
@@ -149,7 +151,8 @@ describe('the credit page', () => {
 
   it('"scenarioEnd" lands on the home screen, not on the list', async () => {
     const { ref } = await open('CreditsTopTabs');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Credit rapid' })));
+    const entry = await screen.findByRole('button', { name: 'Credit rapid' });
+    await act(async () => fireEvent.press(entry));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     await act(async () => webViewFake.send(JSON.stringify({ invoke: 'scenarioEnd' })));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BottomTabs'));
