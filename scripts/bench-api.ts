@@ -1,8 +1,9 @@
 // Benchmark of the API client's own cost per request: envelope, headers, canonical text and
 // signature, on top of an exchange with the development server, answered in-process and over
 // loopback HTTP. Each client request is replayed at once as a bare fetch with the same body and
-// headers; the difference is the client's overhead. Warm-up rounds first, then medians; one RSA
-// signature is timed in the same run as the yardstick of the signed overhead.
+// headers; the difference is the client's overhead. Warm-up rounds first, then medians. The
+// yardstick of the signed overhead is one RSA signature, timed in every signed round between the
+// client request and its replay, so a change in the machine's speed during the run moves both.
 // Run with `npm run bench:api`.
 import Module from 'module';
 import path from 'path';
@@ -43,6 +44,8 @@ loader._resolveFilename = function resolveStandIn(request, parent, ...rest) {
 interface Sample {
   client: number;
   bare: number;
+  /** For signed rounds: one RSA signature timed right after another, between the two exchanges. */
+  signature?: number;
 }
 
 function median(values: number[]): number {
@@ -116,22 +119,39 @@ async function main(): Promise<void> {
       await ApiClient.apiCall(target, fields, privateKey);
       const client = performance.now() - started;
 
+      const signature = privateKey ? await signatureTime(privateKey) : undefined;
+
       const request = sent[0];
       started = performance.now();
       const response = await transport(request.url, { method: 'POST', headers: request.init.headers, body: request.init.body });
       await response.json();
-      samples.push({ client, bare: performance.now() - started });
+      samples.push({ client, bare: performance.now() - started, signature });
     }
     return samples;
   }
 
-  /** One RSA signature over the canonical text of the request, with the key already imported. */
-  async function signatureTime(rounds: number): Promise<number> {
-    const canonical = JSONstringifyOrder({ token: ApiClient.token, project: 'mobileapp', ...fields, lang: 'ro' });
+  const canonical = (): string => JSONstringifyOrder({ token: ApiClient.token, project: 'mobileapp', ...fields, lang: 'ro' });
+
+  /**
+   * One RSA signature over the canonical text of the request, with the key already imported: the
+   * second of two in a row, so it is timed as a signature alone. Timed in every signed round, it
+   * shares the requests' share of the machine.
+   */
+  async function signatureTime(privateKey: string): Promise<number> {
+    const text = canonical();
+    await signSha256WithRsa(privateKey, text);
+    const started = performance.now();
+    await signSha256WithRsa(privateKey, text);
+    return performance.now() - started;
+  }
+
+  /** The median of signatures timed back to back, with nothing between them. */
+  async function backToBackSignatureTime(rounds: number): Promise<number> {
+    const text = canonical();
     const times: number[] = [];
     for (let i = 0; i < rounds; i++) {
       const started = performance.now();
-      await signSha256WithRsa(keys.privateKey, canonical);
+      await signSha256WithRsa(keys.privateKey, text);
       times.push(performance.now() - started);
     }
     return median(times);
@@ -154,14 +174,16 @@ async function main(): Promise<void> {
     transport = chosen;
     await measure(100);
     await measure(30, keys.privateKey);
-    await signatureTime(30);
     const unsigned = await measure(1000);
     const signed = await measure(300, keys.privateKey);
-    const signature = await signatureTime(300);
+    const signature = median(signed.map((s) => s.signature ?? 0));
+    const backToBack = await backToBackSignatureTime(300);
     const bare = median(unsigned.map((s) => s.bare));
+    const signedBare = median(signed.map((s) => s.bare));
     console.log(`Per request, development server ${name} (medians; one RSA signature ${us(signature)}):`);
     report('unsigned', unsigned, 0.15 * bare);
-    report('signed', signed, signature + 0.15 * median(signed.map((s) => s.bare)));
+    report('signed', signed, signature + 0.15 * signedBare);
+    console.log(`  (signatures back to back after the rounds: ${us(backToBack)}; as the yardstick, the limit would be ${us(backToBack + 0.15 * signedBare)})`);
   }
   http.close();
   http.closeAllConnections();

@@ -40,6 +40,13 @@ export interface ApiResponse {
   [field: string]: unknown;
 }
 
+/** An exchange's body under one session token: its JSON text and the pending signature of it. */
+interface PreparedEnvelope {
+  token: string | null;
+  payload: string;
+  signature: Promise<SignatureHeaders | undefined>;
+}
+
 /** The answer of the session call: `type` is "user" when the session belongs to a signed-in customer. */
 export interface SessionAnswer {
   token: string;
@@ -261,11 +268,14 @@ export class ApiClient {
     options: CallOptions = {},
   ): Promise<ApiResponse & T> {
     const request: Fields = { ...fields, lang: i18n.locale };
+    // A signed request starts its signature before it waits for the slot, so the wait and the
+    // rest of the exchange's set-up run while the signature is computed.
+    const early = privateKey ? ApiClient.prepareEarly(request, privateKey) : undefined;
     const release = await requestSlot.acquire(target.url);
     let answer: ApiResponse;
     try {
       try {
-        answer = await ApiClient.send(target.url, target.method, request, privateKey);
+        answer = await ApiClient.send(target.url, target.method, request, privateKey, early);
       } catch (failure) {
         answer = await ApiClient.retryRequest(target.url, target.method, request, privateKey)(failure);
       }
@@ -280,21 +290,41 @@ export class ApiClient {
     return answer as ApiResponse & T;
   }
 
-  /** One exchange of the pipeline: envelope, signature, headers, time limit, HTTP check, result codes. */
-  private static async send(address: string, method: HttpMethod, fields: Fields, privateKey?: string): Promise<ApiResponse> {
+  /** The envelope under a session token, as the text to send, and its signature when a key is given. */
+  private static prepare(heldToken: string | null, fields: Fields, privateKey?: string): PreparedEnvelope {
+    const body = { ...(heldToken !== null ? { token: heldToken } : {}), project: ApiClient.PROJECT_NAME, ...fields };
+    const signature = ApiClient.signWrapper(body, privateKey);
+    // Left unused when the token changes before the send, a failure of it must not go unhandled.
+    signature.catch(() => undefined);
+    return { token: heldToken, payload: JSON.stringify(body), signature };
+  }
+
+  /** The envelope prepared before the request's turn; one that cannot be made is left to the send, which reports it. */
+  private static prepareEarly(fields: Fields, privateKey: string): PreparedEnvelope | undefined {
+    try {
+      return ApiClient.prepare(sessionToken, fields, privateKey);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * One exchange of the pipeline: envelope, signature, headers, time limit, HTTP check, result
+   * codes. An envelope prepared early is sent only if it holds the session token held now.
+   */
+  private static async send(
+    address: string,
+    method: HttpMethod,
+    fields: Fields,
+    privateKey?: string,
+    early?: PreparedEnvelope,
+  ): Promise<ApiResponse> {
     try {
       const heldToken = sessionToken;
-      const body: Fields = {
-        ...(heldToken !== null ? { token: heldToken } : {}),
-        project: ApiClient.PROJECT_NAME,
-        ...fields,
-      };
-      const signature = await ApiClient.signWrapper(body, privateKey);
-      const headers = await ApiClient.requestHeaders(heldToken, signature);
-      const response = await timeout(
-        fetch(address, { method, headers, body: method === 'GET' ? undefined : JSON.stringify(body) }),
-        ApiClient.timeoutDelay,
-      );
+      const envelope = early?.token === heldToken ? early : ApiClient.prepare(heldToken, fields, privateKey);
+      const headers = await ApiClient.requestHeaders(heldToken, await envelope.signature);
+      const body = method === 'GET' ? undefined : envelope.payload;
+      const response = await timeout(fetch(address, { method, headers, body }), ApiClient.timeoutDelay);
       const parsed = await ApiClient.handleHttpResponse(response, address);
       return await ApiClient.handleResponseCodes(parsed, ApiClient.rotatesSessionToken(address));
     } catch (failure) {

@@ -79,6 +79,16 @@ describe('signed requests', () => {
     expect(answer.signedBy).toBe(deviceId);
   });
 
+  it('signs a request that waited behind one renewing the token over the new token', async () => {
+    const first = ApiClient.apiCall<ApiResponse>(echo, { step: 1 });
+    const second = ApiClient.apiCall<ApiResponse>(echo, fields, keys.privateKey);
+    const [, answer] = await Promise.all([first, second]);
+    expect(answer.signedBy).toBe(deviceId);
+    const [before, after] = h.bodies();
+    expect(after.token).not.toBe(before.token);
+    expect(Object.fromEntries(h.log[1].headers).Authorization).toBe(`Bearer ${String(after.token)}`);
+  });
+
   it('turns a signer failure into a TransportError with "connectionError"', async () => {
     await expect(ApiClient.apiCall(echo, fields, 'not a key')).rejects.toBeInstanceOf(Error);
     expect(h.log).toHaveLength(0);

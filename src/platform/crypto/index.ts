@@ -45,11 +45,15 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
+// The runtime's own encoder where it has one; the loop below writes the same bytes where it has not.
+const textEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+
+/** The UTF-8 bytes of the text; a lone surrogate is written as U+FFFD. */
 export function utf8Encode(text: string): Uint8Array {
+  if (textEncoder) return textEncoder.encode(text);
   const out: number[] = [];
   for (const char of text) {
     let code = char.codePointAt(0) ?? 0;
-    // A lone surrogate is written as U+FFFD, as TextEncoder does.
     if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
     if (code < 0x80) out.push(code);
     else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
@@ -183,27 +187,37 @@ export async function generateRsaKeyPair(): Promise<RsaKeyPairText> {
   return { privateKey: bytesToBase64(new Uint8Array(pkcs8)), publicKey: bytesToBase64(new Uint8Array(spki)) };
 }
 
-/** SHA256withRSA (RSASSA-PKCS1-v1_5) signature of the UTF-8 bytes of the text, in Base64. */
 /**
  * The imported form of the device's signing key, kept while the same key text is in use: a new key
- * text (a new stored key) replaces it, and an import that failed is tried again next time.
+ * text (a new stored key) replaces it, and an import that failed is tried again next time. Once
+ * imported, the key itself is kept too, so a signature starts without waiting a turn for it.
  */
-let signingKey: { text: string; key: Promise<CryptoKey> } | null = null;
+let signingKey: { text: string; key: Promise<CryptoKey>; imported?: CryptoKey } | null = null;
 
 function importSigningKey(privateKeyText: string): Promise<CryptoKey> {
   if (signingKey?.text === privateKeyText) return signingKey.key;
   const key = getWebCrypto().subtle.importKey('pkcs8', toBuffer(base64ToBytes(privateKeyText)), RSA_SIGNING, false, ['sign']);
-  const entry = { text: privateKeyText, key };
+  const entry: NonNullable<typeof signingKey> = { text: privateKeyText, key };
   signingKey = entry;
-  key.catch(() => {
-    if (signingKey === entry) signingKey = null;
-  });
+  key.then(
+    (imported) => {
+      entry.imported = imported;
+    },
+    () => {
+      if (signingKey === entry) signingKey = null;
+    },
+  );
   return key;
 }
 
+function sign(key: CryptoKey, text: string): Promise<ArrayBuffer> {
+  return getWebCrypto().subtle.sign(RSA_SIGNING, key, toBuffer(utf8Encode(text)));
+}
+
+/** SHA256withRSA (RSASSA-PKCS1-v1_5) signature of the UTF-8 bytes of the text, in Base64. */
 export async function signSha256WithRsa(privateKeyText: string, text: string): Promise<string> {
-  const key = await importSigningKey(privateKeyText);
-  const signature = await getWebCrypto().subtle.sign(RSA_SIGNING, key, toBuffer(utf8Encode(text)));
+  const imported = signingKey?.text === privateKeyText ? signingKey.imported : undefined;
+  const signature = await (imported ? sign(imported, text) : importSigningKey(privateKeyText).then((key) => sign(key, text)));
   return bytesToBase64(new Uint8Array(signature));
 }
 

@@ -22,6 +22,22 @@ describe('encodings', () => {
     expect(utf8Decode(base64ToBytes(bytesToBase64(bytes)))).toBe(text);
   });
 
+  it.each(['', 'foobar', 'Привет, ăîșț € 😀', 'lone \ud800 surrogate'])('encodes %p the same without a TextEncoder', (text) => {
+    const native = utf8Encode(text);
+    const saved = globalThis.TextEncoder;
+    let encode: typeof utf8Encode = utf8Encode;
+    try {
+      Reflect.deleteProperty(globalThis, 'TextEncoder');
+      jest.isolateModules(() => {
+        encode = (jest.requireActual<typeof import('../index')>('../index')).utf8Encode;
+      });
+    } finally {
+      globalThis.TextEncoder = saved;
+    }
+    expect(encode).not.toBe(utf8Encode);
+    expect(Array.from(encode(text))).toEqual(Array.from(native));
+  });
+
   it('decodes every byte value and ignores line breaks', () => {
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
     const text = Buffer.from(all).toString('base64');
