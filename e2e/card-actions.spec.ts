@@ -5,13 +5,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { openSessionUnlocked } from './appStorage';
-import { control } from './helpers';
+import { control, typeOnPad } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
-
-async function typeOnPad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 /** Home, then the card screen of the first card (the physical card "**** 0142"). */
 async function openFirstCard(page: Page): Promise<void> {

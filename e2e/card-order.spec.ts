@@ -4,13 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { openSessionUnlocked } from './appStorage';
-import { control } from './helpers';
+import { control, typeOnPad } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
-
-async function typeOnPad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 async function openCardOrder(page: Page) {
   await openSessionUnlocked(page, demoLogin, demoPassword);

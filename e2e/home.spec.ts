@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { readSecureEntry } from './appStorage';
-import { control } from './helpers';
+import { control, typeOnPad } from './helpers';
 
 const { demoLogin, demoPassword, smsCode, unidentifiedLogin, transactionPin } = readConfig();
 
@@ -20,10 +20,6 @@ async function signIn(page: Page, login: string): Promise<void> {
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByLabel('Confirmation code').fill(smsCode);
   await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
-async function typeOnPad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 function shownRoute(page: Page) {

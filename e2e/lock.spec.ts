@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { JOURNEY_ACCESS_CODE, hideAndShowPage, openSessionUnlocked, readSecureEntry, seedSecureEntry, seedSignedInSession } from './appStorage';
-import { control } from './helpers';
+import { control, typeOnPad } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
 const CODE = JOURNEY_ACCESS_CODE;
@@ -12,9 +12,6 @@ const signInTree = (page: Page) => page.getByText('Log into an Existing Account'
 const prompt = (page: Page) => page.getByRole('dialog', { name: 'Simulated biometric prompt' });
 
 /** Presses the digits on the pad shown. */
-async function typeOnPad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 async function typeWrongCode(page: Page): Promise<void> {
   await typeOnPad(page, '00000');

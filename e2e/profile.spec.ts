@@ -9,7 +9,7 @@ import {
   seedSignedInSession,
   unlockApp,
 } from './appStorage';
-import { control } from './helpers';
+import { control, typeOnPad } from './helpers';
 
 const { demoLogin, demoPassword, transactionPin, smsCode } = readConfig();
 const CODE = JOURNEY_ACCESS_CODE;
@@ -18,10 +18,6 @@ const NEW_PASSWORD = 'Fresh2027!';
 const lockScreen = (page: Page) => page.getByLabel('App access code');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const prompt = (page: Page) => page.getByRole('dialog', { name: 'Simulated biometric prompt' });
-
-async function typeOnPad(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 /** The demo customer's session behind the stored access code, with the card guide already offered. */
 async function openUnlocked(page: Page, options: { simulatedSensor?: boolean } = {}): Promise<void> {

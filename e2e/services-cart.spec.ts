@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { signInOnServer } from './appStorage';
-import { control } from './helpers';
-import { serverBalance, signIn } from './transferJourney';
+import { control, typeOnPad } from './helpers';
+import { enterCredentials, serverBalance, signIn } from './transferJourney';
 
 const { demoLogin, demoPassword, transactionPin } = readConfig();
 const PAYING = '22500001';
@@ -61,7 +61,16 @@ async function payFrom(page: Page, account: string): Promise<void> {
   await page.getByRole('radio', { name: account }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).last().click();
   await expect(page.getByText('Enter your PIN code')).toBeVisible();
-  for (const digit of transactionPin) await page.getByRole('button', { name: digit, exact: true }).click();
+  await typeOnPad(page, transactionPin);
+}
+
+/** Next in the cart, the account in the payment choice, Next, and the key unlocked by the sensor. */
+async function payWithKey(page: Page, account: string): Promise<void> {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('Choose a payment method')).toBeVisible();
+  await page.getByRole('radio', { name: account }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).last().click();
+  await page.getByRole('dialog', { name: 'Simulated biometric prompt' }).getByRole('button', { name: 'Simulate success' }).click();
 }
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
@@ -144,6 +153,44 @@ test('an account that may not pay pays nothing; a refused payment keeps the cart
   expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
 
   await payFrom(page, PAYING);
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await expect(page.getByLabel('Invoice amount 50.00 MDL')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe('12400.75');
+});
+
+test('confirmed with the biometric key, a payment whose answer fails pays nothing and keeps the cart; the next signed attempt pays once', async ({ page, request }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('devSimulatedBiometrics', 'true'));
+  await page.reload();
+  await enterCredentials(page);
+  // The payment key offered on the home screen, enrolled with the PIN; then an access code.
+  await expect(page.getByText('Activate biometrics to confirm payments quickly and securely, without entering the PIN.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await typeOnPad(page, transactionPin);
+  await expect(page.getByRole('alertdialog', { name: 'Success' })).toContainText('Biometric initialized successfully');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await typeOnPad(page, '24680');
+  await typeOnPad(page, '24680');
+  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
+
+  await providerPageSends(page, { service: 'orange_md', account: '069000001', amount: '20', description: 'Telefon' });
+  await providerPageSends(page, { service: 'moldcell', account: '079000001', amount: '30', description: 'Mama' });
+  await pageEnds(page);
+  await expect(page.getByTestId('cart-row')).toHaveCount(2);
+
+  // The signed payment's answer is a server error: nothing is paid and the cart stays as it was.
+  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'Paket/PayWithMethod' } });
+  await payWithKey(page, PAYING);
+  await expect(page.getByText('Our servers are experiencing technical difficulties and are currently unavailable. Please retry later.')).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('cart-row')).toHaveCount(2);
+  await expect(page.getByTestId('cart-row').getByText('Orange Moldova')).toBeVisible();
+  await expect(page.getByTestId('cart-row').getByText('Moldcell')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
+
+  // Signed again, the server verifies the key's signature and takes the money once.
+  await payWithKey(page, PAYING);
   await expect(page.getByText('Payment successful')).toBeVisible();
   await expect(page.getByLabel('Invoice amount 50.00 MDL')).toBeVisible();
   expect(await serverBalance(page, PAYING)).toBe('12400.75');

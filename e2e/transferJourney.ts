@@ -28,14 +28,19 @@ export async function serverBalance(page: Page, account: string): Promise<string
 
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
+  await enterCredentials(page);
+  await setAccessCodeOnHome(page);
+  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
+}
+
+/** From the welcome screen: the demo customer's login, password and SMS code. */
+export async function enterCredentials(page: Page): Promise<void> {
   await page.getByText('Log into an Existing Account').click();
   await page.getByLabel('Phone number or e-mail').fill(demoLogin);
   await page.getByLabel('Password', { exact: true }).fill(demoPassword);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.getByLabel('Confirmation code').fill(smsCode);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await setAccessCodeOnHome(page);
-  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
 }
 
 /** Confirms the sheet that shows with the PIN. */
