@@ -73,6 +73,21 @@ async function payWithKey(page: Page, account: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Simulated biometric prompt' }).getByRole('button', { name: 'Simulate success' }).click();
 }
 
+/** The two invoices still in the cart, and the paying account untouched on the server. */
+async function expectCartUnpaid(page: Page): Promise<void> {
+  await expect(page.getByTestId('cart-row')).toHaveCount(2);
+  await expect(page.getByTestId('cart-row').getByText('Orange Moldova')).toBeVisible();
+  await expect(page.getByTestId('cart-row').getByText('Moldcell')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
+}
+
+/** The success page of the two invoices, and their 50 MDL taken from the paying account once. */
+async function expectCartPaidOnce(page: Page): Promise<void> {
+  await expect(page.getByText('Payment successful')).toBeVisible();
+  await expect(page.getByLabel('Invoice amount 50.00 MDL')).toBeVisible();
+  expect(await serverBalance(page, PAYING)).toBe('12400.75');
+}
+
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 
 test('a provider of a category fills the cart; the invoice becomes a template, the cart is paid once, and the template opens and is deleted', async ({ page }) => {
@@ -147,15 +162,10 @@ test('an account that may not pay pays nothing; a refused payment keeps the cart
   await payFrom(page, PAYING);
   await expect(page.getByText('The bank refused the payment')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('cart-row')).toHaveCount(2);
-  await expect(page.getByTestId('cart-row').getByText('Orange Moldova')).toBeVisible();
-  await expect(page.getByTestId('cart-row').getByText('Moldcell')).toBeVisible();
-  expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
+  await expectCartUnpaid(page);
 
   await payFrom(page, PAYING);
-  await expect(page.getByText('Payment successful')).toBeVisible();
-  await expect(page.getByLabel('Invoice amount 50.00 MDL')).toBeVisible();
-  expect(await serverBalance(page, PAYING)).toBe('12400.75');
+  await expectCartPaidOnce(page);
 });
 
 test('confirmed with the biometric key, a payment whose answer fails pays nothing and keeps the cart; the next signed attempt pays once', async ({ page, request }) => {
@@ -184,14 +194,9 @@ test('confirmed with the biometric key, a payment whose answer fails pays nothin
   await payWithKey(page, PAYING);
   await expect(page.getByText('Our servers are experiencing technical difficulties and are currently unavailable. Please retry later.')).toBeVisible();
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect(page.getByTestId('cart-row')).toHaveCount(2);
-  await expect(page.getByTestId('cart-row').getByText('Orange Moldova')).toBeVisible();
-  await expect(page.getByTestId('cart-row').getByText('Moldcell')).toBeVisible();
-  expect(await serverBalance(page, PAYING)).toBe(START_BALANCE);
+  await expectCartUnpaid(page);
 
   // Signed again, the server verifies the key's signature and takes the money once.
   await payWithKey(page, PAYING);
-  await expect(page.getByText('Payment successful')).toBeVisible();
-  await expect(page.getByLabel('Invoice amount 50.00 MDL')).toBeVisible();
-  expect(await serverBalance(page, PAYING)).toBe('12400.75');
+  await expectCartPaidOnce(page);
 });
