@@ -46,6 +46,9 @@ test.describe('server down', () => {
     await expect(serverDown(page)).toBeVisible();
 
     await page.getByRole('button', { name: 'Refresh' }).click();
+    // The retry has ended, failed, before the server comes back: a retry still asking would
+    // otherwise meet the server up and leave the screen by itself.
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(serverDown(page)).toBeVisible();
 
     await control(request, { action: 'up' });
