@@ -4,5 +4,7 @@ export { default as AccessRestore } from '../screens/access/AccessRestore';
 export { default as Login } from '../screens/access/Login';
 export { default as Register } from '../screens/access/Register';
 
-/** Phones hold the screens already. */
-export function preloadSignInScreens(): void {}
+/** Phones hold the screens already: nothing to fetch, nothing to cancel. */
+export function preloadSignInScreens(): () => void {
+  return () => undefined;
+}

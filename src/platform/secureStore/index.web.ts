@@ -139,6 +139,11 @@ const genericId = (service: string) => `generic:${service}`;
 const internetId = (server: string) => `internet:${server}`;
 
 export const secureStore: SecureStore = {
+  warmUp() {
+    // A fresh browser profile creates the database here, while the app's scripts still run. A
+    // failure is left to the first read, which opens it again and reports it.
+    openDb().catch(() => undefined);
+  },
   setGenericPassword(service, username, password, options) {
     return save(genericId(service), username, password, options?.accessControl ?? 'none');
   },
