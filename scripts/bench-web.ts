@@ -69,14 +69,6 @@ function startServer(target: Target): Promise<Served> {
 /** What the page writes to its console, before the time, when the first screen's text is there. */
 const FIRST_TEXT_TAG = 'bench:first-text';
 
-function withinTime<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
-
 interface Load {
   startMs: number;
   bytes: number;
@@ -96,11 +88,9 @@ async function coldLoad(browser: Browser, target: Target, origin: string): Promi
   // The page writes it to its console. Waiting for it with a page function would load the browser
   // driver's own helper script into the page at its load event, in the middle of the app's start.
   // Written as text: the script runner's helpers around functions do not exist in the page.
-  const shown = new Promise<number>((resolve) => {
-    page.on('console', (message) => {
-      const [tag, at] = message.text().split(' ');
-      if (tag === FIRST_TEXT_TAG) resolve(Number(at));
-    });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(`${FIRST_TEXT_TAG} `),
+    timeout: 60_000,
   });
   await page.addInitScript(`{
     const text = ${JSON.stringify(target.firstText)};
@@ -113,7 +103,7 @@ async function coldLoad(browser: Browser, target: Target, origin: string): Promi
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }`);
   await page.goto(`${origin}/`);
-  const startMs = await withinTime(shown, 60_000, `The ${target.name} never showed "${target.firstText}"`);
+  const startMs = Number((await shown).text().slice(FIRST_TEXT_TAG.length + 1));
   await page.waitForLoadState('networkidle');
   await context.close();
   return { startMs, bytes };
