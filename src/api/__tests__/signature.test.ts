@@ -22,8 +22,52 @@ describe('canonical text', () => {
       body: { z: null, y: undefined, x: [3, 'a', { q: 1, p: [true] }], w: '1.50' },
       text: '{"w":"1.50","x":[3,"a",{"p":[true],"q":1}],"z":null}',
     },
+    {
+      name: 'values written as JSON writes them: dates, boxed values, escapes, holes, no-JSON members',
+      body: {
+        when: new Date(Date.UTC(2027, 0, 2, 3, 4, 5)),
+        boxed: [Object(7), Object('s'), Object(false)],
+        text: 'quote " slash \\ line\n \u0001 \ud800',
+        list: [undefined, () => 1, NaN, -0],
+        skip: () => 1,
+        nested: { toJSON: () => ({ b: 1, a: 2 }) },
+      },
+      text:
+        '{"boxed":[7,"s",false],"list":[null,null,null,0],"nested":{"a":2,"b":1},' +
+        '"text":"quote \\" slash \\\\ line\\n \\u0001 \\ud800","when":"2027-01-02T03:04:05.000Z"}',
+    },
   ])('$name', ({ body, text }) => {
     expect(JSONstringifyOrder(body)).toBe(text);
+  });
+
+  // The text as first defined: every member name at every depth collected, sorted, and used as
+  // JSON.stringify's allow-list, which also fixes the member order.
+  function byAllowList(value: unknown): string {
+    const names = new Set<string>();
+    JSON.stringify(value, (name: string, member: unknown) => {
+      names.add(name);
+      return member;
+    });
+    return JSON.stringify(value, [...names].sort());
+  }
+
+  it('gives the allow-list text for generated bodies', () => {
+    let seed = 20270102;
+    const next = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const names = ['a', 'B', 'b', '10', '9', 'Amount', 'amount', 'é', 'я', '', 'a b', '"q"'];
+    const leaf = (): unknown => [null, undefined, true, 0, -1.5, 1e21, '', 'text', '1.50', 'ș\u2028'][next(10)];
+    const generate = (depth: number): unknown => {
+      if (depth === 0 || next(3) === 0) return leaf();
+      if (next(2) === 0) return Array.from({ length: next(4) }, () => generate(depth - 1));
+      return Object.fromEntries(Array.from({ length: next(5) }, () => [names[next(names.length)], generate(depth - 1)]));
+    };
+    for (let i = 0; i < 300; i++) {
+      const body = { [names[next(names.length)]]: generate(4), token: 't', lang: 'ro' };
+      expect(JSONstringifyOrder(body)).toBe(byAllowList(body));
+    }
   });
 });
 
