@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { VectorIcon } from '../components/icons/VectorIcon';
+import { untilUnlocked } from '../components/LockGate/untilUnlocked';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 import { keyValue } from '../platform/keyValue';
@@ -28,6 +29,10 @@ import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
+
+// Links open the transfer forms and the requests to pay: first shown behind the lock, the tab
+// waits for the unlock.
+const TransfersTab = untilUnlocked(TransfersTopTabs);
 
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
@@ -114,7 +119,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
       />
       <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs')} />
       <Tab.Screen name="QRScreen" component={QrScreen} options={tabOptions('QRScreen')} />
-      <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers')} />
+      <Tab.Screen name="Transfers" component={TransfersTab} options={tabOptions('Transfers')} />
       <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map')} />
     </Tab.Navigator>
   );

@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { untilUnlocked } from '../components/LockGate/untilUnlocked';
 import { useAppTheme } from '../lib/theme';
 import ChangePin from '../screens/access/ChangePin';
 import OtpConfirm from '../screens/access/confirm/OtpConfirm';
@@ -130,9 +131,20 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   BlogDetail,
 };
 
-/** Each route's screen receives its own route's props; the registration loop sees them all at once. */
+/**
+ * Each route's screen receives its own route's props; the registration loop sees them all at once.
+ * Every screen over the tabs waits for the unlock when it is first shown behind the lock (a link
+ * opens it there); the tabs themselves are drawn at once.
+ */
+const registered = Object.fromEntries(
+  MAIN_ROUTES.map((name) => {
+    const screen = (screens[name] ?? NotAvailableScreen) as React.ComponentType<Record<never, never>>;
+    return [name, name === 'BottomTabs' ? screen : untilUnlocked(screen)];
+  }),
+) as Record<MainRouteName, React.ComponentType<Record<never, never>>>;
+
 function screenOf(name: MainRouteName): React.ComponentType<Record<never, never>> {
-  return (screens[name] ?? NotAvailableScreen) as React.ComponentType<Record<never, never>>;
+  return registered[name];
 }
 
 /** The signed-in app: the bottom tabs first, every other screen pushed over them. */

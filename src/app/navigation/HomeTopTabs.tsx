@@ -4,6 +4,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { untilUnlocked } from '../../components/LockGate/untilUnlocked';
 import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { t } from '../../lib/i18n';
@@ -23,10 +24,13 @@ import { useScreen } from './shellNavigation';
 
 const TopTab = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 
-/** The screen of each top tab; tabs the app does not have yet show the placeholder. */
+/**
+ * The screen of each top tab; tabs the app does not have yet show the placeholder. The history,
+ * which a link opens, waits for the unlock when it is first shown behind the lock.
+ */
 const tabScreens: { [N in HomeTopTabRouteName]?: React.ComponentType } = {
   HomeStack,
-  History,
+  History: untilUnlocked(History),
   Statistics,
   ExchangeRates,
   Blog: BlogList,
