@@ -51,12 +51,14 @@ export async function showDeprecatedLockNotice(): Promise<void> {
 
 /**
  * The refresh each time the tabs gain focus: the requests to pay through the store, then the inbox
- * and the cart count together; when either of the two fails, neither is applied.
+ * and the cart count together; when either of the two fails, neither is applied. No screen waits
+ * for it: a transport failure is logged and leaves the app as it is (the server-down screen comes
+ * with the next request a screen makes).
  */
 export async function refreshOnFocus(dispatch: AppDispatch, setCartCount: (count: number) => void): Promise<void> {
-  void dispatch(fetchCurrentRtp());
+  void dispatch(fetchCurrentRtp({ background: true }));
   try {
-    const [messages, invoices] = await Promise.all([API.getMessages(), API.getInvoicesCount()]);
+    const [messages, invoices] = await Promise.all([API.getMessages({ quiet: true }), API.getInvoicesCount({ quiet: true })]);
     if (messages?.params) dispatch(setMessages(messages.params));
     setCartCount(cartCountOf(invoices));
   } catch (error) {

@@ -9,6 +9,8 @@ import { platformName } from '../../../platform/device';
 import { keyValue } from '../../../platform/keyValue';
 import { pushFake } from '../../../platform/push/fake';
 import { PushNotificationBridge } from '../../../platform/push';
+import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
+import { fetchCurrentRtp } from '../../../state/slices/mia';
 import { createAppStore } from '../../../state/store';
 import { KV_HAS_ASKED_PERMISSIONS, permissionCheckDecision, runPushPermissionCheck } from '../../../state/pushRegistration';
 import { isTransferSyncDue, KV_LAST_TRANSFER_SYNC, KV_LOCK_ACTIVE, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from '../tabsStartup';
@@ -16,8 +18,10 @@ import { isTransferSyncDue, KV_LAST_TRANSFER_SYNC, KV_LOCK_ACTIVE, refreshOnFocu
 const NOW = new Date('2024-05-10T12:00:00+03:00');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
 
+const server = createDevServer();
+
 beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(createDevServer());
+  globalThis.fetch = createInProcessFetch(server);
   API.token = null;
   await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
   await API.checkOTP('4821');
@@ -150,6 +154,32 @@ describe('focus refresh', () => {
     await refreshOnFocus(store.dispatch, (count) => counts.push(count));
     expect(store.getState().messageReducer.messages).toEqual([]);
     expect(counts).toEqual([]);
+  });
+
+  it('a transport failure of the refresh is logged without the server-down event; a screen\'s own load of the requests still raises it', async () => {
+    const control = (body: object) => server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
+    const store = createAppStore();
+    const counts: number[] = [];
+    const events: string[] = [];
+    const listener = () => events.push(CONNECTION_ERROR);
+    EventBus.getInstance().addListener(CONNECTION_ERROR, listener);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await control({ action: 'fault', fault: { kind: 'down' } });
+      await refreshOnFocus(store.dispatch, (count) => counts.push(count));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual([]);
+      expect(counts).toEqual([]);
+      expect(log).toHaveBeenCalledWith('Refreshing the header badges failed', expect.any(Error));
+      expect(warn).toHaveBeenCalledWith('mia/fetchCurrentRtp error', expect.anything());
+
+      await store.dispatch(fetchCurrentRtp());
+      expect(events).toEqual([CONNECTION_ERROR]);
+    } finally {
+      EventBus.getInstance().removeListener(listener);
+      await control({ action: 'clear' });
+    }
   });
 });
 
