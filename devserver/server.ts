@@ -119,15 +119,20 @@ export async function serveAndAnnounce(): Promise<void> {
     return;
   }
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const { demoLogin, demoPassword, smsCode, transactionPin, unidentifiedLogin, unconfirmedLogin, emailCode } = dev.config;
-  console.log(`Zorv development server: http://localhost:${port}`);
-  // The stand-in customer's published demo credentials, printed for the developer at start.
-  // eslint-disable-next-line zorv/no-secret-logging
-  console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}, transaction PIN ${transactionPin}`);
-  console.log(`Demo customer not yet identified: login ${unidentifiedLogin}, same password, SMS code and transaction PIN`);
-  console.log(`Demo customer with e-mail and phone not confirmed: login ${unconfirmedLogin}, same password, SMS code and transaction PIN`);
-  console.log(`Registration and confirmation codes: e-mail ${emailCode}, SMS ${smsCode}`);
+  const port = typeof address === 'object' && address ? address.port : chosen.port;
+  for (const line of startLines(dev.config, port)) console.log(line);
+}
+
+/** What the server prints once it listens: its address and the stand-in customers' published demo credentials. */
+export function startLines(config: DevServerConfig, port: number): string[] {
+  const { demoLogin, demoPassword, smsCode, transactionPin, unidentifiedLogin, unconfirmedLogin, emailCode } = config;
+  return [
+    `Zorv development server: http://localhost:${port}`,
+    `Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}, transaction PIN ${transactionPin}`,
+    `Demo customer not yet identified: login ${unidentifiedLogin}, same password, SMS code and transaction PIN`,
+    `Demo customer with e-mail and phone not confirmed: login ${unconfirmedLogin}, same password, SMS code and transaction PIN`,
+    `Registration and confirmation codes: e-mail ${emailCode}, SMS ${smsCode}`,
+  ];
 }
 
 if (require.main === module) {
