@@ -15,8 +15,6 @@ beforeEach(() => {
   server = createDevServer();
   globalThis.fetch = createInProcessFetch(server, []);
   API.token = null;
-  // The server refuses the login's language call until the SMS code is accepted; it is only logged.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
