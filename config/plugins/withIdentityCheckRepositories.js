@@ -5,11 +5,14 @@ const { withPodfile, withProjectBuildGradle } = require('expo/config-plugins');
 
 /** The build file with each repository in the repositories of all projects, added once. */
 function withMavenRepositories(buildGradle, repositories) {
-  const block = /allprojects\s*\{\s*repositories\s*\{/;
-  if (!block.test(buildGradle)) throw new Error('android/build.gradle has no allprojects repositories block');
+  // The opening of the block and the indentation of its first entry, which the new lines take.
+  const block = /allprojects\s*\{\s*repositories\s*\{\n([ \t]*)/;
+  const found = block.exec(buildGradle);
+  if (!found) throw new Error('android/build.gradle has no allprojects repositories block');
   const missing = repositories.filter((url) => !buildGradle.includes(url));
   if (missing.length === 0) return buildGradle;
-  return buildGradle.replace(block, (opening) => `${opening}\n${missing.map((url) => `    maven { url '${url}' }`).join('\n')}`);
+  const indent = found[1];
+  return buildGradle.replace(block, (opening) => `${opening}${missing.map((url) => `maven { url '${url}' }\n${indent}`).join('')}`);
 }
 
 /** The Podfile with each source named at its top, added once. */

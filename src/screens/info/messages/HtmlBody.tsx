@@ -5,7 +5,7 @@
 // runs, and pictures, scripts, styles and frames are not drawn.
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../../components/Text/Text';
 import { useAppTheme } from '../../../lib/theme';
@@ -146,7 +146,8 @@ export interface HtmlBodyProps {
 export function HtmlBody({ html, onLinkPress, width }: HtmlBodyProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const baseStyle: TextStyle = { color: colors.text, fontSize: 16, lineHeight: 22 };
-  return <View style={{ width }}>{blocks(parseDocument(html).children, { onLinkPress, baseStyle }, 'b')}</View>;
+  const nodes = useMemo(() => parseDocument(html).children, [html]);
+  return <View style={{ width }}>{blocks(nodes, { onLinkPress, baseStyle }, 'b')}</View>;
 }
 
 const styles = StyleSheet.create({
