@@ -232,8 +232,10 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     for (const [prefix, service] of services) {
       if (!path.startsWith(prefix)) continue;
       if (faults.down) return json(503, { error: 'service down' });
+      // A lost answer is taken before the work, so the request that meets it is served in full.
+      const lost = faults.take(path, ['lostAnswer']) !== undefined;
       const answer = await service(req, path.slice(prefix.length));
-      if (answer) return answer;
+      if (answer) return lost ? { ...answer, dropAnswer: true } : answer;
       return json(404, { error: `no route ${path}` });
     }
     return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };

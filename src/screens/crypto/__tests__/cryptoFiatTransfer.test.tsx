@@ -253,7 +253,7 @@ describe('what stops the transfer', () => {
     expect(h.paths()).toEqual([]);
   });
 
-  it('AllowPay 0 shows its message and keeps the form: no payment, no reload, no navigation, no event; Transfer makes a new invoice', async () => {
+  it('AllowPay 0 shows its message and keeps the form: no payment, no reload, no navigation, no event; Transfer confirms the same paket', async () => {
     const view = await open('topup');
     await view.type('40');
     await view.transfer();
@@ -267,7 +267,15 @@ describe('what stops the transfer', () => {
     expect(view.amountBox().props.value).toBe('40');
     expect([sum('22500001'), sum(FORCRYPTO)]).toEqual(['12450.75', '1500.00']);
 
+    // The same transfer again is one intent: its paket, no second invoice; another amount makes one.
     await fireEvent.press(sheetBack(t('expressions.invalid_payment')));
+    await view.transfer();
+    expect(view.confirmation().paketuniqid).toBe(first);
+    expect(h.bodies(INVOICE)).toHaveLength(1);
+    await act(() => {
+      view.ref.goBack();
+    });
+    await view.type('41');
     await view.transfer();
     expect(view.confirmation().paketuniqid).not.toBe(first);
     expect(h.bodies(INVOICE)).toHaveLength(2);
@@ -287,7 +295,7 @@ describe('what stops the transfer', () => {
     const button = screen.getByRole('button', { name: t('all.transfer') });
     expect(button.props.accessibilityState?.disabled).toBeFalsy();
     await view.transfer();
-    expect(h.bodies(INVOICE)).toHaveLength(2);
+    expect(h.bodies(INVOICE)).toHaveLength(1);
     await view.confirmWithPin();
     expect(view.current().name).toBe('CryptoHome');
     expect(sum(FORCRYPTO)).toBe('1475.00');

@@ -153,13 +153,21 @@ describe('Continue', () => {
     expect(h.bodies(RECALC)).toEqual([expect.objectContaining({ paketuniqid: expect.any(String), paymethod: 'crypto_1007', exaccount: '31000007' })]);
     expect(current().params?.invoice).toEqual(expect.objectContaining({ ProvAmount: '100', ProvFee: '1.1', ProvAccount: TON_ADDRESS }));
 
+    // The same send asked for again is one intent: the same invoice identifier, the same paket;
+    // another amount is a send of its own.
     await act(() => ref.goBack());
     expect(values()).toEqual(['100.00', '98.9']);
     await pressContinue();
     await waitFor(() => expect(h.bodies(RECALC)).toHaveLength(2));
     const [first, second] = h.bodies(INVOICE);
-    expect(second.uud).not.toBe(first.uud);
-    expect(h.bodies(RECALC)[1].paketuniqid).not.toBe(h.bodies(RECALC)[0].paketuniqid);
+    expect(second.uud).toBe(first.uud);
+    expect(h.bodies(RECALC)[1].paketuniqid).toBe(h.bodies(RECALC)[0].paketuniqid);
+    await act(() => ref.goBack());
+    await type(sendField(), '90');
+    await pressContinue();
+    await waitFor(() => expect(h.bodies(RECALC)).toHaveLength(3));
+    expect(h.bodies(INVOICE)[2].uud).not.toBe(first.uud);
+    expect(h.bodies(RECALC)[2].paketuniqid).not.toBe(h.bodies(RECALC)[0].paketuniqid);
   });
 
   it('sends the empty memo for another coin without a warning', async () => {
