@@ -1,6 +1,6 @@
 // The navigation of the paket payment flow for a paying screen: the confirmation opened with the
-// screen's route name, the result screen, and the returned confirmation read from and cleared in
-// the screen's own route parameters.
+// screen's route name, the result screen, the returned confirmation read from and cleared in the
+// screen's own route parameters, and the accounts reloaded after an outcome that stayed unknown.
 import { useMemo } from 'react';
 import type { PaymentRoutes, ReturnedConfirmation } from '../../lib/paketPayment/usePaketPayment';
 import { useAppDispatch } from '../../state/hooks';
