@@ -11,7 +11,7 @@ import { control, typeOnPad } from './helpers';
 const { demoLogin, demoPassword, transactionPin } = readConfig();
 
 /** The pause the slow payment answer waits before it is sent. */
-const SLOW_ANSWER_MS = 2500;
+const SLOW_ANSWER_MS = 1500;
 
 export const STILL_UNKNOWN = /We still do not know whether the payment went through/;
 
