@@ -5,16 +5,17 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import webReleaseEnv from '../config/bundle/webReleaseEnv.json';
 import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
 
+/** The app's metro configuration sets the release options itself; the benchmark's blank app needs them here. */
 export const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',
   NODE_ENV: 'production' as const,
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  ...webReleaseEnv,
 };
 
 /** Fonts the first screen draws with: fetched from the page's head, beside the script. */
