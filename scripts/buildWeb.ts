@@ -1,12 +1,13 @@
 // Exports a browser build: the app (`npm run build:web`, into E2E_WEB_ROOT or dist) or, for the
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
-// exports over the whole module graph. The app's page then preloads the first screen's fonts and
-// loads its large start scripts in parts.
+// exports over the whole module graph. The app's page then preloads the first screen's fonts,
+// loads its large start scripts in parts and carries its content policy.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import webReleaseEnv from '../config/bundle/webReleaseEnv.json';
 import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
+import { buildSettings, writePagePolicy } from './contentPolicy';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
@@ -50,11 +51,12 @@ export function buildWeb(projectDir: string, outDir: string): void {
     env: { ...process.env, ...WEB_BUILD_ENV },
     stdio: 'inherit',
   });
-  // The app's own page gets its start hints; another project (the benchmark's blank app) stays as
-  // Expo exports it.
+  // The app's own page gets its start hints and its content policy; another project (the
+  // benchmark's blank app) stays as Expo exports it.
   if (!ownApp || fingerprint === null) return;
   const page = path.join(webRoot, 'index.html');
   fs.writeFileSync(page, splitStartScripts(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot));
+  writePagePolicy(page, buildSettings(root));
   recordBuild(webRoot, fingerprint);
 }
 
