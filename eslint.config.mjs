@@ -14,6 +14,7 @@ const restrictedPaths = [
   { name: 'expo-camera', message: 'Use src/platform/camera.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/keyValue.' },
   { name: 'react-native', importNames: ['Text'], message: 'Use the Text of src/components/Text (theme roles, fixed font size).' },
+  { name: 'zod', message: 'Use src/lib/zod: its compiled validators are off, as the page policy needs.' },
 ];
 
 // Screens take their route params from the route modules, never from a navigator file.
@@ -56,8 +57,8 @@ export default tseslint.config(
     },
   },
   {
-    // The primitive itself draws React Native's Text.
-    files: ['src/components/Text/Text.tsx'],
+    // The primitive itself draws React Native's Text; the app's one entry to zod configures it.
+    files: ['src/components/Text/Text.tsx', 'src/lib/zod.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -2,7 +2,7 @@
 // request, the name shown for the other party, the remaining time, where a received request
 // opens, and the checks of the amount a customer pays. Plain functions; the clock is passed in.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import { readAmount } from '../../../api/paketRules';
 import type { NumText, Rtp } from '../../../api/records';
 import type { ProviderRef } from '../../../app/navigation/mainRoutes';
