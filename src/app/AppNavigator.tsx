@@ -27,8 +27,8 @@ import AuthStack from './AuthStack';
 import { installJourneyHook } from './devTools';
 import { linking } from './linking';
 import MainStack from './SignedInStack';
-import { MainNavigationReadyContext } from './navigation/mainNavigationReady';
-import type { MainStackParamList } from './navigation/mainRoutes';
+import { MainNavigationReadyContext } from '../navigation/mainNavigationReady';
+import type { MainStackParamList } from '../navigation/mainRoutes';
 import { chooseTree, createNavigationKeeper, handleAuthError, type NavigationKeeper } from './rootTree';
 import { useSetThemeMode } from './ThemeMode';
 

@@ -65,7 +65,7 @@ import RedirectSuccessScreen from '../screens/payments/openBanking/RedirectSucce
 import SelectAccountsScreen from '../screens/payments/openBanking/SelectAccountsScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
-import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
+import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from '../navigation/mainRoutes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

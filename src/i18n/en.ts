@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const en: Dictionary = {
   all: {

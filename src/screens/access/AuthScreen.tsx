@@ -4,7 +4,7 @@
 import React, { useEffect } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useScreen, type ScreenNavigation } from '../../app/navigation/shellNavigation';
+import { useScreen, type ScreenNavigation } from '../../navigation/shellNavigation';
 import { LanguageDropdown } from '../../components/LanguageDropdown/LanguageDropdown';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';

@@ -3,7 +3,7 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { ScenarioWebView } from '../../components/scenario/ScenarioWebView';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';

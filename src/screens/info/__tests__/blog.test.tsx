@@ -9,7 +9,7 @@ import { signedInDemoServer } from '../../../../devserver/__tests__/demoSession'
 import type { DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
 import { i18n, t } from '../../../lib/i18n';
 import { AppThemeProvider } from '../../../lib/theme';

@@ -1,7 +1,7 @@
 // The drawing, title and bar metrics of each bottom tab, shared by the tab bar and the crypto
 // section's drawn copy of it; the cart in the header reuses the services tab's drawing.
-import type { IconDescriptor } from '../../components/icons/VectorIcon';
-import type { BottomTabRouteName } from '../navigation/mainRoutes';
+import type { IconDescriptor } from '../components/icons/VectorIcon';
+import type { BottomTabRouteName } from './mainRoutes';
 
 export const TAB_ICONS: Record<BottomTabRouteName, IconDescriptor> = {
   HomeTopTabs: { name: 'home-outline' },

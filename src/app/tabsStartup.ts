@@ -1,16 +1,16 @@
 // The work the bottom tabs do when the signed-in app is shown: the transfer-list sync, the
 // deprecated-lock notice and the focus refresh of the header badges.
 import dayjs from 'dayjs';
-import { API } from '../../api/API';
-import { t } from '../../lib/i18n';
-import { showAlert } from '../../platform/alert';
-import { keyValue } from '../../platform/keyValue';
-import type { AppDispatch } from '../../state/store';
-import { setMessages } from '../../state/slices/message';
-import { fetchCurrentRtp } from '../../state/slices/mia';
-import { fetchTransfers } from '../../state/slices/transfers';
-import { cartCountOf } from '../header/badgeCounts';
-import { KeyValueKeys } from '../../storage/keyValueKeys';
+import { API } from '../api/API';
+import { t } from '../lib/i18n';
+import { showAlert } from '../platform/alert';
+import { keyValue } from '../platform/keyValue';
+import type { AppDispatch } from '../state/store';
+import { setMessages } from '../state/slices/message';
+import { fetchCurrentRtp } from '../state/slices/mia';
+import { fetchTransfers } from '../state/slices/transfers';
+import { cartCountOf } from './header/badgeCounts';
+import { KeyValueKeys } from '../storage/keyValueKeys';
 
 export const KV_LAST_TRANSFER_SYNC = KeyValueKeys.lastTransferSync;
 export const KV_USER_LOGGED_IN = KeyValueKeys.userLoggedIn;

@@ -5,9 +5,10 @@
 // The payment is sent quietly: when its answer is lost, the screen stays as it is, says that the
 // outcome is not known yet and asks the server again about the same paket (`askUntilKnown`).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NumText, PaymentAccount, PayResult } from '../../api/records';
-import { failureText } from '../failureText';
-import { t } from '../i18n';
+import type { PaymentAccount, PayResult } from '../../api/records';
+import type { PaymentResultParams } from '../../navigation/mainRoutes';
+import { failureText } from '../../lib/failureText';
+import { t } from '../../lib/i18n';
 import { randomUuid } from '../../platform/crypto';
 import {
   checkBeforeSending,
@@ -22,20 +23,6 @@ import {
   type PreparedPaket,
 } from './paymentSteps';
 import { askUntilKnown, isOutcomeUnknown, type AskUntilKnown } from './unknownOutcome';
-
-/** What the payment result is opened with. */
-export interface PaymentResultParams {
-  /** The time of the payment's answer, in milliseconds since the epoch. */
-  dtime: number;
-  fromAccount: PaymentAccount;
-  amount: NumText;
-  /** The currency of `amount`: the prepared payment's. */
-  valute: string;
-  receipt?: NumText;
-  isTransfer?: boolean;
-  /** The payee's own address, opened once the result is shown and the accounts have reloaded. */
-  returnAddress?: string;
-}
 
 /** What the transaction confirmation is opened with. */
 export interface PaymentConfirmRequest {

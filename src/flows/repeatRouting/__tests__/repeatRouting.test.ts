@@ -1,7 +1,7 @@
 // The repeat routing table row by row with its edge rows, the payments that open nothing, and the
 // repeat's busy flag, refusal and transport failure.
-import { TransportError } from '../../api/errors';
-import type { PaymentDetail } from '../../api/records';
+import { TransportError } from '../../../api/errors';
+import type { PaymentDetail } from '../../../api/records';
 import { ipsPayeeNames, repeatOperation, repeatTarget, type RepeatDeps } from '../repeatRouting';
 
 const payer = { Account: '22500001', FiscalCode: '2003001234567' };

@@ -3,18 +3,18 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { requestsSettled } from '../../../components/testing/requestsSettled';
-import { i18n, t } from '../../../lib/i18n';
-import { changeLanguage } from '../../../state/slices/language';
-import { setIsCheckingIdentity, setVerifiedType } from '../../../state/slices/userInfo';
-import { createAppStore } from '../../../state/store';
-import { physical } from '../../../screens/home/__tests__/fixtures';
-import MainStack from '../../MainStack';
-import { homeStackReset } from '../homeStackReset';
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
+import { API } from '../../api/API';
+import { renderWithProviders } from '../../components/testing/renderWithProviders';
+import { requestsSettled } from '../../components/testing/requestsSettled';
+import { i18n, t } from '../../lib/i18n';
+import { changeLanguage } from '../../state/slices/language';
+import { setIsCheckingIdentity, setVerifiedType } from '../../state/slices/userInfo';
+import { createAppStore } from '../../state/store';
+import { physical } from '../../screens/home/__tests__/fixtures';
+import MainStack from '../MainStack';
+import { homeStackReset } from '../../navigation/homeStackReset';
 
 beforeAll(async () => {
   const server = createDevServer();

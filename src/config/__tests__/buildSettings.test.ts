@@ -1,5 +1,5 @@
 import developmentSettings from '../../../config/settings.development.json';
-import { settingsFaults, settingsShape } from '../settings';
+import { settingsFaults, settingsShape } from '../buildSettings';
 
 describe('the build settings check', () => {
   it('accepts the development settings file', () => {

@@ -3,16 +3,17 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { requestsSettled } from '../../../components/testing/requestsSettled';
-import { i18n } from '../../../lib/i18n';
-import { linkHostsFromSettings, linkingScreens } from '../../linking';
-import MainStack from '../../MainStack';
-import { NESTED_ROUTES, type RouteTree } from '../mainRoutes';
-import { findInTree, nestedParams } from '../shellNavigation';
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
+import { API } from '../../api/API';
+import { renderWithProviders } from '../../components/testing/renderWithProviders';
+import { requestsSettled } from '../../components/testing/requestsSettled';
+import { i18n } from '../../lib/i18n';
+import { linkHostsFromSettings } from '../../lib/linkHosts';
+import { linkingScreens } from '../linking';
+import MainStack from '../MainStack';
+import { NESTED_ROUTES, type RouteTree } from '../../navigation/mainRoutes';
+import { findInTree, nestedParams } from '../../navigation/shellNavigation';
 
 /** Every path from an outer route of the table down to each route it nests, outer route first. */
 function pathsOf(tree: RouteTree, above: string[] = []): string[][] {

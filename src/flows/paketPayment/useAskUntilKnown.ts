@@ -1,7 +1,7 @@
 // A paying screen's way of making its payment calls: quietly, asked again while their outcome is
 // unknown, with the notice that says so while it lasts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { t } from '../i18n';
+import { t } from '../../lib/i18n';
 import { askUntilKnown, type AskUntilKnown, type PaymentCall } from './unknownOutcome';
 
 export interface AskingPayment {

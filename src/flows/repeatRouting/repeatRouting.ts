@@ -1,7 +1,7 @@
 // Where the repeat of a past payment leads, decided from its full detail, and the repeat itself:
 // the one definition for every list of operations (the home screen's latest and the history).
-import type { NumText, PaymentDetail, ProviderFormData, StatementItem } from '../api/records';
-import type { RecipientContact, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../app/navigation/mainRoutes';
+import type { NumText, PaymentDetail, ProviderFormData, StatementItem } from '../../api/records';
+import type { RecipientContact, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../navigation/mainRoutes';
 
 type Params<L, N extends keyof L> = NonNullable<L[N]>;
 

@@ -1,8 +1,21 @@
 // Route names and parameter lists of the signed-in app: the main stack, its bottom tabs and the
 // top tabs nested in them. Deep links and notification paths give their parameters as texts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, Invoice, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../../api/records';
-import type { PaymentResultParams } from '../../lib/paketPayment/usePaketPayment';
+import type { BlogPost, CoinAccount, CreditOffer, CryptoExchangeOrder, CryptoRate, DiscountCardItem, InboxMessage, Invoice, IpsAccount, MapPoint, MiaQr, NumText, PaymentAccount, ProviderContext, RecipientContact, Rtp } from '../api/records';
+
+/** What the payment result is opened with. */
+export interface PaymentResultParams {
+  /** The time of the payment's answer, in milliseconds since the epoch. */
+  dtime: number;
+  fromAccount: PaymentAccount;
+  amount: NumText;
+  /** The currency of `amount`: the prepared payment's. */
+  valute: string;
+  receipt?: NumText;
+  isTransfer?: boolean;
+  /** The payee's own address, opened once the result is shown and the accounts have reloaded. */
+  returnAddress?: string;
+}
 
 /** Values a confirmation sub-flow merges back into the parameters of the screen that opened it. */
 export interface SubFlowReturn {
@@ -124,7 +137,7 @@ export const HOME_STACK_ROUTES = [
   'SapiReceive',
 ] as const satisfies readonly HomeStackRouteName[];
 
-export type { RecipientContact } from '../../api/records';
+export type { RecipientContact } from '../api/records';
 
 export type P2PTabsParamList = {
   /** `contact`: the recipient chosen in the picker, scanned or repeated; `amount` fills the amount with it. */

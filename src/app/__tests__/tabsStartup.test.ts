@@ -1,18 +1,18 @@
 // The tabs' opening work: when the transfer lists are downloaded and stamped, when the push
 // permission is asked, what the focus refresh applies, and the deprecated-lock notice.
 import { Alert } from 'react-native';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
-import { t } from '../../../lib/i18n';
-import { platformName } from '../../../platform/device';
-import { keyValue } from '../../../platform/keyValue';
-import { pushFake } from '../../../platform/push/fake';
-import { PushNotificationBridge } from '../../../platform/push';
-import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
-import { fetchCurrentRtp } from '../../../state/slices/mia';
-import { createAppStore } from '../../../state/store';
-import { KV_HAS_ASKED_PERMISSIONS, permissionCheckDecision, runPushPermissionCheck } from '../../../state/pushRegistration';
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
+import { API } from '../../api/API';
+import { t } from '../../lib/i18n';
+import { platformName } from '../../platform/device';
+import { keyValue } from '../../platform/keyValue';
+import { pushFake } from '../../platform/push/fake';
+import { PushNotificationBridge } from '../../platform/push';
+import { CONNECTION_ERROR, EventBus } from '../../lib/eventBus';
+import { fetchCurrentRtp } from '../../state/slices/mia';
+import { createAppStore } from '../../state/store';
+import { KV_HAS_ASKED_PERMISSIONS, permissionCheckDecision, runPushPermissionCheck } from '../../state/pushRegistration';
 import { isTransferSyncDue, KV_LAST_TRANSFER_SYNC, KV_LOCK_ACTIVE, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from '../tabsStartup';
 
 const NOW = new Date('2024-05-10T12:00:00+03:00');

@@ -2,10 +2,10 @@
 // screen's route name, the result screen, the returned confirmation read from and cleared in the
 // screen's own route parameters, and the accounts reloaded after an outcome that stayed unknown.
 import { useMemo } from 'react';
-import type { PaymentRoutes, ReturnedConfirmation } from '../../lib/paketPayment/usePaketPayment';
+import type { PaymentRoutes, ReturnedConfirmation } from './usePaketPayment';
 import { useAppDispatch } from '../../state/hooks';
 import { updatePostPayment } from '../../state/slices/accounts';
-import { useScreen } from './shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 
 const RETURNED_KEYS = ['pin', 'privateKey', 'confirmationId'] as const;
 

@@ -5,11 +5,11 @@ import { API } from '../../api/API';
 import { isRefusal } from '../../api/errors';
 import type { NumText, StatementItem } from '../../api/records';
 import { t } from '../../lib/i18n';
-import { repeatOperation, type OperationTarget } from '../../lib/repeatRouting';
+import { repeatOperation, type OperationTarget } from '../repeatRouting/repeatRouting';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { setLoading } from '../../state/slices/misc';
-import type { OperationAction } from './ActionButton';
+import type { OperationAction } from '../../components/operations/ActionButton';
 
 export interface OperationActionsOptions {
   /** Opens the screen an action leads to. */

@@ -2,18 +2,18 @@
 // screens, the top-up page and the screens the top-up page opens). Each screen draws its own header.
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import CardCreate from '../../screens/home/CardCreate';
-import CardActivate from '../../screens/home/CardActivate';
-import CardActivateSuccess from '../../screens/home/CardActivateSuccess';
-import CardDetails from '../../screens/home/CardDetails';
-import CardInfo from '../../screens/home/CardInfo';
-import HomeScreen from '../../screens/home/HomeScreen';
-import RtpM2M from '../../screens/mia/RtpM2M';
-import SapiReceive from '../../screens/transfers/topup/SapiReceive';
-import SocialPayout from '../../screens/transfers/topup/SocialPayout';
-import TopupList from '../../screens/transfers/topup/TopupList';
-import NotAvailableScreen from '../NotAvailableScreen';
-import { HOME_STACK_ROUTES, type HomeStackParamList, type HomeStackRouteName } from './mainRoutes';
+import CardCreate from '../screens/home/CardCreate';
+import CardActivate from '../screens/home/CardActivate';
+import CardActivateSuccess from '../screens/home/CardActivateSuccess';
+import CardDetails from '../screens/home/CardDetails';
+import CardInfo from '../screens/home/CardInfo';
+import HomeScreen from '../screens/home/HomeScreen';
+import RtpM2M from '../screens/mia/RtpM2M';
+import SapiReceive from '../screens/transfers/topup/SapiReceive';
+import SocialPayout from '../screens/transfers/topup/SocialPayout';
+import TopupList from '../screens/transfers/topup/TopupList';
+import NotAvailableScreen from './NotAvailableScreen';
+import { HOME_STACK_ROUTES, type HomeStackParamList, type HomeStackRouteName } from '../navigation/mainRoutes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { i18n, t } from '../../../lib/i18n';
-import MainStack from '../../MainStack';
-import { navigateTo, useScreen, type ScreenNavigation } from '../shellNavigation';
+import { createDevServer } from '../../../devserver/handler';
+import { createInProcessFetch } from '../../../devserver/inProcess';
+import { API } from '../../api/API';
+import { renderWithProviders } from '../../components/testing/renderWithProviders';
+import { i18n, t } from '../../lib/i18n';
+import MainStack from '../MainStack';
+import { navigateTo, useScreen, type ScreenNavigation } from '../../navigation/shellNavigation';
 
 async function signIn(): Promise<void> {
   API.token = null;

@@ -1,7 +1,7 @@
 // Opens the screen an operation's action leads to, by route name, for the lists of operations.
 import { useCallback } from 'react';
-import type { OperationTarget } from '../../lib/repeatRouting';
-import { useScreen } from './shellNavigation';
+import type { OperationTarget } from './repeatRouting';
+import { useScreen } from '../../navigation/shellNavigation';
 
 export function useOpenOperationTarget(): (target: OperationTarget) => void {
   const { navigate } = useScreen();

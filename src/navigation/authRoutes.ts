@@ -1,5 +1,5 @@
 // Route names and parameters of the sign-in tree.
-import type { OtpLoginParams } from '../../state/session';
+import type { OtpLoginParams } from '../state/session';
 
 export type AuthStackParamList = {
   AuthScreen: undefined;

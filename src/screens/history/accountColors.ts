@@ -1,6 +1,6 @@
 // How an account is shown in the account pickers of the history and the statistics: its colour by
 // billing type and its short label.
-import type { PaymentAccount } from '../api/records';
+import type { PaymentAccount } from '../../api/records';
 
 /** The colour of an account whose billing type has none of its own. */
 export const defaultColor = '#344054';
