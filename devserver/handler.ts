@@ -20,7 +20,7 @@ import { createStaticService } from './static';
 import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
-import { clearPinBlocks } from './main/ops/confirm';
+import { clearPinBlocks } from './main/transactionPin';
 import { resetMessageMarks, resetMiaLimits } from './main/ops/user';
 import { resetMiaRegistrations, setMiaRegistration } from './main/ops/mia';
 import { resetSocialPayouts } from './main/ops/payments';
@@ -49,7 +49,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back deleted messages and unread marks, the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket, the open-banking consents as first asked, the demo requests to pay and the demo discount cards. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login suspensions and counts (wrong passwords and SMS codes), the PIN block and the ended crypto sends, brings back deleted messages and unread marks, the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket, the open-banking consents as first asked, the demo requests to pay and the demo discount cards. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }

@@ -39,6 +39,10 @@ async function signInWithSms(page: Page) {
 }
 
 test('the demo customer logs in with the SMS code and stays signed in after a reload', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
 
@@ -55,6 +59,8 @@ test('the demo customer logs in with the SMS code and stays signed in after a re
   await expect(page.getByText(/Send again \(\d+\)/)).toBeVisible();
   await enterCode(page, smsCode);
   await expect(homeTab(page)).toBeVisible();
+  // The language call right after the password is served: the sign-in logs nothing.
+  expect(warnings).toEqual([]);
 
   await page.reload();
   await expect(homeTab(page)).toBeVisible();

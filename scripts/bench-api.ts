@@ -178,6 +178,7 @@ async function main(): Promise<void> {
   const micro = (value: number): string => `${(value * 1000).toFixed(0)} µs`;
   const rows: Array<{ name: string; unsigned: number; signed: number; signature: number }> = [];
   let loopbackLimits = { unsigned: Number.NaN, signatureShare: Number.NaN };
+  console.log('overhead: what the client adds to a bare fetch of the same request; limit: the most it may add, 15% of the loopback fetch, and for a signed request one RSA signature more');
   for (const [name, chosen] of [
     ['loopback HTTP', loopback],
     ['in-process', inProcess],

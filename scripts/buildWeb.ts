@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
@@ -39,6 +40,10 @@ export function withFontPreloads(html: string, webRoot: string): string {
 
 export function buildWeb(projectDir: string, outDir: string): void {
   const webRoot = path.resolve(outDir);
+  const ownApp = path.resolve(projectDir) === root;
+  // The sources are read before the build, so an edit made while it runs makes the next start build again.
+  const fingerprint = ownApp ? sourceFingerprint() : null;
+  if (ownApp) forgetBuild(webRoot);
   execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', webRoot, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, ...WEB_BUILD_ENV },
@@ -46,9 +51,10 @@ export function buildWeb(projectDir: string, outDir: string): void {
   });
   // The app's own page gets its start hints; another project (the benchmark's blank app) stays as
   // Expo exports it.
-  if (path.resolve(projectDir) !== root) return;
+  if (!ownApp || fingerprint === null) return;
   const page = path.join(webRoot, 'index.html');
   fs.writeFileSync(page, splitStartScripts(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot));
+  recordBuild(webRoot, fingerprint);
 }
 
 if (require.main === module) {

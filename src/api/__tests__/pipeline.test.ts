@@ -189,6 +189,24 @@ describe('result codes', () => {
   });
 });
 
+describe('quiet requests', () => {
+  // A quiet request's transport failure only rejects (no server-down screen); every outcome frees the slot.
+  it.each([
+    { name: 'an HTTP 500', fault: { kind: 'http', status: 500 } as Fault, transport: true, events: [] as string[] },
+    { name: 'a body that is not JSON', fault: { kind: 'brokenJson' } as Fault, transport: true, events: [] },
+    { name: 'a service that is down', fault: { kind: 'down' } as Fault, transport: true, events: [] },
+    { name: 'a refusal -60, still a lost session', fault: { kind: 'code', code: -60, text: 'gone' } as Fault, transport: false, events: ['authError'] },
+  ])('$name: rejects with events $events and frees the slot', async ({ fault, transport, events }) => {
+    await h.signIn();
+    await h.control({ action: 'fault', fault });
+    const { failure } = await outcome(ApiClient.apiCall(echo, {}, undefined, { quiet: true }));
+    expect(failure instanceof TransportError).toBe(transport);
+    expect(h.events).toEqual(events);
+    await settle();
+    expect(slotIsFree()).toBe(true);
+  });
+});
+
 describe('forced-update page', () => {
   const STORE = settings.storeUrl;
   it.each([
