@@ -1,6 +1,7 @@
 // The development server over one web build for a benchmark, on a port the system picks (never a
 // fixed one: other runs on the machine hold theirs).
 import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
@@ -13,10 +14,23 @@ export interface Served {
   stop(): void;
 }
 
-export function startDevServer(webRoot: string): Promise<Served> {
+/** A port no program listens on now, as the system hands one out. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('No free port'))));
+    });
+  });
+}
+
+export async function startDevServer(webRoot: string): Promise<Served> {
+  const port = await freePort();
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/server.ts'], {
     cwd: root,
-    env: { ...process.env, DEV_SERVER_PORT: '0', DEV_WEB_ROOT: webRoot },
+    env: { ...process.env, DEV_SERVER_PORT: String(port), DEV_WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
