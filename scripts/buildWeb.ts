@@ -1,11 +1,12 @@
 // Exports a browser build: the app (`npm run build:web`, into E2E_WEB_ROOT or dist) or, for the
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
-// exports over the whole module graph. The app's page then preloads the first screen's fonts and
-// loads its large start scripts in parts.
+// exports over the whole module graph. The app's page then preloads the first screen's fonts and the
+// start language's dictionary (dictionaryPreload.ts), and loads its large start scripts in parts.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
+import { withDictionaryPreload } from './dictionaryPreload';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
@@ -53,7 +54,7 @@ export function buildWeb(projectDir: string, outDir: string): void {
   // Expo exports it.
   if (!ownApp || fingerprint === null) return;
   const page = path.join(webRoot, 'index.html');
-  fs.writeFileSync(page, splitStartScripts(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot));
+  fs.writeFileSync(page, splitStartScripts(withDictionaryPreload(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot), webRoot));
   recordBuild(webRoot, fingerprint);
 }
 
