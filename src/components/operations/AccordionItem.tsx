@@ -100,7 +100,8 @@ function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedI
  * Whether a row's new props draw the same row. The list hands every row the open row's key and the
  * shared busy flag, which change for all rows at once (each page of a long history sets the flag
  * twice); a row is redrawn only when its own part of them changes: whether it is the open row, and
- * the busy flag while its details are drawn (it disables their repeat button).
+ * the busy flag while its details are drawn (it disables their repeat button). The section's size
+ * (`itemsCount`), which grows with each page, draws nothing.
  */
 export function drawsSameRow(before: AccordionItemProps, after: AccordionItemProps): boolean {
   const key = rowKey(after.item.Receipt, after.sectionIndex, after.index);
@@ -112,7 +113,6 @@ export function drawsSameRow(before: AccordionItemProps, after: AccordionItemPro
     wasOpen === isOpen &&
     before.setExpandedId === after.setExpandedId &&
     before.actionHandler === after.actionHandler &&
-    before.itemsCount === after.itemsCount &&
     (!(wasOpen || isOpen) || Boolean(before.isLoading) === Boolean(after.isLoading))
   );
 }

@@ -199,7 +199,7 @@ describe('redrawing a row', () => {
     ['the busy flag changes on the open row', { expandedId: own }, { expandedId: own, isLoading: true }, false],
     ['the operation is another record', {}, { item: { ...OPERATION } }, false],
     ['the row moves to another place', {}, { index: 1 }, false],
-    ['the section grows', {}, { itemsCount: 4 }, false],
+    ['the section grows by a page', {}, { itemsCount: 4 }, true],
     ['the handler is another', {}, { actionHandler: jest.fn() }, false],
   ])('when %s: kept %s', (_case, before, after, kept) => {
     expect(drawsSameRow({ ...row, ...before }, { ...row, ...after })).toBe(kept);
