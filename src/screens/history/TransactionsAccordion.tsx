@@ -66,8 +66,15 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
     monthSetter.current(firstVisibleMonth(viewableItems.map((token) => ({ section: token.item ? { title: token.item.title } : undefined })))),
   ).current;
 
-  // One function for the list's life but for the open row, the busy flag and the language, so a new
-  // page draws its new rows only.
+  // The busy flag, set and cleared by every page, reaches the drawn rows only while one is open:
+  // only an open row draws it (its repeat button). A closed row takes it as it is when drawn.
+  const busy = useRef(isLoading);
+  busy.current = isLoading;
+  const openRowBusy = expandedId !== null && isLoading;
+  const redrawn = useMemo(() => ({ expandedId, openRowBusy }), [expandedId, openRowBusy]);
+
+  // One function for the list's life but for the open row and the language, so a new page draws its
+  // new rows only.
   const renderItem = useCallback(
     ({ item: entry }: { item: ListEntry }) =>
       entry.kind === 'heading' ? (
@@ -82,11 +89,11 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
           expandedId={expandedId}
           setExpandedId={setExpandedId}
           actionHandler={actions.actionHandler}
-          isLoading={isLoading}
+          isLoading={busy.current}
           itemsCount={sectionSizes.current[entry.sectionIndex]?.data.length ?? 0}
         />
       ),
-    [expandedId, actions.actionHandler, isLoading, locale],
+    [expandedId, actions.actionHandler, locale],
   );
 
   return (
@@ -96,7 +103,7 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
         keyExtractor={entryKey}
         renderItem={renderItem}
         initialNumToRender={FIRST_ROWS}
-        extraData={expandedId}
+        extraData={redrawn}
         onEndReached={onListEnd}
         onEndReachedThreshold={END_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import type { StatementItem } from '../../../api/records';
 import { i18n, t } from '../../../lib/i18n';
+import { lightColors } from '../../../lib/theme/colors';
 import { renderWithNavigation } from '../../home/__tests__/navigationProbe';
 import { firstVisibleMonth, listEntries, sectionsOf } from '../accordionRules';
 import { TransactionsAccordion, type TransactionsAccordionProps } from '../TransactionsAccordion';
@@ -99,6 +100,17 @@ describe('TransactionsAccordion', () => {
     expect(screen.getByRole('button', { name: 'Operation 42' }).props.accessibilityState).toMatchObject({ expanded: true });
     await act(async () => update({ statements: [...MAY_APRIL] }));
     expect(screen.getByRole('button', { name: 'Operation 42' }).props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('keeps the open row’s repeat button in step with the busy flag of every page', async () => {
+    await renderList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Operation 42' }));
+    const repeatOff = () => screen.queryByTestId(`action-repeat-${lightColors.textDisabled}`);
+    expect(repeatOff()).toBeNull();
+    await act(async () => update({ isLoading: true }));
+    expect(repeatOff()).toBeOnTheScreen();
+    await act(async () => update({ isLoading: false }));
+    expect(repeatOff()).toBeNull();
   });
 
   it('passes the end of the list on only between the start and the end of a fling', async () => {
