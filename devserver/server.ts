@@ -63,6 +63,11 @@ export function startServer(port?: number, dev: DevServer = createDevServer(port
       const devReq: DevRequest = { method: req.method ?? 'GET', url, headers, body: raw.toString('utf8'), rawBody: raw };
       const answer = await dev.handle(devReq);
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+      if (answer.dropAnswer) {
+        // The work is done; the client sees the connection close without an answer.
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(answer.status, answer.headers);
       res.end(answer.body);
     })().catch((error: unknown) => {

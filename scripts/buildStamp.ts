@@ -20,6 +20,7 @@ const INPUTS = [
   'src',
   'scripts/buildWeb.ts',
   'scripts/splitStartScripts.ts',
+  'scripts/contentPolicy.ts',
   'scripts/webAssets.ts',
 ];
 

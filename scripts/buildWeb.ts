@@ -1,21 +1,24 @@
 // Exports a browser build: the app (`npm run build:web`, into E2E_WEB_ROOT or dist) or, for the
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
 // exports over the whole module graph. The app's page then preloads the first screen's fonts and the
-// start language's dictionary (dictionaryPreload.ts), and loads its large start scripts in parts.
+// start language's dictionary (dictionaryPreload.ts), loads its large start scripts in parts and
+// carries its content policy.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import webReleaseEnv from '../config/bundle/webReleaseEnv.json';
 import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
+import { buildSettings, writePagePolicy } from './contentPolicy';
 import { withDictionaryPreload } from './dictionaryPreload';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
 
+/** The app's metro configuration sets the release options itself; the benchmark's blank app needs them here. */
 export const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',
   NODE_ENV: 'production' as const,
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  ...webReleaseEnv,
 };
 
 /** Fonts the first screen draws with: fetched from the page's head, beside the script. */
@@ -50,11 +53,12 @@ export function buildWeb(projectDir: string, outDir: string): void {
     env: { ...process.env, ...WEB_BUILD_ENV },
     stdio: 'inherit',
   });
-  // The app's own page gets its start hints; another project (the benchmark's blank app) stays as
-  // Expo exports it.
+  // The app's own page gets its start hints and its content policy; another project (the
+  // benchmark's blank app) stays as Expo exports it.
   if (!ownApp || fingerprint === null) return;
   const page = path.join(webRoot, 'index.html');
   fs.writeFileSync(page, splitStartScripts(withDictionaryPreload(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot), webRoot));
+  writePagePolicy(page, buildSettings(root));
   recordBuild(webRoot, fingerprint);
 }
 

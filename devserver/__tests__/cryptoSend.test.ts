@@ -94,7 +94,9 @@ it('pays a paket once with the code sent for it, after wrong codes, and debits t
   await API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode);
   expect(await tonBalance()).toBe('15.00000000');
   await expect(codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET))).resolves.toBe(SEND_PAID);
-  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode))).resolves.toBe(SEND_PAID);
+  // Asked again with the code that paid it (the answer lost): the same answer, no coins move.
+  expect((await API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode)).receipt).toBe(paketuniqid);
+  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, '0000'))).resolves.toBe(SEND_PAID);
   expect(await tonBalance()).toBe('15.00000000');
 });
 

@@ -193,7 +193,8 @@ describe('the payment redirect paket', () => {
     await API.recalcPaket({ paketuniqid: REDIRECT_PAKET_ID, ...DEMO_MDL_ACCOUNT });
     const { receipt } = await API.payThroughZorv({ paketuniqid: REDIRECT_PAKET_ID, ...DEMO_MDL_ACCOUNT, pin: '246810' });
     expect(receipt).toEqual(expect.any(String));
-    expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid: REDIRECT_PAKET_ID, ...DEMO_MDL_ACCOUNT, pin: '246810' }))).toBe(ALREADY_PAID);
+    expect((await API.payThroughZorv({ paketuniqid: REDIRECT_PAKET_ID, ...DEMO_MDL_ACCOUNT, pin: '246810' })).receipt).toBe(receipt);
+    expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid: REDIRECT_PAKET_ID, paymethod: 'EMONEY_978', exaccount: '22500003', pin: '246810' }))).toBe(ALREADY_PAID);
     expect(findWalletAccount(server.main.state, '22500001')?.Sum).toBe('12400.75');
     // The cart in progress is another paket and stays empty.
     expect((await API.getInvoicesCount()).count).toBe(0);

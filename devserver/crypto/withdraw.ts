@@ -86,6 +86,8 @@ interface SendPaket {
   paymethod: string;
   exaccount: string;
   paid: boolean;
+  /** The code the paket was paid with, once paid. */
+  paidWith?: string;
   /** The code sent for the paket; none until asked for. */
   code?: string;
   /** Wrong codes given for the paket, over every code sent for it. */
@@ -157,15 +159,22 @@ function invoiceOf(paket: SendPaket): Record<string, unknown> {
   };
 }
 
-/** The customer's open paket that the fields name, with its own pay method and wallet. */
-function ownPaket(state: MainState, userId: string, body: Record<string, unknown>, lang: Lang): { refused: Answer } | { paket: SendPaket } {
+/** The customer's paket that the fields name, with its own pay method and wallet, paid or not. */
+function namedPaket(state: MainState, userId: string, body: Record<string, unknown>, lang: Lang): { refused: Answer } | { paket: SendPaket } {
   const paket = typeof body.paketuniqid === 'string' ? sendData(state).pakets.get(body.paketuniqid) : undefined;
   if (!paket || paket.owner !== userId || body.paymethod !== paket.paymethod || String(body.exaccount ?? '') !== paket.exaccount) {
     return { refused: refusal(SEND_UNKNOWN, TEXTS.unknown[lang]) };
   }
-  if (paket.paid) return { refused: refusal(SEND_PAID, TEXTS.paid[lang]) };
-  if (paket.ended) return { refused: refusal(SEND_CODE_SPENT, TEXTS.codeSpent[lang]) };
   return { paket };
+}
+
+/** The customer's open paket that the fields name. */
+function ownPaket(state: MainState, userId: string, body: Record<string, unknown>, lang: Lang): { refused: Answer } | { paket: SendPaket } {
+  const named = namedPaket(state, userId, body, lang);
+  if ('refused' in named) return named;
+  if (named.paket.paid) return { refused: refusal(SEND_PAID, TEXTS.paid[lang]) };
+  if (named.paket.ended) return { refused: refusal(SEND_CODE_SPENT, TEXTS.codeSpent[lang]) };
+  return named;
 }
 
 export interface SendContext {
@@ -249,6 +258,10 @@ export function serveSend(path: string, body: Record<string, unknown>, { state, 
       return refusal(CODE_SENT, TEXTS.codeSent[lang]);
     }
     case 'Paket/PayWithMethod': {
+      const named = namedPaket(state, userId, body, lang);
+      if ('refused' in named) return named.refused;
+      // Asked again with the code that paid it (the first answer was lost): the same answer, no coins move.
+      if (named.paket.paid) return named.paket.paidWith !== undefined && body.otp === named.paket.paidWith ? { receipt: named.paket.paketuniqid } : refusal(SEND_PAID, TEXTS.paid[lang]);
       const owned = ownPaket(state, userId, body, lang);
       if ('refused' in owned) return owned.refused;
       const { paket } = owned;
@@ -264,6 +277,7 @@ export function serveSend(path: string, body: Record<string, unknown>, { state, 
       if (!wallet || new Decimal(wallet.balance).lt(paket.amount)) return refusal(SEND_FUNDS, TEXTS.funds[lang]);
       wallet.balance = new Decimal(wallet.balance).minus(paket.amount).toFixed(8);
       paket.paid = true;
+      paket.paidWith = paket.code;
       paket.code = undefined;
       return { receipt: paket.paketuniqid };
     }

@@ -147,6 +147,23 @@ describe('result codes', () => {
     expect(slotIsFree()).toBe(true);
   });
 
+  it.each([
+    { name: 'an answer lost after the work is done', fault: { kind: 'lostAnswer' } as Fault },
+    { name: 'HTTP 503', fault: { kind: 'http', status: 503 } as Fault },
+  ])('a quiet call meeting $name only rejects: no "connectionError", and the slot is free', async ({ fault }) => {
+    await h.signIn();
+    await h.control({ action: 'fault', fault });
+    const { failure } = await outcome(ApiClient.apiCall(echo, {}, undefined, { quiet: true }));
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(h.events).toEqual([]);
+    await settle();
+    expect(slotIsFree()).toBe(true);
+    // Without quiet the same failure reaches the server-down screen.
+    await h.control({ action: 'fault', fault });
+    await outcome(ApiClient.apiCall(echo, {}));
+    expect(h.events).toEqual(['connectionError']);
+  });
+
   it('stores a new_token of a refused answer before the refusal arrives', async () => {
     await h.signIn();
     await h.control({ action: 'fault', fault: { kind: 'code', code: -5, text: 'no', extra: { new_token: 'rotated' } } });

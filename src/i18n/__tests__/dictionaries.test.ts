@@ -26,7 +26,7 @@ const NAMESPACES: Array<[string, number, number]> = [
 ];
 
 // Keys that screens name although the original dictionaries lacked them; they are added in all three.
-const ADDED = ['all.request_proccessing', 'all.request_proccessing_time', 'expressions.failed_file_download', 'all.menu', 'all.my_location', 'all.map_cluster', 'expressions.scenario_load_failed', 'all.scanner_info_title', 'all.scanner_info_text', 'all.scanner_code_field', 'all.scanner_read', 'all.scanner_samples', 'all.copy_address', 'all.copy_memo'];
+const ADDED = ['all.request_proccessing', 'all.request_proccessing_time', 'expressions.failed_file_download', 'all.menu', 'all.my_location', 'all.map_cluster', 'expressions.scenario_load_failed', 'all.scanner_info_title', 'all.scanner_info_text', 'all.scanner_code_field', 'all.scanner_read', 'all.scanner_samples', 'all.copy_address', 'all.copy_memo', 'expressions.payment_checking', 'expressions.payment_unknown'];
 
 const DICTIONARIES: Array<[string, Dictionary]> = [
   ['ru', ru],
