@@ -116,7 +116,6 @@ async function tabVisits(browser: Browser, origin: string): Promise<Record<strin
   await context.addInitScript('globalThis.__name = (target) => target;');
   try {
     const page = await context.newPage();
-    await page.evaluate('localStorage.setItem("cardGuideLaunched", "true")').catch(() => undefined);
     await openSessionUnlocked(page as never, demoLogin, demoPassword);
     await page.locator(ACCOUNTS_DRAWN).waitFor();
     await page.waitForLoadState('networkidle');
