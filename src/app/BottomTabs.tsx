@@ -21,7 +21,7 @@ import { homeTarget, type BottomTabRouteName, type BottomTabsParamList, type Mai
 import { navigateTo } from '../navigation/shellNavigation';
 import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from './tabsStartup';
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
-import { afterIdle } from '../lib/afterIdle';
+import { afterIdle } from '../platform/idle/afterIdle';
 import TransfersTopTabs from '../screens/transfers/TransfersTopTabs';
 import ServicesTopTabs from '../screens/payments/catalog/ServicesTopTabs';
 import QrScreen from '../screens/payments/scanner/QrScreen';

@@ -8,7 +8,7 @@ import { useScreen, type ScreenNavigation } from '../../navigation/shellNavigati
 import { LanguageDropdown } from '../../components/LanguageDropdown/LanguageDropdown';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
-import { afterIdle } from '../../lib/afterIdle';
+import { afterIdle } from '../../platform/idle/afterIdle';
 import { i18n, t } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
 import { useAppTheme } from '../../lib/theme';

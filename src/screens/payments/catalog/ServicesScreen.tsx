@@ -30,7 +30,7 @@ export default function ServicesScreen(): React.JSX.Element {
   }, [locale, dispatch]);
 
   return (
-    <Pressable style={[styles.screen, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={[styles.screen, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="services-screen">
       <ServicesHeader searchValue={searchValue} onChangeSearchValue={setSearchValue} />
       {card ? <LatestServicesCard title={card.title} badgeValue={card.badgeValue} onPress={() => navigate('Cart')} /> : null}
       <ProviderList items={providers} search={searchValue} style={styles.grid} />
