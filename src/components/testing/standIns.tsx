@@ -1,0 +1,20 @@
+// Test helper: screens that stand in for the routes a tested screen opens. Each shows one text of
+// its route (its name, its params), so that a suite sees where the screen led and with what.
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import { Text } from '../Text/Text';
+
+export interface StandInRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export function standIn(describe: (route: StandInRoute) => string, testID?: string): React.ComponentType {
+  return function StandIn(): React.JSX.Element {
+    const route = useRoute() as StandInRoute;
+    return <Text testID={testID}>{describe(route)}</Text>;
+  };
+}
+
+/** Names the route shown: "opened Cart". */
+export const Opened = standIn((route) => `opened ${route.name}`);
