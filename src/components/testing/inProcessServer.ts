@@ -19,7 +19,7 @@ export function mainPath(request: RecordedRequest): string {
 }
 
 /** A request's body, parsed ({} without one). */
-export function bodyOf(request: RecordedRequest): Record<string, unknown> {
+export function requestBody(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body ?? '{}') as Record<string, unknown>;
 }
 
@@ -56,7 +56,7 @@ export function serve(server: DevServer, { fetchWith }: ServeOptions = {}): InPr
     server,
     requests,
     paths: () => main().map(mainPath),
-    bodies: (path) => main().filter((r) => r.url.endsWith(`/${path}`)).map(bodyOf),
+    bodies: (path) => main().filter((r) => r.url.endsWith(`/${path}`)).map(requestBody),
     forget: () => {
       requests.length = 0;
     },
@@ -76,14 +76,16 @@ export interface SignInOptions {
   /** Also the crypto service's access token. */
   crypto?: boolean;
   passphrase?: string;
+  /** Another of the demo customers (they share the password and the SMS code). */
+  login?: string;
 }
 
 /** Signs the demo customer in with the SMS code, then forgets the sign-in's requests. */
-export async function signInDemo(h: InProcessServer, { storePassphrase = false, crypto = false, passphrase = DEMO_PASSPHRASE }: SignInOptions = {}): Promise<void> {
+export async function signInDemo(h: InProcessServer, { storePassphrase = false, crypto = false, passphrase = DEMO_PASSPHRASE, login }: SignInOptions = {}): Promise<void> {
   const { config } = h.server;
   API.token = null;
   if (crypto) API.cryptoToken = null;
-  await API.login({ login: config.demoLogin, password: config.demoPassword, passphrase });
+  await API.login({ login: login ?? config.demoLogin, password: config.demoPassword, passphrase });
   await API.checkOTP(config.smsCode);
   if (crypto) await API.getCryptoToken();
   if (storePassphrase) await SecureStorage.savePassphrase(passphrase);

@@ -29,11 +29,13 @@ export interface StackOptions<P extends ParamListBase> {
   mode?: ThemeMode;
   /** The container's ref, when the suite keeps one of its own. */
   ref?: NavigationContainerRefWithCurrent<P>;
+  /** Wraps the navigation inside the store and the theme, as a suite's own providers would. */
+  around?: (navigation: React.ReactElement) => React.ReactElement;
 }
 
 export async function renderStack<P extends ParamListBase = ParamListBase>(screens: Record<string, StackScreen>, options: StackOptions<P> = {}) {
   const ref = options.ref ?? createNavigationContainerRef<P>();
-  const rendered = await renderWithProviders(
+  const navigation = (
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={options.screenOptions}>
         {Object.entries(screens).map(([name, screen]) => {
@@ -41,9 +43,9 @@ export async function renderStack<P extends ParamListBase = ParamListBase>(scree
           return <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} options={screenOptions} />;
         })}
       </Stack.Navigator>
-    </NavigationContainer>,
-    { store: options.store, mode: options.mode },
+    </NavigationContainer>
   );
+  const rendered = await renderWithProviders(options.around ? options.around(navigation) : navigation, { store: options.store, mode: options.mode });
   return { ...rendered, ref, route: () => ref.getCurrentRoute() };
 }
 

@@ -18,3 +18,8 @@ export function standIn(describe: (route: StandInRoute) => string, testID?: stri
 
 /** Names the route shown: "opened Cart". */
 export const Opened = standIn((route) => `opened ${route.name}`);
+
+/** The same stand-in for each route named, as a stack's screens. */
+export function standInsFor(names: readonly string[], screen: React.ComponentType = Opened): Record<string, React.ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, screen]));
+}
