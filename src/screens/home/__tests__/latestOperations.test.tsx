@@ -4,11 +4,12 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { demoHistory } from '../../../../devserver/main/demoData';
 import { API } from '../../../api/API';
 import type { StatementItem } from '../../../api/records';
+import { signedInServer } from '../../../components/testing/inProcessServer';
 import { i18n, t } from '../../../lib/i18n';
 import { useStatementForHomeScreen } from '../../../state/selectors';
 import { setLoading } from '../../../state/slices/misc';
@@ -23,12 +24,7 @@ let requests: RecordedRequest[];
 
 beforeAll(async () => {
   i18n.setLocale('en');
-  requests = [];
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  ({ server, requests } = await signedInServer());
 });
 afterEach(() => jest.restoreAllMocks());
 
