@@ -41,12 +41,11 @@ export interface ServeOptions {
   fetchWith?: (inProcess: InProcessFetch) => typeof fetch;
 }
 
-/** Answers the app's client from `server` and records what it sends; the client holds no session. */
+/** Answers the app's client from `server` and records what it sends from now on. */
 export function serve(server: DevServer, { fetchWith }: ServeOptions = {}): InProcessServer {
   const requests: RecordedRequest[] = [];
   const inProcess = createInProcessFetch(server, requests);
   globalThis.fetch = fetchWith ? fetchWith(inProcess) : inProcess;
-  API.token = null;
   const main = () => requests.filter((r) => MAIN.test(new URL(r.url).pathname));
   const control = async (body: object) => {
     const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
@@ -65,9 +64,11 @@ export function serve(server: DevServer, { fetchWith }: ServeOptions = {}): InPr
   };
 }
 
-/** A fresh server answering in-process. */
+/** A fresh server answering in-process; the client holds no session. */
 export function startServer(config: Partial<DevServerConfig> = {}, options: ServeOptions = {}): InProcessServer {
-  return serve(createDevServer(config), options);
+  const served = serve(createDevServer(config), options);
+  API.token = null;
+  return served;
 }
 
 export interface SignInOptions {
