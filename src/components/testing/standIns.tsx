@@ -1,8 +1,8 @@
-// Test helper: screens that stand in for the routes a tested screen opens. Each shows one text of
-// its route (its name, its params), so that a suite sees where the screen led and with what.
+// Test helper: screens that stand in for the routes a tested screen opens. Each shows one plain
+// text of its route (its name, its params), so that a suite sees where the screen led and with what.
 import React from 'react';
+import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Text } from '../Text/Text';
 
 export interface StandInRoute {
   name: string;

@@ -3,22 +3,20 @@
 // account choice, and the statement PDF.
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { demoMobileConfig } from '../../../../devserver/main/demoData';
 import { API } from '../../../api/API';
 import type { StatementPayment } from '../../../api/records';
 import { t } from '../../../lib/i18n';
-import { AppThemeProvider } from '../../../lib/theme';
 import { clipboardFake } from '../../../platform/clipboard/fake';
 import { filesFake } from '../../../platform/files/fake';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setAppLock, setAppStarting, setMobileConfig } from '../../../state/slices/misc';
 import { changeLanguage } from '../../../state/slices/language';
 import { Text } from '../../../components/Text/Text';
+import { renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
 import CryptoStatement from '../CryptoStatement';
 import { coinAccountOf } from '../cryptoTradeRules';
 import { defaultStatementPeriod } from '../statementRules';
@@ -155,7 +153,6 @@ describe('the coin wallet statement', () => {
 });
 
 describe('the line view', () => {
-  const Stack = createNativeStackNavigator();
   function Host({ transaction }: { transaction: StatementLineView }) {
     const [shown, setShown] = React.useState(true);
     return (
@@ -166,24 +163,12 @@ describe('the line view', () => {
     );
   }
   async function renderView(transaction: StatementLineView) {
-    const ref = createNavigationContainerRef<ParamListBase>();
     function Screen() {
       return <Host transaction={transaction} />;
     }
-    function Opened() {
-      return <Text>opened receipt check</Text>;
-    }
-    await render(
-      <Provider store={h.store}>
-        <AppThemeProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Statement" component={Screen} />
-              <Stack.Screen name="CheckAccount" component={Opened} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeProvider>
-      </Provider>,
+    const { ref } = await renderStack(
+      { Statement: Screen, CheckAccount: standIn(() => 'opened receipt check') },
+      { screenOptions: { animation: 'none' }, store: h.store },
     );
     return ref;
   }

@@ -1,9 +1,9 @@
 // Shared set-up of the lock suites: a development server answering in-process, a controllable app
 // state, the lock overlay and the code screens in a fresh store, and typing on the pad.
 import React from 'react';
+import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { MainStackParamList } from '../../../../navigation/mainRoutes';
-import { Text } from '../../../../components/Text/Text';
 import { resetDevice } from '../../../../components/testing/device';
 import { startServer } from '../../../../components/testing/inProcessServer';
 import { renderStack } from '../../../../components/testing/renderStack';
