@@ -6,6 +6,7 @@ import type { DevServerConfig } from '../../../devserver/config';
 import type { Fault } from '../../../devserver/faults';
 import { createInProcessFetch, type InProcessFetch, type RecordedRequest } from '../../../devserver/inProcess';
 import { API } from '../../api/API';
+import { i18n } from '../../lib/i18n';
 import { SecureStorage } from '../../storage/secureStorage';
 
 /** The passphrase the demo sign-ins are sent with. */
@@ -98,4 +99,15 @@ export async function signedInServer(options: SignInOptions & ServeOptions = {})
   const h = startServer({}, options);
   await signInDemo(h, options);
   return h;
+}
+
+/**
+ * One sign-in for all the cases of a suite: before the first, in English, a fresh server with the
+ * demo customer signed in, handed to `take` (which may load what the suite keeps of it).
+ */
+export function signInForTheSuite(take: (h: InProcessServer) => unknown, options: SignInOptions & ServeOptions = {}): void {
+  beforeAll(async () => {
+    i18n.setLocale('en');
+    await take(await signedInServer(options));
+  });
 }

@@ -11,7 +11,7 @@ import { requestBody, signedInServer } from '../../../components/testing/inProce
 import { renderStack } from '../../../components/testing/renderStack';
 import { signedInStore } from '../../../components/testing/signedInStore';
 import { standIn, standInsFor } from '../../../components/testing/standIns';
-import { t } from '../../../lib/i18n';
+import { i18n, t } from '../../../lib/i18n';
 import { setAccounts } from '../../../state/slices/accounts';
 import { fetchCryptoAccounts, fetchCryptoRates } from '../../../state/slices/crypto';
 import type { AppStore } from '../../../state/store';
@@ -52,11 +52,27 @@ export async function createCryptoHarness({ withToken = true }: { withToken?: bo
 }
 
 /** Loads the store as the section's entry leaves it: accounts, rates and coins. */
-export async function loadSection(h: CryptoHarness): Promise<void> {
+async function loadSection(h: CryptoHarness): Promise<void> {
   h.store.dispatch(setAccounts((await API.getAccounts()).accounts ?? []));
   await h.store.dispatch(fetchCryptoRates());
   await h.store.dispatch(fetchCryptoAccounts());
   h.forget();
+}
+
+/**
+ * Each case of the suite gets a fresh harness with the section loaded, handed to `take`; after the
+ * case the dictionaries are as they were (the section merges the crypto texts into them).
+ */
+export function loadedSectionForEachCase(take: (h: CryptoHarness) => void): void {
+  const originalTexts = i18n.translations;
+  beforeEach(async () => {
+    const h = await createCryptoHarness();
+    await loadSection(h);
+    take(h);
+  });
+  afterEach(() => {
+    i18n.translations = originalTexts;
+  });
 }
 
 /** Renders `component` as route `name` of a stack that also holds stand-ins for `targets`. */

@@ -22,7 +22,7 @@ import { coinAccountOf } from '../cryptoTradeRules';
 import { defaultStatementPeriod } from '../statementRules';
 import TransactionScreen from '../TransactionScreen';
 import { TransactionView, type StatementLineView } from '../TransactionView';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
 
 const COIN_STATEMENT = 'crypto/Payments/GetStatement';
 const MDL_STATEMENT = 'main/Payments/GetStatement';
@@ -30,9 +30,10 @@ const DAY = 'YYYY-MM-DD';
 
 let h: CryptoHarness;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
+});
+beforeEach(() => {
   filesFake.reset();
   clipboardFake.reset();
 });

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { API } from '../../../api/API';
 import { TransportError } from '../../../api/errors';
 import type { PaymentAccount, StatementItem } from '../../../api/records';
-import { signedInServer } from '../../../components/testing/inProcessServer';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
 import { i18n, t } from '../../../lib/i18n';
 import { AppPermissions } from '../../../lib/permissions';
 import { filesFake } from '../../../platform/files/fake';
@@ -40,9 +40,7 @@ import { HISTORY_TIME_FORMAT } from '../historyRules';
 
 let accounts: PaymentAccount[];
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  await signedInServer();
+signInForTheSuite(async () => {
   accounts = (await API.getAccounts()).accounts ?? [];
 });
 beforeEach(() => filesFake.reset());

@@ -7,11 +7,10 @@ import type { createNavigationContainerRef, ParamListBase } from '@react-navigat
 import type { DevServer } from '../../../../devserver/handler';
 import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import { signedInServer } from '../../../components/testing/inProcessServer';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
 import { openRoute, renderStack } from '../../../components/testing/renderStack';
 import { Opened } from '../../../components/testing/standIns';
 import { AUTH_ERROR, EventBus } from '../../../lib/eventBus';
-import { i18n } from '../../../lib/i18n';
 import { analyticsFake } from '../../../platform/analytics/fake';
 import { base64ToBytes, utf8Decode } from '../../../platform/crypto';
 import { externalLinksFake } from '../../../platform/externalLinks/fake';
@@ -25,10 +24,7 @@ let server: DevServer;
 let log: RecordedRequest[] = [];
 const ORIGIN = 'http://localhost:8090';
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  ({ server, requests: log } = await signedInServer());
-});
+signInForTheSuite((h) => ({ server, requests: log } = h));
 beforeEach(async () => {
   await AsyncStorage.clear();
   webViewFake.reset();

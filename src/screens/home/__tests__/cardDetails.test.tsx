@@ -6,8 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import { signedInServer } from '../../../components/testing/inProcessServer';
-import { i18n, t } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { t } from '../../../lib/i18n';
 import { clipboardFake } from '../../../platform/clipboard/fake';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setUserInfo } from '../../../state/slices/userInfo';
@@ -84,11 +84,13 @@ const PIN = '246810';
 let log: RecordedRequest[] = [];
 let accounts: PaymentAccount[] = [];
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  ({ requests: log } = await signedInServer({ passphrase: PASSPHRASE }));
-  accounts = (await API.getAccounts()).accounts ?? [];
-});
+signInForTheSuite(
+  async (h) => {
+    log = h.requests;
+    accounts = (await API.getAccounts()).accounts ?? [];
+  },
+  { passphrase: PASSPHRASE },
+);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStorage.savePassphrase(PASSPHRASE);

@@ -6,8 +6,8 @@ import type { DevServer } from '../../../../devserver/handler';
 import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import { signedInServer } from '../../../components/testing/inProcessServer';
-import { i18n, t } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { t } from '../../../lib/i18n';
 import { setAccounts } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
@@ -23,11 +23,13 @@ let server: DevServer;
 let log: RecordedRequest[] = [];
 let accounts: PaymentAccount[] = [];
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  ({ server, requests: log } = await signedInServer({ passphrase: PASSPHRASE }));
-  accounts = (await API.getAccounts()).accounts ?? [];
-});
+signInForTheSuite(
+  async (h) => {
+    ({ server, requests: log } = h);
+    accounts = (await API.getAccounts()).accounts ?? [];
+  },
+  { passphrase: PASSPHRASE },
+);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStorage.savePassphrase(PASSPHRASE);

@@ -9,8 +9,8 @@ import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { demoHistory } from '../../../../devserver/main/demoData';
 import { API } from '../../../api/API';
 import type { StatementItem } from '../../../api/records';
-import { signedInServer } from '../../../components/testing/inProcessServer';
-import { i18n, t } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { t } from '../../../lib/i18n';
 import { useStatementForHomeScreen } from '../../../state/selectors';
 import { setLoading } from '../../../state/slices/misc';
 import { setStatementForHomeScreen } from '../../../state/slices/statement';
@@ -22,10 +22,7 @@ const TARGETS = ['P2PPhone', 'P2PAccount', 'P2PIban', 'MiaM2M', 'Provider', 'Che
 let server: DevServer;
 let requests: RecordedRequest[];
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  ({ server, requests } = await signedInServer());
-});
+signInForTheSuite((h) => ({ server, requests } = h));
 afterEach(() => jest.restoreAllMocks());
 
 const history = (): StatementItem[] => demoHistory('en', new Date(2026, 11, 20)).filter((row) => row.Account === '22500001').slice(0, 10);

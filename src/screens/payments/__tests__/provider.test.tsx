@@ -7,10 +7,9 @@ import type { DevServer } from '../../../../devserver/handler';
 import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import { LEAVE_TIMEOUT_MS } from '../../../components/scenario/useLeaveHandshake';
-import { signedInServer } from '../../../components/testing/inProcessServer';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
 import { openRoute, renderStack } from '../../../components/testing/renderStack';
 import { Opened } from '../../../components/testing/standIns';
-import { i18n } from '../../../lib/i18n';
 import { webViewFake } from '../../../platform/webView/fake';
 import { changeLanguage } from '../../../state/slices/language';
 import { createAppStore, type AppStore } from '../../../state/store';
@@ -21,10 +20,7 @@ let log: RecordedRequest[] = [];
 const NAVBACK = '{"action":"navback"}';
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  ({ server, requests: log } = await signedInServer());
-});
+signInForTheSuite((h) => ({ server, requests: log } = h));
 beforeEach(async () => {
   await AsyncStorage.clear();
   webViewFake.reset();

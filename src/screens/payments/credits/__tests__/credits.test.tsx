@@ -7,10 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { RecordedRequest } from '../../../../../devserver/inProcess';
 import type { CreditOffer } from '../../../../api/records';
-import { signedInServer } from '../../../../components/testing/inProcessServer';
+import { signInForTheSuite } from '../../../../components/testing/inProcessServer';
 import { renderStack } from '../../../../components/testing/renderStack';
 import { Opened } from '../../../../components/testing/standIns';
-import { i18n } from '../../../../lib/i18n';
 import { theme } from '../../../../lib/theme';
 import { filesFake } from '../../../../platform/files/fake';
 import { webViewFake } from '../../../../platform/webView/fake';
@@ -22,10 +21,7 @@ import CreditsTopTabs from '../CreditsTopTabs';
 let log: RecordedRequest[] = [];
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  ({ requests: log } = await signedInServer());
-});
+signInForTheSuite((h) => ({ requests: log } = h));
 beforeEach(async () => {
   await AsyncStorage.clear();
   webViewFake.reset();
