@@ -69,7 +69,7 @@ test.describe('server down', () => {
 
 test('a lost session returns to the sign-in screens; a reload signs in again with the stored login', async ({ page }) => {
   const token = await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/message/1');
+  await page.goto('/message/12');
   await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
   await endSessionOnServer(page, token);
   // The home screen's loads under the message, or the tabs' refresh on the way back, meet the
