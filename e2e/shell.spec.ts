@@ -59,7 +59,7 @@ test('a link into another tab opens that tab with its top tab', async ({ page })
   await page.goto('/rtp/history');
   await unlockApp(page);
   await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'MiaRequests', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Requests', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('logout returns to the sign-in tree and a reload stays signed out', async ({ page }) => {

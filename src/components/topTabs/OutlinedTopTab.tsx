@@ -32,7 +32,7 @@ export function OutlinedTopTab({ state, descriptors, navigation, containerStyle,
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityLabel={label ?? options?.title ?? route.name}
+            accessibilityLabel={options?.tabBarAccessibilityLabel ?? label ?? options?.title ?? route.name}
             aria-selected={active}
             hitSlop={HIT_SLOP}
             onPress={() => {

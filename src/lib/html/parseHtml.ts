@@ -159,3 +159,13 @@ export function parseHtml(html: string): HtmlNode[] {
 export function attributeOf(element: HtmlElement, name: string): string | undefined {
   return element.attributes.find(([known]) => known === name)?.[1];
 }
+
+/**
+ * The text a server's short HTML (a post title) reads as: its texts joined, markup dropped, runs of
+ * white space as one blank; raw-text elements (a script, a style) add nothing.
+ */
+export function plainText(html: string): string {
+  const collect = (nodes: HtmlNode[]): string =>
+    nodes.map((node) => (node.type === 'text' ? node.text : RAW_TEXT_TAGS.has(node.tag) ? '' : collect(node.children))).join('');
+  return collect(parseHtml(html)).replace(/\s+/g, ' ').trim();
+}

@@ -1,6 +1,7 @@
 // The crypto home's figures and choices as plain functions: the coins it lists and their order,
 // the total in the display currency, each row's rate, value and balance, the forcrypto card's lines
 // and the forcrypto account check.
+import { t } from '../../lib/i18n';
 import Decimal from 'decimal.js';
 import type { CoinAccount, CryptoCoin, CryptoRate, CurrencyRate, NumText, PaymentAccount } from '../../api/records';
 
@@ -81,7 +82,7 @@ export function rowFigures(entry: CoinAccount, rate: CryptoRate | undefined, cur
   return {
     rate: price ? inCurrency(price.toFixed(3), currency) : '',
     value: price && balance ? inCurrency(price.mul(balance).toFixed(2), currency) : '',
-    balance: `${String(trimTrailingZeros(entry.balance))} coin`,
+    balance: t('all.coin_balance', { amount: String(trimTrailingZeros(entry.balance)) }),
   };
 }
 

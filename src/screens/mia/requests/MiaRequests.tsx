@@ -40,7 +40,7 @@ export default function MiaRequests(): React.JSX.Element {
         screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false }}
       >
         {MIA_REQUESTS_TABS.map(([name, label, width]) => (
-          <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ title: name, tabBarLabel: t(label), tabBarStyle: { flex: width } }} />
+          <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ title: t(label), tabBarLabel: t(label), tabBarStyle: { flex: width } }} />
         ))}
       </Tab.Navigator>
       <StyledButton title={t('expressions.create_new_request')} onPress={() => navigate('MiaCreateRequest')} containerStyle={styles.create} />
