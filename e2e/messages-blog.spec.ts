@@ -28,7 +28,7 @@ test('an unread message opens, reads as read back in the list, and its receipt l
   expect(await subjectColour(page, 18)).not.toBe(read);
   await row(page, 'Your virtual card is ready').click();
   await expect(page.getByText('You can use your virtual card for online payments right away.')).toBeVisible();
-  await page.getByRole('link', { name: 'Messages, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(row(page, 'Your virtual card is ready')).toBeVisible();
   expect(await subjectColour(page, 18)).toBe(read);
 
@@ -63,7 +63,7 @@ test('an HTTP 500 on the next message request shows the server-down screen; retr
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(page.getByRole('link', { name: '880101' })).toBeVisible();
-  await page.getByRole('link', { name: 'Messages, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByLabel(/^2026-/)).toHaveCount(6);
 });
 

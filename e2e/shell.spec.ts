@@ -50,7 +50,7 @@ test('a link to a screen opens it over the tabs, and back leads to the home tab'
   await unlockApp(page);
   await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
-  await page.getByRole('link', { name: 'Home, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(tab(page, 'Home')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -148,8 +148,8 @@ export default function MainStack(): React.JSX.Element {
     headerShadowVisible: false,
     headerTintColor: colors.text,
     // The back arrow is named in the customer's language, not by the screen below it.
-    headerLeft: ({ canGoBack, tintColor, label }) =>
-      canGoBack ? <HeaderBackButton tintColor={tintColor} label={label} accessibilityLabel={t('all.back')} onPress={navigation.goBack} /> : null,
+    headerLeft: ({ canGoBack, tintColor, label, href }) =>
+      canGoBack ? <HeaderBackButton tintColor={tintColor} label={label} href={href} accessibilityLabel={t('all.back')} onPress={navigation.goBack} /> : null,
   });
   const greyHeader: NativeStackNavigationOptions = { headerTintColor: colors.grey500 };
   return (

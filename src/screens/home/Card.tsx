@@ -171,7 +171,7 @@ export function Card({
   }
 
   return (
-    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-selected>
+    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-current>
       {body}
       <Pressable
         accessibilityRole="button"

@@ -17,7 +17,7 @@ import { setLoading } from '../../../state/slices/misc';
 import { DEFAULT_MONTHLY_LIMIT, groupThousands, monthlyLimitError, monthlyLimitOf, normaliseLimitText } from './miaSettingsRules';
 import { TitleAndAmountCard } from './TitleAndAmountCard';
 
-const GREY_NOTE = '#98A2B3';
+const GREY_NOTE = '#5F6B7F';
 
 export default function MiaLimits(): React.JSX.Element {
   const { params, navigate, clearParams } = useScreen<'Limits'>();

@@ -19,7 +19,7 @@ import { fetchUser } from '../../../state/slices/userInfo';
 import { TitleRow } from './TitleRow';
 import { hasRequisites, requisiteRows, shareLines } from './topupRules';
 
-const TITLE_GREY = '#98A2B3';
+const TITLE_GREY = '#5F6B7F';
 
 /** One requisite: the title on the left, the value in a column twice as wide. */
 export function Field({ title, subtitle, isCopyable = false }: { title: string; subtitle: string; isCopyable?: boolean }): React.JSX.Element {
