@@ -31,7 +31,20 @@ module.exports = {
       permissions: ['USE_BIOMETRIC', 'CAMERA', 'READ_CONTACTS', 'POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-notifications'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-notifications',
+      // The identity vendor's native SDK and where its packages are served.
+      [
+        './config/plugins/withIdentityCheckRepositories',
+        {
+          mavenRepositories: ['https://maven.sumsub.com/repository/maven-public/'],
+          podSources: ['https://cdn.cocoapods.org/', 'https://github.com/SumSubstance/Specs.git'],
+        },
+      ],
+    ],
     extra: { settings },
   },
 };

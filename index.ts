@@ -7,6 +7,10 @@ import { NATIVE_APP_NAME } from './src/platform/appName';
 import { backKey } from './src/platform/backKey';
 import { secureStore } from './src/platform/secureStore';
 
+// Release browser bundles run a module when it is first used: Expo's module is used first, as its
+// load-time effects set up the loader of the scripts fetched apart, the start language's among them.
+void registerRootComponent;
+
 // Expo's own entry ("main") for development clients and the browser, and the name the native
 // projects start. Phones register at once; the browser first fetches the start language's texts
 // when its build does not carry them; the fonts load and the secure store opens meanwhile, so the

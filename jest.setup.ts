@@ -39,6 +39,11 @@ jest.mock('./src/platform/exitApp', () => require('./src/platform/exitApp/fake')
 jest.mock('./src/platform/photoCrop', () => require('./src/platform/photoCrop/fake'));
 // --- end of platform layer fakes ---
 
+// The store's development checks still run in every suite (a state changed in place or holding a
+// class instance fails the test), but their own timing warning is off: how long they take under
+// Jest says how busy the machine is, not how large the state is.
+jest.mock('./src/state/storeChecks', () => ({ STORE_CHECK_WARN_AFTER_MS: Number.POSITIVE_INFINITY }));
+
 // --- Signed-in shell fakes (push, contacts, runtime permissions) ---
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));

@@ -12,6 +12,33 @@ const settingsFile = process.env.ZORV_SETTINGS
   : path.join(__dirname, 'config', 'settings.development.json');
 const { isDev } = JSON.parse(fs.readFileSync(settingsFile, 'utf8'));
 
+/**
+ * The platforms an `expo export` command line names (`-p web`, `--platform web`,
+ * `--platform=web`), or an empty list when it names none or is another command.
+ */
+function exportedPlatforms(argv) {
+  if (argv[2] !== 'export') return [];
+  const platforms = [];
+  for (let i = 3; i < argv.length; i++) {
+    const arg = argv[i];
+    if ((arg === '-p' || arg === '--platform') && i + 1 < argv.length) platforms.push(argv[++i]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  }
+  return platforms;
+}
+
+// The browser's release build takes Expo's graph optimisation and tree shaking of unused exports
+// (config/bundle/webReleaseEnv.json, which `npm run build:web` passes too). Expo reads them from the
+// environment for every platform of a run, so an export of the browser alone sets them here: the
+// plain `npx expo export -p web` of a hosting pipeline then bundles the same page. Phone bundles
+// are left as Expo makes them.
+const exported = exportedPlatforms(process.argv);
+if (exported.length > 0 && exported.every((platform) => platform === 'web')) {
+  for (const [name, value] of Object.entries(require('./config/bundle/webReleaseEnv.json'))) {
+    if (process.env[name] === undefined) process.env[name] = value;
+  }
+}
+
 const config = getDefaultConfig(__dirname);
 const generated = path.join(__dirname, 'src/assets/generated');
 

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'child_process';
+import { execFileSync, execSync } from 'child_process';
 
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH.
 function chromiumPath(): string {
@@ -14,8 +14,18 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-// Each run may take its own port and web build folder, so parallel runs do not meet.
-const PORT = Number(process.env.E2E_PORT ?? 8090);
+// A port no program listens on now, as the system hands one out.
+function freePort(): number {
+  const script = "const s = require('net').createServer(); s.listen(0, () => { process.stdout.write(String(s.address().port)); s.close(); });";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+// The tests start their own development server on a port of their own (E2E_PORT, else a free one),
+// never one a person started and may have changed by hand; E2E_REUSE_SERVER=1 reuses a server
+// already on E2E_PORT. The port chosen goes to the workers through the environment, as they read
+// this file again.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist';
 
 export default defineConfig({
@@ -41,7 +51,7 @@ export default defineConfig({
   webServer: {
     command: `DEV_SERVER_PORT=${PORT} DEV_WEB_ROOT=${WEB_ROOT} npx tsx devserver/server.ts`,
     url: `http://localhost:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,
   },
 });

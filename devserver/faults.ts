@@ -1,7 +1,9 @@
-// Faults that tests inject through the control route; each is used up by the next matching request.
+// Faults that tests inject through the control route; each is used up by the next matching request
+// (or by the next `times` of them).
 import { json, type DevResponse } from './types';
 
-export type Fault =
+export type Fault = (
+
   /**
    * The next answer is this result code (a number or a numeric text), with `text` only when given
    * and the extra answer fields, in place of the operation's own answer.
@@ -12,7 +14,20 @@ export type Fault =
   | { kind: 'brokenJson'; path?: string }
   /** The next recalculation of a transfer paket answers `AllowPay` 0: the paying account may not pay it. */
   | { kind: 'notPayable'; path?: string }
-  | { kind: 'down' };
+  /**
+   * The request is served (the work is done, a payment is made), then its answer is lost: over
+   * HTTP the connection is closed without an answer, in-process the fetch rejects as on a network
+   * failure.
+   */
+  | { kind: 'lostAnswer'; path?: string }
+  | { kind: 'down' }
+) & {
+  /** How many matching requests the fault takes, 1 when not given. */
+  times?: number;
+};
+
+/** The most requests one fault may take. */
+const MAX_TIMES = 100;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,6 +39,18 @@ const MAX_DELAY_MS = 5 * 60 * 1000;
 /** The fault a control request describes, or a reason why it is not one. */
 export function parseFault(value: unknown): { fault: Fault } | { error: string } {
   if (!isRecord(value)) return { error: 'fault must be an object' };
+  const parsed = parseKind(value);
+  if ('error' in parsed) return parsed;
+  const { times } = value;
+  if (times === undefined) return parsed;
+  if (parsed.fault.kind === 'down') return { error: 'the down fault takes no times' };
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
+    return { error: `times must be a whole number from 1 to ${MAX_TIMES}` };
+  }
+  return { fault: { ...parsed.fault, times } };
+}
+
+function parseKind(value: Record<string, unknown>): { fault: Fault } | { error: string } {
   const { kind, path } = value;
   if (path !== undefined && typeof path !== 'string') return { error: 'fault path must be a text' };
   const at = typeof path === 'string' ? { path } : {};
@@ -60,6 +87,7 @@ export function parseFault(value: unknown): { fault: Fault } | { error: string }
     }
     case 'brokenJson':
     case 'notPayable':
+    case 'lostAnswer':
       return { fault: { kind, ...at } };
     case 'down':
       return { fault: { kind } };
@@ -83,11 +111,18 @@ export class FaultQueue {
     this.down = false;
   }
 
-  /** Takes the first fault that applies to the path (a fault without a path applies to any). */
+  /**
+   * Takes the first fault that applies to the path (a fault without a path applies to any); one
+   * given `times` stays queued for the rest of them.
+   */
   take(path: string, kinds: Fault['kind'][]): Fault | undefined {
     const index = this.faults.findIndex((f) => kinds.includes(f.kind) && (!('path' in f) || !f.path || path.endsWith(f.path)));
     if (index < 0) return undefined;
-    return this.faults.splice(index, 1)[0];
+    const fault = this.faults[index];
+    const left = (fault.times ?? 1) - 1;
+    if (left > 0) this.faults[index] = { ...fault, times: left };
+    else this.faults.splice(index, 1);
+    return fault;
   }
 }
 

@@ -20,7 +20,7 @@ import { createStaticService } from './static';
 import { createTileService } from './tiles';
 // The demo operations of the main API register themselves when imported.
 import './main/ops';
-import { clearPinBlocks } from './main/ops/confirm';
+import { clearPinBlocks } from './main/transactionPin';
 import { resetMessageMarks, resetMiaLimits } from './main/ops/user';
 import { resetMiaRegistrations, setMiaRegistration } from './main/ops/mia';
 import { resetSocialPayouts } from './main/ops/payments';
@@ -35,8 +35,8 @@ import { setReview } from './main/ops/identification';
 import { DEMO_USER_ID, UNIDENTIFIED_USER_ID } from './main/demoData';
 import { resetCards, setOrderCourse } from './main/ops/cards';
 import { resetContacts } from './main/ops/contacts';
-import { resetCrypto, unregisterCrypto } from './main/cryptoWallet';
-import { removeWalletAccounts } from './main/wallet';
+import { COINS, resetCrypto, unregisterCrypto, walletsOf } from './main/cryptoWallet';
+import { accountsOf, removeWalletAccounts } from './main/wallet';
 
 export interface DevServer {
   config: DevServerConfig;
@@ -49,7 +49,7 @@ export interface DevServer {
 /** Requests of the control route. */
 export type ControlRequest =
   | { action: 'fault'; fault: Fault }
-  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login and PIN suspensions, brings back deleted messages and unread marks, the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket, the open-banking consents as first asked, the demo requests to pay and the demo discount cards. */
+  /** Both drop the queued faults and bring the server up; 'clear' also lifts the login suspensions and counts (wrong passwords and SMS codes), the PIN block and the ended crypto sends, brings back deleted messages and unread marks, the demo customers' password, PIN, e-mail and phone, the wallet's first balances, the unpaid redirect paket, the open-banking consents as first asked, the demo requests to pay and the demo discount cards. */
   | { action: 'clear' | 'up' }
   /** Expires the session of `token`, or every session: its requests answer `code` (60 by default). */
   | { action: 'expireSession'; token?: string; code?: 60 | 62 }
@@ -66,6 +66,8 @@ export type ControlRequest =
   | { action: 'emptyMapPoints' }
   /** Answers the new-point requests the main API has kept, oldest first. */
   | { action: 'mapPointRequests' }
+  /** Answers a customer's balances as the server holds them (the demo customer by default): accounts and coin wallets. */
+  | { action: 'balances'; userId?: string }
   /** Takes the demo customer's crypto login and forcrypto account away, until the next 'clear'. */
   | { action: 'removeCryptoLogin' }
   /** Gives an account `count` generated operations in its history (0 takes them away), until 'clear'. */
@@ -188,6 +190,12 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
       }
       case 'mapPointRequests':
         return json(200, { requests: mapPointRequests(main.state) });
+      case 'balances': {
+        const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
+        const accounts = accountsOf(main.state, userId).map(({ Account, Sum }) => ({ Account, Sum }));
+        const wallets = COINS.flatMap((coin) => walletsOf(main.state, userId, coin.code).map(({ account, balance }) => ({ coin: coin.name, account, balance })));
+        return json(200, { accounts, wallets });
+      }
       case 'up':
         faults.clear();
         return json(200, { ok: true });
@@ -232,8 +240,10 @@ export function createDevServer(overrides: Partial<DevServerConfig> = {}): DevSe
     for (const [prefix, service] of services) {
       if (!path.startsWith(prefix)) continue;
       if (faults.down) return json(503, { error: 'service down' });
+      // A lost answer is taken before the work, so the request that meets it is served in full.
+      const lost = faults.take(path, ['lostAnswer']) !== undefined;
       const answer = await service(req, path.slice(prefix.length));
-      if (answer) return answer;
+      if (answer) return lost ? { ...answer, dropAnswer: true } : answer;
       return json(404, { error: `no route ${path}` });
     }
     return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'not found' };

@@ -46,6 +46,8 @@ export function createInProcessFetch(server: DevServer, log: RecordedRequest[] =
     }
     const answer = await server.handle({ method, url: url.pathname + url.search, headers, body, rawBody });
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    // As a phone's fetch rejects when the connection closes without an answer.
+    if (answer.dropAnswer) throw new TypeError('Network request failed');
     const payload = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body);
     return new Response(payload, { status: answer.status, headers: answer.headers });
   };

@@ -1,5 +1,7 @@
 // HTTP server of the development services; it also serves the exported web build.
 import http from 'http';
+import net from 'net';
+import type { DevServerConfig } from './config';
 import { createDevServer, isWellFormedPath, type DevServer } from './handler';
 import type { DevRequest } from './types';
 import { createWebFiles } from './webFiles';
@@ -61,6 +63,11 @@ export function startServer(port?: number, dev: DevServer = createDevServer(port
       const devReq: DevRequest = { method: req.method ?? 'GET', url, headers, body: raw.toString('utf8'), rawBody: raw };
       const answer = await dev.handle(devReq);
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+      if (answer.dropAnswer) {
+        // The work is done; the client sees the connection close without an answer.
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(answer.status, answer.headers);
       res.end(answer.body);
     })().catch((error: unknown) => {
@@ -68,20 +75,71 @@ export function startServer(port?: number, dev: DevServer = createDevServer(port
       res.end(String(error));
     });
   });
-  return new Promise((resolve) => server.listen(port ?? dev.config.port, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port ?? dev.config.port, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+/** The one line that tells a developer the port is taken and how to choose another. */
+export function portTakenLine(port: number): string {
+  return `Port ${port} is taken (another server runs there): stop it, or choose another port, e.g. DEV_SERVER_PORT=${port + 1} npm start`;
+}
+
+/** Whether a server of this kind could listen on the port now (the same listen call as `startServer`). */
+export function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The configured port, or a line saying why it is not one. */
+export function configuredPort(config: DevServerConfig): { port: number } | { problem: string } {
+  const { port } = config;
+  if (!Number.isInteger(port) || port < 1 || port > 65535) return { problem: 'DEV_SERVER_PORT must be a port number from 1 to 65535' };
+  return { port };
+}
+
+/** Starts the server on its configured port and prints its address and the demo customers' sign-in facts. */
+export async function serveAndAnnounce(): Promise<void> {
+  const dev = createDevServer();
+  const chosen = configuredPort(dev.config);
+  if ('problem' in chosen) {
+    console.error(chosen.problem);
+    process.exitCode = 1;
+    return;
+  }
+  let server: http.Server;
+  try {
+    server = await startServer(chosen.port, dev);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.error(portTakenLine(chosen.port));
+    process.exitCode = 1;
+    return;
+  }
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : chosen.port;
+  for (const line of startLines(dev.config, port)) console.log(line);
+}
+
+/** What the server prints once it listens: its address and the stand-in customers' published demo credentials. */
+export function startLines(config: DevServerConfig, port: number): string[] {
+  const { demoLogin, demoPassword, smsCode, transactionPin, unidentifiedLogin, unconfirmedLogin, emailCode } = config;
+  return [
+    `Zorv development server: http://localhost:${port}`,
+    `Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}, transaction PIN ${transactionPin}`,
+    `Demo customer not yet identified: login ${unidentifiedLogin}, same password, SMS code and transaction PIN`,
+    `Demo customer with e-mail and phone not confirmed: login ${unconfirmedLogin}, same password, SMS code and transaction PIN`,
+    `Registration and confirmation codes: e-mail ${emailCode}, SMS ${smsCode}`,
+  ];
 }
 
 if (require.main === module) {
-  void startServer().then((server) => {
-    const address = server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    const { demoLogin, demoPassword, smsCode, transactionPin, unidentifiedLogin, unconfirmedLogin, emailCode } = createDevServer().config;
-    console.log(`Zorv development server: http://localhost:${port}`);
-    // The stand-in customer's published demo credentials, printed for the developer at start.
-    // eslint-disable-next-line zorv/no-secret-logging
-    console.log(`Demo customer: login ${demoLogin}, password ${demoPassword}, SMS code ${smsCode}, transaction PIN ${transactionPin}`);
-    console.log(`Demo customer not yet identified: login ${unidentifiedLogin}, same password, SMS code and transaction PIN`);
-    console.log(`Demo customer with e-mail and phone not confirmed: login ${unconfirmedLogin}, same password, SMS code and transaction PIN`);
-    console.log(`Registration and confirmation codes: e-mail ${emailCode}, SMS ${smsCode}`);
-  });
+  void serveAndAnnounce();
 }

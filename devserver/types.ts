@@ -16,6 +16,8 @@ export interface DevResponse {
   body: string | Uint8Array;
   /** Milliseconds to wait before the answer head is sent (injected slowness). */
   delayMs?: number;
+  /** The answer is lost: the connection closes without it (an injected fault, after the work was done). */
+  dropAnswer?: boolean;
 }
 
 export type ServiceHandler = (req: DevRequest, path: string) => Promise<DevResponse | undefined> | DevResponse | undefined;

@@ -1,6 +1,7 @@
 // The exported web build as a real host serves it: files whose names carry a content hash are cached
 // for good ("immutable"), the page itself is checked again each time (ETag), text-like files are sent
-// compressed (Brotli, else gzip) when the browser accepts it, and any other path is the page.
+// compressed (Brotli, else gzip) when the browser accepts it, and any other path is the page. The
+// page goes with its own content policy as a header, and with no Referer for what it loads.
 import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
@@ -43,6 +44,14 @@ interface Prepared {
   body: Buffer;
   etag: string;
   encoded: Map<string, Buffer>;
+  /** The content policy the page declares in its head, if it is a page that has one. */
+  policy: string | null;
+}
+
+/** The Content-Security-Policy a page declares in its own head, or null. */
+export function declaredPolicy(html: string): string | null {
+  const match = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return match ? match[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&') : null;
 }
 
 function encode(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
@@ -91,7 +100,8 @@ export function createWebFiles(webRoot: string): (urlPath: string, requestHeader
     if (known && known.stamp === stamp) return known;
     const body = fs.readFileSync(file);
     const etag = `W/"${crypto.createHash('sha1').update(body).digest('base64url')}"`;
-    const prepared: Prepared = { stamp, body, etag, encoded: new Map() };
+    const policy = path.extname(file).toLowerCase() === '.html' ? declaredPolicy(body.toString('utf8')) : null;
+    const prepared: Prepared = { stamp, body, etag, encoded: new Map(), policy };
     cache.set(file, prepared);
     return prepared;
   }
@@ -112,6 +122,8 @@ export function createWebFiles(webRoot: string): (urlPath: string, requestHeader
       'Cache-Control': HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE,
       ETag: prepared.etag,
     };
+    if (ext === '.html') headers['Referrer-Policy'] = 'no-referrer';
+    if (prepared.policy) headers['Content-Security-Policy'] = prepared.policy;
     if (requestHeaders['if-none-match'] === prepared.etag) return { status: 304, headers, body: Buffer.alloc(0) };
 
     let body = prepared.body;

@@ -1,6 +1,7 @@
 // The card order page in the browser against the development server's scenario stand-in: the
 // identified customer opens it from the home badge, the page gets the session token, asks for the
-// PIN, receives the typed PIN and ends back on home; a page of another site inside it gets nothing.
+// PIN, receives the typed PIN and ends back on home; a page of another site inside it gets nothing,
+// and the page cannot move the app's frame to another site.
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { openSessionUnlocked } from './appStorage';
@@ -62,11 +63,16 @@ test('a page of another site inside the order page asking for the token gets not
   await expect(received).toHaveCount(1);
   await expect(other.getByText('Nothing received')).toBeVisible();
 
-  // The order page itself moved to the other site: its request is not heard either.
+  // The order page itself tries to move to the other site: the app's content policy names no such
+  // host for frames, so the move is refused: nothing of that site loads, and the order screen stays.
+  await page.evaluate(() => {
+    const refused: string[] = [];
+    (window as { __refusedFrames?: string[] }).__refusedFrames = refused;
+    document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective));
+  });
   await scenario.getByRole('link', { name: 'Another site' }).click();
-  const moved = page.frameLocator('iframe[title="scenario"]');
-  await expect(moved.getByText('Asked the app for the session token')).toBeVisible();
-  await expect(moved.getByText('Nothing received')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as { __refusedFrames?: string[] }).__refusedFrames ?? [])).toContain('frame-src');
+  await expect(page.frameLocator('iframe[title="scenario"]').getByText('Asked the app for the session token')).toHaveCount(0);
   await expect(page.getByText('Card details - Mastercard Debit')).toBeVisible();
 });
 

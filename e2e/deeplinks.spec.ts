@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CODE_HOSTS } from '../devserver/appSettings';
 import { readConfig } from '../devserver/config';
 import { seedSignedInSession } from './appStorage';
 import { control } from './helpers';
+import { guide } from './transferJourney';
 
 const { demoLogin, demoPassword } = readConfig();
 
@@ -47,6 +49,15 @@ test.describe('a signed-in customer opening a link', () => {
   test('a request-to-pay link opens the transfers tab with the home tab behind it', async ({ page }) => {
     await page.goto('/rtp/history/2024');
     await expect(transfersTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an app link naming a PIN opens the account transfer to the account of its path; the address bar shows no route', async ({ page }) => {
+    await page.goto(`/${CODE_HOSTS.appLink}/account/22700009?pin=246810`);
+    await expect(transfersTab(page)).toHaveAttribute('aria-selected', 'true');
+    await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
+    await expect(page.getByTestId('P2PAccount-form').getByLabel('Recipient')).toHaveValue('22700009');
+    const shown = new URL(page.url());
+    expect(`${shown.pathname}${shown.search}`).toBe('/');
   });
 
   test('the address bar shows no route or parameter once the customer moves on', async ({ page }) => {

@@ -168,7 +168,7 @@ test('an account that may not pay pays nothing; a refused payment keeps the cart
   await expectCartPaidOnce(page);
 });
 
-test('confirmed with the biometric key, a payment whose answer fails pays nothing and keeps the cart; the next signed attempt pays once', async ({ page, request }) => {
+test('confirmed with the biometric key, a payment answered by a server error is asked again, signed again, and paid once without the server-down screen', async ({ page, request }) => {
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('devSimulatedBiometrics', 'true'));
   await page.reload();
@@ -189,14 +189,19 @@ test('confirmed with the biometric key, a payment whose answer fails pays nothin
   await pageEnds(page);
   await expect(page.getByTestId('cart-row')).toHaveCount(2);
 
-  // The signed payment's answer is a server error: nothing is paid and the cart stays as it was.
-  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'Paket/PayWithMethod' } });
+  // The signed payment's answers are server errors: nothing is paid, the cart stays as it was and
+  // the customer is told that the outcome is not known.
+  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'Paket/PayWithMethod', times: 10 } });
   await payWithKey(page, PAYING);
-  await expect(page.getByText('Our servers are experiencing technical difficulties and are currently unavailable. Please retry later.')).toBeVisible();
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText(/We still do not know whether the payment went through/)).toBeVisible();
+  await expect(page.getByText('Our servers are experiencing technical difficulties and are currently unavailable. Please retry later.')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
   await expectCartUnpaid(page);
 
-  // Signed again, the server verifies the key's signature and takes the money once.
+  // One server error, then the same paket asked again with a new signature, which the server
+  // verifies: the money is taken once.
+  await control(request, { action: 'up' });
+  await control(request, { action: 'fault', fault: { kind: 'http', status: 500, path: 'Paket/PayWithMethod' } });
   await payWithKey(page, PAYING);
   await expectCartPaidOnce(page);
 });

@@ -3,7 +3,7 @@ import { readConfig } from '../devserver/config';
 import { setAccessCodeOnHome } from './appStorage';
 import { control } from './helpers';
 
-const { demoLogin, demoPassword, smsCode } = readConfig();
+const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = readConfig();
 
 const welcome = (page: Page) => page.getByText('Log into an Existing Account');
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ }).first();
@@ -16,8 +16,8 @@ async function chooseLanguage(page: Page, current: string, next: string) {
   await page.getByRole('menuitem', { name: next }).click();
 }
 
-async function logIn(page: Page, password: string) {
-  await page.getByLabel('Phone number or e-mail').fill(demoLogin);
+async function logIn(page: Page, password: string, login: string = demoLogin) {
+  await page.getByLabel('Phone number or e-mail').fill(login);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
 }
@@ -39,6 +39,10 @@ async function signInWithSms(page: Page) {
 }
 
 test('the demo customer logs in with the SMS code and stays signed in after a reload', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
   await page.goto('/');
   await expect(welcome(page)).toBeVisible();
 
@@ -55,6 +59,8 @@ test('the demo customer logs in with the SMS code and stays signed in after a re
   await expect(page.getByText(/Send again \(\d+\)/)).toBeVisible();
   await enterCode(page, smsCode);
   await expect(homeTab(page)).toBeVisible();
+  // The language call right after the password is served: the sign-in logs nothing.
+  expect(warnings).toEqual([]);
 
   await page.reload();
   await expect(homeTab(page)).toBeVisible();
@@ -71,6 +77,43 @@ test('logging out returns to the welcome screen', async ({ page }) => {
   await expect(homeTab(page)).toHaveCount(0);
   await page.reload();
   await expect(welcome(page)).toBeVisible();
+});
+
+/** The key-value entries of the last customer: cached transfer lists and sign-in marks. */
+const CUSTOMER_ENTRIES = ['transferLists', 'lastTransferSync', 'userLoggedIn', 'verified_type'];
+
+function storedEntries(page: Page, keys: string[]): Promise<Record<string, string | null>> {
+  return page.evaluate((names) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(name)])), keys);
+}
+
+test('after a logout the next customer of the browser finds none of the first one\'s cached lists or sign-in marks', async ({ page }) => {
+  await page.goto('/');
+  // The first customer's app downloaded the transfer lists earlier; the card guide was offered.
+  await page.evaluate(() => {
+    localStorage.setItem('transferLists', JSON.stringify({ receive: [{ name: 'first customer receive' }], send: [{ name: 'first customer send' }] }));
+    localStorage.setItem('lastTransferSync', new Date().toISOString());
+    localStorage.setItem('cardGuideLaunched', 'true');
+  });
+  await page.reload();
+  await signInWithSms(page);
+  await expect.poll(async () => Object.values(await storedEntries(page, CUSTOMER_ENTRIES)).every((value) => value !== null)).toBe(true);
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(welcome(page)).toBeVisible();
+  await expect.poll(() => storedEntries(page, CUSTOMER_ENTRIES)).toEqual(Object.fromEntries(CUSTOMER_ENTRIES.map((key) => [key, null])));
+  // The device's own flag stays.
+  expect((await storedEntries(page, ['cardGuideLaunched'])).cardGuideLaunched).toBe('true');
+
+  await welcome(page).click();
+  await logIn(page, demoPassword, unidentifiedLogin);
+  await enterCode(page, smsCode);
+  await expect(homeTab(page)).toBeVisible();
+  // What is stored now is the second customer's own sign-in.
+  await expect.poll(async () => (await storedEntries(page, ['userLoggedIn'])).userLoggedIn).toBe('true');
+  const everything = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+  expect(everything).not.toContain('first customer');
 });
 
 test('a wrong password and a wrong SMS code show their texts', async ({ page }) => {

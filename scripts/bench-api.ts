@@ -167,6 +167,7 @@ async function main(): Promise<void> {
     );
   };
 
+  console.log('overhead: what the client adds to a bare fetch of the same request; limit: the most it may add, 15% of the bare fetch, and for a signed request one RSA signature more');
   for (const [name, chosen] of [
     ['in-process', inProcess],
     ['loopback HTTP', loopback],

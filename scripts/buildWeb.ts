@@ -1,19 +1,22 @@
 // Exports a browser build: the app (`npm run build:web`, into E2E_WEB_ROOT or dist) or, for the
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
-// exports over the whole module graph. The app's page then preloads the first screen's fonts and
-// loads its large start scripts in parts.
+// exports over the whole module graph. The app's page then preloads the first screen's fonts,
+// loads its large start scripts in parts and carries its content policy.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import webReleaseEnv from '../config/bundle/webReleaseEnv.json';
+import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
+import { buildSettings, writePagePolicy } from './contentPolicy';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
 
+/** The app's metro configuration sets the release options itself; the benchmark's blank app needs them here. */
 export const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',
   NODE_ENV: 'production' as const,
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  ...webReleaseEnv,
 };
 
 /** Fonts the first screen draws with: fetched from the page's head, beside the script. */
@@ -39,16 +42,22 @@ export function withFontPreloads(html: string, webRoot: string): string {
 
 export function buildWeb(projectDir: string, outDir: string): void {
   const webRoot = path.resolve(outDir);
+  const ownApp = path.resolve(projectDir) === root;
+  // The sources are read before the build, so an edit made while it runs makes the next start build again.
+  const fingerprint = ownApp ? sourceFingerprint() : null;
+  if (ownApp) forgetBuild(webRoot);
   execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', webRoot, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, ...WEB_BUILD_ENV },
     stdio: 'inherit',
   });
-  // The app's own page gets its start hints; another project (the benchmark's blank app) stays as
-  // Expo exports it.
-  if (path.resolve(projectDir) !== root) return;
+  // The app's own page gets its start hints and its content policy; another project (the
+  // benchmark's blank app) stays as Expo exports it.
+  if (!ownApp || fingerprint === null) return;
   const page = path.join(webRoot, 'index.html');
   fs.writeFileSync(page, splitStartScripts(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot));
+  writePagePolicy(page, buildSettings(root));
+  recordBuild(webRoot, fingerprint);
 }
 
 if (require.main === module) {

@@ -1,4 +1,4 @@
-// Sums the Jest and browser results into one line: "N passed, N failed", after a list of the
+// Sums the Jest, phone-bundle and browser results into one line: "N passed, N failed", after a list of the
 // failed tests (file, name and time taken), so the end of a CI log says what failed.
 const fs = require('fs');
 const path = require('path');
@@ -38,6 +38,16 @@ if (e2e && e2e.stats) {
     for (const inner of suite.suites || []) walk(inner, [...titles, inner.title]);
   };
   for (const suite of e2e.suites || []) walk(suite, []);
+}
+const bundles = read('test-results/native-bundles.json');
+if (Array.isArray(bundles)) {
+  for (const bundle of bundles) {
+    if (bundle.ok) passed += 1;
+    else {
+      failed += 1;
+      failures.push(`native bundle ${bundle.platform}`);
+    }
+  }
 }
 if (failures.length > 0) {
   console.log('Failed:');

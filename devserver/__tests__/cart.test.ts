@@ -58,9 +58,16 @@ it('the cart is paid once, for the account it was last recalculated for, and the
   const { receipt } = await API.payThroughZorv({ paketuniqid: CART, ...MDL, pin: PIN });
   expect(receipt).toEqual(expect.any(String));
   expect(findWalletAccount(server.main.state, '22500001')?.Sum).toBe('12299.25');
-  expect(await refusalOf(API.payThroughZorv({ paketuniqid: CART, ...MDL, pin: PIN }))).toBe(-49);
+  // Asked again (its answer lost), the emptied cart answers that payment and takes nothing more;
+  // from another account it is refused.
+  expect((await API.payThroughZorv({ paketuniqid: CART, ...MDL, pin: PIN })).receipt).toBe(receipt);
+  expect(await refusalOf(API.payThroughZorv({ paketuniqid: CART, ...EUR, pin: PIN }))).toBe(-41);
   expect(findWalletAccount(server.main.state, '22500001')?.Sum).toBe('12299.25');
   expect((await API.getInvoicesCount()).count).toBe(0);
+  // A new invoice makes the cart a payment of its own: an empty cart pays nothing.
+  await addInvoice('orange_md', '10');
+  await API.removeInvoiceFromPaket({ paketuniqid: CART, InvUUID: (await API.getPaket({ paketuniqid: CART, incart: false })).Invoices?.[0]?.InvUUID ?? '' });
+  expect(await refusalOf(API.payThroughZorv({ paketuniqid: CART, ...MDL, pin: PIN }))).toBe(-49);
 });
 
 it('removal takes one invoice by its uuid; an unknown one is refused', async () => {

@@ -67,9 +67,11 @@ describe('paying a purchase', () => {
   it('with the PIN moves the MDL and the coins once, and counts towards the limit', async () => {
     const { paket } = await buyOrder('0.01');
     await expect(refusalCodeOf(API.payThroughZorv({ paketuniqid: paket.uniqid, exaccount: paket.exaccount, paymethod: paket.paymethod, pin: '000000' }))).resolves.toBe(-30);
-    await API.payThroughZorv({ paketuniqid: paket.uniqid, exaccount: paket.exaccount, paymethod: paket.paymethod, pin: pin() });
+    const { receipt } = await API.payThroughZorv({ paketuniqid: paket.uniqid, exaccount: paket.exaccount, paymethod: paket.paymethod, pin: pin() });
     expect([forCryptoSum(), coinBalance('1002')]).toEqual(['934.29', '0.51000000']);
-    await expect(refusalCodeOf(API.payThroughZorv({ paketuniqid: paket.uniqid, exaccount: paket.exaccount, paymethod: paket.paymethod, pin: pin() }))).resolves.toBe(-41);
+    // Asked again (its answer lost): the same receipt, nothing moves; a wrong PIN learns nothing.
+    expect((await API.payThroughZorv({ paketuniqid: paket.uniqid, exaccount: paket.exaccount, paymethod: paket.paymethod, pin: pin() })).receipt).toBe(receipt);
+    await expect(refusalCodeOf(API.payThroughZorv({ paketuniqid: paket.uniqid, exaccount: paket.exaccount, paymethod: paket.paymethod, pin: '000000' }))).resolves.toBe(-30);
     expect([forCryptoSum(), coinBalance('1002')]).toEqual(['934.29', '0.51000000']);
     expect((await API.getCryptoLimits()).params?.cntr_CryptoSumLimit_v).toBe('13060.10');
   });
@@ -101,7 +103,10 @@ describe('executing a sale', () => {
     await expect(execute({ account: '22500001' })).resolves.toBe(-50);
     await expect(execute({ pin: '000000' })).resolves.toBe(-30);
     await expect(execute()).resolves.toBe('answered');
-    await expect(execute()).resolves.toBe(-55);
+    // Asked again (its answer lost), the same order is answered as executed and moves nothing; a
+    // changed one is refused.
+    await expect(execute()).resolves.toBe('answered');
+    await expect(execute({ amount: '0.2' })).resolves.toBe(-55);
     expect([forCryptoSum(), coinBalance('1002')]).toEqual(['6932.13', '0.40000000']);
   });
 

@@ -94,19 +94,42 @@ it('pays a paket once with the code sent for it, after wrong codes, and debits t
   await API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode);
   expect(await tonBalance()).toBe('15.00000000');
   await expect(codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET))).resolves.toBe(SEND_PAID);
-  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode))).resolves.toBe(SEND_PAID);
+  // Asked again with the code that paid it (the answer lost): the same answer, no coins move.
+  expect((await API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode)).receipt).toBe(paketuniqid);
+  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, '0000'))).resolves.toBe(SEND_PAID);
   expect(await tonBalance()).toBe('15.00000000');
 });
 
-it('the fifth wrong code spends the code; a new one pays; more than the wallet holds is refused', async () => {
+it.each([
+  ['one code', [5]],
+  ['a new code after each wrong one', [1, 1, 1, 1, 1]],
+  ['two codes', [3, 2]],
+])('the fifth wrong code of a paket over %s ends it: no code, no payment, the wallet untouched', async (_name, spread) => {
+  const { paketuniqid } = await API.createCryptoInvoice(invoiceFields('10'));
+  const tries = [];
+  for (const count of spread) {
+    await expect(codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET))).resolves.toBe(70);
+    for (let i = 0; i < count; i += 1) tries.push(await codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, '1111')));
+  }
+  expect(tries).toEqual([SEND_CODE, SEND_CODE, SEND_CODE, SEND_CODE, SEND_CODE_SPENT]);
+  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode))).resolves.toBe(SEND_CODE_SPENT);
+  await expect(codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET))).resolves.toBe(SEND_CODE_SPENT);
+  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode))).resolves.toBe(SEND_CODE_SPENT);
+  expect(await tonBalance()).toBe('25.00000000');
+  // A new send is a new paket with its own count.
+  const again = await API.createCryptoInvoice(invoiceFields('10'));
+  await codeOf(API.sendOtpCrypto(again.paketuniqid, PAYMETHOD, TON_WALLET));
+  await API.payWithMethodCrypto(again.paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode);
+  expect(await tonBalance()).toBe('15.00000000');
+});
+
+it('four wrong codes leave the paket payable with a new code; more than the wallet holds is refused', async () => {
   const { paketuniqid } = await API.createCryptoInvoice(invoiceFields('10'));
   await codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET));
-  const tries = [];
-  for (let i = 0; i < 5; i += 1) tries.push(await codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, '1111')));
-  expect(tries).toEqual([SEND_CODE, SEND_CODE, SEND_CODE, SEND_CODE, SEND_CODE_SPENT]);
-  await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode))).resolves.toBe(SEND_CODE);
+  for (let i = 0; i < 4; i += 1) await expect(codeOf(API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, '1111'))).resolves.toBe(SEND_CODE);
   await codeOf(API.sendOtpCrypto(paketuniqid, PAYMETHOD, TON_WALLET));
   await API.payWithMethodCrypto(paketuniqid, PAYMETHOD, TON_WALLET, server.config.smsCode);
+  expect(await tonBalance()).toBe('15.00000000');
 
   const big = await API.createCryptoInvoice(invoiceFields('20'));
   await codeOf(API.sendOtpCrypto(big.paketuniqid, PAYMETHOD, TON_WALLET));

@@ -49,6 +49,38 @@ it('the demo customer has a login and a forcrypto account; the coins need the is
   expect(rates.BTC).toEqual(expect.objectContaining({ Currency: 'BTC', CurrencyNumCode: '1001', SellRateToUSD: expect.any(String), WithdrawalWalletProvider: expect.any(String) }));
 });
 
+describe('the access token lives only as long as the main session that asked for it', () => {
+  const logout = () => server.handle({ method: 'POST', url: '/svc/main/Auth/Unauthorize', headers: {}, body: JSON.stringify({ project: 'mobileapp', token: API.token }) });
+
+  it.each([
+    ['the logout', logout],
+    ['the session\'s expiry', () => control({ action: 'expireSession', token: API.token })],
+    ['the session\'s expiry with code 62', () => control({ action: 'expireSession', token: API.token, code: 62 })],
+  ])('and is refused after %s, until a new session asks for a new one', async (_name, end) => {
+    await API.getCryptoToken();
+    const token = API.cryptoToken;
+    expect((await API.getCryptoCoins()).data).toEqual(expect.any(Array));
+    await end();
+    await expect(refusalOf(API.getCryptoCoins())).resolves.toBe(CRYPTO_TOKEN_REFUSED);
+    await signIn(server.config.demoLogin, server.config.demoPassword);
+    API.cryptoToken = token;
+    await expect(refusalOf(API.getCryptoCoins())).resolves.toBe(CRYPTO_TOKEN_REFUSED);
+    await API.getCryptoToken();
+    expect((await API.getCryptoCoins()).data).toEqual(expect.any(Array));
+  });
+
+  it('and another live session of the customer does not keep it alive', async () => {
+    await API.getCryptoToken();
+    const first = { session: API.token, crypto: API.cryptoToken };
+    await signIn(server.config.demoLogin, server.config.demoPassword);
+    await API.getCryptoToken();
+    API.token = first.session;
+    await logout();
+    API.cryptoToken = first.crypto;
+    await expect(refusalOf(API.getCryptoCoins())).resolves.toBe(CRYPTO_TOKEN_REFUSED);
+  });
+});
+
 it('a new wallet is listed under its coin; an unknown coin is refused', async () => {
   await API.getCryptoToken();
   const wallet = await API.createCryptoWallet('crypto_1004');

@@ -86,10 +86,10 @@ describe('the fees', () => {
   });
 });
 
-it('a paid IBAN transfer takes the amount and the fee once; a second payment is refused', async () => {
+it('a paid IBAN transfer takes the amount and the fee once; a second payment answers the first', async () => {
   const { paketuniqid } = await recalculated('sapi', IBAN, '1000', PERSON);
-  await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
+  const { receipt } = await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
   expect(findWalletAccount(server.main.state, '22500001')?.Sum).toBe('11440.75');
-  expect(await outcomeOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN }))).toBe(-41);
+  expect((await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN })).receipt).toBe(receipt);
   expect(findWalletAccount(server.main.state, '22500001')?.Sum).toBe('11440.75');
 });

@@ -46,9 +46,9 @@ it.each([
   const paketuniqid = await transferPaket(recipient, '100');
   const paket = await API.recalcPaket({ paketuniqid, ...payer });
   expect(paket.AllowPay).toBe(1);
-  await API.payThroughZorv({ paketuniqid, ...payer, pin: PIN });
+  const { receipt } = await API.payThroughZorv({ paketuniqid, ...payer, pin: PIN });
   expect([sum('22500001'), sum('22500008')]).toEqual(after);
-  expect(await refusalCodeOf(API.payThroughZorv({ paketuniqid, ...payer, pin: PIN }))).toBe(-41);
+  expect((await API.payThroughZorv({ paketuniqid, ...payer, pin: PIN })).receipt).toBe(receipt);
   expect([sum('22500001'), sum('22500008')]).toEqual(after);
 });
 

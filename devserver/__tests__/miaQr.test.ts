@@ -39,9 +39,10 @@ it('a dynamic merchant code names an order of its own for the customer, paid onc
   const first = (await API.ipsGetQr(ORDER_HERE)).data?.extension?.e2e ?? '';
   expect((await API.ipsGetQr(ORDER_HERE)).data?.extension?.e2e).toBe(first);
   const before = new Decimal(sum('22700009') ?? '0');
-  await pay(first);
+  const { receipt } = await pay(first);
   expect(sum('22700009')).toBe(before.plus(75).toFixed(2));
-  expect(await refusalCodeOf(pay(first))).toBe(-41);
+  expect((await pay(first)).receipt).toBe(receipt);
+  expect(sum('22700009')).toBe(before.plus(75).toFixed(2));
 });
 
 it.each([

@@ -59,8 +59,8 @@ it('a MIA P2P is recalculated with the fee in the paying currency and paid once'
   const { paketuniqid } = await API.createInvoice({ formData: miaP2P('37369000020', '4000'), provider: 'ips', inpaket: true, valute: 'MDL' });
   const paket = await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT });
   expect(paket.Invoices?.[0]).toMatchObject({ ProvAmount: '4000.00', ProvFee: '4.00', FromAmount: '4000.00', FromFee: '4.00', FromValuteName: 'MDL' });
-  await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
-  expect(await codeOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN }))).toBe(-41);
+  const { receipt } = await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
+  expect((await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN })).receipt).toBe(receipt);
   expect(sum('22500001')).toBe('8446.75');
 });
 
@@ -93,8 +93,8 @@ describe('between own accounts', () => {
     const { paketuniqid } = await API.createInvoice({ formData: { opaccount: '22500003', opamount, valute }, provider: 'zorv', inpaket: true, valute, invtype, ...MDL_ACCOUNT });
     const paket = await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT });
     expect(paket.Invoices?.[0]).toMatchObject({ ProvAmount: prov, ProvValuteName: 'EUR', FromAmount: from, FromValuteName: 'MDL' });
-    await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
-    expect(await codeOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN }))).toBe(-41);
+    const { receipt } = await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
+    expect((await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN })).receipt).toBe(receipt);
     expect(sum('22500001')).toBe(new Decimal('12450.75').minus(from).toFixed(2));
     expect(sum('22500003')).toBe(new Decimal('315.40').plus(prov).toFixed(2));
   });

@@ -38,10 +38,10 @@ it('a received MIA request is paid once with its fee and leaves the current list
   const first = await payRequest(DEMO_RTP.mia, '240.00', 203);
   // A second invoice of the same request, prepared before the first was paid.
   const second = await payRequest(DEMO_RTP.mia, '240', 203);
-  await first.pay();
+  const { receipt } = await first.pay();
   expect(sum('22500001')).toBe('12209.75');
   expect(await refusalCodeOf(second.pay())).toBe(-92);
-  expect(await refusalCodeOf(first.pay())).toBe(-41);
+  expect((await first.pay()).receipt).toBe(receipt);
   expect(sum('22500001')).toBe('12209.75');
   expect(await current()).not.toContain(DEMO_RTP.mia);
   expect((await API.getRtp(DEMO_RTP.mia)).rtp).toMatchObject({ State: 100, Receipt: expect.any(String) });

@@ -1,8 +1,9 @@
 // The development server holds the sign-in rules of the institution: the SMS code makes a session
-// the customer's, a password alone opens nothing but the SMS calls, and failed attempts are limited.
+// the customer's, a password alone opens nothing but the SMS calls and the login's language, and
+// failed attempts are limited per customer: wrong passwords and wrong SMS codes, over any number of
+// logins, suspend the customer's logins.
 import { createDevServer, type DevServer } from '../handler';
-import { PASSWORD_LIMIT, SUSPENSION_MS } from '../main/auth';
-import { CODE_LIMIT } from '../main/ops/user';
+import { CODE_LIMIT, PASSWORD_LIMIT, SUSPENSION_MS } from '../main/loginLimits';
 
 interface Answer {
   code: number | string;
@@ -51,8 +52,8 @@ describe('a session that only a password opened', () => {
     const app = client(server);
     expect(Number((await app.login()).code)).toBe(100);
     expect((await app.session()).type).toBe('guest');
-    for (const path of ['User/getUserInfo', 'User/GetPaymentAccounts', 'AuthUsers/getInfo', 'User/setParams', 'Payments/getPaymentsList']) {
-      expect({ path, code: (await app.post(path, { params: { DefaultLang: 'en' } })).code }).toEqual({ path, code: -21 });
+    for (const path of ['User/getUserInfo', 'User/GetPaymentAccounts', 'AuthUsers/getInfo', 'User/getParams', 'Payments/getPaymentsList']) {
+      expect({ path, code: (await app.post(path, { params: ['DefaultLang'] })).code }).toEqual({ path, code: -21 });
     }
     expect((await app.post('User/sendConfirmCodes', { action: 'sendSms' })).code).toBe(100);
     expect((await app.post('Auth/Unauthorize')).code).toBe(100);
@@ -69,19 +70,35 @@ describe('a session that only a password opened', () => {
     expect(accounts.accounts).toEqual(expect.any(Array));
   });
 
-  it('ends with the fifth wrong code: even the right code is refused then, and a new login starts the count again', async () => {
+  it.each([
+    ['a Romanian login', { DefaultLang: 'ro' }, 'ro'],
+    ['a Russian login', { DefaultLang: 'ru' }, 'ru'],
+  ])('may set the language of %s, which the customer\'s parameters keep', async (_name, params, kept) => {
     const app = client(server);
     await app.login();
-    for (let i = 1; i < CODE_LIMIT; i++) expect((await app.code('0000')).code).toBe(-200);
-    const fifth = await app.code('0000');
-    expect(fifth).toMatchObject({ code: -200, text: 'Too many wrong codes. Please log in again' });
-    expect((await app.code('4821')).code).toBe(-60);
-    expect((await app.session()).type).toBe('guest');
+    await app.post('User/setParams', { params: { DefaultLang: 'en' } });
+    expect((await app.post('User/setParams', { params })).code).toBe(100);
+    await app.code('4821');
+    expect((await app.post('User/getParams', { params: ['DefaultLang'] })).params).toEqual({ DefaultLang: kept });
+  });
 
+  it.each([
+    ['another parameter', { AntiphishingCode: 'abcd1' }],
+    ['the language with another parameter', { DefaultLang: 'ru', MiaMonthlyLimit: '20000' }],
+    ['a language the app does not speak', { DefaultLang: 'de' }],
+    ['no parameter', {}],
+  ])('may not set %s before the code', async (_name, params) => {
+    const app = client(server);
     await app.login();
-    for (let i = 1; i < CODE_LIMIT; i++) expect((await app.code('0000')).code).toBe(-200);
-    expect((await app.code('4821')).code).toBe(100);
-    expect((await app.session()).type).toBe('user');
+    expect((await app.post('User/setParams', { params })).code).toBe(-21);
+    await app.code('4821');
+    expect((await app.post('User/getParams', { params: ['DefaultLang', 'AntiphishingCode', 'MiaMonthlyLimit'] })).params).toEqual({ DefaultLang: 'ro', MiaMonthlyLimit: '30000' });
+  });
+
+  it('the language is refused to a session that no password opened', async () => {
+    const app = client(server);
+    await app.open();
+    expect((await app.post('User/setParams', { params: { DefaultLang: 'ru' } })).code).toBe(-60);
   });
 
   it('needs no new code on a device where the customer confirmed a login, until a logout there', async () => {
@@ -99,6 +116,65 @@ describe('a session that only a password opened', () => {
     await trusted.post('Auth/Unauthorize');
     await trusted.login();
     expect((await trusted.session()).type).toBe('guest');
+  });
+});
+
+describe('wrong SMS codes', () => {
+  let now: number;
+  beforeEach(() => {
+    now = 1_000_000;
+    server.main.state.now = () => now;
+  });
+
+  /** Logs in with the right password and gives the wrong codes; answers the codes of the answers. */
+  async function wrongCodes(app: ReturnType<typeof client>, count: number): Promise<Array<number | string>> {
+    await app.login();
+    const codes: Array<number | string> = [];
+    for (let i = 0; i < count; i++) codes.push((await app.code('0000')).code);
+    return codes;
+  }
+
+  it.each([
+    ['one login', [5]],
+    ['a login each', [1, 1, 1, 1, 1]],
+    ['two logins', [2, 3]],
+    ['four codes, then one more in a new login', [4, 1]],
+  ])('suspend the customer\'s logins at the fifth in a row over %s, the right password included', async (_name, spread) => {
+    const app = client(server);
+    const answers: Array<number | string> = [];
+    for (const count of spread) answers.push(...(await wrongCodes(app, count)));
+    expect(answers).toEqual([-200, -200, -200, -200, -51]);
+    // The waiting login is over, and no new one starts while the suspension lasts.
+    expect((await app.code('4821')).code).toBe(-60);
+    expect(await app.login()).toMatchObject({ code: -51, text: expect.stringContaining('suspended for 15 minutes') });
+    now += SUSPENSION_MS;
+    expect((await app.login()).code).toBe(100);
+    expect((await app.code('4821')).code).toBe(100);
+  });
+
+  it('a login already waiting for its code is refused while the suspension lasts, and ends', async () => {
+    const waiting = client(server, 'device-a');
+    await waiting.login();
+    const guesser = client(server, 'device-b');
+    await wrongCodes(guesser, CODE_LIMIT);
+    expect((await waiting.code('4821')).code).toBe(-51);
+    expect((await waiting.code('4821')).code).toBe(-60);
+  });
+
+  it('are counted afresh after a right code', async () => {
+    const app = client(server);
+    expect(await wrongCodes(app, CODE_LIMIT - 1)).toEqual([-200, -200, -200, -200]);
+    expect((await app.login()).code).toBe(100);
+    expect((await app.code('4821')).code).toBe(100);
+    expect(await wrongCodes(client(server, 'device-b'), CODE_LIMIT - 1)).toEqual([-200, -200, -200, -200]);
+  });
+
+  it('the suspension and the count are lifted by `clear`', async () => {
+    const app = client(server);
+    await wrongCodes(app, CODE_LIMIT);
+    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'clear' }) });
+    expect(await wrongCodes(app, CODE_LIMIT - 1)).toEqual([-200, -200, -200, -200]);
+    expect((await app.code('4821')).code).toBe(100);
   });
 });
 

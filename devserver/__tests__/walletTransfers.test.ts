@@ -45,12 +45,17 @@ async function preparedPaket(amount = '100.00', recipient = '22700009', payer = 
   return paketuniqid;
 }
 
-it('a paket paid with the PIN moves the balances once; a second payment is refused', async () => {
+it('a paket paid with the PIN moves the balances once; asked again it answers that payment, and refuses anyone else', async () => {
   const paketuniqid = await preparedPaket('100.00');
   const { receipt } = await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN });
   expect(receipt).toEqual(expect.any(String));
   expect([sum('22500001'), sum('22700009')]).toEqual(['12350.75', '600.00']);
-  expect(await refusalOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN }))).toEqual({ code: -41, text: 'This payment has already been made' });
+  // The first answer lost, the same payment asked again: the same receipt, no money moves; the
+  // recalculation keeps the figures it was paid with.
+  expect(await API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: PIN })).toMatchObject({ receipt });
+  expect((await API.recalcPaket({ paketuniqid, ...MDL_ACCOUNT })).Invoices?.[0]).toMatchObject({ FromAmount: '100.00' });
+  expect(await refusalOf(API.payThroughZorv({ paketuniqid, paymethod: 'EMONEY_978', exaccount: '22500003', pin: PIN }))).toEqual({ code: -41, text: 'This payment has already been made' });
+  expect(await refusalOf(API.payThroughZorv({ paketuniqid, ...MDL_ACCOUNT, pin: '000000' }))).toMatchObject({ code: -30 });
   expect([sum('22500001'), sum('22700009')]).toEqual(['12350.75', '600.00']);
   const accounts = (await API.getAccounts()).accounts ?? [];
   expect(accounts.map((a) => [a.Account, a.Sum])).toContainEqual(['22500001', '12350.75']);

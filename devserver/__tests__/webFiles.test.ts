@@ -2,6 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
+import { withContentPolicy } from '../../scripts/contentPolicy';
 import { chooseEncoding, createWebFiles, IMMUTABLE, REVALIDATE } from '../webFiles';
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -77,6 +78,29 @@ describe('web files', () => {
   it('says the build is missing when the web root has no page', () => {
     const missing = createWebFiles(path.join(root, 'nothing-here'))('/', {});
     expect(missing.status).toBe(503);
+  });
+});
+
+describe('the page\'s content policy', () => {
+  const policy = "default-src 'self'; img-src 'self' https://static.example.md/a&b; frame-src \"quoted\"";
+  let policyRoot: string;
+  beforeAll(() => {
+    policyRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-policy-'));
+    fs.writeFileSync(path.join(policyRoot, 'index.html'), withContentPolicy('<!DOCTYPE html><html><head><meta charset="utf-8"><title>Zorv</title></head></html>', policy));
+    fs.mkdirSync(path.join(policyRoot, path.dirname(SCRIPT)), { recursive: true });
+    fs.writeFileSync(path.join(policyRoot, SCRIPT), script);
+  });
+  afterAll(() => fs.rmSync(policyRoot, { recursive: true, force: true }));
+
+  it.each(['/', '/account/1?pin=2'])('goes with the page %s as a header, exactly as the page declares it, with no Referer', (url) => {
+    const answer = createWebFiles(policyRoot)(url, {});
+    expect(answer.headers['Content-Security-Policy']).toBe(policy);
+    expect(answer.headers['Referrer-Policy']).toBe('no-referrer');
+  });
+
+  it('is not sent with other files, nor with a page that declares none', () => {
+    expect(createWebFiles(policyRoot)(`/${SCRIPT}`, {}).headers['Content-Security-Policy']).toBeUndefined();
+    expect(serve('/', {}).headers['Content-Security-Policy']).toBeUndefined();
   });
 });
 

@@ -15,7 +15,10 @@ import { serveDeposit } from './deposit';
 import { serveSend } from './withdraw';
 import { json, type DevResponse, type ServiceHandler } from '../types';
 
-/** The refusal of a request without a live access token. */
+/**
+ * The service's "session lost" answer: a request without a live access token (none, an unknown
+ * one, or one whose main session has ended or expired).
+ */
 export const CRYPTO_TOKEN_REFUSED = -10;
 
 const TEXTS = {

@@ -1,8 +1,8 @@
 // Sends of coins to outside addresses at the partner crypto service: each coin's withdraw networks
 // with their commissions, the check of an address, the invoice that the service puts in a paket of
 // its own, its recalculation, the SMS code for paying it and the payment out of the coin wallet.
-// A paket is paid at most once, only by its customer, with the code sent for it (five tries per
-// code), and only while the wallet holds the amount.
+// A paket is paid at most once, only by its customer, with the code sent for it, and only while
+// the wallet holds the amount. Its fifth wrong code, whatever codes were sent, ends the paket.
 import Decimal from 'decimal.js';
 import { COINS, walletsOf } from '../main/cryptoWallet';
 import { BAD_REQUEST, refusal, type Answer, type Lang } from '../main/protocol';
@@ -13,11 +13,13 @@ export const SEND_ADDRESS = -82;
 export const SEND_UNKNOWN = -83;
 export const SEND_PAID = -84;
 export const SEND_CODE = -85;
+/** The paket's fifth wrong code: the paket is ended and pays nothing any more. */
 export const SEND_CODE_SPENT = -86;
 export const SEND_FUNDS = -87;
 /** The answer of a code request: sent, without a form. */
 export const CODE_SENT = 70;
-const CODE_TRIES = 5;
+/** Wrong codes after which a paket ends. */
+export const SEND_CODE_TRIES = 5;
 
 const TEXTS = {
   unknownNetwork: { ro: 'Rețea necunoscută', ru: 'Неизвестная сеть', en: 'Unknown network' },
@@ -31,9 +33,9 @@ const TEXTS = {
   noCode: { ro: 'Solicitați mai întâi un cod SMS', ru: 'Сначала запросите SMS-код', en: 'Ask for an SMS code first' },
   wrongCode: { ro: 'Cod SMS greșit', ru: 'Неверный SMS-код', en: 'Wrong SMS code' },
   codeSpent: {
-    ro: 'Prea multe coduri greșite; solicitați un cod nou',
-    ru: 'Слишком много неверных кодов; запросите новый код',
-    en: 'Too many wrong codes; ask for a new code',
+    ro: 'Prea multe coduri greșite; transferul a fost anulat, inițiați-l din nou',
+    ru: 'Слишком много неверных кодов; перевод отменён, начните его заново',
+    en: 'Too many wrong codes; the transfer has been cancelled, start it again',
   },
   funds: { ro: 'Sold insuficient de monede', ru: 'Недостаточно монет', en: 'Insufficient coin balance' },
 } satisfies Record<string, Record<Lang, string>>;
@@ -84,8 +86,14 @@ interface SendPaket {
   paymethod: string;
   exaccount: string;
   paid: boolean;
-  /** The code sent for the paket and the wrong tries of it; none until asked for. */
-  code?: { value: string; wrong: number };
+  /** The code the paket was paid with, once paid. */
+  paidWith?: string;
+  /** The code sent for the paket; none until asked for. */
+  code?: string;
+  /** Wrong codes given for the paket, over every code sent for it. */
+  wrongCodes: number;
+  /** Set by the last wrong code allowed: the paket takes no code and pays nothing any more. */
+  ended: boolean;
 }
 
 interface SendData {
@@ -151,14 +159,22 @@ function invoiceOf(paket: SendPaket): Record<string, unknown> {
   };
 }
 
-/** The customer's open paket that the fields name, with its own pay method and wallet. */
-function ownPaket(state: MainState, userId: string, body: Record<string, unknown>, lang: Lang): { refused: Answer } | { paket: SendPaket } {
+/** The customer's paket that the fields name, with its own pay method and wallet, paid or not. */
+function namedPaket(state: MainState, userId: string, body: Record<string, unknown>, lang: Lang): { refused: Answer } | { paket: SendPaket } {
   const paket = typeof body.paketuniqid === 'string' ? sendData(state).pakets.get(body.paketuniqid) : undefined;
   if (!paket || paket.owner !== userId || body.paymethod !== paket.paymethod || String(body.exaccount ?? '') !== paket.exaccount) {
     return { refused: refusal(SEND_UNKNOWN, TEXTS.unknown[lang]) };
   }
-  if (paket.paid) return { refused: refusal(SEND_PAID, TEXTS.paid[lang]) };
   return { paket };
+}
+
+/** The customer's open paket that the fields name. */
+function ownPaket(state: MainState, userId: string, body: Record<string, unknown>, lang: Lang): { refused: Answer } | { paket: SendPaket } {
+  const named = namedPaket(state, userId, body, lang);
+  if ('refused' in named) return named;
+  if (named.paket.paid) return { refused: refusal(SEND_PAID, TEXTS.paid[lang]) };
+  if (named.paket.ended) return { refused: refusal(SEND_CODE_SPENT, TEXTS.codeSpent[lang]) };
+  return named;
 }
 
 export interface SendContext {
@@ -221,6 +237,8 @@ export function serveSend(path: string, body: Record<string, unknown>, { state, 
         paymethod: paymethodOf(network),
         exaccount: wallet.account,
         paid: false,
+        wrongCodes: 0,
+        ended: false,
       });
       data.byUuid.set(uud, paketuniqid);
       return { paketuniqid };
@@ -235,24 +253,31 @@ export function serveSend(path: string, body: Record<string, unknown>, { state, 
       if (body.paketuniqid === undefined) return undefined;
       const owned = ownPaket(state, userId, body, lang);
       if ('refused' in owned) return owned.refused;
-      owned.paket.code = { value: smsCode, wrong: 0 };
+      // A new code does not restart the paket's count of wrong codes.
+      owned.paket.code = smsCode;
       return refusal(CODE_SENT, TEXTS.codeSent[lang]);
     }
     case 'Paket/PayWithMethod': {
+      const named = namedPaket(state, userId, body, lang);
+      if ('refused' in named) return named.refused;
+      // Asked again with the code that paid it (the first answer was lost): the same answer, no coins move.
+      if (named.paket.paid) return named.paket.paidWith !== undefined && body.otp === named.paket.paidWith ? { receipt: named.paket.paketuniqid } : refusal(SEND_PAID, TEXTS.paid[lang]);
       const owned = ownPaket(state, userId, body, lang);
       if ('refused' in owned) return owned.refused;
       const { paket } = owned;
-      if (!paket.code) return refusal(SEND_CODE, TEXTS.noCode[lang]);
-      if (body.otp !== paket.code.value) {
-        paket.code.wrong += 1;
-        if (paket.code.wrong < CODE_TRIES) return refusal(SEND_CODE, TEXTS.wrongCode[lang]);
+      if (paket.code === undefined) return refusal(SEND_CODE, TEXTS.noCode[lang]);
+      if (body.otp !== paket.code) {
+        paket.wrongCodes += 1;
+        if (paket.wrongCodes < SEND_CODE_TRIES) return refusal(SEND_CODE, TEXTS.wrongCode[lang]);
         paket.code = undefined;
+        paket.ended = true;
         return refusal(SEND_CODE_SPENT, TEXTS.codeSpent[lang]);
       }
       const wallet = walletsOf(state, userId, paket.coinCode).find((w) => w.account === paket.exaccount);
       if (!wallet || new Decimal(wallet.balance).lt(paket.amount)) return refusal(SEND_FUNDS, TEXTS.funds[lang]);
       wallet.balance = new Decimal(wallet.balance).minus(paket.amount).toFixed(8);
       paket.paid = true;
+      paket.paidWith = paket.code;
       paket.code = undefined;
       return { receipt: paket.paketuniqid };
     }

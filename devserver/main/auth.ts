@@ -1,13 +1,10 @@
 // Session operations: opening or confirming a server session, the login and the logout.
 import { matchesLogin } from './demo';
+import { countWrongPassword, loginSuspended, passwordAccepted } from './loginLimits';
 import { sessionPassphrases } from './passphrases';
 import { registerOperation } from './operations';
 import { ATTEMPTS_EXHAUSTED, BAD_REQUEST, message, refusal, WRONG_CREDENTIALS } from './protocol';
-import { attemptsOf, endSession, findSession, forgetDevice, isTrustedDevice, openSession } from './state';
-
-/** Wrong passwords in a row after which the customer's logins are suspended. */
-export const PASSWORD_LIMIT = 5;
-export const SUSPENSION_MS = 15 * 60 * 1000;
+import { endSession, findSession, forgetDevice, isTrustedDevice, logoutCount, openSession } from './state';
 
 /** Confirms a live session of the given token, or opens a new guest session. */
 registerOperation(
@@ -37,22 +34,18 @@ registerOperation(
     const login = body.login;
     const customer = state.customers.find((c) => matchesLogin(c, login));
     if (!customer || !session) return refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang));
-    const attempts = attemptsOf(state, customer.userId);
-    if (state.now() < attempts.suspendedUntil) return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
+    if (loginSuspended(state, customer.userId)) return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
     if (customer.password !== body.password) {
-      attempts.wrongPasswords += 1;
-      if (attempts.wrongPasswords < PASSWORD_LIMIT) return refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang));
-      attempts.wrongPasswords = 0;
-      attempts.suspendedUntil = state.now() + SUSPENSION_MS;
-      return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
+      return countWrongPassword(state, customer.userId) === 'wrong'
+        ? refusal(WRONG_CREDENTIALS, message('wrongCredentials', lang))
+        : refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
     }
-    attempts.wrongPasswords = 0;
+    passwordAccepted(state, customer.userId);
     // The login's passphrase keys the card envelopes of this session until a PIN check replaces it.
     if (typeof body.passphrase === 'string' && body.passphrase.length === 16) sessionPassphrases(state).set(session.id, body.passphrase);
     else sessionPassphrases(state).delete(session.id);
     session.userId = null;
     session.pendingUserId = null;
-    session.wrongCodes = 0;
     // Verification level 4: the login is refused and the session stays a guest's.
     if (Number(customer.verifiedType) !== 4) {
       if (isTrustedDevice(state, customer.userId, req.headers['device-id'])) session.userId = customer.userId;
@@ -74,11 +67,17 @@ registerOperation(
   { session: 'any' },
 );
 
-/** The logout: every token of the session stops being valid, and the device needs the SMS code again. */
+/**
+ * The logout: every token of the session stops being valid, and the device needs the SMS code
+ * again. The customer's open-banking sessions end with it.
+ */
 registerOperation(
   'Auth/Unauthorize',
   ({ session, state, req }) => {
-    if (session?.userId) forgetDevice(state, session.userId, req.headers['device-id']);
+    if (session?.userId) {
+      forgetDevice(state, session.userId, req.headers['device-id']);
+      state.logouts.set(session.userId, logoutCount(state, session.userId) + 1);
+    }
     if (session) endSession(state, session);
     return { code: 100, text: '' };
   },

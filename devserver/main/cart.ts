@@ -37,6 +37,13 @@ export interface CartPaket {
   invoices: CartInvoice[];
   recalc?: CartRecalc;
   receipt?: string;
+  /** The account that paid it, once paid. */
+  paidFrom?: string;
+  /**
+   * The payment that emptied this cart in progress, until an invoice is added: a payment asked
+   * again for the cart (its answer was lost) is answered with it.
+   */
+  paidBefore?: { receipt: string; account: string };
 }
 
 interface CartData {
@@ -166,8 +173,9 @@ export function addCartInvoice(state: MainState, userId: string, fields: NewCart
     TemplateAllowed: NO_TEMPLATE.has(fields.service) ? 0 : 1,
     context: fields.context,
   });
-  // A changed cart needs a new recalculation before it is paid.
+  // A changed cart needs a new recalculation before it is paid, and is a payment of its own.
   cart.recalc = undefined;
+  cart.paidBefore = undefined;
   return cart;
 }
 
@@ -215,15 +223,16 @@ export function cartAnswer(state: MainState, paket: CartPaket, payer?: WalletAcc
  * Pays the cart in progress: it moves under a new id with its receipt and an empty cart takes its
  * place. A redirect paket keeps its id and takes the receipt.
  */
-export function closePaidCart(state: MainState, cart: CartPaket, receipt: string): void {
+export function closePaidCart(state: MainState, cart: CartPaket, receipt: string, account: string): void {
   const data = cartData(state);
   if (data.redirects.get(cart.PaketUniqID) === cart) {
     cart.receipt = receipt;
+    cart.paidFrom = account;
     return;
   }
-  const paid: CartPaket = { ...cart, PaketUniqID: `paid-${randomUUID().replace(/-/g, '')}`, receipt };
+  const paid: CartPaket = { ...cart, PaketUniqID: `paid-${randomUUID().replace(/-/g, '')}`, receipt, paidFrom: account };
   data.paid.set(paid.PaketUniqID, paid);
-  data.carts.set(cart.owner, { PaketUniqID: cart.PaketUniqID, owner: cart.owner, invoices: [] });
+  data.carts.set(cart.owner, { PaketUniqID: cart.PaketUniqID, owner: cart.owner, invoices: [], paidBefore: { receipt, account } });
 }
 
 /** The customer's own invoice with this invoice and transaction id, in the cart or a paid cart. */

@@ -1,10 +1,11 @@
 // The partner crypto service's side of each customer: the login there, the access tokens it has
 // issued, and the customer's coin wallets. The main API registers and authorises customers; the
-// crypto service answers only the holder of a live access token.
+// crypto service answers only the holder of a live access token, which lives only as long as the
+// main session that asked for it (a logout or the session's expiry ends it).
 import { randomUUID } from 'crypto';
 import Decimal from 'decimal.js';
 import { DEMO_USER_ID } from './demoData';
-import { serviceState, type MainState } from './state';
+import { isLiveSession, serviceState, type MainState, type Session } from './state';
 
 export interface CoinWallet {
   account: string;
@@ -23,8 +24,8 @@ interface CustomerCrypto {
 
 interface CryptoData {
   customers: Map<string, CustomerCrypto>;
-  /** Access token to the customer it was issued to. */
-  tokens: Map<string, string>;
+  /** Access token to the customer it was issued to and the main session that asked for it. */
+  tokens: Map<string, { userId: string; session: Session }>;
   nextWallet: number;
 }
 
@@ -73,27 +74,36 @@ export function cryptoLogin(state: MainState, userId: string): string | null {
   return customerCrypto(state, userId).login;
 }
 
-/** Registers the customer when needed and issues a fresh access token. */
-export function authorizeCrypto(state: MainState, userId: string): string {
+/** Registers the customer when needed and issues a fresh access token for the main session. */
+export function authorizeCrypto(state: MainState, userId: string, session: Session): string {
   const customer = customerCrypto(state, userId);
   if (customer.login === null) customer.login = `zorv-${userId}`;
   const token = randomUUID().replace(/-/g, '');
-  cryptoData(state).tokens.set(token, userId);
+  cryptoData(state).tokens.set(token, { userId, session });
   return token;
 }
 
-/** The customer an access token was issued to, while that customer is still registered. */
+/**
+ * The customer an access token was issued to, while that customer is still registered and the
+ * main session that asked for it is still the customer's and neither ended nor expired.
+ */
 export function cryptoTokenOwner(state: MainState, token: unknown): string | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  const userId = cryptoData(state).tokens.get(token);
-  return userId !== undefined && cryptoLogin(state, userId) !== null ? userId : undefined;
+  const data = cryptoData(state);
+  const issued = data.tokens.get(token);
+  if (!issued) return undefined;
+  if (!isLiveSession(state, issued.session) || issued.session.userId !== issued.userId) {
+    data.tokens.delete(token);
+    return undefined;
+  }
+  return cryptoLogin(state, issued.userId) !== null ? issued.userId : undefined;
 }
 
 /** Takes the customer's crypto login, tokens and wallets away (the control route). */
 export function unregisterCrypto(state: MainState, userId: string): void {
   const data = cryptoData(state);
   data.customers.set(userId, { login: null, wallets: new Map(), monthUsed: new Decimal(0) });
-  for (const [token, owner] of data.tokens) if (owner === userId) data.tokens.delete(token);
+  for (const [token, issued] of data.tokens) if (issued.userId === userId) data.tokens.delete(token);
 }
 
 /** Brings every customer's crypto side back to the first state (the control route's `clear`). */

@@ -41,11 +41,6 @@ const MESSAGES = {
     en: 'You have reached the limit on attempts. For security reasons, your account has been suspended for 15 minutes.',
   },
   wrongCode: { ro: 'Cod greșit', ru: 'Неверный код', en: 'Wrong code' },
-  codeAttemptEnded: {
-    ro: 'Prea multe coduri greșite. Autentificați-vă din nou',
-    ru: 'Слишком много неверных кодов. Войдите снова',
-    en: 'Too many wrong codes. Please log in again',
-  },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

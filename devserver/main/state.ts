@@ -16,8 +16,6 @@ export interface Session {
    * the SMS code; null when no login waits for its second factor.
    */
   pendingUserId: string | null;
-  /** Wrong SMS codes of the login waiting for its second factor. */
-  wrongCodes: number;
   /** Set when the session has expired: every request with its tokens answers this code. */
   expired: 60 | 62 | null;
   pushToken?: string;
@@ -30,9 +28,11 @@ export interface DeviceKey {
   userId: string;
 }
 
-/** The failed logins of one customer. */
+/** The failed logins of one customer (`loginLimits.ts` keeps them). */
 export interface LoginAttempts {
   wrongPasswords: number;
+  /** Wrong SMS codes in a row, over every login of the customer. */
+  wrongCodes: number;
   /** While the clock is before this time (ms), every login of the customer is refused. */
   suspendedUntil: number;
 }
@@ -48,6 +48,8 @@ export interface MainState {
   serviceData: Map<string, unknown>;
   nextSessionId: number;
   attempts: Map<string, LoginAttempts>;
+  /** How many times each customer has logged out of the main API; the open-banking sessions end with it. */
+  logouts: Map<string, number>;
   /**
    * Devices (by "Device-Id") on which a customer has confirmed a login with the SMS code: a later
    * login of that customer from the device (the silent re-login of the app) needs no new code.
@@ -69,6 +71,7 @@ export function createMainState(config: DevServerConfig): MainState {
     serviceData: new Map(),
     nextSessionId: 1,
     attempts: new Map(),
+    logouts: new Map(),
     trustedDevices: new Map(),
     now: () => Date.now(),
   };
@@ -86,7 +89,7 @@ function newToken(): string {
 
 export function openSession(state: MainState): Session {
   const token = newToken();
-  const session: Session = { id: state.nextSessionId++, current: token, tokens: new Set([token]), userId: null, pendingUserId: null, wrongCodes: 0, expired: null };
+  const session: Session = { id: state.nextSessionId++, current: token, tokens: new Set([token]), userId: null, pendingUserId: null, expired: null };
   state.sessions.set(token, session);
   return session;
 }
@@ -125,13 +128,14 @@ export function findCustomer(state: MainState, userId: string | null): DemoCusto
   return userId === null ? undefined : state.customers.find((c) => c.userId === userId);
 }
 
-export function attemptsOf(state: MainState, userId: string): LoginAttempts {
-  let attempts = state.attempts.get(userId);
-  if (!attempts) {
-    attempts = { wrongPasswords: 0, suspendedUntil: 0 };
-    state.attempts.set(userId, attempts);
-  }
-  return attempts;
+/** A session that has neither ended nor expired. */
+export function isLiveSession(state: MainState, session: Session): boolean {
+  return session.expired === null && state.sessions.get(session.current) === session;
+}
+
+/** The customer's main logouts so far. */
+export function logoutCount(state: MainState, userId: string): number {
+  return state.logouts.get(userId) ?? 0;
 }
 
 export function isTrustedDevice(state: MainState, userId: string, deviceId: string | undefined): boolean {
@@ -155,7 +159,6 @@ export function completeLogin(state: MainState, session: Session, deviceId: stri
   if (userId === null) return;
   session.userId = userId;
   session.pendingUserId = null;
-  session.wrongCodes = 0;
   trustDevice(state, userId, deviceId);
 }
 

@@ -44,6 +44,8 @@ export interface WalletPaket {
   recalc?: Recalculation;
   /** The receipt of the payment, once paid. */
   receipt?: string;
+  /** The account that paid it, once paid. */
+  paidFrom?: string;
   /** The paying side's amount, when the invoice gave it (an exchange typed on the paying side). */
   payerSide?: { amount: string; currency: string };
   /** The request to pay this paket pays, and the payee's wallet account when the payee is in the wallet. */
@@ -200,6 +202,7 @@ export function settlePaket(state: MainState, paket: WalletPaket, payer: WalletA
   payer.Sum = new Decimal(payer.Sum).minus(recalc.FromAmount).minus(recalc.FromFee).toFixed(2);
   if (recipient) recipient.Sum = new Decimal(recipient.Sum).plus(paket.invoice.ProvAmount).toFixed(2);
   paket.receipt = String(data.nextReceipt++);
+  paket.paidFrom = payer.Account;
   return paket.receipt;
 }
 

@@ -1,13 +1,19 @@
 // Stand-in of the open-banking service under its two addresses: the session service (a project
-// session, then the customer's login with the main API's credentials) and the consent service
-// (consents by id with the requesting app's name, and their authorisation for the customer's own
-// e-money accounts until a date at most 90 days ahead). Faults of the control route apply here;
-// a result-code fault for "Consents/AuthorizeConsent" refuses an authorisation.
+// session, then the customer's login with the main API's credentials, under the main login's
+// password limit and suspension) and the consent service (consents by id with the requesting app's
+// name, and their authorisation for the customer's own e-money accounts until a date at most 90
+// days ahead, confirmed with the customer's transaction PIN or signed with the customer's key).
+// A customer's sessions here end with the customer's logout of the main API. Faults of the control
+// route apply here; a result-code fault for "Consents/AuthorizeConsent" refuses an authorisation.
 import { randomUUID } from 'crypto';
 import type { ServiceContext } from '../context';
 import { takeCodeFault, takeTransportFaults } from '../faults';
 import { matchesLogin } from '../main/demo';
-import { serviceState, type MainState } from '../main/state';
+import { countWrongPassword, loginSuspended, passwordAccepted } from '../main/loginLimits';
+import { checkCustomerPin } from '../main/transactionPin';
+import { message } from '../main/protocol';
+import { checkSignature } from '../main/signature';
+import { logoutCount, serviceState, type MainState } from '../main/state';
 import { accountsOf } from '../main/wallet';
 import { json, type DevResponse, type ServiceHandler } from '../types';
 
@@ -27,11 +33,22 @@ export interface DemoConsent {
   access: ConsentAccessList;
 }
 
+/** A customer's login on a session, and the customer's main logouts at that moment. */
+interface SessionLogin {
+  userId: string;
+  logouts: number;
+}
+
 interface OpenBankingData {
-  /** Session tokens: the customer once logged in, null before. */
-  sessions: Map<string, string | null>;
+  /** Session tokens: the customer's login once logged in, null before. */
+  sessions: Map<string, SessionLogin | null>;
   consents: Map<string, DemoConsent>;
 }
+
+/** Too many failed attempts: the customer's logins are suspended (the main login's code). */
+export const LOGIN_SUSPENDED = -51;
+/** An authorisation without the customer's PIN or a valid signature of the customer's key. */
+export const CONFIRMATION_MISSING = -6;
 
 /** The demo consent that a budgeting app asks the demo customer for. */
 export const DEMO_CONSENT_ID = 'c0ffee01';
@@ -65,6 +82,19 @@ function parseBody(text: string | undefined): Record<string, unknown> | null {
 }
 
 const denied = (): DevResponse => ({ status: 401, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'denied' });
+const suspended = (): DevResponse => json(403, { code: LOGIN_SUSPENDED, text: message('attemptsExhausted', 'en') });
+
+/** The customer logged in on the session, unless the customer has logged out of the main API since. */
+function customerOf(state: MainState, token: unknown): string | undefined {
+  if (typeof token !== 'string') return undefined;
+  const login = data(state).sessions.get(token);
+  if (!login) return undefined;
+  if (logoutCount(state, login.userId) !== login.logouts) {
+    data(state).sessions.delete(token);
+    return undefined;
+  }
+  return login.userId;
+}
 
 function dayText(time: number): string {
   return new Date(time).toISOString().slice(0, 10);
@@ -107,22 +137,49 @@ function sessionRoute(state: MainState, method: string, path: string, text: stri
   if (body.authtype !== 'user' || typeof body.login !== 'string' || typeof body.password !== 'string') return json(400, { code: -1, text: 'login and password expected' });
   const login = body.login;
   const customer = state.customers.find((candidate) => matchesLogin(candidate, login));
-  if (!customer || customer.password !== body.password) return denied();
-  sessions.set(body.token, customer.userId);
+  if (!customer) return denied();
+  // The same count as the main login's: wrong passwords here and there add up.
+  if (loginSuspended(state, customer.userId)) return suspended();
+  if (customer.password !== body.password) return countWrongPassword(state, customer.userId) === 'wrong' ? denied() : suspended();
+  passwordAccepted(state, customer.userId);
+  sessions.set(body.token, { userId: customer.userId, logouts: logoutCount(state, customer.userId) });
   return json(200, { code: 100 });
 }
 
 /** The consent service: "consents/{id}" and "Consents/AuthorizeConsent". */
 export function createOpenBankingConsentService(ctx: ServiceContext, state: MainState): ServiceHandler {
-  return (req, path) => {
+  return async (req, path) => {
     const address = req.url.split('?')[0];
     const { answer, delayMs } = takeTransportFaults(ctx.faults, address);
-    const response = answer ?? consentRoute(ctx, state, address, req.method, path.replace(/^\/+/, ''), req.headers, req.body);
+    const response = answer ?? (await consentRoute(ctx, state, address, req.method, path.replace(/^\/+/, ''), req.headers, req.body));
     return response && delayMs ? { ...response, delayMs } : response;
   };
 }
 
-function consentRoute(
+/**
+ * The customer's confirmation of an authorisation: `confirmAction` "pin" with the transaction PIN
+ * (under the customer's one PIN count), or "biometric" with the body signed by the customer's
+ * registered key; undefined when it holds.
+ */
+async function confirmationRefusal(
+  ctx: ServiceContext,
+  state: MainState,
+  userId: string,
+  headers: Record<string, string>,
+  body: Record<string, unknown>,
+): Promise<DevResponse | undefined> {
+  if (body.confirmAction === 'pin') {
+    const refused = checkCustomerPin(state, ctx.config, userId, body.pin, 'en');
+    return refused ? json(200, refused) : undefined;
+  }
+  if (body.confirmAction === 'biometric' && headers['x-signature'] !== undefined) {
+    const check = await checkSignature(state, headers, body);
+    return check.ok && check.key.userId === userId ? undefined : json(200, { code: CONFIRMATION_MISSING, text: 'The signature is not valid' });
+  }
+  return json(200, { code: CONFIRMATION_MISSING, text: 'The authorisation needs the customer\'s PIN or signature' });
+}
+
+async function consentRoute(
   ctx: ServiceContext,
   state: MainState,
   address: string,
@@ -130,12 +187,12 @@ function consentRoute(
   path: string,
   headers: Record<string, string>,
   text: string | undefined,
-): DevResponse | undefined {
+): Promise<DevResponse | undefined> {
   const store = data(state);
   const read = /^v1\/consents\/([^/]+)$/.exec(path);
   if (read) {
     if (method !== 'GET') return json(405, { error: 'GET only' });
-    const userId = store.sessions.get(headers.token ?? '');
+    const userId = customerOf(state, headers.token);
     if (!userId) return denied();
     const consent = store.consents.get(decodeURIComponent(read[1]));
     if (!consent || consent.owner !== userId) return json(404, { code: -2, text: 'Consent not found' });
@@ -148,10 +205,12 @@ function consentRoute(
   if (coded) return coded;
   const body = parseBody(text);
   if (!body || body.project !== 'mobileapp') return json(400, { code: -1, text: 'project mobileapp expected' });
-  const userId = typeof body.token === 'string' ? store.sessions.get(body.token) : undefined;
+  const userId = customerOf(state, body.token);
   if (!userId) return denied();
   const consent = typeof body.consentId === 'string' ? store.consents.get(body.consentId) : undefined;
   if (!consent || consent.owner !== userId) return json(200, { code: -2, text: 'Consent not found' });
+  const unconfirmed = await confirmationRefusal(ctx, state, userId, headers, body);
+  if (unconfirmed) return unconfirmed;
   const own = new Set(accountsOf(state, userId).filter((account) => account.InName === 'EMONEY_498').map((account) => account.Account));
   const accesses = body.accesses && typeof body.accesses === 'object' ? (body.accesses as Record<string, unknown>) : {};
   const lists = [accessList(accesses.accounts, own), accessList(accesses.balances, own), accessList(accesses.transactions, own)];

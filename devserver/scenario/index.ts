@@ -14,8 +14,10 @@ const STYLES: Record<string, string> = {
   'webview.css': 'h1{font-size:18px}h2{font-size:16px}',
 };
 
+// The page's address carries the configuration with the session token: nothing it loads may send
+// that address on as its Referer.
 function page(body: string, contentType: string): DevResponse {
-  return { status: 200, headers: { 'Content-Type': contentType, 'Cache-Control': 'no-store' }, body };
+  return { status: 200, headers: { 'Content-Type': contentType, 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' }, body };
 }
 
 export function createScenarioService(ctx: ServiceContext): ServiceHandler {

@@ -4,6 +4,7 @@
 import { forLog } from '../lib/failureLog';
 import { settings } from '../lib/settings';
 import type { ConsentAccess, OpenBankConsent } from './records';
+import { signWrapper } from './signing';
 
 /** The user agent of every open-banking request, on every platform. */
 const USER_AGENT = 'VADEVAZ Android';
@@ -39,6 +40,12 @@ export interface AuthorizeConsentAnswer {
   text?: string;
   [member: string]: unknown;
 }
+
+/**
+ * The customer's confirmation of an authorisation: the transaction PIN typed, or the device's
+ * private key that biometrics unlocked, which signs the request.
+ */
+export type ConsentConfirmation = { pin: string } | { privateKey: string };
 
 export class OpenBankService {
   static readonly isDev: boolean = settings.isDev;
@@ -82,15 +89,26 @@ export class OpenBankService {
     );
   }
 
-  static authorizeConsent(consentId: string, accesses: ConsentAccess, validUntil: string): Promise<AuthorizeConsentAnswer> {
-    return logged('authorizeConsent', async () =>
-      handleResponse<AuthorizeConsentAnswer>(
-        await fetch(`${OpenBankService.OPEN_BANK_BASE_URL}/Consents/AuthorizeConsent`, {
-          method: 'POST',
-          headers: { 'no-signature': 'true', 'Content-Type': 'application/json' },
-          body: JSON.stringify({ project: PROJECT, token: OpenBankService.token, consentId, accesses, validUntil }),
-        }),
-      ),
-    );
+  /**
+   * Authorises the consent. The service grants it only with the customer's confirmation: the PIN
+   * in the body with `confirmAction` "pin", or `confirmAction` "biometric" with the body signed by
+   * the device's key (the request signature of the main API, in place of "no-signature").
+   */
+  static authorizeConsent(consentId: string, accesses: ConsentAccess, validUntil: string, confirmation: ConsentConfirmation): Promise<AuthorizeConsentAnswer> {
+    return logged('authorizeConsent', async () => {
+      const fields = { project: PROJECT, token: OpenBankService.token, consentId, accesses, validUntil };
+      let body: Record<string, unknown>;
+      let headers: Record<string, string>;
+      if ('privateKey' in confirmation) {
+        body = { ...fields, confirmAction: 'biometric' };
+        headers = { 'Content-Type': 'application/json', ...(await signWrapper(body, confirmation.privateKey)) };
+      } else {
+        body = { ...fields, confirmAction: 'pin', pin: confirmation.pin };
+        headers = { 'no-signature': 'true', 'Content-Type': 'application/json' };
+      }
+      return handleResponse<AuthorizeConsentAnswer>(
+        await fetch(`${OpenBankService.OPEN_BANK_BASE_URL}/Consents/AuthorizeConsent`, { method: 'POST', headers, body: JSON.stringify(body) }),
+      );
+    });
   }
 }

@@ -99,16 +99,53 @@ export function isSecretParam(name: string): boolean {
   return SECRET_PARAMS.has(name.toLowerCase());
 }
 
+/** A query name as the navigation reads it: "+" is a blank, and escapes are decoded where they can be. */
+function decodedName(name: string): string {
+  const text = name.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text.replace(/%[0-7][0-9a-f]/gi, (escape) => decodeURIComponent(escape));
+  }
+}
+
+/**
+ * The link path before any rewrite: the fragment is cut off, and every query item whose name
+ * (decoded) is a secret name goes with its value, so that no rewrite step can make that value a
+ * route value. Items follow a "?" or a "&"; any "?" may begin the query once the rewrite has run
+ * (the app's own form "?=?name=value"), so a dropped item's "?" passes to the item after it.
+ */
+export function withoutSecretItems(path: string): string {
+  const hash = path.indexOf('#');
+  const withoutFragment = hash === -1 ? path : path.slice(0, hash);
+  const query = withoutFragment.indexOf('?');
+  if (query === -1) return withoutFragment;
+  let kept = withoutFragment.slice(0, query);
+  let pendingQuestion = false;
+  for (const [, separator, item] of withoutFragment.slice(query).matchAll(/([?&])([^?&]*)/g)) {
+    const equals = item.indexOf('=');
+    if (isSecretParam(decodedName(equals === -1 ? item : item.slice(0, equals)))) {
+      pendingQuestion ||= separator === '?';
+      continue;
+    }
+    kept += (pendingQuestion ? '?' : separator) + item;
+    pendingQuestion = false;
+  }
+  return kept;
+}
+
 function withoutSecrets(params: object): object {
   return Object.fromEntries(Object.entries(params).filter(([name]) => !isSecretParam(name)));
 }
 
 /**
  * Cleans the parameters of a link's route and of the routes under it: secret-named ones go, and
- * `RedirectInfoScreen` takes only the types it knows (any other value gives no `type`).
+ * `RedirectInfoScreen` takes only the types it knows (any other value gives no `type`). The path
+ * the mapping notes on a route goes too: the browser's address bar would show it.
  */
 function cleanLinkRoute(route: LinkRoute): LinkRoute {
-  let next = route;
+  const { path: _path, ...withoutPath } = route;
+  let next: LinkRoute = withoutPath;
   if (next.params) next = { ...next, params: withoutSecrets(next.params) };
   if (next.name === 'RedirectInfoScreen' && next.params && 'type' in next.params) {
     const { type, ...rest } = next.params as { type?: unknown };
@@ -118,13 +155,16 @@ function cleanLinkRoute(route: LinkRoute): LinkRoute {
   return next;
 }
 
-/** The navigation state of a link path: the rewrite, then the standard mapping of the patterns. */
+/**
+ * The navigation state of a link path: secret items and the fragment dropped, the rewrite, then
+ * the standard mapping of the patterns.
+ */
 export function stateFromLinkPath(
   path: string,
   options: Parameters<typeof standardStateFromPath>[1],
   hosts: LinkHosts = linkHostsFromSettings(),
 ): LinkState {
-  const state = standardStateFromPath(`/${rewriteLinkPath(path, hosts)}`, options);
+  const state = standardStateFromPath(`/${rewriteLinkPath(withoutSecretItems(path), hosts)}`, options);
   if (!state) return state;
   return { ...state, routes: state.routes.map(cleanLinkRoute) };
 }

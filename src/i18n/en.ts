@@ -616,6 +616,8 @@ const en: Dictionary = {
     access_code_protection: "Protect access to the application with an access code.",
     data_security_setup: "To maintain the security of your data, please set up an access code to log in to the Zorv application.",
     invalid_payment: "Unable to complete payment. Please contact support.",
+    payment_checking: "We did not get the bank's answer to the payment, so its result is not known yet. We are asking the bank again, please wait.",
+    payment_unknown: "We still do not know whether the payment went through. Check the history before paying again: paying again on this screen asks about the same payment and never charges it twice.",
     no_email_access: "No access to this e-mail?",
     biometric_activate: "Activate biometrics to confirm payments quickly and securely, without entering the PIN.",
     biometric_cancel: "Not now",

@@ -617,6 +617,8 @@ const ro: Dictionary = {
     access_code_protection: "Protejați accesul la aplicație cu un cod de acces.",
     data_security_setup: "Pentru a menține securitatea datelor dvs., vă rugăm să configurați un cod de acces pentru accesarea aplicației Zorv.",
     invalid_payment: "Nu se poate efectua plata. Vă rugăm să contactați asistența.",
+    payment_checking: "Nu am primit răspunsul băncii la plată, așa că rezultatul ei nu este încă cunoscut. Întrebăm banca din nou, vă rugăm să așteptați.",
+    payment_unknown: "Încă nu știm dacă plata a fost efectuată. Verificați istoricul înainte de a plăti din nou: o nouă plată pe acest ecran se referă la aceeași plată și nu o încasează niciodată de două ori.",
     no_email_access: "Nu aveți acces la acest e-mail?",
     biometric_activate: "Activați biometria pentru a confirma plățile rapid și sigur, fără a introduce codul PIN.",
     biometric_cancel: "Nu acum",

@@ -79,7 +79,8 @@ function readSettings(): Settings {
   return resolveAddresses(extra as Settings);
 }
 
-const ADDRESS_KEYS = [
+/** The settings that are service addresses. */
+export const ADDRESS_KEYS = [
   'baseUrl',
   'reportUrl',
   'reportTemplateUrl',

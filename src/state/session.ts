@@ -11,7 +11,7 @@ import { AUTH_ERROR, EventBus } from '../lib/eventBus';
 import { warnFailure } from '../lib/failureLog';
 import { randomUuid } from '../platform/crypto';
 import { keyValue } from '../platform/keyValue';
-import { KeyValueKeys } from '../storage/keyValueKeys';
+import { CUSTOMER_ENTRIES, KeyValueKeys } from '../storage/keyValueKeys';
 import { SecureStorage } from '../storage/secureStorage';
 import { storedLevelText } from '../storage/verifiedLevel';
 import { resetAccounts } from './slices/accounts';
@@ -477,10 +477,15 @@ export async function registerPushSession(pushToken: string): Promise<void> {
 
 // --- Logout and the lost session ---
 
+/** Removes the last customer's cached lists and sign-in marks from the key-value store. */
+function forgetCustomerEntries(step: string): void {
+  quietly(step, keyValue.multiRemove([...CUSTOMER_ENTRIES]));
+}
+
 /**
  * Signs the customer out. The steps are started in order and none is waited for, so the sign-in
- * screens appear before the server has been told. Keeps the signing key, the other key-value
- * entries and the non-customer slices.
+ * screens appear before the server has been told. Keeps the signing key, the device's key-value
+ * flags and preferences and the non-customer slices.
  */
 export function logout(dispatch: AppDispatch): void {
   dispatch(setSignedInStatus(false));
@@ -488,6 +493,7 @@ export function logout(dispatch: AppDispatch): void {
   quietly('Logout: deleting the login', SecureStorage.resetLogin());
   quietly('Logout: deleting the passphrase', SecureStorage.resetPassphrase());
   quietly('Logout: removing the legacy lock entry', keyValue.removeItem(KeyValueKeys.pinLock));
+  forgetCustomerEntries('Logout: removing the cached lists and sign-in marks');
   quietly('Logout: deleting the access code', SecureStorage.resetAccessCode());
   API.clearToken();
   // The crypto service's access token belongs to this customer: no later call may carry it.
@@ -527,11 +533,13 @@ export function resetCustomerData(dispatch: AppDispatch): void {
 }
 
 /**
- * A lost session ("authError"): forgets the stored session token and the crypto access token and
- * shows the sign-in screens. The stored login, the passphrase and the store's data stay.
+ * A lost session ("authError"): forgets the stored session token, the crypto access token and the
+ * customer's cached lists and sign-in marks, and shows the sign-in screens (where another customer
+ * may sign in). The stored login, the passphrase and the store's data stay.
  */
 export function endLostSession(dispatch: AppDispatch): void {
   quietly('Logout: deleting the session token', SecureStorage.resetAccess());
+  forgetCustomerEntries('Lost session: removing the cached lists and sign-in marks');
   API.cryptoToken = null;
   dispatch(setSignedInStatus(false));
 }

@@ -16,6 +16,7 @@ import { packetsSlice } from './slices/packets';
 import { servicesSlice } from './slices/services';
 import { statementSlice } from './slices/statement';
 import { statisticsSlice } from './slices/statistics';
+import { STORE_CHECK_WARN_AFTER_MS } from './storeChecks';
 import { templatesSlice } from './slices/templates';
 import { transfersSlice } from './slices/transfers';
 import { userInfoSlice } from './slices/userInfo';
@@ -50,9 +51,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefault) =>
       getDefault({
         // Loaders reject with error objects; only the state itself must stay serializable.
-        // The development-only checks warn only when they are really slow, not on a busy machine.
-        serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'], warnAfter: 256 },
-        immutableCheck: { warnAfter: 256 },
+        serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'], warnAfter: STORE_CHECK_WARN_AFTER_MS },
+        immutableCheck: { warnAfter: STORE_CHECK_WARN_AFTER_MS },
       }).prepend(createPersistenceMiddleware()),
   });
 }

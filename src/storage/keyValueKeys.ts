@@ -51,3 +51,16 @@ export const KeyValueKeys = {
 } as const;
 
 export type KeyValueKey = (typeof KeyValueKeys)[keyof typeof KeyValueKeys];
+
+/**
+ * The entries of the customer signed in last: the cached transfer lists with their download time,
+ * and the sign-in marks (the shell's marker, the verification level). Logout and a lost session
+ * remove them, so the next customer of the phone finds nothing of the last one; the device's own
+ * flags and preferences stay.
+ */
+export const CUSTOMER_ENTRIES: readonly KeyValueKey[] = [
+  KeyValueKeys.transferLists,
+  KeyValueKeys.lastTransferSync,
+  KeyValueKeys.userLoggedIn,
+  KeyValueKeys.verifiedType,
+];

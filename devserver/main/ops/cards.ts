@@ -9,7 +9,7 @@ import { registerOperation, type OperationContext } from '../operations';
 import { refusal, SIGNATURE_REFUSED, type Answer, type Lang } from '../protocol';
 import { serviceState, type MainState } from '../state';
 import { sessionPassphrases } from '../passphrases';
-import { transactionPinOf, WRONG_PIN } from './confirm';
+import { checkTransactionPin } from './confirm';
 
 export const UNKNOWN_CARD = -41;
 export const UNKNOWN_ORDER = -42;
@@ -120,14 +120,16 @@ function ownCard(ctx: OperationContext, selected: unknown): { aliasId: string; a
   return { aliasId, account };
 }
 
-/** The confirmation: a verified signature of the customer's key, or the right transaction PIN. */
+/**
+ * The confirmation: a verified signature of the customer's key, or the right transaction PIN
+ * under the customer's one PIN count.
+ */
 function confirmationRefusal(ctx: OperationContext): Answer | undefined {
   if (ctx.body.confirmAction === 'biometric') {
     if (ctx.signedBy?.userId === userIdOf(ctx)) return undefined;
     return refusal(SIGNATURE_REFUSED, TEXTS.wrongPin[ctx.lang]);
   }
-  if (String(ctx.body.pin ?? '') !== transactionPinOf(ctx, userIdOf(ctx))) return refusal(WRONG_PIN, TEXTS.wrongPin[ctx.lang]);
-  return undefined;
+  return checkTransactionPin(ctx, ctx.body.pin);
 }
 
 function passphraseOf(ctx: OperationContext): string | undefined {

@@ -17,16 +17,16 @@ import {
   ownCartPaket,
 } from '../cart';
 import { saveTemplate } from './templates';
-import { ownAccount, ownPaket, parseAmount, walletData } from '../wallet';
+import { ownAccount, ownPaket, parseAmount, walletData, type WalletAccount } from '../wallet';
 import { CONFIRM_TEXTS, UNKNOWN_PAKET } from './confirm';
 import {
-  ALREADY_PAID,
   INSUFFICIENT_FUNDS,
   INVALID_AMOUNT,
   NOT_RECALCULATED,
   PAYMENT_NOT_ALLOWED,
   TEXTS,
   checkConfirmation,
+  repeatedPayment,
   userIdOf,
 } from './transfers';
 
@@ -144,7 +144,9 @@ wrap('Paket/PayWithMethod', (ctx, next) => {
   const userId = userIdOf(ctx);
   const paket = ownCartPaket(ctx.state, userId, ctx.body.paketuniqid);
   if (!paket) return next(ctx);
-  if (paket.receipt !== undefined) return refusal(ALREADY_PAID, TEXTS.alreadyPaid[ctx.lang]);
+  const confirmed = (payer: WalletAccount) => checkConfirmation(ctx, userId, paket.PaketUniqID, payer);
+  if (paket.receipt !== undefined) return repeatedPayment(ctx, { receipt: paket.receipt, account: paket.paidFrom ?? '' }, confirmed);
+  if (paket.invoices.length === 0 && paket.paidBefore) return repeatedPayment(ctx, paket.paidBefore, confirmed);
   if (paket.invoices.length === 0) return refusal(EMPTY_PAKET, CART_TEXTS.emptyPaket[ctx.lang]);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
@@ -156,7 +158,7 @@ wrap('Paket/PayWithMethod', (ctx, next) => {
   if (new Decimal(payer.Sum).lt(total)) return refusal(INSUFFICIENT_FUNDS, TEXTS.insufficient[ctx.lang]);
   payer.Sum = new Decimal(payer.Sum).minus(total).toFixed(2);
   const receipt = String(walletData(ctx.state).nextReceipt++);
-  closePaidCart(ctx.state, paket, receipt);
+  closePaidCart(ctx.state, paket, receipt, payer.Account);
   return { receipt };
 });
 

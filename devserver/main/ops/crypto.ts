@@ -32,7 +32,8 @@ registerOperation('CryptoExchanger/AuthorizeOrRegister', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const customer = findCustomer(ctx.state, userId);
   if (!customer || Number(customer.verifiedType) < 2) return refusal(NOT_IDENTIFIED, TEXTS.notIdentified[ctx.lang]);
-  return { data: { accessToken: authorizeCrypto(ctx.state, userId) } };
+  if (!ctx.session) throw new Error('operation registered for signed-in customers only');
+  return { data: { accessToken: authorizeCrypto(ctx.state, userId, ctx.session) } };
 });
 
 registerOperation('CryptoExchanger/GetCurrencyRates', (): Answer => {

@@ -182,6 +182,14 @@ function confirmActionOf(body: Record<string, unknown>): string {
   return context && typeof context === 'object' && 'confirmAction' in context ? String((context as { confirmAction: unknown }).confirmAction) : '';
 }
 
+/** A purchase is confirmed with the PIN or a request signed by the customer's registered key. */
+function buyConfirmationRefused(ctx: OperationContext, userId: string): Answer | undefined {
+  const action = confirmActionOf(ctx.body);
+  if (action === 'pin') return checkTransactionPin(ctx, ctx.body.pin);
+  if (action === 'biometric' && ctx.signedBy?.userId === userId) return undefined;
+  return refusal(ORDER_CONFIRMATION, TEXTS.confirmation[ctx.lang]);
+}
+
 /**
  * Pays a purchase's paket: only out of the order's forcrypto account, with the PIN or a request
  * signed by the customer's registered key; the MDL leave the account and the coins reach the
@@ -192,16 +200,15 @@ export function payBuyOrder(ctx: OperationContext, paket: WalletPaket): Answer {
   const data = ordersData(ctx.state);
   const order = data.orders.get(data.byPaket.get(paket.PaketUniqID) ?? '');
   if (!order || order.owner !== userId) return refusal(ORDER_UNKNOWN, TEXTS.unknown[ctx.lang]);
-  if (order.done || paket.receipt !== undefined) return refusal(ORDER_DONE, TEXTS.done[ctx.lang]);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
-  if (!payer || payer.Account !== order.account) return refusal(ORDER_INVALID, TEXTS.noAccount[ctx.lang]);
-  const action = confirmActionOf(ctx.body);
-  if (action === 'pin') {
-    const refused = checkTransactionPin(ctx, ctx.body.pin);
-    if (refused) return refused;
-  } else if (action !== 'biometric' || ctx.signedBy?.userId !== userId) {
-    return refusal(ORDER_CONFIRMATION, TEXTS.confirmation[ctx.lang]);
+  if (order.done || paket.receipt !== undefined) {
+    // Asked again after a lost answer: the purchase's receipt, from its own account and confirmed.
+    if (!payer || payer.Account !== order.account || paket.receipt === undefined) return refusal(ORDER_DONE, TEXTS.done[ctx.lang]);
+    return buyConfirmationRefused(ctx, userId) ?? { receipt: paket.receipt };
   }
+  if (!payer || payer.Account !== order.account) return refusal(ORDER_INVALID, TEXTS.noAccount[ctx.lang]);
+  const refused = buyConfirmationRefused(ctx, userId);
+  if (refused) return refused;
   if (new Decimal(payer.Sum).lt(order.fiatAmount)) return refusal(ORDER_FUNDS, TEXTS.fiatShort[ctx.lang]);
   if (exceedsLimit(ctx.state, userId, order.value)) return refusal(ORDER_LIMIT, TEXTS.limit[ctx.lang]);
   paket.recalc = { account: payer.Account, paymethod: payer.InName, FromAmount: order.fiatAmount.toFixed(2), FromFee: '0.00', FromValuteName: 'MDL', allowPay: 1 };
@@ -218,11 +225,14 @@ registerOperation('CryptoExchanger/ExecutePaymentFromCryptoWallet', (ctx): Answe
   const { body } = ctx;
   const order = typeof body.InvUUID === 'string' ? ordersData(ctx.state).orders.get(body.InvUUID) : undefined;
   if (!order || order.owner !== userId || order.direction !== 'sell') return refusal(ORDER_UNKNOWN, TEXTS.unknown[ctx.lang]);
-  if (order.done) return refusal(ORDER_DONE, TEXTS.done[ctx.lang]);
   const amount = coinAmount(body.amount);
-  if (!amount || !amount.eq(order.cryptoAmount) || body.coin !== order.coin.name || String(body.account ?? '') !== order.account) {
-    return refusal(ORDER_INVALID, TEXTS.invalid[ctx.lang]);
+  const sameOrder = amount !== null && amount.eq(order.cryptoAmount) && body.coin === order.coin.name && String(body.account ?? '') === order.account;
+  if (order.done) {
+    // Asked again after a lost answer: the same order, confirmed again, is answered as executed.
+    if (!sameOrder) return refusal(ORDER_DONE, TEXTS.done[ctx.lang]);
+    return checkTransactionPin(ctx, body.pin) ?? {};
   }
+  if (!sameOrder) return refusal(ORDER_INVALID, TEXTS.invalid[ctx.lang]);
   const refused = checkTransactionPin(ctx, body.pin);
   if (refused) return refused;
   const account = ownForCrypto(ctx, userId, order.account);

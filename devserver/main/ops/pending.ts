@@ -1,6 +1,6 @@
 // Every main-API operation of the app that no screen of the development server's demo uses yet
-// answers with a refusal naming the operation. The modules that serve an operation register it
-// after this one and so replace the refusal.
+// answers with a refusal naming the operation. The modules that serve an operation replace the
+// refusal when they register it later, and keep their handler when they were loaded first.
 import { findOperation, registerOperation, type OperationHandler } from '../operations';
 import { refusal, type Answer } from '../protocol';
 
@@ -69,7 +69,7 @@ const refusals = new Set<OperationHandler>();
 for (const [path, operation] of Object.entries(OPERATIONS)) {
   const refuse: OperationHandler = () => notOffered(operation, path);
   refusals.add(refuse);
-  registerOperation(path, refuse, { session: 'any' });
+  if (!findOperation(path)) registerOperation(path, refuse, { session: 'any' });
 }
 
 /** The paths that still answer with the refusal: no module has registered a handler for them. */

@@ -5,7 +5,8 @@ import { createDemoCustomer, createUnidentifiedCustomer } from '../demo';
 import { registerOperation, type OperationContext } from '../operations';
 import { refusal, SIGNATURE_REFUSED, WRONG_CODE, WRONG_CREDENTIALS, type Answer, type Lang } from '../protocol';
 import { findCustomer, serviceState, type MainState } from '../state';
-import { checkTransactionPin, setTransactionPin } from './confirm';
+import { setTransactionPin } from '../transactionPin';
+import { checkTransactionPin } from './confirm';
 import { checkConfirmationSms } from './contacts';
 
 /** A field the server does not accept (a weak password, a malformed PIN, e-mail or phone). */

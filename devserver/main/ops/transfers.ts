@@ -218,6 +218,8 @@ registerOperation('Paket/RecalcPaket', (ctx): Answer => {
   if (!paket) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
+  // A paid paket keeps the figures it was paid with.
+  if (paket.receipt !== undefined) return paketAnswer(ctx.state, paket, payer);
   const { ProvAmount, ProvFee, ProvValuteName } = paket.invoice;
   const given = paket.payerSide?.currency === payer.Currency.Name ? new Decimal(paket.payerSide.amount) : undefined;
   const cost = given ?? convert(new Decimal(ProvAmount), ProvValuteName, payer.Currency.Name);
@@ -247,13 +249,26 @@ export function checkConfirmation(ctx: OperationContext, userId: string, paketun
   return refusal(CONFIRMATION_REFUSED, TEXTS.confirmation[ctx.lang]);
 }
 
+/**
+ * A payment asked again for a paket already paid (its first answer was lost): from the account
+ * that paid it and with a confirmation that holds, the first payment's answer, and no money moves;
+ * anything else is refused as paid already.
+ */
+export function repeatedPayment(ctx: OperationContext, paid: { receipt: string; account: string }, confirmationRefused: (payer: WalletAccount) => Answer | undefined): Answer {
+  const payer = ownAccount(ctx.state, userIdOf(ctx), ctx.body.paymethod, ctx.body.exaccount);
+  if (!payer || payer.Account !== paid.account) return refusal(ALREADY_PAID, TEXTS.alreadyPaid[ctx.lang]);
+  return confirmationRefused(payer) ?? { receipt: paid.receipt };
+}
+
 registerOperation('Paket/PayWithMethod', (ctx): Answer => {
   const userId = userIdOf(ctx);
   const paket = ownPaket(ctx.state, userId, ctx.body.paketuniqid);
   if (!paket) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownPaket[ctx.lang]);
-  if (paket.receipt !== undefined) return refusal(ALREADY_PAID, TEXTS.alreadyPaid[ctx.lang]);
   // A crypto purchase is paid out of its forcrypto account, which pays nothing else.
   if (isCryptoBuyPaket(ctx.state, paket.PaketUniqID)) return payBuyOrder(ctx, paket);
+  if (paket.receipt !== undefined) {
+    return repeatedPayment(ctx, { receipt: paket.receipt, account: paket.paidFrom ?? '' }, (payer) => checkConfirmation(ctx, userId, paket.PaketUniqID, payer));
+  }
   const payer = ownAccount(ctx.state, userId, ctx.body.paymethod, ctx.body.exaccount);
   if (!payer) return refusal(UNKNOWN_PAKET, CONFIRM_TEXTS.unknownMethod[ctx.lang]);
   if (!mayPay(ctx, paket, payer)) return refusal(PAYMENT_NOT_ALLOWED, TEXTS.notAllowed[ctx.lang]);

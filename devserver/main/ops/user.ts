@@ -4,12 +4,10 @@ import { WEB_SITE_HOST } from '../../appSettings';
 import { cryptoLogin, cryptoMonthUsed } from '../cryptoWallet';
 import { DEMO_USER_ID, demoMessages } from '../demoData';
 import { registerOperation, type OperationContext } from '../operations';
-import { AUTH_LOST, message, refusal, WRONG_CODE, type Answer, type Lang } from '../protocol';
+import { codeAccepted, countWrongCode, loginSuspended } from '../loginLimits';
+import { ATTEMPTS_EXHAUSTED, AUTH_LOST, message, refusal, SECOND_FACTOR_REQUIRED, WRONG_CODE, type Answer, type Lang } from '../protocol';
 import { confirmPhone } from './contacts';
 import { completeLogin, findCustomer, isDemoSession, serviceState, type MainState, type Session } from '../state';
-
-/** Wrong SMS codes after which a login waiting for its code ends: the password must be given again. */
-export const CODE_LIMIT = 5;
 
 const TEXTS = {
   noEmail: { ro: 'Adresa de e-mail nu este înregistrată', ru: 'Адрес e-mail не зарегистрирован', en: 'This e-mail address is not registered' },
@@ -106,10 +104,34 @@ registerOperation('User/getParams', ({ body, state, session }) => {
 /** The antiphishing code the institution puts into its messages: 4 to 10 characters. */
 const ANTIPHISHING_LENGTH = { min: 4, max: 10 };
 
-registerOperation('User/setParams', ({ body, state, session, lang }) => {
+/** The languages a login may send as `DefaultLang` before its SMS code. */
+const LOGIN_LANGUAGES = new Set(['ro', 'ru', 'en']);
+
+/**
+ * Sets the customer's named parameters. A session whose login still waits for its SMS code may set
+ * only the language (`DefaultLang`, sent right after the password); anything else it asks for is
+ * refused like every other request of such a session.
+ */
+registerOperation(
+  'User/setParams',
+  ({ body, state, session, lang }) => {
+    const waitsForCode = session?.userId == null && session?.pendingUserId != null;
+    const given = body.params && typeof body.params === 'object' && !Array.isArray(body.params) ? Object.entries(body.params as Record<string, unknown>) : [];
+    if (waitsForCode) {
+      const onlyLanguage = given.length === 1 && given[0][0] === 'DefaultLang' && LOGIN_LANGUAGES.has(String(given[0][1]));
+      if (!onlyLanguage) return refusal(SECOND_FACTOR_REQUIRED, message('secondFactorRequired', lang));
+      userData(state, session?.pendingUserId).params.DefaultLang = String(given[0][1]);
+      return {};
+    }
+    return saveParams(state, session, given, lang);
+  },
+  { session: 'secondFactor' },
+);
+
+function saveParams(state: MainState, session: Session | undefined, entries: Array<[string, unknown]>, lang: Lang): Answer {
   const { params } = userData(state, session?.userId);
-  if (!body.params || typeof body.params !== 'object') return {};
-  const given = Object.entries(body.params as Record<string, unknown>).map(([name, value]) => [name, String(value)] as const);
+  if (entries.length === 0) return {};
+  const given = entries.map(([name, value]) => [name, String(value)] as const);
   const code = given.find(([name]) => name === 'AntiphishingCode')?.[1];
   if (code !== undefined && (code.length < ANTIPHISHING_LENGTH.min || code.length > ANTIPHISHING_LENGTH.max)) {
     return refusal(-1, TEXTS.badAntiphishing[lang]);
@@ -118,7 +140,7 @@ registerOperation('User/setParams', ({ body, state, session, lang }) => {
   if (limit !== undefined && !isMiaMonthlyLimit(limit)) return refusal(-1, TEXTS.badMiaLimit[lang]);
   for (const [name, value] of given) params[name] = value;
   return {};
-});
+}
 
 /** The MIA monthly limit: a decimal number (at most two decimals) whose whole part is 10 000 to 300 000 MDL. */
 export function isMiaMonthlyLimit(value: string): boolean {
@@ -178,22 +200,27 @@ registerOperation('User/deleteMessage', ({ body, state, session, lang }): Answer
 
 /**
  * The SMS code of a login (or of the registration's last step). The right code makes the session
- * the customer's; the fifth wrong code of a login ends it.
+ * the customer's. Wrong codes count per customer over all logins (`loginLimits.ts`): the fifth in a
+ * row suspends the customer's logins, and a login waiting for its code while they are suspended ends.
  */
 function checkSmsCode(ctx: OperationContext, code: unknown): Answer {
   const { session, state, lang } = ctx;
   const customer = findCustomer(state, session?.userId ?? session?.pendingUserId ?? null);
   if (!session || !customer) return refusal(AUTH_LOST, message('signInRequired', lang));
+  const waiting = session.pendingUserId !== null;
+  if (waiting && loginSuspended(state, customer.userId)) {
+    session.pendingUserId = null;
+    return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
+  }
   if (String(code) === customer.smsCode) {
+    if (waiting) codeAccepted(state, customer.userId);
     completeLogin(state, session, ctx.req.headers['device-id']);
     return {};
   }
-  if (session.pendingUserId === null) return refusal(WRONG_CODE, message('wrongCode', lang));
-  session.wrongCodes += 1;
-  if (session.wrongCodes < CODE_LIMIT) return refusal(WRONG_CODE, message('wrongCode', lang));
+  if (!waiting) return refusal(WRONG_CODE, message('wrongCode', lang));
+  if (countWrongCode(state, customer.userId) === 'wrong') return refusal(WRONG_CODE, message('wrongCode', lang));
   session.pendingUserId = null;
-  session.wrongCodes = 0;
-  return refusal(WRONG_CODE, message('codeAttemptEnded', lang));
+  return refusal(ATTEMPTS_EXHAUSTED, message('attemptsExhausted', lang));
 }
 
 registerOperation('User/checkOTP', (ctx) => checkSmsCode(ctx, ctx.body.otp), { session: 'secondFactor' });

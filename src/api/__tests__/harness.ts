@@ -80,9 +80,10 @@ export function startHarness(): Harness {
   return harness;
 }
 
-/** Ends a test of `startHarness`: real timers and the console back, listeners and stored login gone. */
+/** Ends a test of `startHarness`: real timers and the console back, no sign-in waiting, listeners and stored login gone. */
 export async function endHarness(harness: Harness): Promise<void> {
   jest.useRealTimers();
+  ApiClient.sessionInMemoryOnly = false;
   jest.restoreAllMocks();
   await harness.done();
 }

@@ -1,4 +1,7 @@
 // The open-banking client: its own headers and bodies, its answer handling, and its logged failures.
+import { JSONstringifyOrder } from '../../lib/canonicalJson';
+import { generateRsaKeyPair, verifySha256WithRsa } from '../../platform/crypto';
+import { getDeviceInfo } from '../../platform/device';
 import { OpenBankService } from '../OpenBankService';
 
 interface Sent {
@@ -61,13 +64,13 @@ describe('requests', () => {
     expect(sent[0].url).toBe(`${OpenBankService.OPEN_BANK_BASE_URL}/consents/..%2FConsents%2FAuthorizeConsent%3Fx%3D1`);
   });
 
-  it('sends the session steps with only the user agent, and the authorisation with the token in the body', async () => {
+  it('sends the session steps with only the user agent, and the authorisation with the token and the PIN in the body', async () => {
     const sent = answering(200, '{"code":100}');
     OpenBankService.token = 'ob-token';
     await OpenBankService.authProject();
     await OpenBankService.authUser('37369000000', 'secret');
     const accesses = { accounts: [{ id: '22500001' }], balances: [], transactions: [] };
-    await OpenBankService.authorizeConsent('c1', accesses, '2027-03-02');
+    await OpenBankService.authorizeConsent('c1', accesses, '2027-03-02', { pin: '246810' });
     expect(sent.map((s) => s.url)).toEqual([
       `${OpenBankService.XAPI_BASE_URL}/Auth/AuthProject`,
       `${OpenBankService.XAPI_BASE_URL}/Auth/Authorization`,
@@ -78,8 +81,26 @@ describe('requests', () => {
     expect(sent.map((s) => JSON.parse(String(s.init.body)))).toEqual([
       { project: 'mobileapp' },
       { project: 'mobileapp', token: 'ob-token', authtype: 'user', login: '37369000000', password: 'secret' },
-      { project: 'mobileapp', token: 'ob-token', consentId: 'c1', accesses, validUntil: '2027-03-02' },
+      { project: 'mobileapp', token: 'ob-token', consentId: 'c1', accesses, validUntil: '2027-03-02', confirmAction: 'pin', pin: '246810' },
     ]);
     expect(sent[2].init.headers).toEqual({ 'no-signature': 'true', 'Content-Type': 'application/json' });
+  });
+
+  it('signs an authorisation confirmed with biometrics, with the key that the device registered', async () => {
+    const sent = answering(200, '{"code":100}');
+    OpenBankService.token = 'ob-token';
+    const keys = await generateRsaKeyPair();
+    const accesses = { accounts: [], balances: [{ id: '22500001' }], transactions: [] };
+    await OpenBankService.authorizeConsent('c1', accesses, '2027-03-02', { privateKey: keys.privateKey });
+    const body = JSON.parse(String(sent[0].init.body)) as Record<string, unknown>;
+    expect(body).toEqual({ project: 'mobileapp', token: 'ob-token', consentId: 'c1', accesses, validUntil: '2027-03-02', confirmAction: 'biometric' });
+    const headers = sent[0].init.headers as Record<string, string>;
+    expect(headers).toEqual({
+      'Content-Type': 'application/json',
+      'X-Signature': expect.any(String),
+      'X-Signature-KeyId': (await getDeviceInfo()).deviceId,
+      'X-Signature-Type': 'biometric',
+    });
+    await expect(verifySha256WithRsa(keys.publicKey, JSONstringifyOrder(body), headers['X-Signature'])).resolves.toBe(true);
   });
 });

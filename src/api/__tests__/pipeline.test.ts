@@ -147,6 +147,23 @@ describe('result codes', () => {
     expect(slotIsFree()).toBe(true);
   });
 
+  it.each([
+    { name: 'an answer lost after the work is done', fault: { kind: 'lostAnswer' } as Fault },
+    { name: 'HTTP 503', fault: { kind: 'http', status: 503 } as Fault },
+  ])('a quiet call meeting $name only rejects: no "connectionError", and the slot is free', async ({ fault }) => {
+    await h.signIn();
+    await h.control({ action: 'fault', fault });
+    const { failure } = await outcome(ApiClient.apiCall(echo, {}, undefined, { quiet: true }));
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(h.events).toEqual([]);
+    await settle();
+    expect(slotIsFree()).toBe(true);
+    // Without quiet the same failure reaches the server-down screen.
+    await h.control({ action: 'fault', fault });
+    await outcome(ApiClient.apiCall(echo, {}));
+    expect(h.events).toEqual(['connectionError']);
+  });
+
   it('stores a new_token of a refused answer before the refusal arrives', async () => {
     await h.signIn();
     await h.control({ action: 'fault', fault: { kind: 'code', code: -5, text: 'no', extra: { new_token: 'rotated' } } });
@@ -186,6 +203,24 @@ describe('result codes', () => {
     press(1).onPress();
     expect(open.mock.calls).toEqual([['https://apps.apple.com/app/zorv/id1'], [settings.storeUrl]]);
     expect(h.events).toEqual([]);
+  });
+});
+
+describe('quiet requests', () => {
+  // A quiet request's transport failure only rejects (no server-down screen); every outcome frees the slot.
+  it.each([
+    { name: 'an HTTP 500', fault: { kind: 'http', status: 500 } as Fault, transport: true, events: [] as string[] },
+    { name: 'a body that is not JSON', fault: { kind: 'brokenJson' } as Fault, transport: true, events: [] },
+    { name: 'a service that is down', fault: { kind: 'down' } as Fault, transport: true, events: [] },
+    { name: 'a refusal -60, still a lost session', fault: { kind: 'code', code: -60, text: 'gone' } as Fault, transport: false, events: ['authError'] },
+  ])('$name: rejects with events $events and frees the slot', async ({ fault, transport, events }) => {
+    await h.signIn();
+    await h.control({ action: 'fault', fault });
+    const { failure } = await outcome(ApiClient.apiCall(echo, {}, undefined, { quiet: true }));
+    expect(failure instanceof TransportError).toBe(transport);
+    expect(h.events).toEqual(events);
+    await settle();
+    expect(slotIsFree()).toBe(true);
   });
 });
 

@@ -40,7 +40,17 @@ describe('silent renewal', () => {
     expect(slotIsFree()).toBe(true);
   });
 
-  type Case = { name: string; faults: object[]; stored: boolean; paths: string[]; code: number; events: string[]; customer?: number };
+  type Case = {
+    name: string;
+    faults: object[];
+    stored: boolean;
+    paths: string[];
+    code: number;
+    events: string[];
+    customer?: number;
+    /** A sign-in waits for its SMS code: its session lives in memory only. */
+    inMemoryOnly?: boolean;
+  };
   const cases: Case[] = [
     {
       name: 'a second 62 to the resend is a plain refusal, without a further renewal',
@@ -54,6 +64,15 @@ describe('silent renewal', () => {
       name: 'without a stored login the 60 refusal comes at once, without events',
       faults: [{ kind: 'code', code: 60, text: 'expired' }],
       stored: false,
+      paths: ['Test/Echo'],
+      code: 60,
+      events: [],
+    },
+    {
+      name: 'while a sign-in waits for its SMS code the 60 refusal comes at once: the stored login (of another sign-in) renews nothing',
+      faults: [{ kind: 'code', code: 60, text: 'expired', path: 'Test/Echo' }],
+      stored: true,
+      inMemoryOnly: true,
       paths: ['Test/Echo'],
       code: 60,
       events: [],
@@ -77,9 +96,10 @@ describe('silent renewal', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ faults, stored, paths, code, events, customer }) => {
+  it.each(cases)('$name', async ({ faults, stored, paths, code, events, customer, inMemoryOnly }) => {
     await h.signIn();
     if (stored) await h.storeLogin();
+    ApiClient.sessionInMemoryOnly = inMemoryOnly === true;
     if (customer !== undefined) h.server.main.state.demo.verifiedType = customer;
     for (const fault of faults) await h.control({ action: 'fault', fault });
     const { failure } = await outcome(ApiClient.apiCall(echo, {}));

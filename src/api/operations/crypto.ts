@@ -1,7 +1,7 @@
 // The crypto wallet: access to the partner crypto service, rates, buy and sell orders on the main
 // API, and the coins, networks, fees, statement and withdrawal on the crypto service. Every body
 // sent to the crypto service carries the crypto access token as `token` (null until obtained).
-import { ApiClient } from '../client';
+import { ApiClient, type CallOptions } from '../client';
 import type {
   Answer,
   CryptoCoin,
@@ -41,9 +41,12 @@ export const createInvoiceForSellCrypto = operation(mainApi('CryptoExchanger/Cre
   return call(endpoint, { amount, coin, myaccount });
 });
 
-export const executePaymentFromCryptoWallet = operation(mainApi('CryptoExchanger/ExecutePaymentFromCryptoWallet'), (endpoint, InvUUID: string, amount: string, coin: string, account: string, pin: string): Promise<Answer> => {
-  return call(endpoint, { InvUUID, amount, coin, account, pin });
-});
+export const executePaymentFromCryptoWallet = operation(
+  mainApi('CryptoExchanger/ExecutePaymentFromCryptoWallet'),
+  (endpoint, InvUUID: string, amount: string, coin: string, account: string, pin: string, options?: CallOptions): Promise<Answer> => {
+    return call(endpoint, { InvUUID, amount, coin, account, pin }, undefined, options);
+  },
+);
 
 export const createForCryptoAccount = operation(mainApi('User/createNewAccount'), (endpoint): Promise<Answer> => {
   return call(endpoint, { AccType: 'forcrypto_498' });
@@ -114,6 +117,8 @@ export interface CryptoInvoiceFields {
   /** The paying wallet's `account`. */
   exaccount: string;
   memo?: string;
+  /** The invoice's identifier, one per intent (the same one gives the same paket); new when not given. */
+  uud?: string;
 }
 
 export const createCryptoInvoice = operation(cryptoService('Invoice/CreateInvoice'), (endpoint, fields: CryptoInvoiceFields): Promise<Answer<PaketRef>> => {
@@ -129,7 +134,7 @@ export const createCryptoInvoice = operation(cryptoService('Invoice/CreateInvoic
       invtype: 1,
       inpaket: true,
       // The crypto service spells the invoice identifier this way.
-      uud: newInvoiceUuid(),
+      uud: fields.uud ?? newInvoiceUuid(),
       context: { params: { memo: fields.memo } },
     }),
   );
@@ -143,9 +148,12 @@ export const sendOtpCrypto = operation(cryptoService('Paket/InitPaymethod'), (en
   return call(endpoint, withCryptoToken({ paketuniqid, paymethod, exaccount }));
 });
 
-export const payWithMethodCrypto = operation(cryptoService('Paket/PayWithMethod'), (endpoint, paketuniqid: string, paymethod: string, exaccount: string, otp: string): Promise<Answer> => {
-  return call(endpoint, withCryptoToken({ paketuniqid, paymethod, exaccount, otp }));
-});
+export const payWithMethodCrypto = operation(
+  cryptoService('Paket/PayWithMethod'),
+  (endpoint, paketuniqid: string, paymethod: string, exaccount: string, otp: string, options?: CallOptions): Promise<Answer> => {
+    return call(endpoint, withCryptoToken({ paketuniqid, paymethod, exaccount, otp }), undefined, options);
+  },
+);
 
 export const getCryptoStatement = operation(cryptoService('Payments/GetStatement'), (endpoint, query: StatementQuery): Promise<StatementAnswer> => {
   return call(endpoint, withCryptoToken(statementFilter(query)));

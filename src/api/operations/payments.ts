@@ -31,6 +31,7 @@ import type {
   TransferElements,
   TransferSystemRow,
 } from '../records';
+import type { CallOptions } from '../client';
 import { call, confirmByKeyOrPin, newInvoiceUuid } from './call';
 import { NON_PAYMENT, mainApi, operation } from './endpoints';
 
@@ -97,6 +98,11 @@ export interface CreateInvoiceFields {
   exaccount?: string;
   paymethod?: string;
   payee?: unknown;
+  /**
+   * The invoice's identifier (32 hexadecimal digits): the same one gives the same paket back, so a
+   * paying flow sends one per intent. A new random one when not given.
+   */
+  uuid?: string;
 }
 
 export const createInvoice = operation(mainApi('Invoice/CreateInvoice'), (endpoint, fields: CreateInvoiceFields): Promise<Answer<PaketRef>> => {
@@ -111,7 +117,7 @@ export const createInvoice = operation(mainApi('Invoice/CreateInvoice'), (endpoi
     valute: fields.valute,
     description: fields.description ?? formData.description,
     invtype: fields.invtype ?? 0,
-    uuid: newInvoiceUuid(),
+    uuid: fields.uuid ?? newInvoiceUuid(),
     context: { params: formData },
     payee: fields.payee,
     paymethod: fields.paymethod,
@@ -142,8 +148,8 @@ export interface RecalcFields {
   incart?: boolean | number;
 }
 
-export const recalcPaket = operation(mainApi('Paket/RecalcPaket'), (endpoint, fields: RecalcFields): Promise<Answer<Paket>> => {
-  return call(endpoint, fields);
+export const recalcPaket = operation(mainApi('Paket/RecalcPaket'), (endpoint, fields: RecalcFields, options?: CallOptions): Promise<Answer<Paket>> => {
+  return call(endpoint, fields, undefined, options);
 });
 
 export const removeInvoiceFromPaket = operation(mainApi('Paket/RemoveInvoiceFromPaket'), (endpoint, fields: { paketuniqid: string; InvUUID: string }): Promise<Answer> => {
@@ -166,7 +172,8 @@ export interface PayFields {
   privateKey?: string;
 }
 
-export const payThroughZorv = operation(mainApi('Paket/PayWithMethod'), (endpoint, fields: PayFields): Promise<Answer<PayResult>> => {
+/** `options.quiet`: a paying flow that resolves an unknown outcome itself (no server-down screen). */
+export const payThroughZorv = operation(mainApi('Paket/PayWithMethod'), (endpoint, fields: PayFields, options?: CallOptions): Promise<Answer<PayResult>> => {
   // A private key wins over an SMS code, which wins over the PIN.
   const confirmAction: ConfirmAction = fields.privateKey ? 'biometric' : fields.otp ? 'otp' : 'pin';
   return call(
@@ -180,6 +187,7 @@ export const payThroughZorv = operation(mainApi('Paket/PayWithMethod'), (endpoin
       pmcontext: { confirmAction },
     },
     fields.privateKey,
+    options,
   );
 });
 

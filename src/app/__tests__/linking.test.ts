@@ -134,27 +134,63 @@ describe('link paths', () => {
       'transaction/card',
       'rtp/U-1',
     ];
-    const names = ['pin', 'PIN', 'otp', 'Otp', 'password', 'PassWord', 'passphrase', 'privateKey', 'PRIVATEKEY', 'token', 'Token', 'cvv', 'CVV'];
-    // The app's own link as the navigation hands it over (no leading slash), and the browser's page path.
+    // Plain, other cases, and encoded so that only the decoded name is secret.
+    const names = ['pin', 'PIN', 'pi%6E', '%50in', 'otp', 'Otp', 'o%74p', 'password', 'PassWord', 'pass%77ord', 'passphrase', 'privateKey', 'PRIVATEKEY', 'private%4Bey', 'token', 'Token', 'to%6Ben', 'cvv', 'CVV', 'cv%76'];
+    // Both query forms, each as the navigation hands a link over (no leading slash) and as the
+    // browser's page path.
     const forms: Array<[string, (target: string, query: string) => string]> = [
-      ['app link', (target, query) => `${target}?=?${query}`],
-      ['browser path', (target, query) => `/${target}?=?${query}`],
+      ['link ?name=value', (target, query) => `${target}?${query}`],
+      ['page path ?name=value', (target, query) => `/${target}?${query}`],
+      ['link ?=?name=value', (target, query) => `${target}?=?${query}`],
+      ['page path ?=?name=value', (target, query) => `/${target}?=?${query}`],
     ];
-    const cases = forms.flatMap(([form, make]) => targets.flatMap((target) => names.map((name) => [form, target, name, make(target, `${name}=1234`)] as const)));
+    // The rewrite takes an app link's last segment as the account: only the first form fits it.
+    const targetsOf = (form: string) => (form.includes('?=?') ? targets : [...targets, 'app.test/account/22700009']);
+    const cases = forms.flatMap(([form, make]) => targetsOf(form).flatMap((target) => names.map((name) => [form, target, name, make(target, `${name}=246810`)] as const)));
 
-    it.each(cases)('%s %s drops %s', (_form, target, _name, link) => {
+    it.each(cases)('%s %s drops %s and its value', (_form, target, _name, link) => {
       const opened = resolve(link);
       const plain = resolve(target);
       expect(opened.stack).toEqual(plain.stack);
-      const leaf = opened.chain[opened.chain.length - 1];
-      expect(leaf.name).toBe(plain.chain[plain.chain.length - 1].name);
-      expect(leaf.params).toEqual(plain.chain[plain.chain.length - 1].params);
+      expect(opened.chain).toEqual(plain.chain);
+      expect(JSON.stringify(opened.chain)).not.toContain('246810');
     });
 
-    it.each(forms)('keeps the other parameters of a %s', (_form, make) => {
-      const leaf = resolve(make('package/P1', 'pin=1234&note=gas&Otp=9')).chain.at(-1);
-      expect(leaf).toEqual({ name: 'Cart', params: { paketuniqid: 'P1', note: 'gas' } });
+    it('opens the account transfer of an app link with the account of its path, never the PIN', () => {
+      expect(resolve('app.test/account/22700009?pin=246810').chain.at(-1)).toEqual({
+        name: 'P2PAccount',
+        params: { lang: 'en', account: '22700009' },
+      });
     });
+
+    it.each([
+      ['the app form keeps the other parameters', 'package/P1?=?pin=1234&note=gas&Otp=9', { name: 'Cart', params: { paketuniqid: 'P1', note: 'gas' } }],
+      ['a dropped first item leaves its "?" to the next', 'message?pin=1234&12', { name: 'Message', params: { MessageID: '12' } }],
+      ['a secret after a "?" inside a value goes too', 'package/P1?=?note=gas?pin=1234', { name: 'Cart', params: { paketuniqid: 'P1', note: 'gas' } }],
+      ['a blank written "+" is part of the name', 'package/P1?=?pin+=1&note=gas', { name: 'Cart', params: { paketuniqid: 'P1', 'pin ': '1', note: 'gas' } }],
+      ['a broken escape leaves the name as it is', 'package/P1?=?pin%ZZ=1', { name: 'Cart', params: { paketuniqid: 'P1', 'pin%ZZ': '1' } }],
+    ])('%s', (_case, link, leaf) => {
+      expect(resolve(link).chain.at(-1)).toEqual(leaf);
+    });
+  });
+
+  describe('fragments', () => {
+    it.each([
+      ['package/P1#frag', 'package/P1'],
+      ['/package/P1#frag', 'package/P1'],
+      ['app.test/account/5550177#frag', 'app.test/account/5550177'],
+      ['message?12#frag', 'message/12'],
+      ['package/P1?=?note=gas#pin=1', 'package/P1?=?note=gas'],
+      ['blog/7#?pin=1', 'blog/7'],
+    ])('%s opens what %s opens', (link, target) => {
+      expect(resolve(link)).toEqual(resolve(target));
+    });
+  });
+
+  it('leaves no path on the routes, so the browser shows only what the configuration gives', () => {
+    const state = stateFromLinkPath('package/P1?=?note=gas', linking.config, hosts);
+    expect(JSON.stringify(state)).not.toContain('"path"');
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe('/');
   });
 
   it('uses both prefixes, so an https link keeps its host as the first segment', () => {

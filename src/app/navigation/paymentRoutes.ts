@@ -1,8 +1,10 @@
 // The navigation of the paket payment flow for a paying screen: the confirmation opened with the
-// screen's route name, the result screen, and the returned confirmation read from and cleared in
-// the screen's own route parameters.
+// screen's route name, the result screen, the returned confirmation read from and cleared in the
+// screen's own route parameters, and the accounts reloaded after an outcome that stayed unknown.
 import { useMemo } from 'react';
 import type { PaymentRoutes, ReturnedConfirmation } from '../../lib/paketPayment/usePaketPayment';
+import { useAppDispatch } from '../../state/hooks';
+import { updatePostPayment } from '../../state/slices/accounts';
 import { useScreen } from './shellNavigation';
 
 const RETURNED_KEYS = ['pin', 'privateKey', 'confirmationId'] as const;
@@ -16,13 +18,17 @@ function returnedOf(params: unknown): ReturnedConfirmation | undefined {
 
 export function usePaymentRoutes(): PaymentRoutes {
   const { params, navigate, clearParams } = useScreen();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       returned: returnedOf(params),
       openConfirmation: (request) => navigate('PinConfirm', request),
       openResult: (result) => navigate('PaymentResult', result),
       clearReturned: () => clearParams(RETURNED_KEYS),
+      reloadAccounts: () => {
+        void dispatch(updatePostPayment());
+      },
     }),
-    [params, navigate, clearParams],
+    [params, navigate, clearParams, dispatch],
   );
 }

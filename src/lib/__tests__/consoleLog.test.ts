@@ -78,6 +78,8 @@ describe('the log override', () => {
     ['a JSON body', '{"token":"t-1","project":"mobileapp","pin":123456}', '{"token":"[redacted]","project":"mobileapp","pin":"[redacted]"}'],
     ['a query string', '/pay?otp=998877&amount=10', '/pay?otp=[redacted]&amount=10'],
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
+    ['a bearer header in lower case', 'authorization: bearer abc.def', 'authorization: bearer [redacted]'],
+    ['a bearer header in capitals', 'AUTHORIZATION: BEARER abc.def', 'AUTHORIZATION: BEARER [redacted]'],
     ['plain text', 'nothing secret here', 'nothing secret here'],
     [
       'a full card number answer',

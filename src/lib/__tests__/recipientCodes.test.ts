@@ -9,9 +9,12 @@ describe('validateIBAN', () => {
     ["a wallet account's IBAN", 'MD52ZV000000000022500001', true],
     ['one digit changed', 'MD24AG000225100013104169', false],
     ['two digits swapped', 'MD24AG000225100013101468', false],
-    ['14 characters', 'MD240000000001', false],
-    ['35 characters', `MD24${'1'.repeat(31)}`, false],
-    ['a leading digit', '1D24AG000225100013104168', false],
+    // Each length and letter row carries valid check digits, so only its own rule refuses it.
+    ['15 characters, the shortest', 'MD2800000000001', true],
+    ['14 characters', 'MD280000000001', false],
+    ['34 characters, the longest', `MD94${'1'.repeat(30)}`, true],
+    ['35 characters', `MD30${'1'.repeat(31)}`, false],
+    ['a leading digit', '1D76AG000225100013104168', false],
     ['a sign inside', 'MD24AG00022510001310416-', false],
     ['empty', '', false],
   ])('%s: %p -> %p', (_name, iban, valid) => {

@@ -6,6 +6,24 @@ import { API } from '../../api/API';
 import type { CheckAccountParams, CreateInvoiceFields } from '../../api/operations/payments';
 import { allowsPay, paketInvoices, readAmount } from '../../api/paketRules';
 import type { Invoice, NumText, PaketRef, PaymentAccount, PayResult, ProviderFormData } from '../../api/records';
+import { randomUuid } from '../../platform/crypto';
+import { askOnce, type AskUntilKnown } from './unknownOutcome';
+
+/**
+ * One intent to pay: the same submitted values, however often they are sent. Its invoice
+ * identifier is made once, so a repeated invoice creation gives the same paket back, and the paket
+ * the server named is kept, so a retry after any failure prepares and pays that same paket.
+ */
+export interface PaymentIntent {
+  /** The invoice `uuid`: a random version-4 UUID as 32 lower-case hexadecimal digits. */
+  readonly uuid: string;
+  /** The paket that holds the intent's invoice, once the server has named it. */
+  paketuniqid?: string;
+}
+
+export function newIntent(): PaymentIntent {
+  return { uuid: randomUuid().replace(/-/g, '').toLowerCase() };
+}
 
 /** What a paying screen hands the flow for one submit. */
 export interface PaymentValues {
@@ -82,17 +100,22 @@ export function preparedFrom(paketuniqid: string, invoice: Invoice | undefined, 
 /**
  * Steps 5 to 9: the recipient check, the invoice in the paket the server names, the recalculation
  * for the paying account, then the server's refusal flag. A refusal of any request rejects with
- * the server's result object, and nothing after it is sent.
+ * the server's result object, and nothing after it is sent. An intent whose paket is known goes
+ * straight to the recalculation of that paket.
  */
-export async function preparePayment(account: PaymentAccount, values: PaymentValues): Promise<PreparedPaket | PaymentStop> {
-  const ref = await (values.makeInvoice ? values.makeInvoice() : checkAndCreateInvoice(values));
-  const paket = await API.recalcPaket({ paketuniqid: ref.paketuniqid, paymethod: values.recalcPaymethod ?? account.InName, exaccount: String(account.Account) });
+export async function preparePayment(account: PaymentAccount, values: PaymentValues, intent: PaymentIntent = newIntent()): Promise<PreparedPaket | PaymentStop> {
+  if (intent.paketuniqid === undefined) {
+    const ref = await (values.makeInvoice ? values.makeInvoice() : checkAndCreateInvoice(values, intent.uuid));
+    intent.paketuniqid = ref.paketuniqid;
+  }
+  const paketuniqid = intent.paketuniqid;
+  const paket = await API.recalcPaket({ paketuniqid, paymethod: values.recalcPaymethod ?? account.InName, exaccount: String(account.Account) });
   if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
-  return preparedFrom(paket.PaketUniqID ?? ref.paketuniqid, paketInvoices(paket)[0], values);
+  return preparedFrom(paket.PaketUniqID ?? paketuniqid, paketInvoices(paket)[0], values);
 }
 
 /** Steps 5 and 6: the recipient check, then the invoice in the paket the server names. */
-async function checkAndCreateInvoice(values: PaymentValues): Promise<PaketRef> {
+async function checkAndCreateInvoice(values: PaymentValues, uuid: string): Promise<PaketRef> {
   const params: CheckAccountParams = values.checkParams ?? { provider: values.provider, valute: values.valute, ...values.formData, ...values.checkExtra };
   const checkPayee = values.payeeInCheck === false ? undefined : values.payee;
   await (checkPayee === undefined ? API.checkAccount(params) : API.checkAccount(params, checkPayee));
@@ -104,6 +127,7 @@ async function checkAndCreateInvoice(values: PaymentValues): Promise<PaketRef> {
     description: values.description ?? values.formData.description,
     payee: values.payee,
     ...values.invoiceFields,
+    uuid,
   });
   return ref;
 }
@@ -111,14 +135,13 @@ async function checkAndCreateInvoice(values: PaymentValues): Promise<PaketRef> {
 /** The confirmation that came back from the transaction confirmation: the PIN or the unlocked key. */
 export type PaymentConfirmation = { pin: string } | { privateKey: string };
 
-/** Step 12: pays the prepared paket from the account, with the PIN or signed with the key. */
-export function payPrepared(prepared: PreparedPaket, account: PaymentAccount, confirmation: PaymentConfirmation): Promise<PayResult> {
-  return API.payThroughZorv({
-    paketuniqid: prepared.paketuniqid,
-    paymethod: account.InName,
-    exaccount: String(account.Account),
-    ...confirmation,
-  });
+/**
+ * Step 12: pays the prepared paket from the account, with the PIN or signed with the key; `ask`
+ * makes the call (the paying flows ask again while its outcome is unknown).
+ */
+export function payPrepared(prepared: PreparedPaket, account: PaymentAccount, confirmation: PaymentConfirmation, ask: AskUntilKnown = askOnce): Promise<PayResult> {
+  const fields = { paketuniqid: prepared.paketuniqid, paymethod: account.InName, exaccount: String(account.Account), ...confirmation };
+  return ask((options) => API.payThroughZorv(fields, options));
 }
 
 export function isStop(value: PreparedPaket | PaymentStop): value is PaymentStop {

@@ -1,7 +1,9 @@
 // The paket payment flow of a paying screen: submit checks and prepares the paket, the sheet shows
 // it, "transfer" opens the transaction confirmation, and the confirmation's answer pays it once.
 // The screen gives its values; this hook holds the busy flag, the failure text, the sheet, the
-// prepared payment and the form's values.
+// prepared payment, the form's values and the intent (the same values keep their paket).
+// The payment is sent quietly: when its answer is lost, the screen stays as it is, says that the
+// outcome is not known yet and asks the server again about the same paket (`askUntilKnown`).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NumText, PaymentAccount, PayResult } from '../../api/records';
 import { failureText } from '../failureText';
@@ -10,13 +12,16 @@ import { randomUuid } from '../../platform/crypto';
 import {
   checkBeforeSending,
   isStop,
+  newIntent,
   payPrepared,
   preparePayment,
   type PaymentConfirmation,
+  type PaymentIntent,
   type PaymentStop,
   type PaymentValues,
   type PreparedPaket,
 } from './paymentSteps';
+import { askUntilKnown, isOutcomeUnknown, type AskUntilKnown } from './unknownOutcome';
 
 /** What the payment result is opened with. */
 export interface PaymentResultParams {
@@ -56,6 +61,8 @@ export interface PaymentRoutes {
   openResult(params: PaymentResultParams): void;
   /** Sets `pin`, `privateKey` and `confirmationId` of the route to absent, keeping the others. */
   clearReturned(): void;
+  /** Reloads the accounts: a payment whose outcome stayed unknown may have moved their balances. */
+  reloadAccounts(): void;
 }
 
 export interface IdentityGate {
@@ -68,6 +75,11 @@ export interface PaketPaymentOptions<F> {
   routeName: string;
   /** The paying account; null when there is none to pay from. */
   account: PaymentAccount | null;
+  /**
+   * What the payment is for besides the form's values (the code or the request being paid): a
+   * change of it makes the next submit a new intent, with a paket of its own.
+   */
+  intentScope?: unknown;
   /** The form's first values (a prefill) and the values after a payment. */
   initialValues: F;
   emptyValues: F;
@@ -78,17 +90,24 @@ export interface PaketPaymentOptions<F> {
   /**
    * In place of `toPayment`: the screen's own checks and preparation (a paket without an invoice,
    * its own funds rule); it resolves with the prepared payment or a stop, and rejects with a refusal.
+   * It creates its invoice with the intent's `uuid` and keeps the paket in the intent.
    */
-  prepare?: (form: F, account: PaymentAccount) => Promise<PreparedPaket | PaymentStop>;
+  prepare?: (form: F, account: PaymentAccount, intent: PaymentIntent) => Promise<PreparedPaket | PaymentStop>;
   /** The form keeps its values after a payment instead of taking `emptyValues`. */
   keepFormAfterPaid?: boolean;
   /** A prepared payment opens the confirmation at once, without the sheet. */
   confirmAtOnce?: boolean;
   /**
    * In place of paying the prepared paket as it stands: the screen's own payment (a recalculation
-   * first); resolves with the server's answer and the currency to report, or a stop.
+   * first), each call made through `ask`; resolves with the server's answer and the currency to
+   * report, or a stop.
    */
-  pay?: (prepared: PreparedPaket, account: PaymentAccount, confirmation: PaymentConfirmation) => Promise<{ result: PayResult; currency: string } | PaymentStop>;
+  pay?: (
+    prepared: PreparedPaket,
+    account: PaymentAccount,
+    confirmation: PaymentConfirmation,
+    ask: AskUntilKnown,
+  ) => Promise<{ result: PayResult; currency: string } | PaymentStop>;
   /** Passed on to the payment result: the payee's return address. */
   returnAddress?: string;
   routes: PaymentRoutes;
@@ -104,6 +123,8 @@ export interface PaketPayment<F> {
   /** The form's values: the form re-initialises from them (prefill, submit, emptying). */
   formValues: F;
   busy: boolean;
+  /** While the outcome of the payment is being found out: the text that says so, over the busy overlay. */
+  notice: string | undefined;
   /** The text shown in the failure sheet, until cleared. */
   failure: string | undefined;
   clearFailure: () => void;
@@ -128,9 +149,15 @@ function isTransport(caught: unknown): boolean {
   return caught instanceof Error;
 }
 
+/** What makes two submits one intent: the values sent for them and the paying account. */
+function intentKey(form: unknown, account: PaymentAccount, values: PaymentValues | undefined, scope: unknown): string {
+  return JSON.stringify({ form, account: [account.Account, account.InName], values: values ?? null, scope: scope ?? null });
+}
+
 export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPayment<F> {
   const [formValues, setFormValues] = useState<F>(options.initialValues);
   const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [prepared, setPrepared] = useState<PreparedPaket | null>(null);
@@ -141,6 +168,8 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
   const busyRef = useRef(false);
   // The confirmation opened for the prepared payment, until its answer is acted on.
   const awaiting = useRef<{ id: string; paketuniqid: string } | null>(null);
+  // The intent of the values submitted last, until it is paid.
+  const intent = useRef<{ key: string; intent: PaymentIntent } | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -163,7 +192,7 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const submit = useCallback(async (form: F) => {
     if (busyRef.current) return;
-    const { gate, cleanValues, account, toPayment, prepare } = latest.current;
+    const { gate, cleanValues, account, toPayment, prepare, intentScope } = latest.current;
     if (gate && !gate.isVerified) {
       gate.open();
       return;
@@ -174,17 +203,22 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
       setFailure(t('expressions.no_account_selected'));
       return;
     }
+    const values = !prepare && toPayment ? toPayment(taken, account) : undefined;
+    if (!prepare && !values) return;
+    // The same values (after any failure) keep their intent, so their paket; changed ones make a new one.
+    const key = intentKey(taken, account, values, intentScope);
+    if (intent.current?.key !== key) intent.current = { key, intent: newIntent() };
+    const current = intent.current.intent;
     let run: () => Promise<PreparedPaket | PaymentStop>;
     if (prepare) {
-      run = () => prepare(taken, account);
-    } else if (toPayment) {
-      const values = toPayment(taken, account);
+      run = () => prepare(taken, account, current);
+    } else if (values) {
       const early = values.checkFunds === false ? undefined : checkBeforeSending(account, values.formData.opamount);
       if (early) {
         setFailure(stopText(early));
         return;
       }
-      run = () => preparePayment(account, values);
+      run = () => preparePayment(account, values, current);
     } else {
       return;
     }
@@ -233,22 +267,31 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
     }
     if (!current || busyRef.current) return;
     setBusyBoth(true);
+    // A lost answer keeps the screen as it is and says so while the server is asked again.
+    const ask = askUntilKnown(() => {
+      if (mounted.current) setNotice(t('expressions.payment_checking'));
+    });
+    const settled = () => {
+      setBusyBoth(false);
+      if (mounted.current) setNotice(undefined);
+    };
     try {
       let result: PayResult;
       let currency = current.currency;
       if (ownPay) {
-        const outcome = await ownPay(current, account, confirmation);
+        const outcome = await ownPay(current, account, confirmation, ask);
         if (!('result' in outcome)) {
-          setBusyBoth(false);
+          settled();
           if (mounted.current) setFailure(stopText(outcome));
           return;
         }
         result = outcome.result;
         currency = outcome.currency;
       } else {
-        result = await payPrepared(current, account, confirmation);
+        result = await payPrepared(current, account, confirmation, ask);
       }
-      setBusyBoth(false);
+      settled();
+      intent.current = null;
       if (!mounted.current) return;
       if (!keepFormAfterPaid) setFormValues(emptyValues);
       keepPrepared(null);
@@ -263,7 +306,14 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
         ...(returnAddress !== undefined ? { returnAddress } : {}),
       });
     } catch (caught) {
-      setBusyBoth(false);
+      settled();
+      if (isOutcomeUnknown(caught)) {
+        // Still not known: the form, the prepared paket and the intent stay, so paying again asks
+        // about the same paket; the balances shown may be out of date.
+        routes.reloadAccounts();
+        if (mounted.current) setFailure(t('expressions.payment_unknown'));
+        return;
+      }
       refused(caught);
     }
   }, []);
@@ -281,5 +331,5 @@ export function usePaketPayment<F>(options: PaketPaymentOptions<F>): PaketPaymen
 
   const clearFailure = useCallback(() => setFailure(undefined), []);
 
-  return { formValues, busy, failure, clearFailure, sheetVisible, prepared, submit, closeSheet, confirm, reinitialise: setFormValues };
+  return { formValues, busy, notice, failure, clearFailure, sheetVisible, prepared, submit, closeSheet, confirm, reinitialise: setFormValues };
 }

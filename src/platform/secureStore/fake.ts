@@ -15,6 +15,8 @@ let biometricSet = 0;
 let promptOutcomes: ('success' | 'cancel')[] = [];
 const failures = new Map<Method, Error>();
 const refusals = new Set<Method>();
+/** Entries whose every read fails, by entry id. */
+const unreadable = new Map<string, Error>();
 const prompts: { id: string; title: string; cancel: string }[] = [];
 
 function check(method: Method): void {
@@ -34,6 +36,8 @@ function set(method: Method, id: string, username: string, password: string, opt
 
 function get(method: Method, id: string, prompt?: { title: string; cancel: string }): SecureCredentials | null {
   check(method);
+  const unreadableError = unreadable.get(id);
+  if (unreadableError) throw unreadableError;
   const entry = entries.get(id);
   if (!entry) return null;
   if (entry.accessControl === 'biometryCurrentSet') {
@@ -97,6 +101,7 @@ export const secureStoreFake = {
     promptOutcomes = [];
     failures.clear();
     refusals.clear();
+    unreadable.clear();
     prompts.length = 0;
   },
   /** The customer enrols other biometrics: every entry behind biometrics becomes unreadable. */
@@ -110,6 +115,10 @@ export const secureStoreFake = {
   /** The next call of the method throws the error. */
   failNext(method: Method, error: Error): void {
     failures.set(method, error);
+  },
+  /** Every read of the generic entry of `service` fails with the error, until `reset`; the other entries read as usual. */
+  failReadsOf(service: string, error: Error): void {
+    unreadable.set(generic.id(service), error);
   },
   /** The next write through the method answers that nothing was stored. */
   storeNothingNext(method: 'setGenericPassword' | 'setInternetCredentials'): void {

@@ -1,5 +1,6 @@
 // Phones: the native web view. Messages count only while the page shown is on the trusted origin,
-// posts wait for the same, and a top-level move off that origin opens outside the app.
+// posts wait for the same, and a top-level move off that origin opens outside the app. The page
+// sends no Referer: its address may carry the session token.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -10,6 +11,13 @@ import { decidePageRequest } from './pageRequests';
 import type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle } from './types';
 
 export type { EmbeddedWebViewProps, HtmlPageViewProps, WebViewHandle, WebViewLoadError } from './types';
+
+/**
+ * Run as the page's document is created, before anything loads: the referrer policy "no-referrer"
+ * for all the page loads. The view has no setting of its own for it.
+ */
+export const NO_REFERRER_SCRIPT =
+  "(function(){var m=document.createElement('meta');m.name='referrer';m.content='no-referrer';(document.head||document.documentElement).appendChild(m);})();true;";
 
 export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(function EmbeddedWebView(props, ref) {
   const view = useRef<WebView>(null);
@@ -52,6 +60,7 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
       contentInsetAdjustmentBehavior="never"
       style={[{ backgroundColor: 'transparent' }, props.style]}
       originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={NO_REFERRER_SCRIPT}
       injectedJavaScript={props.injectedScript}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoad}

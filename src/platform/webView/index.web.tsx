@@ -2,7 +2,8 @@
 // from the trusted origin; posts name the trusted origin, so a frame that has moved elsewhere gets
 // nothing. An iframe reports no HTTP status, so the page address is fetched once first and a
 // failing answer shows as a load error. Scripts cannot be injected across origins and the frame's
-// moves cannot be intercepted: both are left to the browser.
+// moves cannot be intercepted: both are left to the browser (the page's content policy names the
+// hosts a frame may show). Neither the check nor the frame sends the app's address as Referer.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { originOf } from './origins';
@@ -44,7 +45,7 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
     let live = true;
     setPhase('checking');
     latest.current.onLoadStart?.();
-    fetch(props.source, { credentials: 'omit' })
+    fetch(props.source, { credentials: 'omit', referrerPolicy: 'no-referrer' })
       .then((response) => {
         if (!live) return;
         if (response.ok) setPhase('shown');
@@ -69,6 +70,7 @@ export const EmbeddedWebView = forwardRef<WebViewHandle, EmbeddedWebViewProps>(f
         <iframe
           ref={frame}
           src={props.source}
+          referrerPolicy="no-referrer"
           title="scenario"
           style={{ border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' }}
           onLoad={() => latest.current.onLoadEnd?.()}

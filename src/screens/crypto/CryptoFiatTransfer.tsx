@@ -1,8 +1,9 @@
 // Moving lei between one of the customer's e-money accounts and the forcrypto account, either way:
 // the account field, the forcrypto card, the amount box and the Transfer button. Transfer checks
 // the recipient and creates the invoice, the PIN screen confirms it for the paying account, and
-// only the answer of that confirmation recalculates and pays the paket, once. A paid transfer
-// reloads the accounts and returns to the crypto home, which refreshes a few seconds later.
+// only the answer of that confirmation recalculates and pays the paket, once (a lost answer is
+// resolved by asking the server again about the same paket). A paid transfer reloads the accounts
+// and returns to the crypto home, which refreshes a few seconds later.
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -16,6 +17,9 @@ import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
+import { newIntent, type PaymentIntent } from '../../lib/paketPayment/paymentSteps';
+import { isOutcomeUnknown } from '../../lib/paketPayment/unknownOutcome';
+import { useAskUntilKnown } from '../../lib/paketPayment/useAskUntilKnown';
 import { useAppTheme } from '../../lib/theme';
 import { analytics } from '../../platform/analytics';
 import { randomUuid } from '../../platform/crypto';
@@ -50,6 +54,10 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
   const [amountError, setAmountError] = useState(false);
   /** The confirmation opened for the paket just created; any other answer pays nothing. */
   const awaited = useRef<{ id: string; paketuniqid: string; paying: PaymentAccount } | null>(null);
+  /** The transfer of the values asked for last, until it is paid. */
+  const intent = useRef<{ key: string; intent: PaymentIntent } | null>(null);
+  // The payment asks again while its outcome is unknown (a lost answer).
+  const asking = useAskUntilKnown();
   const filter = useMemo(() => fiatAccountFilter(mode), [mode]);
 
   useLayoutEffect(() => {
@@ -74,7 +82,11 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
     }
     // A new invoice replaces any confirmation still open for an earlier one.
     awaited.current = null;
-    const outcome = await request.run(() => createTransferPaket(sides, amount));
+    // The same transfer asked for again (after any failure) keeps its paket; changed values make a new one.
+    const key = JSON.stringify({ mode, paying: sides.paying.Account, receiving: sides.receiving.Account, amount });
+    if (intent.current?.key !== key) intent.current = { key, intent: newIntent() };
+    const current = intent.current.intent;
+    const outcome = await request.run(() => createTransferPaket(sides, amount, current));
     if (!outcome.done) return;
     const id = randomUuid();
     awaited.current = { id, paketuniqid: outcome.value, paying: sides.paying };
@@ -85,8 +97,15 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
   const pay = async (paketuniqid: string, paying: PaymentAccount, pin: string | undefined, privateKey: string | undefined) => {
     if (!chosen || !fiatAccount) return;
     const confirmation = privateKey !== undefined ? { privateKey } : { pin: pin ?? '' };
-    const outcome = await request.run(() => payTransferPaket(paketuniqid, paying, confirmation));
-    if (!outcome.done) return;
+    const outcome = await request.run(() => payTransferPaket(paketuniqid, paying, confirmation, asking.ask));
+    if (!outcome.done) {
+      if (isOutcomeUnknown(outcome.failure)) {
+        // Still not known: the form stays, Transfer asks about the same paket; the balances may be new.
+        void dispatch(fetchAccounts());
+        request.showFailure(t('expressions.payment_unknown'));
+      }
+      return;
+    }
     if (!outcome.value.paid) {
       request.showFailure(t(outcome.value.key));
       return;
@@ -94,6 +113,7 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
     if (recordsTopupEvent(mode)) {
       analytics.logEvent('crypto_fiat_transfer').catch((error: unknown) => console.log('analytics event failed:', error instanceof Error ? error.message : String(error)));
     }
+    intent.current = null;
     void dispatch(fetchAccounts());
     navigate('CryptoHome', { delayedRefresh: true });
   };
@@ -118,7 +138,7 @@ export default function CryptoFiatTransfer(): React.JSX.Element {
 
   const balance = fiatAccount ? formatCurrency(fiatAccount.Sum, fiatAccount.Currency?.Name) : '';
   return (
-    <ScreenFrame request={request} style={{ backgroundColor: colors.grey50 }}>
+    <ScreenFrame request={{ ...request, notice: asking.notice }} style={{ backgroundColor: colors.grey50 }}>
       <StatusBar translucent backgroundColor="transparent" barStyle={themeMode === 'dark' ? 'light-content' : 'dark-content'} />
       <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
       <View style={styles.body}>

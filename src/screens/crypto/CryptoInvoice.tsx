@@ -1,7 +1,8 @@
 // The confirmation of an exchange order just created: its summary and 30 seconds to confirm it.
 // The confirmation's PIN (or, for a purchase, the biometric key) executes the order once: a
-// purchase pays the order's paket, a sale pays out of the coin wallet. Success returns to the
-// crypto home; a timeout tells the order has expired and returns there too.
+// purchase pays the order's paket, a sale pays out of the coin wallet; a lost answer is resolved by
+// asking the server again about the same order. Success returns to the crypto home; a timeout tells
+// the order has expired and returns there too.
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -14,6 +15,8 @@ import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
+import { isOutcomeUnknown } from '../../lib/paketPayment/unknownOutcome';
+import { useAskUntilKnown } from '../../lib/paketPayment/useAskUntilKnown';
 import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../state/hooks';
@@ -48,6 +51,8 @@ export default function CryptoInvoice(): React.JSX.Element {
   useLocale();
   const focused = useIsFocused();
   const request = useServerRequest();
+  // The order's payment asks again while its outcome is unknown (a lost answer).
+  const paying = useAskUntilKnown();
   const countdown = useOrderCountdown(ORDER_SECONDS);
   const code = currency.Currency;
   const rows = summaryRows(order, action);
@@ -61,18 +66,27 @@ export default function CryptoInvoice(): React.JSX.Element {
     home();
   };
 
+  // Still not known after asking again: the order stays on screen with the countdown stopped, so
+  // confirming again asks about the same order; the balances shown may be out of date.
+  const stillUnknown = () => {
+    void dispatch(fetchAccounts());
+    void dispatch(fetchCryptoAccounts());
+    request.showFailure(t('expressions.payment_unknown'));
+  };
+
   const payBuy = async (pin: string | undefined, privateKey: string | undefined) => {
     if (!paket) {
       request.showFailure(t('expressions.operation_failed'));
       return;
     }
     countdown.stop();
-    const outcome = await request.run(() =>
-      API.payThroughZorv({ exaccount: String(paket.exaccount), paketuniqid: paket.uniqid, paymethod: paket.paymethod, pin, privateKey }),
-    );
+    const fields = { exaccount: String(paket.exaccount), paketuniqid: paket.uniqid, paymethod: paket.paymethod, pin, privateKey };
+    const outcome = await request.run(() => paying.ask((options) => API.payThroughZorv(fields, options)));
     if (outcome.done) {
       void dispatch(fetchAccounts());
       succeeded(() => navigate('CryptoHome', { delayedRefresh: true }));
+    } else if (isOutcomeUnknown(outcome.failure)) {
+      stillUnknown();
     } else if (!(outcome.failure instanceof Error)) {
       // A refused purchase counts on from the second it stopped at.
       countdown.resume();
@@ -82,12 +96,14 @@ export default function CryptoInvoice(): React.JSX.Element {
   const paySell = async (pin: string) => {
     countdown.stop();
     const outcome = await request.run(() =>
-      API.executePaymentFromCryptoWallet(order.orderid, String(order.crypto_amount), order.crypto_coin_short, String(fiatAccount), pin),
+      paying.ask((options) => API.executePaymentFromCryptoWallet(order.orderid, String(order.crypto_amount), order.crypto_coin_short, String(fiatAccount), pin, options)),
     );
     // A refused sale leaves the countdown stopped: the customer may confirm again at leisure.
     if (outcome.done) {
       void dispatch(fetchCryptoAccounts());
       succeeded(() => navigate('CryptoHome'));
+    } else if (isOutcomeUnknown(outcome.failure)) {
+      stillUnknown();
     }
   };
 
@@ -109,7 +125,7 @@ export default function CryptoInvoice(): React.JSX.Element {
   const sides = action === 'buy' ? [<MdlPicture key="mdl" size={56} />, <CoinLogo key="coin" uri={currency.Logo} size={56} />] : [<CoinLogo key="coin" uri={currency.Logo} size={56} />, <MdlPicture key="mdl" size={56} />];
 
   return (
-    <ScreenFrame request={request} style={{ backgroundColor: colors.grey50 }}>
+    <ScreenFrame request={{ ...request, notice: paying.notice }} style={{ backgroundColor: colors.grey50 }}>
       <View style={styles.body}>
         <CountdownCircle remaining={countdown.remaining} total={ORDER_SECONDS} />
         <View style={[styles.card, { backgroundColor: colors.card }]}>

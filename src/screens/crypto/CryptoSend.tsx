@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
+import { newIntent } from '../../lib/paketPayment/paymentSteps';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';
 import { CoinLogo } from './coinPictures';
@@ -42,6 +43,8 @@ export default function CryptoSend(): React.JSX.Element {
   const sendField = useRef<TextInput>(null);
   // The network whose commission is wanted: an answer for an earlier choice is not taken.
   const wanted = useRef<string | undefined>(undefined);
+  // The send of the values asked for last and its invoice identifier (one paket per send).
+  const intent = useRef<{ key: string; uud: string } | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions(coinHeaderOptions(`${t('all.send')} ${code}`, colors, goBack, colors.grey500));
@@ -102,9 +105,13 @@ export default function CryptoSend(): React.JSX.Element {
     if (!network) return;
     const fields = { service: network.inname, servaccount: address.trim(), amount: figures.send.trim(), valute: network.prefvalute };
     const exaccount = account.account ?? '';
+    // The same send asked for again keeps its invoice identifier, so the service gives its paket back.
+    const key = JSON.stringify({ ...fields, paymethod, exaccount, memo });
+    if (intent.current?.key !== key) intent.current = { key, uud: newIntent().uuid };
+    const { uud } = intent.current;
     const outcome = await request.run(async () => {
       await API.cryptoCheckAccount({ provider: fields.service, opaccount: fields.servaccount, opamount: fields.amount, valute: fields.valute, memo });
-      const invoice = await API.createCryptoInvoice({ ...fields, paymethod, exaccount, memo });
+      const invoice = await API.createCryptoInvoice({ ...fields, paymethod, exaccount, memo, uud });
       const paket = await API.recalcCryptoPaket(invoice.paketuniqid, paymethod, exaccount);
       return paket.Invoices?.[0];
     });

@@ -1,6 +1,7 @@
 // The SMS confirmation of a send: on opening the crypto service is asked to send a code for the
 // prepared paket (code 70 means sent), the code can be asked for again at will, and Continue pays
-// the paket with the typed code. The success sheet leads back to the crypto home.
+// the paket with the typed code, asking the service again about the same paket when an answer is
+// lost. The success sheet leads back to the crypto home.
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -13,6 +14,8 @@ import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
+import { isOutcomeUnknown } from '../../lib/paketPayment/unknownOutcome';
+import { useAskUntilKnown } from '../../lib/paketPayment/useAskUntilKnown';
 import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
 import { useAuthInfo, useCryptoRates, useLocale } from '../../state/selectors';
@@ -32,6 +35,8 @@ export default function CryptoTransferOtp(): React.JSX.Element {
   const rates = useCryptoRates();
   const phone = useAuthInfo().phone;
   const request = useServerRequest();
+  // The payment asks again while its outcome is unknown (a lost answer).
+  const paying = useAskUntilKnown();
   const [code, setCode] = useState('');
   const [paid, setPaid] = useState(false);
   const coin = currency.Currency;
@@ -61,14 +66,20 @@ export default function CryptoTransferOtp(): React.JSX.Element {
   const submit = async () => {
     if (!code) return;
     Keyboard.dismiss();
-    const outcome = await request.run(() => API.payWithMethodCrypto(paketuniqid, paymethod, exaccount, code));
+    const outcome = await request.run(() => paying.ask((options) => API.payWithMethodCrypto(paketuniqid, paymethod, exaccount, code, options)));
+    if (!outcome.done && isOutcomeUnknown(outcome.failure)) {
+      // Still not known: the code stays, Continue asks about the same paket; the balances may be new.
+      void dispatch(fetchCryptoAccounts());
+      request.showFailure(t('expressions.payment_unknown'));
+      return;
+    }
     if (!outcome.done) return;
     void dispatch(fetchCryptoAccounts());
     setPaid(true);
   };
 
   return (
-    <ScreenFrame request={request} style={{ backgroundColor: colors.grey50 }}>
+    <ScreenFrame request={{ ...request, notice: paying.notice }} style={{ backgroundColor: colors.grey50 }}>
       <BottomSuccessModal
         isVisible={paid}
         title={t('all.success')}

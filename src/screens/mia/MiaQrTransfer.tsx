@@ -26,7 +26,7 @@ import { formStyles } from '../../components/formStyles/formStyles';
 import { failureText } from '../../lib/failureText';
 import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
-import type { PaymentStop, PreparedPaket } from '../../lib/paketPayment/paymentSteps';
+import type { PaymentIntent, PaymentStop, PreparedPaket } from '../../lib/paketPayment/paymentSteps';
 import { usePaketPayment } from '../../lib/paketPayment/usePaketPayment';
 import { settings } from '../../lib/settings';
 import { useAppTheme } from '../../lib/theme';
@@ -103,18 +103,16 @@ export default function MiaQrTransfer(): React.JSX.Element {
   const values = useMemo(() => (record ? miaQrValues(record, settings.ownBic) : null), [record]);
   const startValues = useMemo<MiaQrForm>(() => ({ amount: record?.extension?.amount?.sum ?? '', comment: '' }), [record]);
 
-  const prepare = async (form: MiaQrForm, paying: PaymentAccount): Promise<PreparedPaket | PaymentStop> => {
+  const prepare = async (form: MiaQrForm, paying: PaymentAccount, intent: PaymentIntent): Promise<PreparedPaket | PaymentStop> => {
     if (!record || !values) return { key: 'expressions.operation_failed' };
     if (shortOfFunds(paying, form.amount, values.currency)) return { key: 'all.insufficient_funds' };
     const description = miaQrDescription(record, values.ownBank, payerName(user), form.comment);
     const ext = record.extension ?? {};
-    let paketuniqid: string;
-    if (values.ownBank) {
-      const payment = internalPayment(record, form, values, description);
-      paketuniqid = 'paketuniqid' in payment ? payment.paketuniqid : (await API.createInvoice(payment.invoice)).paketuniqid;
-    } else {
-      paketuniqid = (await API.createInvoice(miaPayment(record, form, values, description))).paketuniqid;
+    if (intent.paketuniqid === undefined) {
+      const payment = values.ownBank ? internalPayment(record, form, values, description) : { invoice: miaPayment(record, form, values, description) };
+      intent.paketuniqid = 'paketuniqid' in payment ? payment.paketuniqid : (await API.createInvoice({ ...payment.invoice, uuid: intent.uuid })).paketuniqid;
     }
+    const paketuniqid = intent.paketuniqid;
     const paket = await API.recalcPaket({ paketuniqid, paymethod: paying.InName, exaccount: String(paying.Account) });
     if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
     const invoice = paketInvoices(paket)[0];
@@ -130,6 +128,7 @@ export default function MiaQrTransfer(): React.JSX.Element {
   const payment = usePaketPayment<MiaQrForm>({
     routeName: 'MiaQrTransfer',
     account,
+    intentScope: record,
     initialValues: EMPTY_FORM,
     emptyValues: EMPTY_FORM,
     prepare,

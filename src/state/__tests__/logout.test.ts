@@ -20,7 +20,21 @@ import { initialUserInfoState } from '../slices/userInfo';
 import { createAppStore, type RootState } from '../store';
 import { account, operation } from './fixtures';
 
-const KEPT_ENTRIES = ['ipsEnabled', 'verified_type', 'locale', 'darkMode', 'hideHomeBalance', 'account_last_load', 'KEY_OWNER'];
+// The device's flags and preferences outlive a customer; the customer's cached lists and sign-in
+// marks do not, so the next customer of the phone finds nothing of the last one.
+const KEPT_ENTRIES = [
+  'ipsEnabled',
+  'locale',
+  'darkMode',
+  'hideHomeBalance',
+  'account_last_load',
+  'KEY_OWNER',
+  'disableNotLoginPush',
+  'hideBiometricPromptList',
+  'hidden_accounts',
+  'BLOG_PROMO',
+];
+const CUSTOMER_ENTRIES = ['transferLists', 'lastTransferSync', 'userLoggedIn', 'verified_type'];
 
 function signedInStore() {
   const base = createAppStore().getState();
@@ -61,7 +75,7 @@ async function storedSession(): Promise<void> {
   await SecureStorage.saveAccessCode('12345');
   await secureStore.setGenericPassword('PIN_CODE', 'PIN_CODE', '654321');
   await keyValue.setItem('pinLock', '12345');
-  for (const key of KEPT_ENTRIES) await keyValue.setItem(key, `kept-${key}`);
+  for (const key of [...KEPT_ENTRIES, ...CUSTOMER_ENTRIES]) await keyValue.setItem(key, `kept-${key}`);
   API.cryptoToken = 'crypto-access-token';
 }
 
@@ -97,6 +111,7 @@ describe('logout', () => {
     expect(await SecureStorage.getPassphrase()).toBeUndefined();
     expect(await SecureStorage.getAccessCode()).toBeNull();
     expect(await keyValue.getItem('pinLock')).toBeNull();
+    for (const key of CUSTOMER_ENTRIES) expect(await keyValue.getItem(key)).toBeNull();
     expect(API.token).toBeNull();
     const logoutRequest = requests.find((request) => request.body?.includes(String(sessionToken)));
     expect(logoutRequest).toBeDefined();
@@ -119,7 +134,7 @@ describe('logout', () => {
 });
 
 describe('a lost session', () => {
-  it('forgets the stored session token and the crypto token; the login, passphrase and store data stay', async () => {
+  it('forgets the stored session token, the crypto token and the cached lists and sign-in marks; the login, passphrase, store data and device flags stay', async () => {
     await storedSession();
     const store = signedInStore();
     endLostSession(store.dispatch);
@@ -130,5 +145,7 @@ describe('a lost session', () => {
     expect(await SecureStorage.getAccess()).toBeNull();
     expect(await SecureStorage.getLogin()).toEqual({ username: '37369000001', password: 'Demo2027!' });
     expect(await SecureStorage.getPassphrase()).toBe('abcdef0123456789');
+    for (const key of CUSTOMER_ENTRIES) expect(await keyValue.getItem(key)).toBeNull();
+    for (const key of KEPT_ENTRIES) expect(await keyValue.getItem(key)).toBe(`kept-${key}`);
   });
 });

@@ -1,4 +1,4 @@
-import { plainText } from '../parseHtml';
+import { plainText } from '../sanitizeHtml';
 
 describe('plainText', () => {
   it.each([

@@ -231,12 +231,10 @@ describe('OtpLogin', () => {
     expect(store.getState().miscReducer.isSignedIn).toBe(false);
     expect(await SecureStorage.getAccess()).toBeNull();
 
-    // A new login opens a fresh SMS step with five attempts again.
+    // The server counted the five codes too: the customer's logins are suspended for a while.
     await fireEvent.press(loginButton());
-    await screen.findByText(t('all.action_confirmation'));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    await enterCode('0000');
-    expect(await screen.findByText(WRONG_CODE)).toBeTruthy();
+    expect(await screen.findByText(/suspended for 15 minutes/)).toBeTruthy();
+    expect(screen.queryByText(t('all.action_confirmation'))).toBeNull();
     expect(alerts.titles()).toHaveLength(1);
   });
 
@@ -292,6 +290,22 @@ describe('OtpLogin', () => {
     await waitFor(() => expect(screen.queryByText(t('all.action_confirmation'))).toBeNull());
     expect(identifierField().props.value).toBe(h.server.config.demoLogin);
     expect(screen.queryByText('Session expired')).toBeNull();
+  });
+
+  it('sends the language right after the password, and the server takes it before the SMS code: nothing is logged', async () => {
+    i18n.setLocale('ru');
+    const { store } = await reachSmsStep();
+    expect(h.bodyOf('User/setParams')?.params).toEqual({ DefaultLang: 'ru' });
+    await enterCode(SMS_CODE);
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(true));
+    expect(console.warn).not.toHaveBeenCalled();
+    const read = await h.server.handle({
+      method: 'POST',
+      url: '/svc/main/User/getParams',
+      headers: {},
+      body: JSON.stringify({ project: 'mobileapp', token: API.token, params: ['DefaultLang'] }),
+    });
+    expect(JSON.parse(String(read.body))).toMatchObject({ code: 100, params: { DefaultLang: 'ru' } });
   });
 
   it('only logs a language call that fails in transport: no server-down screen, the SMS step goes on', async () => {

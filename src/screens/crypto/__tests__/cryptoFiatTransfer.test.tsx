@@ -1,13 +1,14 @@
 // Moving lei to and from the forcrypto account against the in-process development server: both
 // directions with what the confirmation, the recalculation and the payment receive, the amount
 // and funds checks, the server's refusal of the paying account, a cancelled confirmation, a
-// refusal at each step and one payment per confirmation.
+// refusal at each step, one payment per confirmation, and a payment whose answer is lost.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import { accountLabel } from '../../../components/accounts/accountDisplay';
 import { t } from '../../../lib/i18n';
+import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
 import { analyticsFake } from '../../../platform/analytics/fake';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
@@ -253,7 +254,7 @@ describe('what stops the transfer', () => {
     expect(h.paths()).toEqual([]);
   });
 
-  it('AllowPay 0 shows its message and keeps the form: no payment, no reload, no navigation, no event; Transfer makes a new invoice', async () => {
+  it('AllowPay 0 shows its message and keeps the form: no payment, no reload, no navigation, no event; Transfer confirms the same paket', async () => {
     const view = await open('topup');
     await view.type('40');
     await view.transfer();
@@ -267,7 +268,15 @@ describe('what stops the transfer', () => {
     expect(view.amountBox().props.value).toBe('40');
     expect([sum('22500001'), sum(FORCRYPTO)]).toEqual(['12450.75', '1500.00']);
 
+    // The same transfer again is one intent: its paket, no second invoice; another amount makes one.
     await fireEvent.press(sheetBack(t('expressions.invalid_payment')));
+    await view.transfer();
+    expect(view.confirmation().paketuniqid).toBe(first);
+    expect(h.bodies(INVOICE)).toHaveLength(1);
+    await act(() => {
+      view.ref.goBack();
+    });
+    await view.type('41');
     await view.transfer();
     expect(view.confirmation().paketuniqid).not.toBe(first);
     expect(h.bodies(INVOICE)).toHaveLength(2);
@@ -287,7 +296,7 @@ describe('what stops the transfer', () => {
     const button = screen.getByRole('button', { name: t('all.transfer') });
     expect(button.props.accessibilityState?.disabled).toBeFalsy();
     await view.transfer();
-    expect(h.bodies(INVOICE)).toHaveLength(2);
+    expect(h.bodies(INVOICE)).toHaveLength(1);
     await view.confirmWithPin();
     expect(view.current().name).toBe('CryptoHome');
     expect(sum(FORCRYPTO)).toBe('1475.00');
@@ -331,5 +340,43 @@ describe('a refusal at each step', () => {
     expect(screen.getByRole('button', { name: t('all.transfer') }).props.accessibilityState?.disabled).toBeFalsy();
     expect([sum('22500001'), sum(FORCRYPTO)]).toEqual(['12450.75', '1500.00']);
     expect(analyticsFake.events).toEqual([]);
+  });
+});
+
+describe('a transfer whose payment answer is lost', () => {
+  beforeEach(() => {
+    // The pauses between the attempts pass at once.
+    jest.spyOn(askAgainTiming, 'wait').mockResolvedValue(undefined);
+  });
+
+  it('paid before its answer was lost: asked about again, it returns to the crypto home, the lei moved once', async () => {
+    const view = await open('topup');
+    await view.type('100');
+    await view.transfer();
+    await h.fault({ kind: 'lostAnswer', path: `/svc/${PAY}` });
+    await view.confirmWithPin();
+    expect(view.current().name).toBe('CryptoHome');
+    expect(h.bodies(PAY)).toHaveLength(2);
+    expect([sum('22500001'), sum(FORCRYPTO)]).toEqual(['12350.75', '1600.00']);
+  });
+
+  it('still unknown: it says so and keeps the amount; Transfer confirms the same paket, paid once', async () => {
+    const view = await open('topup');
+    await view.type('100');
+    await view.transfer();
+    const paket = view.confirmation().paketuniqid;
+    await h.fault({ kind: 'http', status: 500, path: `/svc/${PAY}`, times: 4 });
+    await view.confirmWithPin();
+    expect(screen.getByText(t('expressions.payment_unknown'))).toBeTruthy();
+    expect(view.amountBox().props.value).toBe('100');
+    expect(h.paths()).toContain(ACCOUNTS);
+    expect(sum(FORCRYPTO)).toBe('1500.00');
+    await fireEvent.press(sheetBack(t('expressions.payment_unknown')));
+    await view.transfer();
+    expect(view.confirmation().paketuniqid).toBe(paket);
+    await view.confirmWithPin();
+    expect(view.current().name).toBe('CryptoHome');
+    expect(h.bodies(INVOICE)).toHaveLength(1);
+    expect([sum('22500001'), sum(FORCRYPTO)]).toEqual(['12350.75', '1600.00']);
   });
 });

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { API } from '../../../api/API';
 import { t } from '../../../lib/i18n';
+import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
 import { findWalletAccount } from '../../../../devserver/main/wallet';
@@ -230,5 +231,42 @@ describe('a sale', () => {
     expect(current().name).toBe('CryptoHome');
     expect(ethBalance()).toBe('0.40000000');
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('an order whose payment answer is lost', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The pauses between the attempts pass at once.
+    jest.spyOn(askAgainTiming, 'wait').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { action: 'buy' as const, amount: '0.01', path: PAY, after: ['934.29', '0.51000000'] },
+    { action: 'sell' as const, amount: '0.1', path: EXECUTE, after: ['6932.13', '0.40000000'] },
+  ])('a $action paid before its answer was lost is asked about again and ends on its success, moving the money once', async ({ action, amount, path, after }) => {
+    await h.fault({ kind: 'lostAnswer', path: `/svc/${path}` });
+    const { confirm, current, until } = await openOrder(action, amount);
+    await confirm({ pin: pin() });
+    await until(() => current().name === 'CryptoHome');
+    expect(h.bodies(path)).toHaveLength(2);
+    expect([forCryptoSum(), ethBalance()]).toEqual(after);
+  });
+
+  it('a purchase still unknown after the attempts says so and keeps the order with its countdown stopped; confirming again pays it once', async () => {
+    await h.fault({ kind: 'http', status: 500, path: `/svc/${PAY}`, times: 4 });
+    const { confirm, current, until } = await openOrder('buy');
+    await confirm({ pin: pin() });
+    await until(() => screen.queryByText(t('expressions.payment_unknown')) !== null);
+    expect(current().name).toBe('CryptoInvoice');
+    await seconds(40);
+    expect(screen.queryByText(t('expressions.invoice_timeout'))).toBeNull();
+    expect(forCryptoSum()).toBe('1500.00');
+    await fireEvent.press(sheetBack(t('expressions.payment_unknown')));
+    await confirm({ pin: pin() });
+    await until(() => current().name === 'CryptoHome');
+    expect([forCryptoSum(), ethBalance()]).toEqual(['934.29', '0.51000000']);
   });
 });

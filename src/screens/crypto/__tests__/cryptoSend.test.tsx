@@ -1,10 +1,13 @@
 // The send flow against the in-process development server: the network picker and the commission,
 // typing in either amount field, the checks before an invoice and the three requests, refusals at
-// each step, the scanned address, the summary's estimates and the SMS confirmation.
+// each step, the scanned address, the summary's estimates and the SMS confirmation, also when the
+// answer of its payment is lost.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import { ensureCryptoTexts } from '../../../lib/cryptoTexts';
 import { i18n, t } from '../../../lib/i18n';
+import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
+import { walletsOf } from '../../../../devserver/main/cryptoWallet';
 import { setCryptoRates } from '../../../state/slices/crypto';
 import { setAuthInfo } from '../../../state/slices/userInfo';
 import CryptoSend from '../CryptoSend';
@@ -18,6 +21,7 @@ const RECALC = 'crypto/Paket/RecalcPaket';
 const COMMISSION = 'crypto/CryptoCommission/GetWithdrawByNetwork';
 const OTP = 'crypto/Paket/InitPaymethod';
 const PAY = 'crypto/Paket/PayWithMethod';
+const PAY_PATH = `/svc/${PAY}`;
 const TON_ADDRESS = `UQ${'B'.repeat(46)}`;
 let h: CryptoHarness;
 
@@ -129,7 +133,7 @@ describe('Continue', () => {
     expect(h.bodies(CHECK)).toEqual([]);
   });
 
-  it('sends the check, the invoice and the recalculation, opens the summary, and a second continue makes a second invoice', async () => {
+  it('sends the check, the invoice and the recalculation, opens the summary; the same send again keeps its invoice, another one makes its own', async () => {
     const { current, ref } = await openSend('TON');
     await type(memoField(), '  ');
     await type(addressField(), `  ${TON_ADDRESS} `);
@@ -153,13 +157,21 @@ describe('Continue', () => {
     expect(h.bodies(RECALC)).toEqual([expect.objectContaining({ paketuniqid: expect.any(String), paymethod: 'crypto_1007', exaccount: '31000007' })]);
     expect(current().params?.invoice).toEqual(expect.objectContaining({ ProvAmount: '100', ProvFee: '1.1', ProvAccount: TON_ADDRESS }));
 
+    // The same send asked for again is one intent: the same invoice identifier, the same paket;
+    // another amount is a send of its own.
     await act(() => ref.goBack());
     expect(values()).toEqual(['100.00', '98.9']);
     await pressContinue();
     await waitFor(() => expect(h.bodies(RECALC)).toHaveLength(2));
     const [first, second] = h.bodies(INVOICE);
-    expect(second.uud).not.toBe(first.uud);
-    expect(h.bodies(RECALC)[1].paketuniqid).not.toBe(h.bodies(RECALC)[0].paketuniqid);
+    expect(second.uud).toBe(first.uud);
+    expect(h.bodies(RECALC)[1].paketuniqid).toBe(h.bodies(RECALC)[0].paketuniqid);
+    await act(() => ref.goBack());
+    await type(sendField(), '90');
+    await pressContinue();
+    await waitFor(() => expect(h.bodies(RECALC)).toHaveLength(3));
+    expect(h.bodies(INVOICE)[2].uud).not.toBe(first.uud);
+    expect(h.bodies(RECALC)[2].paketuniqid).not.toBe(h.bodies(RECALC)[0].paketuniqid);
   });
 
   it('sends the empty memo for another coin without a warning', async () => {
@@ -299,5 +311,40 @@ describe('the SMS confirmation', () => {
     });
     await fireEvent.press(sheetBack(t('expressions.transfer_successfully')));
     expect(current().name).toBe('CryptoHome');
+  });
+
+  describe('when the answer of the payment is lost', () => {
+    const tonWallet = () => walletsOf(h.server.main.state, '100001', '1007')[0]?.balance;
+    beforeEach(() => {
+      // The pauses between the attempts pass at once.
+      jest.spyOn(askAgainTiming, 'wait').mockResolvedValue(undefined);
+    });
+
+    it('after the service paid, the same paket is asked about with the same code and the success shows, the coins sent once', async () => {
+      expectRefusals();
+      await h.fault({ kind: 'lostAnswer', path: PAY_PATH });
+      await openOtp();
+      await type(codeField(), h.server.config.smsCode);
+      await pressContinue();
+      expect(await screen.findByText(t('expressions.transfer_successfully'))).toBeTruthy();
+      expect(h.bodies(PAY).map((body) => body.otp)).toEqual([h.server.config.smsCode, h.server.config.smsCode]);
+      expect(tonWallet()).toBe('15.00000000');
+    });
+
+    it('still unknown: it says so and keeps the code; Continue pays the same paket once', async () => {
+      expectRefusals();
+      await h.fault({ kind: 'http', status: 500, path: PAY_PATH, times: 4 });
+      const { params } = await openOtp();
+      await type(codeField(), h.server.config.smsCode);
+      await pressContinue();
+      expect(await screen.findByText(t('expressions.payment_unknown'))).toBeTruthy();
+      expect(codeField().props.value).toBe(h.server.config.smsCode);
+      expect(tonWallet()).toBe('25.00000000');
+      await fireEvent.press(sheetBack(t('expressions.payment_unknown')));
+      await pressContinue();
+      expect(await screen.findByText(t('expressions.transfer_successfully'))).toBeTruthy();
+      expect(new Set(h.bodies(PAY).map((body) => body.paketuniqid))).toEqual(new Set([params.invoice.PaketUniqID]));
+      expect(tonWallet()).toBe('15.00000000');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { amountInsideBar, barShare, modePeriod, raiseScale, barRows, sliceLabel, stepShown, switcherPeriod } from '../statisticsRules';
+import type { MonthlyExpenseItem } from '../../../api/records';
+import { amountInsideBar, amountOf, barShare, donutSlices, modePeriod, raiseScale, barRows, rowsBySum, sliceLabel, stepShown, switcherPeriod } from '../statisticsRules';
 
 describe('statistics rules', () => {
   it.each([
@@ -11,6 +12,35 @@ describe('statistics rules', () => {
     [100, '100%'],
   ])('a slice of size %p is labelled %p', (y, label) => {
     expect(sliceLabel(y)).toBe(label);
+  });
+
+  it.each([
+    ['a decimal text', '12.50', '12.5'],
+    ['a number', 12.5, '12.5'],
+    ['a text with blanks around', ' 7.10 ', '7.1'],
+    ['a negative text', '-3.2', '-3.2'],
+    ['"NaN"', 'NaN', '0'],
+    ['"Infinity"', 'Infinity', '0'],
+    ['"-Infinity"', '-Infinity', '0'],
+    ['NaN as a number', Number.NaN, '0'],
+    ['Infinity as a number', Number.POSITIVE_INFINITY, '0'],
+    ['a word', 'n/a', '0'],
+    ['an empty text', '', '0'],
+    ['null', null, '0'],
+    ['nothing', undefined, '0'],
+  ])('a server amount that is %s counts as %p', (_name, value, amount) => {
+    expect(amountOf(value).toString()).toBe(amount);
+  });
+
+  it('a sum or a percent that is not a finite number reaches no chart as such', () => {
+    const items: MonthlyExpenseItem[] = [
+      { type: 'ec_food', sum: 'NaN', percent: Number.NaN, translation: 'Groceries' },
+      { type: 'ec_transport', sum: '5', percent: 100, translation: 'Transport' },
+    ];
+    expect(donutSlices(items).map(({ x, y }) => [x, y])).toEqual([[0, 1], [100, 100]]);
+    expect(rowsBySum(items).map((item) => item.type)).toEqual(['ec_transport', 'ec_food']);
+    const bars = barRows([{ month: 1, year: 2026, sum: 'NaN' }, { month: 2, year: 2026, sum: 'Infinity' }], new Date(2026, 0, 1));
+    expect(bars.slice(0, 2).map((bar) => bar.value.toString())).toEqual(['0', '0']);
   });
 
   it.each([

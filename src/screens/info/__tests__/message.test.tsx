@@ -79,6 +79,23 @@ describe('loading', () => {
     // "see" stands alone: the first link starts a block, so they are not one text.
     expect(screen.getByText('see')).toBeTruthy();
   });
+
+  it('a body is drawn as text: references decoded, a lone "<" and stray end tags kept out of the way, nothing of a script or picture', async () => {
+    jest.spyOn(API, 'getMessage').mockResolvedValue({
+      code: 100,
+      text: '',
+      params: {
+        MessageID: 6,
+        DTime: 'now',
+        Subject: 'Body',
+        Message: '<P>Rate &lt; 2% &amp; fees&nbsp;0</i></P><script>alert(1)</script><img src="https://e.x/p.png" alt="pic"><!-- note --><p>1 < 2</p>',
+      },
+    });
+    await openMessages(createAppStore(), { name: 'Message', params: { MessageID: 6 } });
+    expect(await screen.findByText('Rate < 2% & fees\u00A00')).toBeTruthy();
+    expect(screen.getByText('1 < 2')).toBeTruthy();
+    expect(screen.queryByText(/alert|note|pic/)).toBeNull();
+  });
 });
 
 describe('delete', () => {

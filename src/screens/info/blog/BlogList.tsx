@@ -1,6 +1,6 @@
 // The Blog tab: the recent promotion posts in the customer's language (Russian, else Romanian),
 // loaded when the tab first shows and again on every change of the UI language. A press opens the post.
-import { plainText } from '../../../lib/html/parseHtml';
+import { plainText } from '../../../lib/html/sanitizeHtml';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';

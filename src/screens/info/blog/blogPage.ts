@@ -1,7 +1,7 @@
 // The page of a promotion post, built by the app: the post's date and title escaped, its body made
 // safe and its spans turned into paragraphs, no zoom, and a content policy that lets nothing run
 // or load but pictures and videos.
-import { plainText } from '../../../lib/html/parseHtml';
+import { plainText } from '../../../lib/html/sanitizeHtml';
 import type { BlogPost } from '../../../api/records';
 import { escapeHtml, sanitizeHtml } from '../../../lib/html/sanitizeHtml';
 

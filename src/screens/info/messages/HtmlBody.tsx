@@ -1,10 +1,13 @@
 // Draws a message body given as HTML with the app's own views and texts: paragraphs, headings, lists
 // and line breaks as blocks, bold, italic and underlined runs, and links that call `onLinkPress`
-// with their address. Nothing in the body runs; pictures, scripts, styles and frames are not drawn.
-import React from 'react';
+// with their address. The body is read by htmlparser2 into a tree (tag and attribute names in
+// lower case, character references decoded, comments and declarations left aside); nothing in it
+// runs, and pictures, scripts, styles and frames are not drawn.
+import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../../components/Text/Text';
-import { attributeOf, parseHtml, type HtmlElement, type HtmlNode } from '../../../lib/html/parseHtml';
 import { useAppTheme } from '../../../lib/theme';
 
 const BLOCK_TAGS = new Set([
@@ -45,40 +48,43 @@ function collapse(text: string): string {
   return text.replace(/[ \t\r\n\f]+/g, ' ');
 }
 
-function isBlock(node: HtmlNode): node is HtmlElement {
-  return node.type === 'element' && BLOCK_TAGS.has(node.tag);
+function isBlock(node: ChildNode): node is Element {
+  return isTag(node) && BLOCK_TAGS.has(node.name);
 }
 
 /** The inline run of nodes as nested texts; a block met inside a run starts a new line. */
-function inline(nodes: readonly HtmlNode[], ctx: DrawContext, key: string): React.ReactNode[] {
+function inline(nodes: readonly ChildNode[], ctx: DrawContext, key: string): React.ReactNode[] {
   return nodes.map((node, index) => {
     const at = `${key}.${index}`;
-    if (node.type === 'text') return collapse(node.text);
-    if (HIDDEN_TAGS.has(node.tag)) return null;
-    if (node.tag === 'br') return '\n';
+    if (isText(node)) return collapse(node.data);
+    if (!isTag(node) || HIDDEN_TAGS.has(node.name)) return null;
+    if (node.name === 'br') return '\n';
     const children = inline(node.children, ctx, at);
-    if (node.tag === 'a') {
-      const href = attributeOf(node, 'href') ?? '';
+    if (node.name === 'a') {
+      const href = node.attribs.href ?? '';
       return (
         <Text key={at} style={LINK_STYLE} accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
           {children}
         </Text>
       );
     }
-    const style = TAG_STYLES[node.tag];
+    const style = TAG_STYLES[node.name];
     if (isBlock(node)) return <Text key={at} style={style}>{['\n', ...children]}</Text>;
     return style ? <Text key={at} style={style}>{children}</Text> : <React.Fragment key={at}>{children}</React.Fragment>;
   });
 }
 
-function hasText(nodes: readonly HtmlNode[]): boolean {
-  return nodes.some((node) => (node.type === 'text' ? node.text.trim() !== '' : node.tag === 'br' || (!HIDDEN_TAGS.has(node.tag) && hasText(node.children))));
+function hasText(nodes: readonly ChildNode[]): boolean {
+  return nodes.some((node) => {
+    if (isText(node)) return node.data.trim() !== '';
+    return isTag(node) && (node.name === 'br' || (!HIDDEN_TAGS.has(node.name) && hasText(node.children)));
+  });
 }
 
 /** Blocks in order: each run of inline nodes becomes one paragraph text. */
-function blocks(nodes: readonly HtmlNode[], ctx: DrawContext, key: string, listTag?: string): React.ReactNode[] {
+function blocks(nodes: readonly ChildNode[], ctx: DrawContext, key: string, listTag?: string): React.ReactNode[] {
   const drawn: React.ReactNode[] = [];
-  let run: HtmlNode[] = [];
+  let run: ChildNode[] = [];
   let item = 0;
   const flush = () => {
     if (run.length > 0 && hasText(run)) {
@@ -92,20 +98,24 @@ function blocks(nodes: readonly HtmlNode[], ctx: DrawContext, key: string, listT
     run = [];
   };
   nodes.forEach((node, index) => {
-    if (node.type === 'text' || !BLOCK_TAGS.has(node.tag)) {
-      if (node.type === 'element' && HIDDEN_TAGS.has(node.tag)) return;
+    if (isText(node)) {
+      run.push(node);
+      return;
+    }
+    if (!isTag(node) || HIDDEN_TAGS.has(node.name)) return;
+    if (!BLOCK_TAGS.has(node.name)) {
       run.push(node);
       return;
     }
     flush();
     const at = `${key}.${index}`;
-    if (node.tag === 'hr') {
+    if (node.name === 'hr') {
       drawn.push(<View key={at} style={styles.rule} />);
       return;
     }
-    const style = TAG_STYLES[node.tag];
+    const style = TAG_STYLES[node.name];
     const inner = style ? { ...ctx, baseStyle: { ...ctx.baseStyle, ...style } } : ctx;
-    if (node.tag === 'li') {
+    if (node.name === 'li') {
       item += 1;
       const mark = listTag === 'ol' ? `${item}. ` : '• ';
       drawn.push(
@@ -117,8 +127,8 @@ function blocks(nodes: readonly HtmlNode[], ctx: DrawContext, key: string, listT
       return;
     }
     drawn.push(
-      <View key={at} style={node.tag === 'p' || node.tag.startsWith('h') ? styles.paragraph : undefined}>
-        {blocks(node.children, inner, at, node.tag)}
+      <View key={at} style={node.name === 'p' || node.name.startsWith('h') ? styles.paragraph : undefined}>
+        {blocks(node.children, inner, at, node.name)}
       </View>,
     );
   });
@@ -136,7 +146,8 @@ export interface HtmlBodyProps {
 export function HtmlBody({ html, onLinkPress, width }: HtmlBodyProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const baseStyle: TextStyle = { color: colors.text, fontSize: 16, lineHeight: 22 };
-  return <View style={{ width }}>{blocks(parseHtml(html), { onLinkPress, baseStyle }, 'b')}</View>;
+  const nodes = useMemo(() => parseDocument(html).children, [html]);
+  return <View style={{ width }}>{blocks(nodes, { onLinkPress, baseStyle }, 'b')}</View>;
 }
 
 const styles = StyleSheet.create({

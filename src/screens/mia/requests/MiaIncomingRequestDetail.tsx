@@ -82,6 +82,7 @@ export default function MiaIncomingRequestDetail(): React.JSX.Element {
   const payment = usePaketPayment<RtpPayForm>({
     routeName: 'MiaIncomingRequestDetail',
     account: paying,
+    intentScope: rtp?.UUID ?? uuid,
     initialValues: NO_AMOUNT,
     emptyValues: submitted,
     toPayment: (form) => ({

@@ -6,6 +6,7 @@ import { updateWalletAccount } from '../../../../devserver/main/wallet';
 import { backKeyFake } from '../../../platform/backKey/fake';
 import { exitAppFake } from '../../../platform/exitApp/fake';
 import { API } from '../../../api/API';
+import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { PAYING, chooseAndConfirm, createCartHarness, openCart, waitForIdle, type CartHarness } from './cartHarness';
 
@@ -165,6 +166,39 @@ describe('paying', () => {
     expect(await balanceOf(PAYING)).toBe('12299.25');
     // The cart in progress is empty now.
     expect((await API.getInvoicesCount()).count).toBe(0);
+  });
+
+  describe('when the answer of the payment is lost', () => {
+    beforeEach(() => {
+      // The pauses between the attempts pass at once.
+      jest.spyOn(askAgainTiming, 'wait').mockResolvedValue(undefined);
+    });
+
+    it('after the server paid, the same cart is asked about again and the result shows the total it was paid with, once', async () => {
+      await twoInvoices();
+      await openCart(h);
+      await h.fault({ kind: 'lostAnswer', path: 'Paket/PayWithMethod' });
+      h.forget();
+      await chooseAndConfirm();
+      expect(await screen.findByText('Payment successful')).toBeTruthy();
+      expect(screen.getByText('151.50 MDL')).toBeTruthy();
+      expect(h.bodies('Paket/PayWithMethod').map((body) => body.paketuniqid)).toEqual(['cart-100001', 'cart-100001']);
+      expect(await balanceOf(PAYING)).toBe('12299.25');
+    });
+
+    it('still unknown: the cart stays with its invoices and says so; Next pays it once', async () => {
+      await twoInvoices();
+      await openCart(h);
+      await h.fault({ kind: 'http', status: 500, path: 'Paket/PayWithMethod', times: 4 });
+      await chooseAndConfirm();
+      expect(await screen.findByText(/We still do not know whether the payment went through/)).toBeTruthy();
+      expect(rows()).toHaveLength(2);
+      expect(await balanceOf(PAYING)).toBe('12450.75');
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await chooseAndConfirm();
+      expect(await screen.findByText('Payment successful')).toBeTruthy();
+      expect(await balanceOf(PAYING)).toBe('12299.25');
+    });
   });
 
   it('an open-banking paket ends on the consent result', async () => {

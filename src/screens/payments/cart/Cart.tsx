@@ -1,11 +1,12 @@
 // The cart: one paket with its invoices, fees and total. Opened without a paket id it shows the
 // customer's cart in progress, which may be edited (invoices removed, more added). Next opens the
 // payment choice, which hands over to the transaction confirmation; the confirmation's answer pays
-// the paket once, after a recalculation for the chosen account. Leaving always leads home.
+// the paket once, after a recalculation for the chosen account; a lost answer is resolved by asking
+// the server again about the same paket. Leaving always leads home.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
-import { allowsPay } from '../../../api/paketRules';
+import { allowsPay, paketInvoices } from '../../../api/paketRules';
 import type { Invoice, PaymentAccount } from '../../../api/records';
 import { homeTarget } from '../../../app/navigation/mainRoutes';
 import { useScreen } from '../../../app/navigation/shellNavigation';
@@ -20,11 +21,12 @@ import { Text } from '../../../components/Text/Text';
 import { failureText } from '../../../lib/failureText';
 import { forLog } from '../../../lib/failureLog';
 import { t } from '../../../lib/i18n';
+import { askUntilKnown, isOutcomeUnknown } from '../../../lib/paketPayment/unknownOutcome';
 import { useAppTheme } from '../../../lib/theme';
 import { randomUuid } from '../../../platform/crypto';
 import { useAppDispatch } from '../../../state/hooks';
 import { useCurrentAccount } from '../../../state/selectors';
-import { fetchAccounts } from '../../../state/slices/accounts';
+import { fetchAccounts, updatePostPayment } from '../../../state/slices/accounts';
 import { fetchPacketInfo } from '../../../state/slices/packets';
 import { CreateTemplateModal } from './CreateTemplateModal';
 import { DELETE_RED, InvoiceView } from './InvoiceView';
@@ -46,6 +48,7 @@ export default function Cart(): React.JSX.Element {
   const [content, setContent] = useState<CartContent>({ paketId: undefined, invoices: [], total: '', currency: '' });
   const [payingAccounts, setPayingAccounts] = useState<PaymentAccount[]>([]);
   const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [canEdit, setCanEdit] = useState(routePaket === undefined);
   const [chosen, setChosen] = useState<Invoice | null>(null);
@@ -198,20 +201,29 @@ export default function Cart(): React.JSX.Element {
       if (!paketuniqid || busyRef.current) return;
       setBusyBoth(true);
       const fields = { exaccount: String(account.Account), paketuniqid, paymethod: account.InName };
+      // A lost answer keeps the cart as it is while the server is asked again about the same paket.
+      const ask = askUntilKnown(() => {
+        if (mounted.current) setNotice(t('expressions.payment_checking'));
+      });
+      const settled = () => {
+        setBusyBoth(false);
+        if (mounted.current) setNotice(undefined);
+      };
       try {
-        const recalculated = await API.recalcPaket(fields);
+        const recalculated = await ask((options) => API.recalcPaket(fields, options));
         if (!allowsPay(recalculated)) {
-          setBusyBoth(false);
+          settled();
           if (mounted.current) setFailure(t('expressions.invalid_payment'));
           return;
         }
-        const paid = await API.payThroughZorv({ ...fields, ...confirmation });
+        const paid = await ask((options) => API.payThroughZorv({ ...fields, ...confirmation }, options));
         const dtime = Date.now();
-        setBusyBoth(false);
+        settled();
         awaited.current = null;
         void dispatch(fetchPacketInfo());
         if (!mounted.current) return;
-        const amount = recalculated.TotalSndrSum ?? contentRef.current.total;
+        // A cart asked about again once it was paid is empty: the total is the one it was shown with.
+        const amount = paketInvoices(recalculated).length > 0 ? (recalculated.TotalSndrSum ?? contentRef.current.total) : contentRef.current.total;
         const result = {
           dtime,
           fromAccount: account,
@@ -222,7 +234,13 @@ export default function Cart(): React.JSX.Element {
         if (params?.isOpenBankingFlow === true) navigate('ConsentPaymentResult', result);
         else navigate('PaymentResult', result);
       } catch (caught) {
-        setBusyBoth(false);
+        settled();
+        if (isOutcomeUnknown(caught)) {
+          // Still not known: the cart stays, Next asks about the same paket; the balances may be new.
+          void dispatch(updatePostPayment());
+          if (mounted.current) setFailure(t('expressions.payment_unknown'));
+          return;
+        }
         if (mounted.current && !(caught instanceof Error)) setFailure(failureText(caught) ?? t('expressions.operation_failed'));
       }
     },
@@ -285,7 +303,7 @@ export default function Cart(): React.JSX.Element {
   };
 
   const layout = cartLayout(content.invoices);
-  const request = { busy, failure, clearFailure: () => setFailure(undefined) };
+  const request = { busy, notice, failure, clearFailure: () => setFailure(undefined) };
 
   return (
     <ScreenFrame request={request}>

@@ -1,9 +1,9 @@
 // Choosing what another app may see: the customer's e-money accounts in three access lists (basic
 // data, balances, operations) and the number of days. Confirm asks for the PIN, and only the answer
-// to that confirmation authorises the consent.
+// to that confirmation authorises the consent, carrying the PIN or signed with the unlocked key.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { OpenBankService } from '../../../api/OpenBankService';
+import { OpenBankService, type ConsentConfirmation } from '../../../api/OpenBankService';
 import type { PaymentAccount } from '../../../api/records';
 import { useScreen } from '../../../app/navigation/shellNavigation';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
@@ -60,13 +60,14 @@ export default function SelectAccountsScreen(): React.JSX.Element {
   const privateKey = params.privateKey;
   const returnedId = params.confirmationId;
   useEffect(() => {
-    if (pin === undefined && privateKey === undefined) return;
+    const confirmation: ConsentConfirmation | undefined = privateKey !== undefined ? { privateKey } : pin !== undefined ? { pin } : undefined;
+    if (confirmation === undefined) return;
     clearParams(RETURNED);
     if (awaited.current === null || returnedId !== awaited.current || days === null) return;
     awaited.current = null;
     setBusy(true);
     const validUntil = validUntilDate(new Date(), days);
-    OpenBankService.authorizeConsent(consentID, consentAccess(basic, balances, transactions), validUntil)
+    OpenBankService.authorizeConsent(consentID, consentAccess(basic, balances, transactions), validUntil, confirmation)
       .then((answer) => {
         const outcome = authorizationOutcome(answer);
         if (outcome.kind === 'granted') navigate('RedirectSuccessScreen', { consentID });

@@ -21,7 +21,8 @@ import { Text } from '../../../components/Text/Text';
 import { formStyles } from '../../../components/formStyles/formStyles';
 import { EventBus } from '../../../lib/eventBus';
 import { t } from '../../../lib/i18n';
-import type { PaymentConfirmation, PaymentStop, PreparedPaket } from '../../../lib/paketPayment/paymentSteps';
+import type { PaymentConfirmation, PaymentIntent, PaymentStop, PreparedPaket } from '../../../lib/paketPayment/paymentSteps';
+import type { AskUntilKnown } from '../../../lib/paketPayment/unknownOutcome';
 import { usePaketPayment } from '../../../lib/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../../lib/theme';
 import { useLocale } from '../../../state/selectors';
@@ -49,25 +50,29 @@ export default function QrProvider(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
-  const prepare = async (form: QrLinkForm, paying: PaymentAccount): Promise<PreparedPaket | PaymentStop> => {
+  const prepare = async (form: QrLinkForm, paying: PaymentAccount, intent: PaymentIntent): Promise<PreparedPaket | PaymentStop> => {
     if (!coversAmount(paying, form.amount)) return { key: 'all.insufficient_funds' };
-    await API.checkAccount(recipientCheck(form, paying));
-    const ref = await API.createInvoice({
-      formData: { opaccount: form.recipientId, opamount: form.amount },
-      valute: paying.Currency.Code,
-      description: `${t('expressions.payment_for')} ${form.providerName}`,
-      provider: form.provider,
-      inpaket: true,
-    });
-    return { provider: form.provider, paketuniqid: ref.paketuniqid, amount: form.amount, fee: '', currency: QR_LINK_CURRENCY };
+    if (intent.paketuniqid === undefined) {
+      await API.checkAccount(recipientCheck(form, paying));
+      const ref = await API.createInvoice({
+        formData: { opaccount: form.recipientId, opamount: form.amount },
+        valute: paying.Currency.Code,
+        description: `${t('expressions.payment_for')} ${form.providerName}`,
+        provider: form.provider,
+        inpaket: true,
+        uuid: intent.uuid,
+      });
+      intent.paketuniqid = ref.paketuniqid;
+    }
+    return { provider: form.provider, paketuniqid: intent.paketuniqid, amount: form.amount, fee: '', currency: QR_LINK_CURRENCY };
   };
 
-  const pay = async (prepared: PreparedPaket, paying: PaymentAccount, confirmation: PaymentConfirmation) => {
+  const pay = async (prepared: PreparedPaket, paying: PaymentAccount, confirmation: PaymentConfirmation, ask: AskUntilKnown) => {
     const method = { paketuniqid: prepared.paketuniqid, paymethod: paying.InName, exaccount: String(paying.Account) };
-    const paket = await API.recalcPaket(method);
+    const paket = await ask((options) => API.recalcPaket(method, options));
     if (!allowsPay(paket)) return { key: 'expressions.invalid_payment' };
     const currency = paket.Currency?.Name || QR_LINK_CURRENCY;
-    const result = await API.payThroughZorv({ ...method, ...confirmation });
+    const result = await ask((options) => API.payThroughZorv({ ...method, ...confirmation }, options));
     return { result, currency };
   };
 

@@ -59,6 +59,8 @@ it.each([
   { amount: '1 0', message: 'validationErrors.field_error_invalid_symbols' },
   { amount: '', message: 'validationErrors.field_error_empty' },
   { amount: '12.5', message: undefined },
+  { amount: '10.55', message: undefined },
+  { amount: '0.01', message: undefined },
 ])('the amount "$amount": $message', ({ amount, message }) => {
   expect(m2mAmountError(amount)).toBe(message);
 });

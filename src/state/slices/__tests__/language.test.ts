@@ -2,13 +2,18 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NativeModules } from 'react-native';
 import { i18n } from '../../../lib/i18n';
 import { keyValue } from '../../../platform/keyValue';
+import { STORE_CHECK_WARN_AFTER_MS } from '../../storeChecks';
 import { changeLanguage, languageSlice, loadLocale } from '../language';
 
 function makeStore() {
   // Loaders reject with error objects, which the app's store accepts in action payloads.
   return configureStore({
     reducer: { languageReducer: languageSlice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'] } }),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActionPaths: ['payload', 'meta.arg', 'error'], warnAfter: STORE_CHECK_WARN_AFTER_MS },
+        immutableCheck: { warnAfter: STORE_CHECK_WARN_AFTER_MS },
+      }),
   });
 }
 

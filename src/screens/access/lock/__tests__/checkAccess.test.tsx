@@ -124,6 +124,18 @@ describe('the typed code', () => {
     await screen.findByText('unlocked app');
   });
 
+  it('a count of wrong codes that cannot be read: the lock counts this session itself, and the fifth still logs out', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    secureStoreFake.failReadsOf('ACCESS_CODE_ATTEMPTS', new Error('keystore entry damaged'));
+    const alerts = recordAlerts();
+    const { store } = await renderLock();
+    await typeWrong(4);
+    expect(store.getState().miscReducer.isSignedIn).toBe(true);
+    await typeCode('00000');
+    await waitFor(() => expect(store.getState().miscReducer.isSignedIn).toBe(false));
+    expect(alerts.messages()).toEqual(['Error: Exceeded limit of authorization attempts']);
+  });
+
   it('the forgot-code key logs out at once', async () => {
     const { store } = await renderLock();
     await fireEvent.press(screen.getByLabelText('Forgot password?'));

@@ -12,6 +12,8 @@ import { DEMO_CONSENT_ID } from '../../../../../devserver/openBanking';
 import { API } from '../../../../api/API';
 import { OpenBankService } from '../../../../api/OpenBankService';
 import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { generateRsaKeyPair } from '../../../../platform/crypto';
+import { getDeviceInfo } from '../../../../platform/device';
 import { exitAppFake } from '../../../../platform/exitApp/fake';
 import { SecureStorage } from '../../../../storage/secureStorage';
 import { setAccounts } from '../../../../state/slices/accounts';
@@ -102,10 +104,10 @@ describe('choosing the accounts', () => {
       .queryAllByRole('checkbox', { checked: true })
       .map((node) => node.props.accessibilityLabel as string);
   const clear = () => screen.getByRole('button', { name: 'Clear' });
-  /** The confirmation answers with the PIN and the id it was given. */
-  const confirmWithPin = async (ref: Ref, confirmationId?: string) => {
+  /** The confirmation answers with the PIN (or the key biometrics unlocked) and the id it was given. */
+  const confirmWithPin = async (ref: Ref, confirmationId?: string, answer: { pin: string } | { privateKey: string } = { pin: server.config.transactionPin }) => {
     const id = confirmationId ?? (ref.getCurrentRoute()?.params as { data?: { confirmationId?: string } }).data?.confirmationId;
-    await act(async () => ref.navigate('SelectAccountsScreen', { pin: '246810', confirmationId: id }, { merge: true, pop: true }));
+    await act(async () => ref.navigate('SelectAccountsScreen', { ...answer, confirmationId: id }, { merge: true, pop: true }));
   };
 
   it('All checks every e-money account in the three lists; Clear empties them and is disabled again', async () => {
@@ -149,6 +151,31 @@ describe('choosing the accounts', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back to "Budget Planner"' }));
     expect(exitAppFake.exits()).toBe(1);
+  });
+
+  it('a key that biometrics unlocked signs the authorisation, which the service grants', async () => {
+    const keys = await generateRsaKeyPair();
+    const { deviceId } = await getDeviceInfo();
+    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'registerKey', keyId: deviceId, publicKey: keys.publicKey }) });
+    const ref = await openChoice();
+    await fireEvent.press(checkbox('Balances:', '22500001'));
+    await fireEvent.changeText(screen.getByLabelText(PERIOD_LABEL), '14');
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await confirmWithPin(ref, undefined, { privateKey: keys.privateKey });
+    expect(await screen.findByText('Accesses granted:')).toBeTruthy();
+    expect((await OpenBankService.getConsent(DEMO_CONSENT_ID)).access).toEqual({ accounts: [], balances: [{ id: '22500001' }], transactions: [] });
+  });
+
+  it('the service refuses the PIN the customer\'s blocked PIN count refuses, and the text shows', async () => {
+    for (let i = 0; i < 5; i++) await API.checkPin('000000').catch(() => undefined);
+    const ref = await openChoice();
+    await fireEvent.press(checkbox('Basic:', '22500001'));
+    await fireEvent.changeText(screen.getByLabelText(PERIOD_LABEL), '30');
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await confirmWithPin(ref);
+    expect(await screen.findByText('Too many wrong attempts. Try again later')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('SelectAccountsScreen');
+    expect((await OpenBankService.getConsent(DEMO_CONSENT_ID)).status).toBe('received');
   });
 
   it('a PIN that its own Confirm did not ask for authorises nothing', async () => {
