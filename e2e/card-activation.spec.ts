@@ -16,7 +16,7 @@ async function openActivation(page: Page): Promise<void> {
   await face.click();
   await face.getByRole('button', { name: 'Activate' }).click();
   await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
-  await expect(page.getByText('Physical Debit Card')).toBeVisible();
+  await expect(page.getByTestId('simple-card').getByText('Physical Debit Card')).toBeVisible();
 }
 
 test('activates the new card with its last four digits and the PIN; the success screen names the phone', async ({ page }) => {

@@ -141,7 +141,7 @@ test.describe('the demo customer on the home tab', () => {
     const slider = page.getByTestId('card-slider');
     await slider.getByRole('button', { name: 'debit ****', exact: true }).click();
     await slider.getByRole('button', { name: 'Activate' }).click();
-    await expect(page.getByRole('button', { name: 'Confirmă' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
     await topTab(page, 'Home').click();
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
 

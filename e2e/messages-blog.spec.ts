@@ -73,7 +73,7 @@ test('a promotion post shows without its script, and its link opens in a new bro
   await page.getByRole('button', { name: /spanac/ }).click();
   const post = page.frameLocator('iframe[title="page"]');
   await expect(post.getByText('Oferta este valabilă până la 31 mai.')).toBeVisible();
-  await expect(post.getByText('Salată de <b>spanac</b> & reduceri')).toBeVisible();
+  await expect(post.getByText('Salată de spanac & reduceri', { exact: true })).toBeVisible();
   const html = await page.locator('iframe[title="page"]').evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.documentElement.outerHTML ?? '');
   expect(html).not.toMatch(/<script|<iframe|onclick/i);
   expect(await page.title()).not.toBe('ran');
