@@ -64,8 +64,9 @@ function replacement(context, moduleName, platform) {
       if (fs.existsSync(set)) return { filePath: set };
     }
   }
-  // `src/app/devTools` becomes its release twin, which draws nothing and imports nothing.
-  if (!isDev && /(^|\/)devTools$/.test(moduleName)) return { moduleName: `${moduleName}.release` };
+  // `src/app/devTools` and `src/app/devGallery` become their release twins, which draw nothing and
+  // import nothing.
+  if (!isDev && /(^|\/)(devTools|devGallery)$/.test(moduleName)) return { moduleName: `${moduleName}.release` };
   // zod's language table: only English, the language its messages are written in here.
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && context.originModulePath.startsWith(zodDir + path.sep)) {
     return { filePath: path.join(__dirname, 'config/bundle/zodLocales.js') };

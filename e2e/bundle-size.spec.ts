@@ -2,23 +2,25 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { expect, test } from '@playwright/test';
 import budget from '../config/size-budget.json';
-import { startScriptsOf, startScriptsWeight } from '../scripts/webBuild';
+import { loadToFirstText } from '../scripts/bench/firstText';
+import { scriptFileOf, scriptsWeight } from '../scripts/webBuild';
 
 const webRoot = process.env.E2E_WEB_ROOT ?? 'dist';
 
-// The build under test must not outgrow the budget kept in config/size-budget.json: a screen that
-// adds weight to the scripts the page starts with shows up here, not first on a customer's phone.
-test('the start scripts stay within the size budget', () => {
-  const gzippedKB = startScriptsWeight(webRoot).gzippedBytes / 1024;
-  expect(gzippedKB, `start scripts ${gzippedKB.toFixed(1)} KB gzipped`).toBeLessThanOrEqual(budget.mainScriptGzippedKB);
-});
-
-// The page starts with a small runtime script before the entry, which it loads in parts; weighing
-// only the first script would let the entry grow unchecked.
-test('the weighed scripts include every part of the app entry', () => {
-  const scripts = startScriptsOf(webRoot);
-  expect(scripts.filter((file) => /\/index-part\d+-[0-9a-f]+\.js$/.test(file)).length).toBeGreaterThan(1);
-  expect(startScriptsWeight(webRoot).gzippedBytes / 1024).toBeGreaterThan(100);
+// Every script the page asks for before the welcome screen's text, by the network's record, must
+// stay within the budget kept in config/size-budget.json: the scripts of the page's head, and the
+// ones the entry fetches itself on the way (the start language's dictionary). Counting only the
+// page's script tags would let start code move behind an awaited fetch without loading less.
+test('the scripts fetched before the first text stay within the size budget', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ locale: 'en-US' });
+  const load = await loadToFirstText(context as never, `${baseURL}/`, 'Log into an Existing Account');
+  await context.close();
+  const files = load.scripts.map((address) => scriptFileOf(webRoot, address));
+  const gzippedKB = scriptsWeight(files).gzippedBytes / 1024;
+  // The entry in its parts and the dictionary are among them: the count sees what the page fetched.
+  expect(files.filter((file) => /\/index-part\d+-[0-9a-f]+\.js$/.test(file)).length).toBeGreaterThan(1);
+  expect(files.some((file) => /\/en-[0-9a-f]+\.js$/.test(file))).toBe(true);
+  expect(gzippedKB, `start scripts ${gzippedKB.toFixed(1)} KB gzipped: ${files.join(', ')}`).toBeLessThanOrEqual(budget.startScriptsGzippedKB);
 });
 
 // The accessibility engine is a tool of the browser tests alone: the driver evaluates it in the

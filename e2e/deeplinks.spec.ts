@@ -62,7 +62,7 @@ test.describe('a signed-in customer opening a link', () => {
 
   test('the address bar shows no route or parameter once the customer moves on', async ({ page }) => {
     await page.goto('/message/12');
-    await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
     await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(homeTab(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');

@@ -85,3 +85,22 @@ test('a promotion post shows without its script, and its link opens in a new bro
   await tab.close();
   await expect(post.getByText('Oferta este valabilă până la 31 mai.')).toBeVisible();
 });
+
+for (const { kind, path, notFound } of [
+  { kind: 'post', path: '/blog/1', notFound: 'Post not found' },
+  { kind: 'message', path: '/message/999', notFound: 'Message not found' },
+]) {
+  test(`a link to a ${kind} the server does not have shows the lock, then says so, and the app stays usable`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByLabel('App access code')).toBeVisible();
+    await expect(page.getByText(notFound)).toHaveCount(0);
+    await unlockApp(page);
+    await expect(page.getByRole('heading', { name: notFound })).toBeVisible();
+    await expect(page.getByText('Our servers are experiencing technical difficulties')).toHaveCount(0);
+
+    await page.getByRole('link', { name: 'Home, back' }).click();
+    await expect(page.getByRole('heading', { name: notFound })).toHaveCount(0);
+    await page.getByRole('tab', { name: /Blog/ }).first().click();
+    await expect(page.getByRole('button', { name: /spanac/ })).toBeVisible();
+  });
+}

@@ -5,6 +5,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { openSessionUnlocked } from './appStorage';
 import { control } from './helpers';
+import { enterCredentials } from './transferJourney';
 
 const { demoLogin, demoPassword } = readConfig();
 
@@ -61,6 +62,15 @@ test('the page carries its content policy, and a script put into it does not run
   expect(ran).toBe(false);
   await expect.poll(() => directives(page)).toEqual(['script-src', 'script-src-attr', 'script-src-elem']);
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected === true)).toBe(false);
+});
+
+test('signing in through the forms, whose fields are checked by zod, breaks no rule of the policy', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Log into an Existing Account')).toBeVisible();
+  await watchViolations(page);
+  await enterCredentials(page);
+  await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
 });
 
 test('the scenario page and what it loads carry no Referer; a frame of a host the policy does not name is refused', async ({ page }) => {

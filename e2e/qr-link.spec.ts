@@ -54,10 +54,12 @@ test('a link to an unknown service alerts and lands on the home screen', async (
   await seedSignedInSession(page, demoLogin, demoPassword);
   await seedSecureEntry(page, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
   await page.goto('/qr.zorv.md/no_such_service/1000/5550177');
-  // The link is followed under the app lock; its alert shows over the lock.
+  // Opened under the app lock, the link's screen waits for the unlock; so does its alert.
+  await expect(page.getByLabel('App access code')).toBeVisible();
+  await expect(page.getByText('Paying for this service is temporarily disabled')).toHaveCount(0);
+  await unlockApp(page);
   await expect(page.getByText('Paying for this service is temporarily disabled')).toBeVisible();
   await expect.poll(() => shownRoute(page)).toBe('Home');
   await page.getByRole('button', { name: 'OK' }).click();
-  await unlockApp(page);
   await expect.poll(() => shownRoute(page)).toBe('Home');
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { OTHER_CUSTOMER_RECEIPT } from '../devserver/main/demoData';
-import { control } from './helpers';
-import { setAccessCodeOnHome, unlockApp } from './appStorage';
+import { control, typeOnPad } from './helpers';
+import { JOURNEY_ACCESS_CODE, setAccessCodeOnHome, unlockApp } from './appStorage';
 
 const { demoLogin, demoPassword, smsCode } = readConfig();
 
@@ -27,6 +27,15 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirm' }).click();
   await setAccessCodeOnHome(page);
   await expect(page.getByRole('tab', { name: /Home/ }).first()).toBeVisible();
+}
+
+/** The receipt checks sent, in order with the steps a test records beside them. */
+function recordChecks(page: Page): string[] {
+  const steps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/svc/main/Services/nonPaymentServices') && request.postData()?.includes('"getReceipt"')) steps.push('check');
+  });
+  return steps;
 }
 
 async function checkTyped(page: Page, receipt: string): Promise<void> {
@@ -67,12 +76,15 @@ test('an operation\'s receipt shows with its rows, and save opens its PDF in a n
 
 test("a refused check and another customer's receipt show the same alert; the first number then shows its receipt", async ({ page, request }) => {
   await control(request, { action: 'fault', fault: { kind: 'code', code: -3, text: 'Refused', path: 'Services/nonPaymentServices' } });
-  // The check runs as the app opens behind its lock; its alert comes over the lock pad.
+  // Opened as the app starts behind its lock, the check waits for the unlock; so does its alert.
+  const steps = recordChecks(page);
   await page.goto('/dev/receipt/880101');
-  const alertOverLock = page.getByRole('alertdialog', { name: 'Error', includeHidden: true });
-  await expect(alertOverLock.getByText('Receipt not found')).toBeVisible();
-  await alertOverLock.getByRole('button', { name: 'OK', includeHidden: true }).click();
+  await expect(page.getByLabel('App access code')).toBeVisible();
+  steps.push('unlock');
   await unlockApp(page);
+  await expect(notFoundAlert(page).getByText('Receipt not found')).toBeVisible();
+  expect(steps).toEqual(['unlock', 'check']);
+  await notFoundAlert(page).getByRole('button', { name: 'OK' }).click();
   await expect(field(page)).toHaveValue('880101');
 
   await checkTyped(page, OTHER_CUSTOMER_RECEIPT);
@@ -84,6 +96,22 @@ test("a refused check and another customer's receipt show the same alert; the fi
   await checkTyped(page, '880101');
   await expect(page.getByLabel('Receipt number 880101', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Recipient Linella SRL', { exact: true })).toBeVisible();
+});
+
+test('a receipt link opened behind the lock shows the lock first and the receipt after the unlock', async ({ page }) => {
+  const steps = recordChecks(page);
+  await page.goto('/dev/receipt/880100');
+  const pad = page.getByLabel('App access code');
+  await expect(pad).toBeVisible();
+  // All but the last digit: the lock is still up, and nothing of the receipt was asked or drawn.
+  await typeOnPad(page, JOURNEY_ACCESS_CODE.slice(0, -1));
+  await expect(pad).toBeVisible();
+  expect(steps).toEqual([]);
+  await expect(page.getByLabel('Receipt number 880100', { exact: true })).toHaveCount(0);
+  await typeOnPad(page, JOURNEY_ACCESS_CODE.slice(-1));
+  await expect(pad).toHaveCount(0);
+  await expect(page.getByLabel('Receipt number 880100', { exact: true })).toBeVisible();
+  expect(steps).toEqual(['check']);
 });
 
 test('a PDF that fails to download shows the error sheet over the receipt', async ({ page, request }) => {

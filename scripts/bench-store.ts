@@ -1,11 +1,12 @@
 // Times the account order and the history append of the store for 10,000 operations: a few runs
-// to warm up first, then the median of the counted runs. Run with `npm run bench:store`; not part
-// of the tests.
+// to warm up first, then the median of the counted runs. Prints the budgets with PASS or OVER and
+// exits with 1 when one is over. Run with `npm run bench:store`; not part of the tests.
 import { performance } from 'node:perf_hooks';
 import { createNextState as produce } from '@reduxjs/toolkit';
 import type { PaymentAccount, StatementItem } from '../src/api/records';
 import { sortAccounts } from '../src/state/accountOrder';
 import { historyAfterPage } from '../src/state/historyPaging';
+import { Budgets, median } from './bench/budgets';
 
 const COUNT = 10000;
 const PAGE_SIZE = 20;
@@ -105,3 +106,10 @@ const onePageSamples = samples(() => {
 console.log(`sortAccounts, ${COUNT} accounts: ${stats(sortSamples)}`);
 console.log(`history append, ${COUNT} operations in ${pages.length} pages of ${PAGE_SIZE} (${finalLength} held): ${stats(appendSamples)}`);
 console.log(`history append, one page onto ${COUNT} operations: ${stats(onePageSamples)}`);
+
+const budgets = new Budgets();
+const msText = (value: number): string => `${value.toFixed(2)} ms`;
+budgets.atMost(`sortAccounts, ${COUNT} accounts (median)`, median(sortSamples), 5, msText);
+budgets.atMost(`${COUNT} operations appended in pages of ${PAGE_SIZE} (median)`, median(appendSamples), 10, msText);
+budgets.atMost(`one page onto ${COUNT} operations (median)`, median(onePageSamples), 1, msText);
+budgets.report();

@@ -1,158 +1,228 @@
-// Browser build benchmark: builds the app and a blank app of the same stack (scripts/bench/blank),
-// prints the size of the scripts each page starts with, raw and gzipped, the bytes of the first load, and the cold start to
-// the first screen's text in headless Chromium as the median of interleaved runs, with their ratio.
-// A second series of the app against itself gives the control ratio, i.e. the noise of the machine.
-// Run with `npm run bench:web`; BENCH_RUNS sets the runs per series. The servers take free ports.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Browser build benchmark: builds the app and a blank app of the same stack (scripts/bench/blank)
+// and measures, in headless Chromium, each figure beside its yardstick in the same run:
+// - the cold start to the first screen's text, app against blank (and app against app, the noise);
+// - every script the page asked for before that text, by the network's record, gzipped as each
+//   file is (the dictionary fetched from inside the entry counts as the scripts in the page do);
+// - the sign-in: from the press on Confirm of the SMS step to the home screen's accounts drawn,
+//   against the blank app's cold start;
+// - the first visit of each tab, from the press to the tab's screen drawn, against the blank app's
+//   first switch of bottom tab.
+// Loads are interleaved and their order turned every round, so drift of the machine falls on both.
+// Prints the budgets with PASS or OVER and exits with 1 when one is over.
+// Run with `npm run bench:web`; BENCH_RUNS sets the rounds, BENCH_REUSE_BUILD=1 measures the last
+// run's builds again. The servers take free ports.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readConfig } from '../devserver/config';
+import { openSessionUnlocked } from '../e2e/appStorage';
+import { Budgets, kb, median, ms, ratio } from './bench/budgets';
+import { PRESS_TIMER, startDevServer, type Served } from './bench/devServer';
+import { loadToFirstText } from './bench/firstText';
 import { buildWeb } from './buildWeb';
-import { startScriptsWeight } from './webBuild';
+import { scriptFileOf, scriptsWeight } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(process.env.TMPDIR ?? path.join(root, '.tmp'), 'bench-web');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
+const BUDGET = {
+  /** The start against the blank app's. */
+  startRatio: 1.3,
+  /** Every script before the first text, gzipped (config/size-budget.json holds the same). */
+  startKB: JSON.parse(fs.readFileSync(path.join(root, 'config/size-budget.json'), 'utf8')).startScriptsGzippedKB as number,
+  /** SMS Confirm to the accounts, against the blank app's cold start. */
+  signInRatio: 1.6,
+  /** Each tab's first visit against the blank app's first tab switch. */
+  tabRatio: 2.5,
+};
+
+const APP_TEXT = 'Log into an Existing Account';
+const BLANK_TEXT = 'Blank app started';
+/** The home screen's first account face: the accounts are drawn. */
+const ACCOUNTS_DRAWN = '[data-testid="face-22500001"]';
+
+/** The tabs of the signed-in app, each with what its screen draws first without a server answer. */
+const TABS: ReadonlyArray<{ name: string; tab: (page: Page) => ReturnType<Page['getByRole']>; drawn: string }> = [
+  { name: 'History', tab: (page) => page.getByRole('tab', { name: 'History', exact: true }).first(), drawn: '[data-testid="history-screen"]' },
+  { name: 'Services', tab: (page) => page.getByRole('tab', { name: 'Services', exact: true }), drawn: '[data-testid="services-screen"]' },
+  { name: 'Transfers', tab: (page) => page.getByRole('tab', { name: 'Transfers', exact: true }), drawn: '[data-testid="P2PPhone-form"]' },
+];
+
 interface Target {
-  name: string;
   projectDir: string;
   outDir: string;
-  /** Text of the first screen; the start is over when the page shows it. */
-  firstText: string;
 }
 
 const targets: Record<'app' | 'blank', Target> = {
-  app: { name: 'app', projectDir: root, outDir: path.join(work, 'app'), firstText: 'Log into an Existing Account' },
-  blank: {
-    name: 'blank',
-    projectDir: path.join(root, 'scripts/bench/blank'),
-    outDir: path.join(work, 'blank'),
-    firstText: 'Blank app started',
-  },
+  app: { projectDir: root, outDir: path.join(work, 'app') },
+  blank: { projectDir: path.join(root, 'scripts/bench/blank'), outDir: path.join(work, 'blank') },
 };
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-interface Served {
-  child: ChildProcess;
-  origin: string;
-}
-
-/** The development server over one build, on a port the system picks. */
-function startServer(target: Target): Promise<Served> {
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/server.ts'], {
-    cwd: root,
-    env: { ...process.env, DEV_SERVER_PORT: '0', DEV_WEB_ROOT: target.outDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`The development server stopped (${code})`)));
-    let printed = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      const origin = /http:\/\/localhost:\d+/.exec(printed);
-      if (origin) resolve({ child, origin: origin[0] });
-    });
-  });
-}
-
-/** What the page writes to its console, before the time, when the first screen's text is there. */
-const FIRST_TEXT_TAG = 'bench:first-text';
-
-interface Load {
-  startMs: number;
-  bytes: number;
-}
-
-/** One cold load in a fresh browser context (empty cache and storage). */
-async function coldLoad(browser: Browser, target: Target, origin: string): Promise<Load> {
+async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const client = await context.newCDPSession(page);
-  await client.send('Network.enable');
-  let bytes = 0;
-  client.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    bytes += event.encodedDataLength;
-  });
-  // The moment the first screen's text enters the page, on the page's own clock from navigation.
-  // The page writes it to its console. Waiting for it with a page function would load the browser
-  // driver's own helper script into the page at its load event, in the middle of the app's start.
-  // Written as text: the script runner's helpers around functions do not exist in the page.
-  const shown = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith(`${FIRST_TEXT_TAG} `),
-    timeout: 60_000,
-  });
-  await page.addInitScript(`{
-    const text = ${JSON.stringify(target.firstText)};
-    const report = console.debug.bind(console);
-    const observer = new MutationObserver(() => {
-      if (!(document.body?.textContent ?? '').includes(text)) return;
-      observer.disconnect();
-      report(${JSON.stringify(FIRST_TEXT_TAG)} + ' ' + performance.now());
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }`);
-  await page.goto(`${origin}/`);
-  const startMs = Number((await shown).text().slice(FIRST_TEXT_TAG.length + 1));
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return { startMs, bytes };
+  await context.addInitScript(PRESS_TIMER);
+  return context;
+}
+
+/** Times a press in the page: from the pointer going down to `drawn` in the page. */
+async function timePress(page: Page, drawn: { selector?: string; text?: string }, press: () => Promise<void>): Promise<number> {
+  const tag = `bench:press-${Math.random().toString(36).slice(2)}`;
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`${tag} `), timeout: 60_000 });
+  // A failure before the answer closes the page; the wait's own failure then says nothing more.
+  shown.catch(() => undefined);
+  await page.evaluate(`globalThis.__benchPress(${JSON.stringify(tag)}, ${JSON.stringify(drawn.selector ?? null)}, ${JSON.stringify(drawn.text ?? null)})`);
+  await press();
+  const value = (await shown).text().slice(tag.length + 1);
+  if (value === 'shown-before') throw new Error(`${drawn.selector ?? drawn.text} was there before the press`);
+  return Number(value);
+}
+
+async function coldStart(browser: Browser, origin: string, text: string) {
+  const context = await newContext(browser);
+  try {
+    return await loadToFirstText(context, `${origin}/`, text);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sign-in through the screens: the time from Confirm of the SMS step to the accounts drawn. */
+async function signIn(browser: Browser, origin: string): Promise<number> {
+  const { demoLogin, demoPassword, smsCode } = readConfig();
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByText(APP_TEXT).click();
+    await page.getByLabel('Phone number or e-mail').fill(demoLogin);
+    await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByLabel('Confirmation code').fill(smsCode);
+    // The SMS step as a customer meets it: its code is typed and the page has settled.
+    await page.waitForLoadState('networkidle');
+    return await timePress(page, { selector: ACCOUNTS_DRAWN }, () => page.getByRole('button', { name: 'Confirm' }).click());
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in, unlocked start, then each tab's first visit. */
+async function tabVisits(browser: Browser, origin: string): Promise<Record<string, number>> {
+  const { demoLogin, demoPassword } = readConfig();
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 420, height: 860 }, baseURL: origin });
+  await context.addInitScript(PRESS_TIMER);
+  // The journeys' helpers hand functions to the page, which lacks the script runner's naming helper.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  try {
+    const page = await context.newPage();
+    await openSessionUnlocked(page as never, demoLogin, demoPassword);
+    await page.locator(ACCOUNTS_DRAWN).waitFor();
+    await page.waitForLoadState('networkidle');
+    const visits: Record<string, number> = {};
+    for (const { name, tab, drawn } of TABS) {
+      visits[name] = await timePress(page, { selector: drawn }, () => tab(page).click());
+      await page.waitForLoadState('networkidle');
+    }
+    return visits;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank app's first switch of bottom tab: from its first tab to the second. */
+async function blankTabSwitch(browser: Browser, origin: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/?view=tabs`);
+    await page.getByText('First tab shown').waitFor();
+    await page.waitForLoadState('networkidle');
+    return await timePress(page, { text: 'Second tab shown' }, () => page.getByRole('tab', { name: 'Second' }).click());
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
-  console.log('Building the app and the blank app…');
-  buildWeb(targets.app.projectDir, targets.app.outDir);
-  buildWeb(targets.blank.projectDir, targets.blank.outDir);
-
-  const rows: string[] = [];
-  for (const key of ['app', 'blank'] as const) {
-    const weight = startScriptsWeight(targets[key].outDir);
-    rows.push(`${key.padEnd(6)} start scripts ${kb(weight.rawBytes).padStart(10)} raw ${kb(weight.gzippedBytes).padStart(10)} gzipped`);
+  if (process.env.BENCH_REUSE_BUILD === '1') {
+    console.log('Measuring the builds of the last run…');
+  } else {
+    console.log('Building the app and the blank app…');
+    buildWeb(targets.app.projectDir, targets.app.outDir);
+    buildWeb(targets.blank.projectDir, targets.blank.outDir);
   }
 
-  const servers = { app: await startServer(targets.app), blank: await startServer(targets.blank) };
+  const servers: Record<'app' | 'blank', Served> = { app: await startDevServer(targets.app.outDir), blank: await startDevServer(targets.blank.outDir) };
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const budgets = new Budgets();
   try {
+    await servers.app.control({ action: 'clear' });
     // Warm-up: the server's caches, the browser's own start.
-    await coldLoad(browser, targets.app, servers.app.origin);
-    await coldLoad(browser, targets.blank, servers.blank.origin);
-    const samples = { app: [] as number[], blank: [] as number[], control: [] as number[] };
-    const bytes = { app: 0, blank: 0 };
+    await coldStart(browser, servers.app.origin, APP_TEXT);
+    await coldStart(browser, servers.blank.origin, BLANK_TEXT);
+
+    const starts = { app: [] as number[], blank: [] as number[], control: [] as number[] };
+    const scripts = { app: new Set<string>(), blank: new Set<string>() };
+    const transferred = { app: 0, blank: 0 };
+    const signIns: number[] = [];
+    const blankTabs: number[] = [];
+    const visits: Record<string, number[]> = Object.fromEntries(TABS.map(({ name }) => [name, []]));
     for (let run = 0; run < RUNS; run++) {
-      // Interleaved, and the order turned every run so drift of the machine falls on both.
       const order = run % 2 ? (['blank', 'control', 'app'] as const) : (['app', 'blank', 'control'] as const);
       for (const which of order) {
         const target = which === 'blank' ? 'blank' : 'app';
-        const load = await coldLoad(browser, targets[target], servers[target].origin);
-        samples[which].push(load.startMs);
-        if (which !== 'control') bytes[which] = load.bytes;
+        const load = await coldStart(browser, servers[target].origin, target === 'app' ? APP_TEXT : BLANK_TEXT);
+        starts[which].push(load.startMs);
+        if (which !== 'control') {
+          for (const script of load.scripts) scripts[which].add(new URL(script).pathname);
+          transferred[which] = load.transferredBytes;
+        }
       }
+      // The sign-in and the tabs, between the same rounds of the blank app's tab switch.
+      const steps = [
+        async () => signIns.push(await signIn(browser, servers.app.origin)),
+        async () => blankTabs.push(await blankTabSwitch(browser, servers.blank.origin)),
+        async () => {
+          const shown = await tabVisits(browser, servers.app.origin);
+          for (const [name, time] of Object.entries(shown)) visits[name].push(time);
+        },
+      ];
+      for (const step of run % 2 ? steps.reverse() : steps) await step();
+      // Every sign-in trusts a new device; the server starts each round as new.
+      await servers.app.control({ action: 'clear' });
     }
-    rows.push(`app    first load ${kb(bytes.app).padStart(10)}   blank first load ${kb(bytes.blank).padStart(10)}`);
-    const app = median(samples.app);
-    const blank = median(samples.blank);
-    const control = median(samples.control);
-    rows.push(`cold start to first text (median of ${RUNS}): app ${app.toFixed(0)} ms, blank ${blank.toFixed(0)} ms`);
-    rows.push(`ratio app/blank ${(app / blank).toFixed(2)}   control app/app ${(app / control).toFixed(2)}`);
+
+    const weight = (which: 'app' | 'blank') => scriptsWeight([...scripts[which]].map((address) => scriptFileOf(targets[which].outDir, address)));
+    const appWeight = weight('app');
+    const blankWeight = weight('blank');
+    console.log(`\nScripts asked for before the first text (${RUNS} cold loads each, by the network's record):`);
+    console.log(`  app   ${scripts.app.size} files, ${kb(appWeight.rawBytes / 1024)} raw, ${kb(appWeight.gzippedBytes / 1024)} gzipped: ${[...scripts.app].map((address) => path.basename(address)).join(', ')}`);
+    console.log(`  blank ${scripts.blank.size} files, ${kb(blankWeight.rawBytes / 1024)} raw, ${kb(blankWeight.gzippedBytes / 1024)} gzipped`);
+    console.log(`  bytes over the network until the page was quiet: app ${kb(transferred.app / 1024)}, blank ${kb(transferred.blank / 1024)}`);
+
+    const app = median(starts.app);
+    const blank = median(starts.blank);
+    const control = median(starts.control);
+    const blankTab = median(blankTabs);
+    console.log(`\nMedians of ${RUNS}: cold start app ${ms(app)}, blank ${ms(blank)}, app again ${ms(control)} (control ratio ${ratio(app / control)})`);
+    console.log(`  sign-in, SMS Confirm to the accounts drawn: ${ms(median(signIns))} (${signIns.map((time) => time.toFixed(0)).join(', ')})`);
+    console.log(`  blank app's first tab switch: ${ms(blankTab)}`);
+    for (const { name } of TABS) console.log(`  first visit of ${name}: ${ms(median(visits[name]))} (${visits[name].map((time) => time.toFixed(0)).join(', ')})`);
+
+    budgets.atMost('start scripts, gzipped', appWeight.gzippedBytes / 1024, BUDGET.startKB, kb);
+    budgets.atMost('cold start / blank cold start', app / blank, BUDGET.startRatio, ratio);
+    budgets.atMost('sign-in / blank cold start', median(signIns) / blank, BUDGET.signInRatio, ratio);
+    for (const { name } of TABS) budgets.atMost(`first visit of ${name} / blank tab switch`, median(visits[name]) / blankTab, BUDGET.tabRatio, ratio);
   } finally {
     await browser.close();
-    for (const server of Object.values(servers)) server.child.kill();
+    for (const server of Object.values(servers)) server.stop();
   }
-  console.log(rows.join('\n'));
+  budgets.report();
 }
 
 main().catch((error: unknown) => {

@@ -1,13 +1,15 @@
 // Exports a browser build: the app (`npm run build:web`, into E2E_WEB_ROOT or dist) or, for the
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
-// exports over the whole module graph. The app's page then preloads the first screen's fonts,
-// loads its large start scripts in parts and carries its content policy.
+// exports over the whole module graph. The app's page then preloads the first screen's fonts and the
+// start language's dictionary (dictionaryPreload.ts), loads its large start scripts in parts and
+// carries its content policy.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import webReleaseEnv from '../config/bundle/webReleaseEnv.json';
 import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
 import { buildSettings, writePagePolicy } from './contentPolicy';
+import { withDictionaryPreload } from './dictionaryPreload';
 import { splitStartScripts } from './splitStartScripts';
 
 const root = path.resolve(__dirname, '..');
@@ -55,7 +57,7 @@ export function buildWeb(projectDir: string, outDir: string): void {
   // benchmark's blank app) stays as Expo exports it.
   if (!ownApp || fingerprint === null) return;
   const page = path.join(webRoot, 'index.html');
-  fs.writeFileSync(page, splitStartScripts(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot));
+  fs.writeFileSync(page, splitStartScripts(withDictionaryPreload(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot), webRoot));
   writePagePolicy(page, buildSettings(root));
   recordBuild(webRoot, fingerprint);
 }

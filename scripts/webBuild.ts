@@ -1,14 +1,14 @@
-// Facts about an exported web build: which scripts the page starts with and what they weigh.
+// Facts about an exported web build: the file a script address of its page names, and what
+// scripts weigh as a server sends them.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-/** Paths of every script index.html loads at start (the runtime, shared code and the entry). */
-export function startScriptsOf(webRoot: string): string[] {
-  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error(`No script in ${webRoot}/index.html`);
-  return sources.map((source) => path.join(webRoot, source.replace(/^\//, '')));
+/** The build's file that a script address of its page names. */
+export function scriptFileOf(webRoot: string, address: string): string {
+  const file = path.join(webRoot, decodeURIComponent(new URL(address, 'http://page/').pathname).replace(/^\/+/, ''));
+  if (!fs.existsSync(file)) throw new Error(`The page asked for ${address}, which is not in ${webRoot}`);
+  return file;
 }
 
 export interface ScriptWeight {
@@ -16,9 +16,9 @@ export interface ScriptWeight {
   gzippedBytes: number;
 }
 
-/** The start scripts' weight together, each compressed on its own as a server sends it. */
-export function startScriptsWeight(webRoot: string): ScriptWeight {
-  return startScriptsOf(webRoot).reduce<ScriptWeight>(
+/** Scripts' weight together, each compressed on its own as a server sends it. */
+export function scriptsWeight(files: readonly string[]): ScriptWeight {
+  return files.reduce<ScriptWeight>(
     (sum, file) => {
       const code = fs.readFileSync(file);
       return {

@@ -7,7 +7,7 @@ import { readConfig } from '../../devserver/config';
 import { DEMO_CONSENT_ID } from '../../devserver/openBanking/index';
 import { DEMO_RTP } from '../../devserver/main/requests';
 import { DEMO_QR_CODES } from '../../devserver/main/miaQr';
-import { MAIN_ROUTES, NESTED_ROUTES, type RouteTree } from '../../src/app/navigation/mainRoutes';
+import { MAIN_ROUTES, NESTED_ROUTES, type RouteTree } from '../../src/navigation/mainRoutes';
 import { signInOnServer } from '../appStorage';
 
 /** What the stops take from the demo data: records as the server hands them to the app. */

@@ -1,6 +1,6 @@
 // The root of everything the customer sees: the server-down screen, the starting tree, the signed-in
 // tree (with the lock screen over it while locked) or the sign-in tree, chosen from the misc flags.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import {
@@ -31,8 +31,9 @@ import { installJourneyHook } from './devTools';
 import type { JourneyPreferences } from './devJourneys';
 import { linking } from './linking';
 import MainStack from './SignedInStack';
-import type { MainStackParamList } from './navigation/mainRoutes';
-import { chooseTree, createNavigationKeeper, handleAuthError } from './rootTree';
+import { MainNavigationReadyContext } from '../navigation/mainNavigationReady';
+import type { MainStackParamList } from '../navigation/mainRoutes';
+import { chooseTree, createNavigationKeeper, handleAuthError, type NavigationKeeper } from './rootTree';
 import { useSetThemeMode } from './ThemeMode';
 
 type StartupStackParamList = { AuthLoading: undefined };
@@ -82,6 +83,47 @@ function StartupTree(): React.JSX.Element {
     <StartupStack.Navigator screenOptions={{ headerShown: false }}>
       <StartupStack.Screen name="AuthLoading" component={AuthLoading} />
     </StartupStack.Navigator>
+  );
+}
+
+interface SignedInTreeProps {
+  keeper: NavigationKeeper;
+  navigation: NavigationContainerRef<ParamListBase>;
+  appLocked: boolean;
+}
+
+/**
+ * The signed-in tree: the splash under the main container, and the lock screen over it while
+ * locked. The screens learn when the container has mounted its navigators; a new tree (after the
+ * server-down screen) waits for its own container again.
+ */
+function SignedInTree({ keeper, navigation, appLocked }: SignedInTreeProps): React.JSX.Element {
+  const [ready, setReady] = useState(false);
+  return (
+    <>
+      <ThemedStatusBar />
+      <View style={styles.layer}>
+        <View style={StyleSheet.absoluteFill}>
+          <Splash />
+        </View>
+        <MainNavigationReadyContext.Provider value={ready}>
+          <ThemedNavigationContainer<MainStackParamList>
+            ref={navigation as unknown as React.Ref<NavigationContainerRef<Record<never, never>>>}
+            initialState={keeper.initialState}
+            onStateChange={(state) => keeper.save(state)}
+            onReady={() => setReady(true)}
+            linking={linking}
+          >
+            <MainStack />
+          </ThemedNavigationContainer>
+        </MainNavigationReadyContext.Provider>
+        {appLocked ? (
+          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal accessibilityLabel={t('all.app_access_code')}>
+            <CheckAccess />
+          </View>
+        ) : null}
+      </View>
+    </>
   );
 }
 
@@ -150,29 +192,7 @@ export default function AppNavigator(): React.JSX.Element {
         </>
       );
     case 'signedIn':
-      return (
-        <>
-          <ThemedStatusBar />
-          <View style={styles.layer}>
-            <View style={StyleSheet.absoluteFill}>
-              <Splash />
-            </View>
-            <ThemedNavigationContainer<MainStackParamList>
-              ref={mainNavigation as unknown as React.Ref<NavigationContainerRef<Record<never, never>>>}
-              initialState={keeper.initialState}
-              onStateChange={(state) => keeper.save(state)}
-              linking={linking}
-            >
-              <MainStack />
-            </ThemedNavigationContainer>
-            {appLocked ? (
-              <View style={StyleSheet.absoluteFill} accessibilityViewIsModal accessibilityLabel={t('all.app_access_code')}>
-                <CheckAccess />
-              </View>
-            ) : null}
-          </View>
-        </>
-      );
+      return <SignedInTree keeper={keeper} navigation={mainNavigation} appLocked={appLocked} />;
     case 'signedOut':
       return (
         <>

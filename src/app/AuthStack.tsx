@@ -4,9 +4,8 @@ import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AuthScreen from '../screens/access/AuthScreen';
 import CheckAccess from '../screens/access/lock/CheckAccess';
-import OtpLogin from '../screens/access/OtpLogin';
-import type { AuthStackParamList } from './navigation/authRoutes';
-import { AccessRestore, Login as LoginScreen, preloadSignInScreens, Register } from './signInScreens';
+import type { AuthStackParamList } from '../navigation/authRoutes';
+import { AccessRestore, Login as LoginScreen, OtpLogin, preloadSignInScreens, Register } from './signInScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { VectorIcon } from '../components/icons/VectorIcon';
+import { untilUnlocked } from '../components/LockGate/untilUnlocked';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 import { keyValue } from '../platform/keyValue';
@@ -14,13 +15,13 @@ import { AndroidUpdater } from '../platform/nativeModules';
 import { useAppDispatch } from '../state/hooks';
 import { useLocale } from '../state/selectors';
 import { useShellHeader } from './header/ShellHeader';
-import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE, TAB_LABEL_SIZE, TAB_TITLES } from './header/tabIcons';
-import HomeTopTabs from './navigation/HomeTopTabs';
-import { homeTarget, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from './navigation/mainRoutes';
-import { navigateTo } from './navigation/shellNavigation';
-import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from './navigation/tabsStartup';
+import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE, TAB_LABEL_SIZE, TAB_TITLES } from '../navigation/tabIcons';
+import HomeTopTabs from './HomeTopTabs';
+import { homeTarget, type BottomTabRouteName, type BottomTabsParamList, type MainStackParamList } from '../navigation/mainRoutes';
+import { navigateTo } from '../navigation/shellNavigation';
+import { KV_USER_LOGGED_IN, refreshOnFocus, showDeprecatedLockNotice, syncTransferLists } from './tabsStartup';
 import { runPushPermissionCheck, signedInShown } from '../state/pushRegistration';
-import { afterIdle } from '../lib/afterIdle';
+import { afterIdle } from '../platform/idle/afterIdle';
 import TransfersTopTabs from '../screens/transfers/TransfersTopTabs';
 import ServicesTopTabs from '../screens/payments/catalog/ServicesTopTabs';
 import QrScreen from '../screens/payments/scanner/QrScreen';
@@ -28,6 +29,10 @@ import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
+
+// Links open the transfer forms and the requests to pay: first shown behind the lock, the tab
+// waits for the unlock.
+const TransfersTab = untilUnlocked(TransfersTopTabs);
 
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BottomTabs'>;
@@ -114,7 +119,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
       />
       <Tab.Screen name="ServicesTopTabs" component={ServicesTopTabs} options={tabOptions('ServicesTopTabs')} />
       <Tab.Screen name="QRScreen" component={QrScreen} options={tabOptions('QRScreen')} />
-      <Tab.Screen name="Transfers" component={TransfersTopTabs} options={tabOptions('Transfers')} />
+      <Tab.Screen name="Transfers" component={TransfersTab} options={tabOptions('Transfers')} />
       <Tab.Screen name="Map" component={MapUniversalScreen} options={tabOptions('Map')} />
     </Tab.Navigator>
   );

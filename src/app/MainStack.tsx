@@ -5,6 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
+import { untilUnlocked } from '../components/LockGate/untilUnlocked';
 import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 import { useLocale } from '../state/selectors';
@@ -67,7 +68,7 @@ import RedirectSuccessScreen from '../screens/payments/openBanking/RedirectSucce
 import SelectAccountsScreen from '../screens/payments/openBanking/SelectAccountsScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
-import { GREY_HEADER_ROUTES, MAIN_ROUTES, ROUTE_TITLE_KEYS, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
+import { GREY_HEADER_ROUTES, MAIN_ROUTES, ROUTE_TITLE_KEYS, type MainRouteName, type MainStackParamList } from '../navigation/mainRoutes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -133,9 +134,20 @@ const screens: { [N in MainRouteName]?: React.ComponentType<NativeStackScreenPro
   BlogDetail,
 };
 
-/** Each route's screen receives its own route's props; the registration loop sees them all at once. */
+/**
+ * Each route's screen receives its own route's props; the registration loop sees them all at once.
+ * Every screen over the tabs waits for the unlock when it is first shown behind the lock (a link
+ * opens it there); the tabs themselves are drawn at once.
+ */
+const registered = Object.fromEntries(
+  MAIN_ROUTES.map((name) => {
+    const screen = (screens[name] ?? NotAvailableScreen) as React.ComponentType<Record<never, never>>;
+    return [name, name === 'BottomTabs' ? screen : untilUnlocked(screen)];
+  }),
+) as Record<MainRouteName, React.ComponentType<Record<never, never>>>;
+
 function screenOf(name: MainRouteName): React.ComponentType<Record<never, never>> {
-  return (screens[name] ?? NotAvailableScreen) as React.ComponentType<Record<never, never>>;
+  return registered[name];
 }
 
 /** The signed-in app: the bottom tabs first, every other screen pushed over them. */

@@ -33,6 +33,8 @@ export function installJourneyHook(navigation: NavigationContainerRef<ParamListB
       return true;
     },
     route() {
+      // No signed-in tree is shown (the server-down screen, the sign-in screens): no route.
+      if (!navigation.isReady()) return null;
       const route = navigation.getCurrentRoute();
       return route ? { name: route.name, paramKeys: Object.keys((route.params as object | undefined) ?? {}) } : null;
     },

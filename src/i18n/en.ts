@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const en: Dictionary = {
   all: {
@@ -797,6 +797,8 @@ const en: Dictionary = {
     check_receipt_tooltip: "Enter the receipt number to check its details",
     server_down: "Our servers are experiencing technical difficulties and are currently unavailable. Please retry later.",
     receipt_not_found: "Receipt not found",
+    post_not_found: "Post not found",
+    message_not_found: "Message not found",
     no_network: "Application requires network access. Check your internet connection",
     registration_success: "A new user account has been successfully created.",
     unlock_with_fingerprint: "Unlock with fingerprint",

@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const ro: Dictionary = {
   all: {
@@ -798,6 +798,8 @@ const ro: Dictionary = {
     check_receipt_tooltip: "Introduceți numărul chitanței pentru a verifica detaliile acesteia",
     server_down: "Din motive tehnice, sistemul este temporar indisponibil. Reveniți mai tîrziu.",
     receipt_not_found: "Factura nu a fost găsită",
+    post_not_found: "Postarea nu a fost găsită",
+    message_not_found: "Mesajul nu a fost găsit",
     no_network: "Aplicația necesită acces la rețea. Verificați conexiunea la internet.",
     registration_success: "A fost creat un nou cont de utilizator.",
     unlock_with_fingerprint: "Deblocați cu amprenta",

@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const ru: Dictionary = {
   all: {
@@ -798,6 +798,8 @@ const ru: Dictionary = {
     check_receipt_tooltip: "Введите номер чека, чтобы проверить его данные",
     server_down: "По техническим причинам платёжная система временно недоступна. Попробуйте позже.",
     receipt_not_found: "Чек не найден",
+    post_not_found: "Публикация не найдена",
+    message_not_found: "Сообщение не найдено",
     no_network: "Приложение требует доступ к сети. Проверьте Ваше интернет соединение.",
     registration_success: "Успешно создана новая учётная запись.",
     unlock_with_fingerprint: "Разблокировать отпечатком пальца",

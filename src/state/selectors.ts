@@ -1,5 +1,6 @@
 // The named selectors that screens and shared components read the store through.
 import { useAppSelector } from './hooks';
+import { selectLockShown } from './slices/misc';
 
 export const useAccounts = () => useAppSelector((state) => state.accountsReducer.accounts);
 export const useAppLocked = () => useAppSelector((state) => state.miscReducer.appLocked);
@@ -7,8 +8,7 @@ export const useAppLocked = () => useAppSelector((state) => state.miscReducer.ap
  * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
  * locked. A stored access code alone, with nobody signed in, hides nothing.
  */
-export const useLockShown = () =>
-  useAppSelector(({ miscReducer: misc }) => misc.appLocked && misc.isSignedIn && !misc.isAppStarting && !misc.serverDown);
+export const useLockShown = () => useAppSelector(selectLockShown);
 export const useAuthInfo = () => useAppSelector((state) => state.userInfoReducer.authInfo);
 export const useCurrentAccountHome = () => useAppSelector((state) => state.accountsReducer.currentAccountHome);
 export const useCryptoAccounts = () => useAppSelector((state) => state.cryptoReducer.accounts);

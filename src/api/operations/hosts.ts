@@ -67,8 +67,22 @@ export const getBlogNews = operation(get(`${settings.blogUrl}/api/post?type=post
   return blogRead(`${endpoint.url}${suffix}`);
 });
 
-export const getBlogPost = plainOperation((id: NumText): Promise<BlogPost> => {
-  return blogRead(`${settings.blogUrl}/api/post?type=post&lang=${blogLanguage()}&id=${addressPart(id)}`);
+/** HTTP status of the blog service for a post it does not have. */
+const NO_SUCH_POST = 404;
+
+/**
+ * One post by id; null when the blog service has no such post (its "not found" answer, which is
+ * the post's own outcome, not a failure of the service). Every other failure is as for the lists.
+ */
+export const getBlogPost = plainOperation(async (id: NumText): Promise<BlogPost | null> => {
+  const url = `${settings.blogUrl}/api/post?type=post&lang=${blogLanguage()}&id=${addressPart(id)}`;
+  try {
+    const response = await ApiClient.directFetch({ url, method: 'GET' });
+    if (response.status === NO_SUCH_POST) return null;
+    return (await ApiClient.handleHttpResponse(response, url)) as BlogPost;
+  } catch (failure) {
+    return ApiClient.handleError(failure);
+  }
 });
 
 /** Never rejects: any failure is logged and gives nothing, without an event. */

@@ -2,6 +2,7 @@
 // and requests to pay, with the request-to-pay order the request screens send.
 import { t } from '../../lib/i18n';
 import { randomUuid } from '../../platform/crypto';
+import type { CallOptions } from '../client';
 import type { Answer, IpsAccount, MiaQr, NumText, PaketRef, PaymentAccount, Rtp, RtpOrder, RtpParty, UserInfo } from '../records';
 import { call } from './call';
 import { mainApi, operation } from './endpoints';
@@ -53,8 +54,9 @@ export const ipsGetQr = operation(mainApi('IPS/GetQr'), (endpoint, uuid: string)
 
 export type RtpListAnswer = Answer<{ rtplist?: Rtp[] }>;
 
-export const getCurrentRtp = operation(mainApi('RequestToPay/GetRTPList'), (endpoint): Promise<RtpListAnswer> => {
-  return call(endpoint, { filter: { States: 'new' } });
+/** A quiet call (a refresh nobody waits for) leaves a transport failure to the caller: no server-down screen. */
+export const getCurrentRtp = operation(mainApi('RequestToPay/GetRTPList'), (endpoint, options?: CallOptions): Promise<RtpListAnswer> => {
+  return call(endpoint, { filter: { States: 'new' } }, undefined, options);
 });
 
 export type RtpState = 'new' | 'history' | 'processing' | 'success' | 'canceled' | 'expired' | 'failed';

@@ -125,8 +125,9 @@ export const createInvoice = operation(mainApi('Invoice/CreateInvoice'), (endpoi
   });
 });
 
-export const getInvoicesCount = operation(mainApi('Invoice/GetUserInvoicesCount'), (endpoint): Promise<Answer<{ count?: NumText }>> => {
-  return call(endpoint);
+/** A quiet call (the header's badge refresh) leaves a transport failure to the caller. */
+export const getInvoicesCount = operation(mainApi('Invoice/GetUserInvoicesCount'), (endpoint, options?: CallOptions): Promise<Answer<{ count?: NumText }>> => {
+  return call(endpoint, {}, undefined, options);
 });
 
 export interface PaketQuery {

@@ -2,7 +2,7 @@
 // identification, user parameters, messages and map-point proposals.
 import { i18n } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
-import { ApiClient, type Endpoint } from '../client';
+import { ApiClient, type CallOptions, type Endpoint } from '../client';
 import type {
   Answer,
   ApplicantStatus,
@@ -187,8 +187,9 @@ export const getCryptoLimits = operation(getParamsEndpoint, (endpoint): Promise<
   return getParams(endpoint, ['cntr_CryptoSumLimit_v', 'cntr_CryptoSumLimit_d']);
 });
 
-export const getMessages = operation(mainApi('User/getMessages'), (endpoint): Promise<Answer<{ params?: InboxMessage[] }>> => {
-  return call<{ params?: InboxMessage[] }>(endpoint);
+/** A quiet call (the header's badge refresh) leaves a transport failure to the caller. */
+export const getMessages = operation(mainApi('User/getMessages'), (endpoint, options?: CallOptions): Promise<Answer<{ params?: InboxMessage[] }>> => {
+  return call<{ params?: InboxMessage[] }>(endpoint, {}, undefined, options);
 });
 
 export const getMessage = operation(mainApi('User/getMessage'), (endpoint, message: Pick<InboxMessage, 'MessageID'>): Promise<Answer<{ params?: InboxMessage }>> => {

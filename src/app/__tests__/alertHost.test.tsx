@@ -1,5 +1,5 @@
 // The browser's alert box in the app's theme: dark in dark mode, light in light mode, and in the
-// app's typeface.
+// app's typeface; while the lock screen covers the app, alerts wait behind it.
 jest.mock('../../platform/alert', () => jest.requireActual<object>('../../platform/alert/index.web'));
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,6 +8,8 @@ import { renderWithProviders } from '../../components/testing/renderWithProvider
 import { fontFamily } from '../../lib/theme';
 import { darkColors, lightColors } from '../../lib/theme/colors';
 import { showAlert } from '../../platform/alert';
+import { showLockOverlay } from '../../components/testing/lockOverlay';
+import { setAppLock } from '../../state/slices/misc';
 import { ThemedAlertHost } from '../ThemedAlertHost';
 
 describe('the browser alert box', () => {
@@ -25,5 +27,20 @@ describe('the browser alert box', () => {
     expect(StyleSheet.flatten(screen.getByText('OK').props.style).fontFamily).toBe(fontFamily.semiBold);
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Update application')).toBeNull();
+  });
+});
+
+describe('while the lock screen covers the app', () => {
+  it('an alert waits and shows once the app is unlocked, in the order raised', async () => {
+    const { store } = await renderWithProviders(<ThemedAlertHost />);
+    await act(async () => showLockOverlay(store));
+    await act(() => showAlert({ title: 'Receipt not found' }));
+    await act(() => showAlert({ title: 'Second' }));
+    expect(screen.queryByText('Receipt not found')).toBeNull();
+    await act(() => void store.dispatch(setAppLock(false)));
+    expect(screen.getByText('Receipt not found')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 });

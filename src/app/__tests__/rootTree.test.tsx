@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { InitialState } from '@react-navigation/native';
@@ -13,7 +13,7 @@ import { setAppLock, setAppStarting, setServerDown, setSignedInStatus } from '..
 import { createAppStore } from '../../state/store';
 import type { PaymentAccount } from '../../api/records';
 import { createDevServer } from '../../../devserver/handler';
-import { createInProcessFetch } from '../../../devserver/inProcess';
+import { createInProcessFetch, type RecordedRequest } from '../../../devserver/inProcess';
 import { API } from '../../api/API';
 import AppNavigator from '../AppNavigator';
 import { chooseTree, createNavigationKeeper } from '../rootTree';
@@ -168,6 +168,48 @@ describe('AppNavigator', () => {
     await settle();
     expect(store.getState().miscReducer.isSignedIn).toBe(true);
     expect(placeholders()).toBe(tabsOnly);
+  });
+
+  it('a screen a link opens behind the lock asks nothing until the unlock', async () => {
+    const server = createDevServer();
+    const requests: RecordedRequest[] = [];
+    globalThis.fetch = createInProcessFetch(server, requests);
+    await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'passphrase-00001' });
+    await API.checkOTP(server.config.smsCode);
+    biometricsFake.setBiometryType('none');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    type UrlListener = (event: { url: string }) => void;
+    const urlListeners: UrlListener[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      urlListeners.push(listener as UrlListener);
+      return { remove: () => undefined } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+    const journey = () => (globalThis as { __zorvJourney?: { route(): { name: string } | null } }).__zorvJourney?.route()?.name;
+    const messageLoads = () => requests.filter((r) => r.url.endsWith('/User/getMessage')).length;
+    const store = await renderNavigator(true);
+    await waitFor(() => expect(journey()).toBe('Home'));
+    await act(async () => {
+      store.dispatch(setAppLock(true));
+    });
+
+    await act(async () => urlListeners.forEach((listener) => listener({ url: 'vadevaz://message/17' })));
+    await waitFor(() => expect(journey()).toBe('Message'));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(messageLoads()).toBe(0);
+    expect(screen.queryByText('2026-04-28 10:12:00', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setAppLock(false));
+    });
+    expect(await screen.findByText('2026-04-28 10:12:00')).toBeTruthy();
+    expect(messageLoads()).toBe(1);
+
+    // Locked again, the message shown stays as it was.
+    await act(async () => {
+      store.dispatch(setAppLock(true));
+    });
+    expect(screen.getByText('2026-04-28 10:12:00', { includeHiddenElements: true })).toBeTruthy();
+    expect(messageLoads()).toBe(1);
   });
 
   it('removes its listeners when it is removed', async () => {

@@ -8,7 +8,6 @@ import { useAppTheme } from '../../lib/theme';
 import { CurrencyFormatter } from '../CurrencyFormatter/CurrencyFormatter';
 import { VectorIcon } from '../icons/VectorIcon';
 import { Text } from '../Text/Text';
-import { IncomingPicture, OutgoingPicture } from './operationPictures';
 import { DIRECTION_IN_COLOR, DIRECTION_OUT_COLOR, rowDate, shownAmount, stateColor } from './operationRows';
 
 function OperationPicture({ item }: { item: StatementItem }): React.JSX.Element {
@@ -24,7 +23,8 @@ function OperationPicture({ item }: { item: StatementItem }): React.JSX.Element 
           style={[styles.logoPicture, styles.badge, { backgroundColor: incoming ? DIRECTION_IN_COLOR : DIRECTION_OUT_COLOR }]}
           testID={incoming ? 'operation-in' : 'operation-out'}
         >
-          {incoming ? <IncomingPicture color="#FFFFFF" size={16} /> : <OutgoingPicture color="#FFFFFF" size={16} />}
+          {/* A glyph of the icon font, not a vector drawing: a long history draws thousands of these. */}
+          <VectorIcon icon={{ name: incoming ? 'arrow-bottom-left' : 'arrow-top-right' }} color="#FFFFFF" size={16} />
         </View>
       )}
       <View style={[styles.dot, { backgroundColor: dot }]} testID={`category-dot-${dot}`} />

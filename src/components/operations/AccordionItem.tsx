@@ -96,8 +96,29 @@ function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedI
   );
 }
 
-/** Redrawn only when one of its own props changes. */
-export const AccordionItem = memo(AccordionItemView);
+/**
+ * Whether a row's new props draw the same row. The list hands every row the open row's key and the
+ * shared busy flag, which change for all rows at once (each page of a long history sets the flag
+ * twice); a row is redrawn only when its own part of them changes: whether it is the open row, and
+ * the busy flag while its details are drawn (it disables their repeat button). The section's size
+ * (`itemsCount`), which grows with each page, draws nothing.
+ */
+export function drawsSameRow(before: AccordionItemProps, after: AccordionItemProps): boolean {
+  const key = rowKey(after.item.Receipt, after.sectionIndex, after.index);
+  if (key !== rowKey(before.item.Receipt, before.sectionIndex, before.index)) return false;
+  const wasOpen = before.expandedId === key;
+  const isOpen = after.expandedId === key;
+  return (
+    before.item === after.item &&
+    wasOpen === isOpen &&
+    before.setExpandedId === after.setExpandedId &&
+    before.actionHandler === after.actionHandler &&
+    (!(wasOpen || isOpen) || Boolean(before.isLoading) === Boolean(after.isLoading))
+  );
+}
+
+/** Redrawn only when what it draws changes (drawsSameRow). */
+export const AccordionItem = memo(AccordionItemView, drawsSameRow);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 4 },

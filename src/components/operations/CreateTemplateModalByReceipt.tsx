@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import { API } from '../../api/API';
 import type { NumText } from '../../api/records';
 import { forLog } from '../../lib/failureLog';

@@ -1,5 +1,5 @@
-// The line pictures of the operation rows: the direction badges' arrows and the three actions, drawn
-// here so that they take any colour and need no icon font.
+// The line pictures of an open operation row's three actions, drawn here so that they take any
+// colour and need no icon font.
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,16 +19,6 @@ function LinePicture({ color, size = 20, testID, paths }: OperationPictureProps 
       ))}
     </Svg>
   );
-}
-
-/** Money in: an arrow coming down to the left. */
-export function IncomingPicture(props: OperationPictureProps): React.JSX.Element {
-  return <LinePicture {...props} paths={['M17 7L7 17', 'M7 9v8h8']} />;
-}
-
-/** Money out: an arrow leaving up to the right. */
-export function OutgoingPicture(props: OperationPictureProps): React.JSX.Element {
-  return <LinePicture {...props} paths={['M7 17L17 7', 'M9 7h8v8']} />;
 }
 
 const STAR = 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z';

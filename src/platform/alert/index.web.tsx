@@ -1,5 +1,6 @@
 // Browser: React Native's Alert does nothing on the web, so alerts are queued here and drawn by
-// `AlertHost`, mounted once near the root. Several alerts are shown one after another.
+// `AlertHost`, mounted once near the root. Several alerts are shown one after another. While the
+// alerts are held (the lock screen covers the app) the host draws none; they wait in the queue.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertHostProps, AlertRequest } from './types';
@@ -7,11 +8,16 @@ import type { AlertButton, AlertHostProps, AlertRequest } from './types';
 export type { AlertAppearance, AlertButton, AlertHostProps, AlertRequest } from './types';
 
 let queue: readonly AlertRequest[] = [];
+let held = false;
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
 
 function setQueue(next: readonly AlertRequest[]): void {
   queue = next;
-  for (const listener of [...listeners]) listener();
+  notify();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -23,8 +29,19 @@ function snapshot(): readonly AlertRequest[] {
   return queue;
 }
 
+function heldSnapshot(): boolean {
+  return held;
+}
+
 export function showAlert(request: AlertRequest): void {
   setQueue([...queue, request]);
+}
+
+/** Holds the alerts, or draws the held ones (in order) and the later ones again. */
+export function holdAlerts(hold: boolean): void {
+  if (held === hold) return;
+  held = hold;
+  notify();
 }
 
 function close(request: AlertRequest): void {
@@ -35,8 +52,9 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 export function AlertHost({ appearance }: AlertHostProps): React.JSX.Element | null {
   const pending = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const isHeld = useSyncExternalStore(subscribe, heldSnapshot, heldSnapshot);
   const current = pending[0];
-  if (!current) return null;
+  if (!current || isHeld) return null;
   const buttons = current.buttons?.length ? current.buttons : DEFAULT_BUTTONS;
   const cancelable = current.cancelable ?? true;
   const dismiss = (): void => {

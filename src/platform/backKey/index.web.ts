@@ -1,8 +1,11 @@
-// Browser: Escape and the browser's Back stand for the back key. A Back that a handler takes is
-// undone (the browser goes forward again) before the navigation's own history handling sees it.
-// A history step the page itself asks for (the navigation going back over popped screens) is not
-// the customer's Back and reaches no handler. The listeners are added when this module loads,
-// before any navigation container mounts.
+// Browser: Escape and the browser's Back stand for the back key. A Back while a handler is
+// installed is first undone (the browser goes forward again, unseen by the navigation's own
+// history handling); only then are the handlers asked, so a handler that moves the navigation
+// does so on a history that matches it, and two history steps never race. A Back that no handler
+// takes is then handed to the navigation as a Back of its own. A history step the page itself
+// asks for (the navigation going back over popped screens) is not the customer's Back and reaches
+// no handler. The listeners are added when this module loads, before any navigation container
+// mounts.
 import { createHandlerStack } from './handlers';
 import type { BackKey } from './types';
 
@@ -10,10 +13,14 @@ export type { BackKey, BackKeyHandler } from './types';
 
 const handlers = createHandlerStack();
 let listening = false;
+// The forward step that undoes a Back is under way.
 let restoring = false;
+// A Back no handler took is being handed to the navigation.
+let handingOn = false;
 // History steps the page asked for whose popstate has not arrived yet.
 let ownSteps = 0;
 let pageGo: (delta?: number) => void = () => undefined;
+let pageBack: () => void = () => undefined;
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape') return;
@@ -22,9 +29,17 @@ function onKeyDown(event: KeyboardEvent): void {
 
 function onPopState(event: PopStateEvent): void {
   if (restoring) {
-    // The forward step that undid a taken Back.
+    // The forward step that undid the customer's Back: the history is where it was.
     restoring = false;
     event.stopImmediatePropagation();
+    if (handlers.dispatch()) return;
+    handingOn = true;
+    pageBack();
+    return;
+  }
+  if (handingOn) {
+    // The Back again, for the navigation's history handling alone.
+    handingOn = false;
     return;
   }
   if (ownSteps > 0) {
@@ -32,7 +47,7 @@ function onPopState(event: PopStateEvent): void {
     ownSteps -= 1;
     return;
   }
-  if (!handlers.dispatch()) return;
+  if (handlers.size === 0) return;
   event.stopImmediatePropagation();
   restoring = true;
   pageGo(1);
@@ -49,6 +64,7 @@ function listen(): void {
     go(delta);
   };
   const back = history.back.bind(history);
+  pageBack = back;
   history.back = () => {
     ownSteps += 1;
     back();

@@ -1,9 +1,12 @@
 // Browser: WOFF2 subsets of the typeface (Latin with the Romanian letters, Cyrillic) and the icon
 // fonts cut to the glyphs the app draws, all made at build time. Every @font-face rule goes into the
-// page in one style sheet, written once, and every font is asked for at once; the start waits for
-// the text faces only. Expo's font loader finds the icon families in the same sheet and adds nothing.
+// page in one style sheet, written once. The text faces are asked for at once and the start waits
+// for them; the icon fonts are asked for once the browser is idle after the first screen (a glyph
+// drawn before then fetches its font itself), so they do not compete with the start's scripts.
+// Expo's font loader finds the icon families in the same sheet and adds nothing.
 import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
+import { afterIdle } from '../idle/afterIdle';
 import * as iconSets from '@expo/vector-icons';
 import type { TextFace, TextFaceFamilies } from './types';
 
@@ -67,9 +70,10 @@ export function loadTextFonts(families: TextFaceFamilies): Promise<void> {
   }
   style.textContent = `${fontFaceRules(families)}\n${FOCUS_RULES}\n${style.textContent ?? ''}`;
   document.head.appendChild(style);
-  const icons = iconFonts().map(([family]) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
   const text = Object.values(families).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
-  void Promise.all(icons);
+  afterIdle(() => {
+    for (const [family] of iconFonts()) void document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []);
+  });
   loading = Promise.all(text).then(() => {
     loaded = true;
   });

@@ -1,5 +1,5 @@
 // The login and password-restore forms' schemas, built on the field checks of loginRules.ts.
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import { identifierError, passwordError, restoreEmailError } from './loginRules';
 
 function fieldRule(check: (text: string) => string | undefined) {

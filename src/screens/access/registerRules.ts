@@ -1,7 +1,7 @@
 // The rules of the registration: the field checks of its two forms (each gives the translation key
 // of its message, first failing rule first), the phone field's dial-code handling, the exact
 // request of each step, and how the server's field messages are read and cleared.
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 import type { RegisterFields } from '../../api/operations/user';
 

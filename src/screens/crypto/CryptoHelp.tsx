@@ -3,7 +3,7 @@
 import React, { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { InfoBlock } from '../../components/InfoBlock/InfoBlock';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { Text } from '../../components/Text/Text';

@@ -4,7 +4,7 @@ import { t } from '../../lib/i18n';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { ScenarioWebView } from '../../components/scenario/ScenarioWebView';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';

@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { Container } from '../../components/Container/Container';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { useServerRequest } from '../../components/hooks/useServerRequest';

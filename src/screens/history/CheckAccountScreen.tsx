@@ -7,7 +7,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../api/API';
 import type { NumText, ReceiptInfo } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { VectorIcon } from '../../components/icons/VectorIcon';

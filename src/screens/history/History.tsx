@@ -1,7 +1,7 @@
 // The history tab: one account's operations for a period, newest first and by month, with the
 // account, period, category and text filters, paging that goes on into earlier months, and the
 // account statement of a chosen period as a PDF.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { Dayjs } from 'dayjs';
@@ -37,6 +37,11 @@ import {
 } from './historyRules';
 import { statementExportTemplate } from './statementExport';
 import { TransactionsAccordion } from './TransactionsAccordion';
+
+// Each page of the list sets and clears the busy flag: the controls above it are redrawn only when
+// their own props change.
+const ListHeader = memo(HistoryHeader);
+const ListCategories = memo(CategoriesDropdown);
 
 /** The stretch of dates being paged, and how many operations of the list came before it. */
 interface Paging {
@@ -183,26 +188,28 @@ export default function History(): React.JSX.Element {
   const options = useMemo(() => categoryOptions(t), [locale]); // eslint-disable-line react-hooks/exhaustive-deps
   const shown = useMemo(() => shownOperations(list, category?.value, search), [list, category, search]);
   const onRefresh = useCallback(() => void restart(), [restart]);
+  const openStatementCalendar = useCallback(() => setStatementCalendar(true), []);
+  const openPeriodCalendar = useCallback(() => setPeriodCalendar(true), []);
   const endReached = useCallback(() => void onEndReached(), [onEndReached]);
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="history-screen">
       <View style={styles.controls}>
-        <HistoryHeader
+        <ListHeader
           accounts={accounts}
           selectedAccount={historyAccount}
           setSelectedAccount={setSelectedAccount}
           searchValue={search}
           onChangeSearch={setSearch}
-          onPressStatement={() => setStatementCalendar(true)}
-          onPressCalendar={() => setPeriodCalendar(true)}
+          onPressStatement={openStatementCalendar}
+          onPressCalendar={openPeriodCalendar}
           isActiveCalendar={isActiveCalendar}
         />
         <View style={styles.monthRow}>
           <Text weight="semiBold" color="grey0" style={styles.month} testID="history-month">
             {currentMonth ? monthLabel(`${currentMonth}-01`, locale) : ''}
           </Text>
-          <CategoriesDropdown options={options} option={category} onChange={setCategory} />
+          <ListCategories options={options} option={category} onChange={setCategory} />
         </View>
       </View>
       <TransactionsAccordion statements={shown} onRefresh={onRefresh} isLoading={isLoading} onEndReached={endReached} setCurrentMonth={setCurrentMonth} />

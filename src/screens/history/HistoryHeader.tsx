@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
 import { Text } from '../../components/Text/Text';
-import type { AccountOption } from '../../lib/accountColors';
+import type { AccountOption } from './accountColors';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { AccountsDropdown } from './AccountsDropdown';

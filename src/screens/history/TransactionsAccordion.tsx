@@ -1,19 +1,20 @@
 // The history's operations by month in a virtualised list: rows drawn as they scroll into view, one
-// open row, headings that scroll with the rows, pull to refresh on the shared busy flag, more
+// open row, headings that scroll with the rows (the months' sections laid out as one flat list, so a
+// page that adds rows leaves the drawn ones alone), pull to refresh on the shared busy flag, more
 // operations asked for only when a fling reaches the end, and the month of the first row in view.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type ViewToken } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import type { StatementItem } from '../../api/records';
-import { useOpenOperationTarget } from '../../app/navigation/operationTargets';
+import { useOpenOperationTarget } from '../../flows/repeatRouting/operationTargets';
 import { AccordionItem } from '../../components/operations/AccordionItem';
 import { CreateTemplateModalByReceipt } from '../../components/operations/CreateTemplateModalByReceipt';
 import { monthLabel, receiptOfKey } from '../../components/operations/operationRows';
-import { useOperationActions } from '../../components/operations/useOperationActions';
+import { useOperationActions } from '../../flows/operationActions/useOperationActions';
 import { Text } from '../../components/Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { createFlingTracker } from '../../platform/fling';
 import { useLocale } from '../../state/selectors';
-import { firstVisibleMonth, sectionsOf, type OperationSection } from './accordionRules';
+import { firstVisibleMonth, listEntries, sectionsOf, type ListEntry, type OperationSection } from './accordionRules';
 
 export interface TransactionsAccordionProps {
   statements: readonly StatementItem[];
@@ -26,8 +27,6 @@ export interface TransactionsAccordionProps {
 export const FIRST_ROWS = 10;
 export const END_THRESHOLD = 0.2;
 
-type Section = SectionListData<StatementItem, OperationSection>;
-
 export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndReached, setCurrentMonth }: TransactionsAccordionProps): React.JSX.Element {
   const locale = useLocale();
   const { colors } = useAppTheme();
@@ -39,6 +38,15 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
   const actions = useOperationActions({ open, templateReceipt });
 
   const sections = useMemo(() => sectionsOf(statements), [statements]);
+  const held = useRef<ReadonlyMap<string, ListEntry>>(new Map());
+  const entries = useMemo(() => {
+    const made = listEntries(sections, held.current);
+    held.current = new Map(made.map((entry) => [entry.key, entry]));
+    return made;
+  }, [sections]);
+  // Read as a row is drawn: a section that grows by a page does not redraw its drawn rows.
+  const sectionSizes = useRef<readonly OperationSection[]>(sections);
+  sectionSizes.current = sections;
   // A new list (another page, account or period) closes the open row.
   useEffect(() => setExpandedId(null), [statements]);
 
@@ -54,46 +62,48 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
   // The viewability callback must stay the same function for the list's life.
   const monthSetter = useRef(setCurrentMonth);
   monthSetter.current = setCurrentMonth;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: Array<ViewToken<StatementItem> & { section?: OperationSection }> }) =>
-    monthSetter.current(firstVisibleMonth(viewableItems)),
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: Array<ViewToken<ListEntry>> }) =>
+    monthSetter.current(firstVisibleMonth(viewableItems.map((token) => ({ section: token.item ? { title: token.item.title } : undefined })))),
   ).current;
 
-  const renderItem = useCallback(
-    ({ item, index, section }: { item: StatementItem; index: number; section: Section }) => (
-      <AccordionItem
-        item={item}
-        index={index}
-        sectionIndex={section.index}
-        expandedId={expandedId}
-        setExpandedId={setExpandedId}
-        actionHandler={actions.actionHandler}
-        isLoading={isLoading}
-        itemsCount={section.data.length}
-      />
-    ),
-    [expandedId, actions.actionHandler, isLoading],
-  );
+  // The busy flag, set and cleared by every page, reaches the drawn rows only while one is open:
+  // only an open row draws it (its repeat button). A closed row takes it as it is when drawn.
+  const busy = useRef(isLoading);
+  busy.current = isLoading;
+  const openRowBusy = expandedId !== null && isLoading;
+  const redrawn = useMemo(() => ({ expandedId, openRowBusy }), [expandedId, openRowBusy]);
 
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: Section }) =>
-      section.index === 0 ? null : (
+  // One function for the list's life but for the open row and the language, so a new page draws its
+  // new rows only.
+  const renderItem = useCallback(
+    ({ item: entry }: { item: ListEntry }) =>
+      entry.kind === 'heading' ? (
         <Text color="grey0" weight="semiBold" style={styles.month} accessibilityRole="header">
-          {monthLabel(`${section.title}-01`, locale)}
+          {monthLabel(`${entry.title}-01`, locale)}
         </Text>
+      ) : (
+        <AccordionItem
+          item={entry.item}
+          index={entry.index}
+          sectionIndex={entry.sectionIndex}
+          expandedId={expandedId}
+          setExpandedId={setExpandedId}
+          actionHandler={actions.actionHandler}
+          isLoading={busy.current}
+          itemsCount={sectionSizes.current[entry.sectionIndex]?.data.length ?? 0}
+        />
       ),
-    [locale],
+    [expandedId, actions.actionHandler, locale],
   );
 
   return (
     <View style={styles.root}>
-      <SectionList<StatementItem, OperationSection>
-        sections={sections}
-        keyExtractor={(item, index) => `${item.Receipt}-${index}`}
+      <FlatList<ListEntry>
+        data={entries}
+        keyExtractor={entryKey}
         renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled={false}
         initialNumToRender={FIRST_ROWS}
-        extraData={expandedId}
+        extraData={redrawn}
         onEndReached={onListEnd}
         onEndReachedThreshold={END_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -108,6 +118,8 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
     </View>
   );
 }
+
+const entryKey = (entry: ListEntry): string => entry.key;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

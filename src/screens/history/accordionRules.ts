@@ -28,3 +28,28 @@ export function sectionsOf(statements: readonly StatementItem[]): OperationSecti
 export function firstVisibleMonth(viewable: ReadonlyArray<{ section?: { title?: string } }>): string {
   return viewable[0]?.section?.title ?? '';
 }
+
+/** One entry of the drawn list: a month's heading (every section but the first) or an operation. */
+export type ListEntry =
+  | { kind: 'heading'; key: string; title: string; sectionIndex: number }
+  | { kind: 'row'; key: string; title: string; sectionIndex: number; item: StatementItem; index: number };
+
+/**
+ * The sections as one list: each section's heading (but the first's), then its operations in order.
+ * An entry of `before` that is still the same (its key, and its operation the same record) is given
+ * again, so a list that grew by a page leaves the drawn rows' entries as they were.
+ */
+export function listEntries(sections: readonly OperationSection[], before: ReadonlyMap<string, ListEntry> = new Map()): ListEntry[] {
+  const entries: ListEntry[] = [];
+  const reuse = (entry: ListEntry): ListEntry => {
+    const held = before.get(entry.key);
+    const same = held && held.kind === entry.kind && (held.kind === 'heading' || (entry.kind === 'row' && held.item === entry.item));
+    return same ? held : entry;
+  };
+  for (const section of sections) {
+    const { title, index: sectionIndex } = section;
+    if (sectionIndex > 0) entries.push(reuse({ kind: 'heading', key: `month-${title}`, title, sectionIndex }));
+    section.data.forEach((item, index) => entries.push(reuse({ kind: 'row', key: `${item.Receipt}_${sectionIndex}-${index}`, title, sectionIndex, item, index })));
+  }
+  return entries;
+}

@@ -1,7 +1,7 @@
 // The rules of the receipt check as plain functions: which opening checks at once, the number sent
 // to the server, the form's rule, the rows shown, whether the document can be shared or saved, and
 // the saved file's name.
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import type { NumText, ReceiptInfo, ReportLink } from '../../api/records';
 import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';

@@ -3,8 +3,8 @@
 // order "00". The order is not polled; the success screen tells how the card PIN arrives.
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import type { CardRouteParams } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import type { CardRouteParams } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CodeInput } from '../../components/codeInputs/CodeInput';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { BottomErrorModal } from '../../components/modals/BottomErrorModal';

@@ -8,14 +8,15 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useIsFocused } from '@react-navigation/native';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useMainNavigationReady } from '../../navigation/mainNavigationReady';
+import { useScreen } from '../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { Text } from '../../components/Text/Text';
 import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
-import { checkLastAccountLoadTime } from '../../lib/utils';
+import { checkLastAccountLoadTime } from './accountRefresh';
 import { keyValue } from '../../platform/keyValue';
 import { biometricsSupported, hasPaymentKey } from '../../state/confirmation';
 import { useAppDispatch } from '../../state/hooks';
@@ -69,6 +70,7 @@ export default function HomeScreen(): React.JSX.Element {
   const authInfo = useAuthInfo();
   const userInfo = useUserInfo();
   const isFocused = useIsFocused();
+  const navigationReady = useMainNavigationReady();
   const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
 
   const [accessChecked, setAccessChecked] = useState(false);
@@ -172,6 +174,8 @@ export default function HomeScreen(): React.JSX.Element {
   const phoneVerified = authInfo.phone_verified;
   const userId = userInfo.UserID;
   useEffect(() => {
+    // Its first move (a contact confirmation) would be lost before the navigators are up.
+    if (!navigationReady) return;
     const thisRun = ++run.current;
     pendingRun.current = null;
     stopPoll();
@@ -228,7 +232,7 @@ export default function HomeScreen(): React.JSX.Element {
       setCheckBiometry(true);
     })();
     return stopPoll;
-  }, [appLocked, phone, userId, emailVerified, phoneVerified, isVerified, dispatch, postBiometryCheck, nothingHeldAtMount]);
+  }, [navigationReady, appLocked, phone, userId, emailVerified, phoneVerified, isVerified, dispatch, postBiometryCheck, nothingHeldAtMount]);
 
   // Back on the screen with the biometric step still pending and no answer of the PIN screen to
   // act on: the follow-up checks go on.

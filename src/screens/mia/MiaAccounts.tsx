@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import type { IpsAccount, PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { AccountIcon, balanceText } from '../../components/accounts/accountDisplay';
 import { formatCurrency } from '../../lib/format';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';

@@ -7,7 +7,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import Decimal from 'decimal.js';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';

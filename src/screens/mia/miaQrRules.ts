@@ -1,7 +1,7 @@
 // Paying a MIA QR code, as plain functions: the values derived from the code, the amount's
 // validation, the descriptions, the invoice of each route, and the payee's return address.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import type { CreateInvoiceFields } from '../../api/operations/payments';
 import { readAmount } from '../../api/paketRules';
 import type { MiaQr, PaymentAccount, UserInfo } from '../../api/records';

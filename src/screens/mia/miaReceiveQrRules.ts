@@ -1,7 +1,7 @@
 // The rules of the MIA QR codes to receive money: which accounts receive, where a static code is
 // kept and how long it lives, and the one-off code's form.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import type { PaymentAccount } from '../../api/records';
 
 /** A static code lives 45 days on the server (3,888,000 seconds). */

@@ -1,11 +1,11 @@
 // The end of every successful payment: the success picture, the time, account and amount (each
-// copied by a long press), the store-rating row until the customer has rated the app, and the way
-// home. Every exit opens the home screen, never the paying screen; the accounts reload once, and
+// copied by a long press), the store-rating row unless the customer had rated the app before this
+// result, and the way home. Every exit opens the home screen, never the paying screen; the accounts reload once, and
 // then a payee's return address given with the payment opens.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
 import { FeedBackStars } from '../../components/FeedBackStars/FeedBackStars';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -39,6 +39,8 @@ export default function PaymentResult(): React.JSX.Element {
   const { params } = useScreen<'PaymentResult'>();
   const dispatch = useAppDispatch();
   const { colors, fontFamily } = useAppTheme();
+  // Read once per visit: a rating given here hides the row on the later results, not on this one,
+  // so a star chosen and then "Submit now" both reach the store.
   const [hasRated, setHasRated] = useState(true);
 
   const goHome = useResultHeader();
@@ -66,9 +68,7 @@ export default function PaymentResult(): React.JSX.Element {
     storeRating
       .requestRating({ appStoreId: settings.appStoreId, androidPackage: settings.androidPackage, openStorePageOnFailure: true })
       .then(async (done) => {
-        if (!done) return;
-        await keyValue.setItem(KeyValueKeys.userHasRatedApp, 'true');
-        setHasRated(true);
+        if (done) await keyValue.setItem(KeyValueKeys.userHasRatedApp, 'true');
       })
       .catch(warnFailure('The store rating'));
   }, []);

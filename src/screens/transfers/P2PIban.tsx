@@ -5,15 +5,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { usePaymentRoutes } from '../../app/navigation/paymentRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { usePaymentRoutes } from '../../flows/paketPayment/paymentRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { ConfirmTransferModal } from '../../components/ConfirmTransferModal/ConfirmTransferModal';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formStyles } from '../../components/formStyles/formStyles';
 import { t } from '../../lib/i18n';
-import { usePaketPayment } from '../../lib/paketPayment/usePaketPayment';
+import { usePaketPayment } from '../../flows/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../lib/theme';
 import { useCurrentAccount, useLocale } from '../../state/selectors';
 import {

@@ -4,7 +4,7 @@ import { t } from '../../lib/i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { P2PTabsParamList } from '../../app/navigation/mainRoutes';
+import type { P2PTabsParamList } from '../../navigation/mainRoutes';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { AppLogo } from '../../components/pictures/AppLogo';

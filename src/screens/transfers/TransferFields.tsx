@@ -10,7 +10,7 @@ import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import type { TransferField as SheetRow } from '../../components/ConfirmTransferModal/ConfirmTransferModal';
 import { formatCurrency } from '../../lib/format';
-import type { PreparedPaket } from '../../lib/paketPayment/paymentSteps';
+import type { PreparedPaket } from '../../flows/paketPayment/paymentSteps';
 import { COMMENT_LIMIT, commentTooLong, typedAmount } from './p2pRules';
 
 /** The sheet rows every P2P form ends with: the prepared amount, the comment (or its absence) and the fee. */

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { TransfersTopTabsParamList } from '../../app/navigation/mainRoutes';
+import type { TransfersTopTabsParamList } from '../../navigation/mainRoutes';
 import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { warnFailure } from '../../lib/failureLog';

@@ -1,10 +1,10 @@
 // Rules of the transfer between own accounts: the paying accounts, the kinds of recipient and what
 // each sends, the form's checks, the count of accounts that can receive, the starting values of a
 // route's parameters and the rows of the own-wallet sheet.
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import { readAmount } from '../../api/paketRules';
 import type { CurrencyRate, IpsAccount, NumText, PaymentAccount, UserInfo } from '../../api/records';
-import type { PaymentValues } from '../../lib/paketPayment/paymentSteps';
+import type { PaymentValues } from '../../flows/paketPayment/paymentSteps';
 import { COMMENT_LIMIT } from './p2pRules';
 
 export type M2MRecipient = { account: PaymentAccount } | { ipsAccount: IpsAccount };

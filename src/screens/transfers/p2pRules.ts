@@ -2,7 +2,7 @@
 // checks, and the schemas, payee records and cleaned values of the account-number, IBAN and card
 // forms. Validation messages are translation keys.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import { readAmount } from '../../api/paketRules';
 import type { PaymentAccount } from '../../api/records';
 import { validateIBAN, validateIDNX } from '../../lib/recipientCodes';

@@ -1,10 +1,10 @@
 // Rules of the transfer by phone number: the rails a recipient can be reached by, the amount's
 // checks per rail, and what each rail sends through the paket payment flow.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../lib/zod';
 import { readAmount } from '../../api/paketRules';
 import type { PaymentAccount, RecipientContact } from '../../api/records';
-import type { PaymentValues } from '../../lib/paketPayment/paymentSteps';
+import type { PaymentValues } from '../../flows/paketPayment/paymentSteps';
 import { shortName } from '../mia/contactRules';
 
 /** The own-wallet rail ("zorv") or the MIA rail ("ips"). */

@@ -60,9 +60,14 @@ export const loadMia = createAppThunk('mia/loadMia', async (_: void, { dispatch,
   }
 });
 
-export const fetchCurrentRtp = createAppThunk('mia/fetchCurrentRtp', async (_: void, { dispatch, rejectWithValue }) => {
+export interface RtpLoad {
+  /** A refresh no screen waits for: a transport failure is only logged, not the server-down screen. */
+  background?: boolean;
+}
+
+export const fetchCurrentRtp = createAppThunk('mia/fetchCurrentRtp', async (load: RtpLoad | void, { dispatch, rejectWithValue }) => {
   try {
-    const answer = await API.getCurrentRtp();
+    const answer = await API.getCurrentRtp({ quiet: load?.background === true });
     dispatch(setCurrentRtp(answer.rtplist ?? []));
   } catch (error) {
     console.warn('mia/fetchCurrentRtp error', forLog(error));

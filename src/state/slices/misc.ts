@@ -46,6 +46,14 @@ export const initialMiscState: MiscState = {
   topSwipeEnabled: true,
 };
 
+/**
+ * The lock overlay is drawn: a customer is signed in (the signed-in tree is up) and the app is
+ * locked. A stored access code alone, with nobody signed in, hides nothing.
+ */
+export function selectLockShown({ miscReducer: misc }: { miscReducer: MiscState }): boolean {
+  return misc.appLocked && misc.isSignedIn && !misc.isAppStarting && !misc.serverDown;
+}
+
 export const miscSlice = createSlice({
   name: 'misc',
   initialState: initialMiscState,

@@ -12,7 +12,7 @@ import { createAppStore } from '../../../state/store';
 import { INCOMING_GREEN } from '../../CurrencyFormatter/CurrencyFormatter';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { showLockOverlay } from '../../testing/lockOverlay';
-import { AccordionItem } from '../AccordionItem';
+import { AccordionItem, drawsSameRow, type AccordionItemProps } from '../AccordionItem';
 import { CreateTemplateModalByReceipt } from '../CreateTemplateModalByReceipt';
 import { rowDate } from '../operationRows';
 
@@ -181,6 +181,39 @@ describe('the details', () => {
     // Closing details are no longer read, and go once they have shrunk.
     expect(screen.queryByTestId('detail-line')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('row-content', { includeHiddenElements: true })).toBeNull());
+  });
+});
+
+describe('redrawing a row', () => {
+  const setExpandedId = jest.fn();
+  const actionHandler = jest.fn();
+  const row: AccordionItemProps = { item: OPERATION, index: 0, sectionIndex: 1, expandedId: null, setExpandedId, actionHandler, isLoading: false, itemsCount: 3 };
+  const own = '42_1-0';
+
+  it.each<[string, Partial<AccordionItemProps>, Partial<AccordionItemProps>, boolean]>([
+    ['another row opens', {}, { expandedId: '7_1-1' }, true],
+    ['the busy flag changes on a closed row', {}, { isLoading: true }, true],
+    ['the open row moves to another row', { expandedId: '7_1-1' }, { expandedId: '8_1-2' }, true],
+    ['the row opens', {}, { expandedId: own }, false],
+    ['the row closes', { expandedId: own }, { expandedId: null }, false],
+    ['the busy flag changes on the open row', { expandedId: own }, { expandedId: own, isLoading: true }, false],
+    ['the operation is another record', {}, { item: { ...OPERATION } }, false],
+    ['the row moves to another place', {}, { index: 1 }, false],
+    ['the section grows by a page', {}, { itemsCount: 4 }, true],
+    ['the handler is another', {}, { actionHandler: jest.fn() }, false],
+  ])('when %s: kept %s', (_case, before, after, kept) => {
+    expect(drawsSameRow({ ...row, ...before }, { ...row, ...after })).toBe(kept);
+  });
+
+  it('keeps the repeat button of an open row in step with the busy flag', async () => {
+    // The list hands every row the flag; the open one draws it.
+    function List({ isLoading }: { isLoading: boolean }) {
+      return <AccordionItem {...row} expandedId={own} isLoading={isLoading} />;
+    }
+    const view = await renderWithProviders(<List isLoading={false} />);
+    expect(screen.queryByTestId(`action-repeat-${lightColors.textDisabled}`)).toBeNull();
+    await view.rerender(<List isLoading />);
+    expect(screen.getByTestId(`action-repeat-${lightColors.textDisabled}`)).toBeOnTheScreen();
   });
 });
 

@@ -3,8 +3,8 @@
 // back to `refererScreen`, merged into its params; this screen never runs the operation itself.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CodeCellInput, type CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';

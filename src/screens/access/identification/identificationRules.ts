@@ -1,7 +1,7 @@
 // The rules of identification as plain functions: the IDNP check, the purposes' join and split,
 // the questionnaire's schema, where the screen starts, the review-status outcome, the masked
 // address of another account and the user agreement's address.
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import type { NumText } from '../../../api/records';
 
 export const MESSAGE_EMPTY = 'validationErrors.field_error_empty';

@@ -1,7 +1,7 @@
 // The rules of the profile's forms as plain functions and schemas: the contact fields, the password
 // and transaction-PIN changes, the antiphishing code, the notification switches, the legal links
 // and the account-deletion ticket. Every message is a translation key.
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import type { UserParams } from '../../../api/records';
 import { MESSAGE_EMPTY, MESSAGE_INVALID_EMAIL, MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
 

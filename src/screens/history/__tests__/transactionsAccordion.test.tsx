@@ -5,8 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import type { StatementItem } from '../../../api/records';
 import { i18n, t } from '../../../lib/i18n';
+import { lightColors } from '../../../lib/theme/colors';
 import { renderWithNavigation } from '../../home/__tests__/navigationProbe';
-import { firstVisibleMonth, sectionsOf } from '../accordionRules';
+import { firstVisibleMonth, listEntries, sectionsOf } from '../accordionRules';
 import { TransactionsAccordion, type TransactionsAccordionProps } from '../TransactionsAccordion';
 
 beforeAll(() => i18n.setLocale('en'));
@@ -40,6 +41,20 @@ describe('sectionsOf', () => {
       ['2024-04', 1],
     ]);
     expect(sectionsOf([])).toEqual([]);
+  });
+});
+
+describe('listEntries', () => {
+  it('lays the sections out as one list, a heading before every section but the first', () => {
+    expect(listEntries(sectionsOf(MAY_APRIL)).map((entry) => entry.key)).toEqual(['40_0-0', '41_0-1', 'month-2024-04', '42_1-0']);
+  });
+
+  it('gives the entries of a list grown by a page again, and a new one for a changed record', () => {
+    const first = listEntries(sectionsOf(MAY_APRIL));
+    const held = new Map(first.map((entry) => [entry.key, entry]));
+    const changed = { ...MAY_APRIL[1], Explanation: 'Renamed' };
+    const grown = listEntries(sectionsOf([MAY_APRIL[0], changed, MAY_APRIL[2], operation('43', '2024-04-01 09:00:00')]), held);
+    expect(grown.map((entry) => held.get(entry.key) === entry)).toEqual([true, false, true, true, false]);
   });
 });
 
@@ -85,6 +100,17 @@ describe('TransactionsAccordion', () => {
     expect(screen.getByRole('button', { name: 'Operation 42' }).props.accessibilityState).toMatchObject({ expanded: true });
     await act(async () => update({ statements: [...MAY_APRIL] }));
     expect(screen.getByRole('button', { name: 'Operation 42' }).props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('keeps the open row’s repeat button in step with the busy flag of every page', async () => {
+    await renderList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Operation 42' }));
+    const repeatOff = () => screen.queryByTestId(`action-repeat-${lightColors.textDisabled}`);
+    expect(repeatOff()).toBeNull();
+    await act(async () => update({ isLoading: true }));
+    expect(repeatOff()).toBeOnTheScreen();
+    await act(async () => update({ isLoading: false }));
+    expect(repeatOff()).toBeNull();
   });
 
   it('passes the end of the list on only between the start and the end of a fling', async () => {

@@ -10,8 +10,8 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import MainStack from '../../../app/MainStack';
-import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
-import { returnToReferer } from '../../../app/navigation/shellNavigation';
+import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
+import { returnToReferer } from '../../../navigation/shellNavigation';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import { generateRsaKeyPair } from '../../../platform/crypto';

@@ -10,6 +10,8 @@ import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import MainStack from '../../../app/MainStack';
+import { MainNavigationReadyContext } from '../../../navigation/mainNavigationReady';
+import { authorize } from '../../../state/session';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import { biometricsFake } from '../../../platform/biometrics/fake';
@@ -257,5 +259,61 @@ describe('the customer not yet identified', () => {
     });
     await until(() => calls('Sumsub/getApplicantStatus').length === 3);
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('right after a sign-in through the screens, the customer whose e-mail is not confirmed', () => {
+  const EMAIL_CODE = '7315';
+
+  /** What the SMS step leaves in the store: the login answer's customer, e-mail unconfirmed. */
+  async function signInThroughScreens() {
+    const store = createAppStore();
+    API.token = null;
+    const login = server.config.unconfirmedLogin;
+    const password = server.config.demoPassword;
+    const passphrase = 'abcdef0123456789';
+    const authResponse = await API.login({ login, password, passphrase });
+    await API.confirmSms({ smsOtp: server.config.smsCode });
+    authorize(store.dispatch, { passphrase, authResponse, login, password });
+    requests.length = 0;
+    return store;
+  }
+
+  it('is sent to the e-mail confirmation once the navigators are up, and after it gets the access-code prompt', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // No sensor, as in the browser: no payment-key prompt comes before the access code's.
+    biometricsFake.setBiometryType('none');
+    const store = await signInThroughScreens();
+    expect(store.getState().userInfoReducer.authInfo).toMatchObject({ email_verified: 0, phone_verified: 1 });
+    const ref = createNavigationContainerRef<ParamListBase>();
+    let markReady: () => void = () => undefined;
+    function Tree(): React.JSX.Element {
+      const [ready, setReady] = React.useState(false);
+      markReady = () => setReady(true);
+      return (
+        <MainNavigationReadyContext.Provider value={ready}>
+          <NavigationContainer ref={ref}>
+            <MainStack />
+          </NavigationContainer>
+        </MainNavigationReadyContext.Provider>
+      );
+    }
+    await renderWithProviders(<Tree />, { store });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+    // Nothing of the checks runs before the navigators are up: no reload, no move (the tabs' own
+    // refresh does run).
+    await waitFor(() => expect(calls('RequestToPay/GetRTPList')).toHaveLength(1));
+    expect(calls('User/GetPaymentAccounts')).toHaveLength(0);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+
+    await act(async () => markReady());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('EmailConfirmation'));
+    expect(accessPrompt()).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByLabelText(t('all.confirmation_code')), EMAIL_CODE));
+    await press(t('all.continue'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'), { timeout: 10_000 });
+    await waitFor(() => expect(accessPrompt()).toBeOnTheScreen());
+    expect(calls('User/confirmRegistrationEmail')).toHaveLength(1);
+    expect(calls('User/GetPaymentAccounts')).toHaveLength(1);
   });
 });

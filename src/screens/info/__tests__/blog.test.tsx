@@ -1,14 +1,16 @@
 // The Blog tab and a post against the development server: the category by language and its reload,
-// the rows, the post by link id, the built page and a link press.
+// the rows, the post by link id, a post the service does not have, the built page and a link press.
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { signedInDemoServer } from '../../../../devserver/__tests__/demoSession';
+import type { DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
+import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
 import { i18n, t } from '../../../lib/i18n';
 import { AppThemeProvider } from '../../../lib/theme';
 import { externalLinksFake } from '../../../platform/externalLinks/fake';
@@ -22,9 +24,10 @@ type StackParams = Pick<MainStackParamList, 'BlogDetail'> & { Blog: undefined };
 const Stack = createNativeStackNavigator<StackParams>();
 
 let requests: RecordedRequest[];
+let server: DevServer;
 
 beforeEach(async () => {
-  const server = await signedInDemoServer();
+  server = await signedInDemoServer();
   requests = [];
   globalThis.fetch = createInProcessFetch(server, requests);
   externalLinksFake.reset();
@@ -161,11 +164,34 @@ describe('post', () => {
     expect(externalLinksFake.opened).toEqual([]);
   });
 
-  it('a post that cannot be loaded is logged and the overlay stays', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openBlog('BlogDetail', { postid: '404' });
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Loading the promotion post failed', expect.anything()));
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(htmlPageFake.html).toBeNull();
+  describe('a post that does not come', () => {
+    let events: number;
+    const count = () => {
+      events += 1;
+    };
+    beforeEach(() => {
+      events = 0;
+      EventBus.getInstance().addListener(CONNECTION_ERROR, count);
+    });
+    afterEach(() => EventBus.getInstance().removeListener(count));
+
+    it.each(['en', 'ro', 'ru'] as const)('one the service does not have says so in %s, and the server stays up', async (locale) => {
+      i18n.setLocale(locale);
+      await openBlog('BlogDetail', { postid: '1' });
+      expect(await screen.findByRole('header', { name: t('expressions.post_not_found') })).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(htmlPageFake.html).toBeNull();
+      expect(events).toBe(0);
+    });
+
+    it('a failing service is logged, the overlay stays and the server-down event is fired', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault: { kind: 'http', status: 500, path: 'api/post' } }) });
+      await openBlog('BlogDetail', { postid: '42' });
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('Loading the promotion post failed', expect.stringContaining('500')));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByText(t('expressions.post_not_found'))).toBeNull();
+      expect(events).toBe(1);
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The message view against the development server: loading by id (as a link gives it), the read
-// mark, the overlay, the delete once at a time, and where each kind of link in a body leads.
+// mark, the overlay, a message the server does not give, the delete once at a time, and where each
+// kind of link in a body leads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import type { InboxMessage } from '../../../api/records';
@@ -60,11 +61,22 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: t('all.delete') })).toBeNull();
   });
 
-  it('a failed load is logged and leaves the overlay', async () => {
+  it('a message the server does not give this customer is logged and says it was not found', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openMessages(createAppStore(), { name: 'Message', params: { MessageID: '999' } });
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Loading the message failed', expect.objectContaining({ code: -1 })));
+    expect(await screen.findByRole('header', { name: t('expressions.message_not_found') })).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Loading the message failed', expect.objectContaining({ code: -1 }));
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByRole('button', { name: t('all.delete') })).toBeNull();
+  });
+
+  it('a load that never reached the server is logged and leaves the overlay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(API, 'getMessage').mockRejectedValue(new Error('Network request failed'));
+    await openMessages(createAppStore(), { name: 'Message', params: { MessageID: '17' } });
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Loading the message failed', 'Network request failed'));
     expect(overlayShown()).toBe(true);
+    expect(screen.queryByText(t('expressions.message_not_found'))).toBeNull();
   });
 
   it('a body with two links draws both, the first as a block of its own', async () => {

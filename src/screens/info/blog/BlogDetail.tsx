@@ -1,12 +1,13 @@
 // One promotion post as a page the app builds from it: the pressed post, or the post a link names
-// by id, loaded once. A pressed web link opens outside the app when the system can open it, and the
-// post stays shown.
+// by id, loaded once; a post the blog service does not have says so. A pressed web link opens
+// outside the app when the system can open it, and the post stays shown.
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
 import type { BlogPost } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { Text } from '../../../components/Text/Text';
 import { postDay } from '../../../lib/dates';
 import { warnFailure } from '../../../lib/failureLog';
 import { t } from '../../../lib/i18n';
@@ -31,6 +32,7 @@ export default function BlogDetail(): React.JSX.Element {
   const { colors } = useAppTheme();
   const locale = useLocale();
   const [post, setPost] = useState<Partial<BlogPost> | undefined>(params);
+  const [missing, setMissing] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params?.screenTitle ?? t('all.promotions') });
@@ -41,11 +43,23 @@ export default function BlogDetail(): React.JSX.Element {
   useEffect(() => {
     const postid = params?.postid;
     if (!postid) return;
-    API.getBlogPost(postid).then((answer) => setPost(answer), warnFailure('Loading the promotion post'));
+    API.getBlogPost(postid).then((answer) => {
+      if (answer === null) setMissing(true);
+      else setPost(answer);
+    }, warnFailure('Loading the promotion post'));
     // Loaded at most once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (missing) {
+    return (
+      <View style={[styles.screen, styles.missing, { backgroundColor: colors.background }]}>
+        <Text accessibilityRole="header" weight="semiBold" style={styles.missingText}>
+          {t('expressions.post_not_found')}
+        </Text>
+      </View>
+    );
+  }
   if (!isShowablePost(post)) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -64,4 +78,6 @@ export default function BlogDetail(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { marginTop: 8 },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 18, textAlign: 'center' },
 });

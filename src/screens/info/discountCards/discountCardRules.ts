@@ -1,7 +1,7 @@
 // Rules of the discount cards: the grid's tiles, the search over names and numbers, which picture
 // a card shows, the editor's validation and what a save sends.
 import Fuse from 'fuse.js';
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import type { DiscountCardForm } from '../../../api/operations/payments';
 import type { DiscountCardItem, NumText } from '../../../api/records';
 

@@ -1,5 +1,5 @@
 // The new-point request form: an address, required and sent as typed, and the kind of point.
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 
 export const NEW_POINT_KINDS = ['terminal', 'atm', 'office'] as const;
 

@@ -1,12 +1,14 @@
 // One message: loaded by its id (from the list or a link), marked read in the store, its body drawn
 // from HTML with the first link as a block of its own, and a delete button. A pressed link opens the
 // security tab, a template's provider page or a receipt check, or else opens outside the app when
-// its scheme allows. Failures go to the console only.
+// its scheme allows. A message the server refuses to give (none of the customer's) says so; other
+// failures go to the console only.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { API } from '../../../api/API';
+import { isRefusal } from '../../../api/errors';
 import type { InboxMessage } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { Text } from '../../../components/Text/Text';
@@ -37,6 +39,7 @@ export default function MessageScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [message, setMessage] = useState<InboxMessage | null>(null);
   const [busy, setBusy] = useState(false);
+  const [missing, setMissing] = useState(false);
   const deleting = useRef(false);
   const id = loadableId(params?.MessageID);
 
@@ -46,14 +49,22 @@ export default function MessageScreen(): React.JSX.Element {
 
   useEffect(() => {
     if (id === null) return;
-    API.getMessage({ MessageID: id }).then((answer) => {
-      const record = answer.params;
-      if (!record) return;
-      const shown = { ...record, Message: wrapFirstLink(record.Message ?? '') };
-      setMessage(shown);
-      // Also when the customer has left the screen meanwhile: the list shows it read.
-      dispatch(readMessage(shown));
-    }, warnFailure('Loading the message'));
+    setMissing(false);
+    API.getMessage({ MessageID: id }).then(
+      (answer) => {
+        const record = answer.params;
+        if (!record) return;
+        const shown = { ...record, Message: wrapFirstLink(record.Message ?? '') };
+        setMessage(shown);
+        // Also when the customer has left the screen meanwhile: the list shows it read.
+        dispatch(readMessage(shown));
+      },
+      (failure: unknown) => {
+        warnFailure('Loading the message')(failure);
+        // The server gives no such message to this customer: nothing will come to wait for.
+        if (isRefusal(failure)) setMissing(true);
+      },
+    );
   }, [id, dispatch]);
 
   const remove = async (): Promise<void> => {
@@ -108,6 +119,15 @@ export default function MessageScreen(): React.JSX.Element {
   };
 
   const ready = message !== null && Boolean(message.DTime) && !busy;
+  if (missing && message === null) {
+    return (
+      <View style={[styles.screen, styles.missing, { backgroundColor: colors.background }]}>
+        <Text accessibilityRole="header" weight="semiBold" style={styles.missingText}>
+          {t('expressions.message_not_found')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {message && message.DTime ? (
@@ -143,4 +163,6 @@ const styles = StyleSheet.create({
   subject: { fontSize: 20, marginTop: 8, paddingBottom: 12, marginBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: 16, paddingTop: 16, alignItems: 'center' },
   button: { width: '50%' },
+  missing: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 18, textAlign: 'center' },
 });

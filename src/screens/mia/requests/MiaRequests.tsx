@@ -3,8 +3,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { MIA_REQUESTS_TABS, type MiaRequestsTabsParamList } from '../../../app/navigation/mainRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { MIA_REQUESTS_TABS, type MiaRequestsTabsParamList } from '../../../navigation/mainRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { OutlinedTopTab } from '../../../components/topTabs/OutlinedTopTab';
 import { t } from '../../../lib/i18n';

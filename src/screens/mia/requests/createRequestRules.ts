@@ -1,6 +1,6 @@
 // Rules of the request-to-pay form, the request-sent sheet, the repeat of a sent request and the
 // history's filters: plain functions, the clock and the lookups passed in.
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import { localIsoWithZ, type RtpDirection, type RtpState, type RtpTarget } from '../../../api/operations/mia';
 import type { IpsAccount, RecipientContact, Rtp } from '../../../api/records';
 import { t } from '../../../lib/i18n';

@@ -2,10 +2,10 @@
 // request, the name shown for the other party, the remaining time, where a received request
 // opens, and the checks of the amount a customer pays. Plain functions; the clock is passed in.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import { readAmount } from '../../../api/paketRules';
 import type { NumText, Rtp } from '../../../api/records';
-import type { ProviderRef } from '../../../app/navigation/mainRoutes';
+import type { ProviderRef } from '../../../navigation/mainRoutes';
 import { t } from '../../../lib/i18n';
 
 /** Every request amount is in lei. */

@@ -1,5 +1,5 @@
 // The payment result: its rows, the accounts reloaded once, the store-rating row until a rating
-// succeeds, and every exit on the home screen.
+// has succeeded on an earlier result, and every exit on the home screen.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PaymentAccount } from '../../../api/records';
@@ -38,12 +38,18 @@ describe('the rating row', () => {
   // The pressed star's growth runs to its end inside the test.
   afterEach(async () => act(async () => new Promise((resolve) => setTimeout(resolve, 250))));
 
-  it('a successful rating hides the row, also on the next result', async () => {
+  it('a chosen star rates, the row stays for "Submit now" to rate again, and the next result has no row', async () => {
     const form = await openPaymentResult(h, PARAMS);
+    const submit = () => screen.getByRole('button', { name: 'Submit now' });
+    expect(submit()).toBeDisabled();
     await fireEvent.press(await screen.findByLabelText('Good'));
-    await waitFor(() => expect(screen.queryByTestId('rating-row')).toBeNull());
-    expect(storeRatingFake.asked()).toEqual([{ appStoreId: '1500000000', androidPackage: 'md.zorv.mobile', openStorePageOnFailure: true }]);
-    expect(await AsyncStorage.getItem('userHasRatedApp')).toBe('true');
+    await waitFor(() => expect(storeRatingFake.asked()).toHaveLength(1));
+    expect(storeRatingFake.asked()[0]).toEqual({ appStoreId: '1500000000', androidPackage: 'md.zorv.mobile', openStorePageOnFailure: true });
+    await waitFor(async () => expect(await AsyncStorage.getItem('userHasRatedApp')).toBe('true'));
+    expect(screen.getByTestId('rating-row')).toBeTruthy();
+    expect(submit()).toBeEnabled();
+    await fireEvent.press(submit());
+    await waitFor(() => expect(storeRatingFake.asked()).toHaveLength(2));
     await act(async () => form.ref.navigate('P2PAccount'));
     await act(async () => form.ref.navigate('PaymentResult', { ...PARAMS, dtime: AT_21_05 + 1 }));
     await screen.findByText('Payment successful');

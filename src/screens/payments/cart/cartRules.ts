@@ -2,7 +2,7 @@
 // load or recalculation answer gives the screen, the template form, and whether a returned
 // confirmation is the one the cart asked for.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import { amountText, paketInvoices, readAmount } from '../../../api/paketRules';
 import type { Invoice, Paket, PaymentAccount } from '../../../api/records';
 

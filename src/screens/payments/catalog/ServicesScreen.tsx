@@ -3,7 +3,7 @@
 // change of language.
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';
@@ -30,7 +30,7 @@ export default function ServicesScreen(): React.JSX.Element {
   }, [locale, dispatch]);
 
   return (
-    <Pressable style={[styles.screen, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={[styles.screen, { backgroundColor: colors.background }]} onPress={Keyboard.dismiss} accessible={false} testID="services-screen">
       <ServicesHeader searchValue={searchValue} onChangeSearchValue={setSearchValue} />
       {card ? <LatestServicesCard title={card.title} badgeValue={card.badgeValue} onPress={() => navigate('Cart')} /> : null}
       <ProviderList items={providers} search={searchValue} style={styles.grid} />

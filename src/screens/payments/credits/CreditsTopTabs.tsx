@@ -2,7 +2,7 @@
 // first shown; both lists load when the section opens.
 import React, { useEffect, useLayoutEffect } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { t } from '../../../lib/i18n';
 import { useAppDispatch } from '../../../state/hooks';

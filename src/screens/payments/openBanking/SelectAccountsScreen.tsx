@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { OpenBankService, type ConsentConfirmation } from '../../../api/OpenBankService';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
 import { GenericModal } from '../../../components/modals/GenericModal';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';

@@ -1,7 +1,7 @@
 // The QR-link payment form's rules as plain functions: the amount a link carries, the accounts
 // that may pay it, the form's schema and the requests it sends.
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from '../../../lib/zod';
 import type { PaymentAccount } from '../../../api/records';
 
 /** A link's amounts are in lei, so only MDL accounts pay it. */

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { AccountIcon, balanceText, cardAliasOf } from '../../../components/accounts/accountDisplay';
 import { formatCurrency } from '../../../lib/format';
 import { HeaderWithBackButton } from '../../../components/HeaderWithBackButton/HeaderWithBackButton';
