@@ -98,7 +98,7 @@ for (const { kind, path, notFound } of [
     await expect(page.getByRole('heading', { name: notFound })).toBeVisible();
     await expect(page.getByText('Our servers are experiencing technical difficulties')).toHaveCount(0);
 
-    await page.getByRole('link', { name: 'Home, back' }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: notFound })).toHaveCount(0);
     await page.getByRole('tab', { name: /Blog/ }).first().click();
     await expect(page.getByRole('button', { name: /spanac/ })).toBeVisible();
