@@ -23,7 +23,7 @@ const GREY_ROLES = /foreground color: #(5f6b7f|98a2b3|667085|94969c|c5c6c9|47546
 export const KNOWN_FAULTS: KnownFault[] = [
   {
     check: 'axe color-contrast',
-    subject: /foreground color: #(ffae00|f49106|fba818|ffc42e|17b26a|ff616d|f97066|e74c3c|00998f|7b61ff|ffffff)/,
+    subject: /foreground color: #(ffae00|f8aa03|f49106|fba818|ffc42e|17b26a|ff616d|f97066|e74c3c|00998f|7b61ff|ffffff)/,
     reason: 'texts in the brand and status colours (orange, green, red, purple) and white on them: not grey roles',
   },
   {
