@@ -87,7 +87,8 @@ export function Card({
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const label = [look.label, number].filter(Boolean).join(' ');
+  const kind = look.label ? t(`all.card_kind_${look.label}`) : null;
+  const label = [kind, number].filter(Boolean).join(' ');
   const body = (
     <>
       {look.picture ? (
@@ -101,7 +102,7 @@ export function Card({
         <FaceMark width={42 * s} height={16.24 * s} />
         {look.label ? (
           <Text color="white" weight="medium" style={[styles.kind, { fontSize: 9 * s, marginRight: look.labelGap * s }]} testID="face-label">
-            {look.label}
+            {kind}
           </Text>
         ) : null}
       </View>
@@ -170,7 +171,7 @@ export function Card({
   }
 
   return (
-    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-selected>
+    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-current>
       {body}
       <Pressable
         accessibilityRole="button"
