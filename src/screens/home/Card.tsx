@@ -78,10 +78,11 @@ export function Card({
   };
   const act = (area: FaceArea, gesture: FaceGesture = 'tap') => () => run(faceAction(account, { focused, isDetailed }, area, gesture));
 
-  const label = [look.label, number].filter(Boolean).join(' ');
+  const kind = look.label ? t(`all.card_kind_${look.label}`) : null;
+  const label = [kind, number].filter(Boolean).join(' ');
   const body = (
     <>
-      <FaceHead look={look} s={s} />
+      <FaceHead look={look} kind={kind} s={s} />
 
       <View style={[styles.balance, { left: 10 * s, top: 34 * s }]} pointerEvents="none">
         <EyeDrawing hidden={hidden} size={14 * s} />
@@ -138,7 +139,7 @@ export function Card({
   }
 
   return (
-    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-selected>
+    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-current>
       {body}
       <Pressable
         accessibilityRole="button"

@@ -79,6 +79,7 @@ export function DetailedPaymentCard({ account, aspectRatio, cardNumber }: Detail
     >
       <FaceHead
         look={look}
+        kind={look.label}
         s={s}
         wrapMark={(mark) => (
           <Pressable {...toggleProps} hitSlop={6} testID="detailed-mark">

@@ -41,10 +41,21 @@ export function faceCorner(s: number): ViewStyle {
 }
 
 /**
- * The picture and the night layer, then the mark with the kind label and the corner mark. The top
- * row takes no touches unless `wrapMark` makes the mark a control of its own.
+ * The picture and the night layer, then the mark with the kind label (`kind`, drawn when the look
+ * has a label) and the corner mark. The top row takes no touches unless `wrapMark` makes the mark a
+ * control of its own.
  */
-export function FaceHead({ look, s, wrapMark }: { look: FaceLook; s: number; wrapMark?: (mark: React.JSX.Element) => React.JSX.Element }): React.JSX.Element {
+export function FaceHead({
+  look,
+  kind,
+  s,
+  wrapMark,
+}: {
+  look: FaceLook;
+  kind: string | null;
+  s: number;
+  wrapMark?: (mark: React.JSX.Element) => React.JSX.Element;
+}): React.JSX.Element {
   const { colors } = useAppTheme();
   const mark = <FaceMark width={42 * s} height={16.24 * s} />;
   return (
@@ -60,7 +71,7 @@ export function FaceHead({ look, s, wrapMark }: { look: FaceLook; s: number; wra
         {wrapMark ? wrapMark(mark) : mark}
         {look.label ? (
           <Text color="white" weight="medium" style={[styles.kind, { fontSize: 9 * s, marginRight: look.labelGap * s }]} testID="face-label">
-            {look.label}
+            {kind}
           </Text>
         ) : null}
       </View>

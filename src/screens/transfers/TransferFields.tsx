@@ -98,7 +98,7 @@ export interface Choice<V extends string> {
 export function ChoicePair<V extends string>({ choices, value, onChange }: { choices: readonly [Choice<V>, Choice<V>]; value: V; onChange: (value: V) => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.choices}>
+    <View style={styles.choices} accessibilityRole="radiogroup">
       {choices.map((choice) => {
         const chosen = choice.value === value;
         const tone = chosen ? colors.primary : colors.grey500;
@@ -108,6 +108,7 @@ export function ChoicePair<V extends string>({ choices, value, onChange }: { cho
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(choice.value)}
             style={[styles.choice, { borderColor: chosen ? colors.primary : colors.grey3 }]}
           >

@@ -105,7 +105,7 @@ export default function OtpConfirm(): React.JSX.Element {
             cellStyle={[styles.cell, { borderBottomColor: colors.grey300 }]}
             cellStyleFocused={{ borderBottomColor: colors.grey400 }}
             textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
-            inputProps={{ ...oneTimeCodeInputProps, autoComplete: 'sms-otp' }}
+            inputProps={oneTimeCodeInputProps}
           />
         </View>
         <Pressable
