@@ -66,12 +66,11 @@ export default function HomeTopTabs(): React.JSX.Element {
         initialRouteName="HomeStack"
         initialLayout={{ width }}
         tabBar={(props) => <HomeTabBar {...props} />}
-        screenOptions={({ route }) => ({
+        screenOptions={() => ({
           lazy: true,
           animationEnabled: false,
           tabBarAllowFontScaling: false,
           swipeEnabled: topSwipeEnabled,
-          tabBarAccessibilityLabel: route.name,
         })}
       >
         {HOME_TOP_TABS.map(([name, labelKey]) => (

@@ -62,9 +62,13 @@ async function openCards(ref: Ref): Promise<void> {
   await act(async () => ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardDetails', params: { account: physical } } } }));
 }
 
-const pressTab = (name: string) =>
+/** The tabs by route, pressed by the names they are spoken with. */
+const TAB_NAMES: Record<string, string> = { HomeStack: 'Home', History: 'History', Statistics: 'Statistics', ExchangeRates: 'Exchange rates', Blog: 'Blog', SupportCenter: 'Support center' };
+/** A tab of the home top tabs' bar, drawn above the bottom bar (which has a "Home" tab too). */
+const topTab = (name: string) => screen.getAllByRole('tab', { name })[0];
+const pressTab = (route: string) =>
   act(async () => {
-    await fireEvent.press(screen.getByRole('tab', { name }));
+    await fireEvent.press(topTab(TAB_NAMES[route]));
   });
 
 describe('the reset of the home stack', () => {
@@ -83,17 +87,17 @@ describe('the home top tabs', () => {
   // The card screens and tabs shown load their data: their answers land before the tree is unmounted.
   afterEach(requestsSettled);
 
-  it('show six tabs labelled in the UI language, named by their routes', async () => {
+  it('show six tabs labelled and named in the UI language, never by their routes', async () => {
     const { store } = await renderShell();
-    for (const name of ['HomeStack', 'History', 'Statistics', 'ExchangeRates', 'Blog', 'SupportCenter']) {
-      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+    for (const name of ['Home', 'History', 'Statistics', 'Exchange rates', 'Blog', 'Support center']) {
+      expect(topTab(name)).toBeOnTheScreen();
     }
-    expect(screen.getByText('Exchange rates')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'ExchangeRates' })).toBeNull();
     await act(async () => {
       await store.dispatch(changeLanguage('ro'));
     });
-    expect(screen.queryByText('Exchange rates')).toBeNull();
-    expect(screen.getByText(t('all.exchange_rates'))).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Exchange rates' })).toBeNull();
+    expect(topTab(t('all.exchange_rates'))).toBeOnTheScreen();
     await act(async () => {
       await store.dispatch(changeLanguage('en'));
     });
@@ -130,7 +134,8 @@ describe('the home top tabs', () => {
   it('the logo and the home tab of the bottom bar close the card screens and keep the same Home, press after press', async () => {
     const { ref } = await renderShell();
     const [home] = homeStack(ref).keys;
-    const homeButtons = screen.getAllByLabelText('Home');
+    // The logo and the bottom bar's tab; the home top tab, named "Home" as well, resets the stack.
+    const homeButtons = screen.getAllByLabelText('Home').filter((button) => button !== topTab('Home'));
     expect(homeButtons.length).toBeGreaterThanOrEqual(2);
     for (const button of [...homeButtons, ...homeButtons]) {
       await openCards(ref);

@@ -4,7 +4,7 @@
 // with the phone, the code cells, the resend control and the submit button. What a code is sent
 // with and what a checked code does stay with each screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CodeCellInput, oneTimeCodeInputProps } from '../../components/codeInputs/CodeCellInput';
 import { ResendButton } from '../../components/codeInputs/ResendButton';
 import { useCountdown } from '../../components/hooks/useCountdown';
@@ -76,7 +76,7 @@ export interface SmsCodeEntryProps {
   submitTitle: string;
   onSubmit: () => void;
   busy: boolean;
-  /** The cells in a bordered frame, closer under the prompt, the field also offered the SMS autofill. */
+  /** The cells in a bordered frame, closer under the prompt. */
   framed?: boolean;
 }
 
@@ -85,7 +85,6 @@ export function SmsCodeEntry({ step, phone, submitTitle, onSubmit, busy, framed 
   const { colors, fontFamily } = useAppTheme();
   const counting = step.remaining > 0;
   const resendLabel = counting ? `${t('all.send_again')} (${step.remaining})` : t('all.send_again');
-  const inputProps: TextInputProps = framed ? { ...oneTimeCodeInputProps, autoComplete: 'sms-otp' } : oneTimeCodeInputProps;
   const cells = (
     <CodeCellInput
       value={step.code}
@@ -97,7 +96,7 @@ export function SmsCodeEntry({ step, phone, submitTitle, onSubmit, busy, framed 
       cellStyleFocused={{ borderBottomColor: colors.grey400 }}
       textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
       containerStyle={framed ? undefined : styles.cells}
-      inputProps={inputProps}
+      inputProps={oneTimeCodeInputProps}
     />
   );
   return (

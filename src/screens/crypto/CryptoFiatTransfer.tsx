@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   cardSecond: { marginTop: 6 },
   amountLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  amountInput: { flex: 1, fontSize: 18, paddingVertical: 4 },
+  amountInput: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 4 },
   transfer: { marginTop: 24 },
 });

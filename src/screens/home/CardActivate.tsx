@@ -17,9 +17,6 @@ import { digitsMatchCard } from './cardActivateRules';
 import { activateCard } from './cardOrders';
 import { SimpleCard } from './SimpleCard';
 
-/** The button reads the same in every language. */
-const CONFIRM_TITLE = 'Confirmă';
-
 export function ActivationHeader({ onClose }: { onClose: () => void }): React.JSX.Element {
   return <HeaderWithBackButton title={t('expressions.activate_debit_physical')} onPress={onClose} style={styles.header} />;
 }
@@ -82,7 +79,7 @@ export default function CardActivate(): React.JSX.Element {
           </Text>
         </Text>
         <CodeInput value={digits} onChange={setDigits} containerStyle={styles.code} />
-        <StyledButton title={CONFIRM_TITLE} onPress={confirm} containerStyle={styles.button} />
+        <StyledButton title={t('all.confirm')} onPress={confirm} containerStyle={styles.button} />
       </View>
       <BottomErrorModal isVisible={error !== undefined} text={error} onClose={() => setError(undefined)} />
     </ScreenFrame>

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   box: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { flex: 1, fontSize: 24 },
+  input: { flex: 1, minWidth: 0, fontSize: 24 },
   comment: { minHeight: 72, textAlignVertical: 'top' },
   button: { marginTop: 8 },
 });

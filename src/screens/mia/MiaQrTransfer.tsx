@@ -279,6 +279,6 @@ const styles = StyleSheet.create({
   box: { gap: 6 },
   caption: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
-  amount: { flex: 1, fontSize: 28 },
+  amount: { flex: 1, minWidth: 0, fontSize: 28 },
   message: { marginTop: 2 },
 });

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30, borderRadius: 15 },
   texts: { flex: 1, marginLeft: 10 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 4 },
+  input: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 4 },
   note: { paddingHorizontal: 16 },
   button: { margin: 16 },
 });

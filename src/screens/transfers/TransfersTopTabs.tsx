@@ -53,7 +53,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
             <CustomTopTab {...props} />
           </TabWrapper>
         )}
-        screenOptions={({ route }) => ({ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false, tabBarAccessibilityLabel: route.name })}
+        screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false }}
       >
         <Tab.Screen name="P2PTransfers" component={P2PTabs} options={{ tabBarLabel: 'P2P' }} />
         <Tab.Screen name="MiaM2M" component={MiaM2M} options={{ tabBarLabel: t('all.me2me') }} />

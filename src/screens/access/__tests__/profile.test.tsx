@@ -165,7 +165,8 @@ describe('the dark mode switch', () => {
 
   it('draws the moon in the primary colour in dark mode and in the disabled colour in light mode', async () => {
     await renderProfile();
-    const glyph = () => within(moon()).getByText(/./);
+    // The glyph is hidden from screen readers, as every icon is: looked for among hidden texts too.
+    const glyph = () => within(moon()).getByText(/./, { includeHiddenElements: true });
     expect(glyph()).toHaveStyle({ color: theme.light.colors.textDisabled });
     await fireEvent.press(moon());
     await waitFor(() => expect(glyph()).toHaveStyle({ color: theme.dark.colors.primary }));

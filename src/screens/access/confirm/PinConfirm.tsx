@@ -15,7 +15,7 @@ import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { isPromptCancelled } from '../../../platform/secureStore/types';
 import { announceBiometricPayment, confirmTransactionPin, hasPaymentKey, unlockPaymentKey } from '../../../state/confirmation';
-import { useUserInfo } from '../../../state/selectors';
+import { useLocale, useUserInfo } from '../../../state/selectors';
 import { acceptsDigit, keyAnswer, pinAnswer, TRANSACTION_PIN_LENGTH, wantsBiometrics } from './confirmRules';
 import { PinButton } from './PinButton';
 
@@ -43,9 +43,10 @@ export default function PinConfirm(): React.JSX.Element {
   // The params as first given: the confirmation is for the operation it was opened for.
   const opened = useRef(params).current;
 
+  const locale = useLocale();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'PIN' });
-  }, [navigation]);
+    navigation.setOptions({ title: t('all.pin') });
+  }, [navigation, locale]);
 
   useEffect(() => {
     mounted.current = true;

@@ -63,13 +63,13 @@ async function openActivation(phone = '37369000001') {
   store.dispatch(setAccounts(accounts));
   store.dispatch(setAuthInfo({ phone }));
   const { ref } = await openInHomeStack(store, 'CardActivate', { account: newCard() });
-  await screen.findByRole('button', { name: 'Confirmă' });
+  await screen.findByRole('button', { name: t('all.confirm') });
   return { ref, store };
 }
 
 async function typeDigits(digits: string) {
   await act(async () => fireEvent.changeText(screen.getByLabelText(t('all.confirmation_code')), digits));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirmă' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: t('all.confirm') })));
 }
 
 async function answer(ref: Ref, values: PinConfirmAnswer) {

@@ -74,6 +74,13 @@ describe('list', () => {
     expect(screen.getAllByTestId('post-picture')).toHaveLength(1);
   });
 
+  it('a title with markup is listed and named as text, its tags dropped', async () => {
+    await openBlog();
+    expect(await screen.findByText('Salată de spanac & reduceri')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Salată de spanac & reduceri' })).toBeTruthy();
+    expect(screen.queryByText(/<b>/)).toBeNull();
+  });
+
   it('a pressed post opens with the record it was given, without a further request', async () => {
     const { title } = await openBlog();
     await fireEvent.press(await screen.findByRole('button', { name: 'Cashback 5% la plata serviciilor comunale' }));
@@ -110,12 +117,12 @@ describe('post', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('the built page keeps nothing that runs, escapes the title and keeps "spanac" whole', async () => {
+  it('the built page keeps nothing that runs, shows the title as text and keeps "spanac" whole', async () => {
     await openBlog('BlogDetail', { postid: '42' });
     await waitFor(() => expect(htmlPageFake.html).not.toBeNull());
     const html = htmlPageFake.html!;
     expect(html).not.toMatch(/<script|<iframe|\sonclick=|javascript:/i);
-    expect(html).toContain('<div class="post-title">Salată de &lt;b&gt;spanac&lt;/b&gt; &amp; reduceri</div>');
+    expect(html).toContain('<div class="post-title">Salată de spanac &amp; reduceri</div>');
     expect(html).toContain('<div class="post-date">01 May 2026</div>');
     expect(html).toContain('<p class="note">Oferta este valabilă până la 31 mai.</p>');
     expect(html).toContain('salată de spanac gratuită');

@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 async function openTransfersTab() {
   const { ref, ...view } = await renderStack<Params>({ Transfers: TransfersTopTabs, Profile: ProfileStandIn }, { initialRouteName: 'Transfers', store: h.store });
-  await screen.findByLabelText('P2PAccount');
+  await screen.findByLabelText('By account number');
   return { ...view, route: () => ref.getRootState()?.routes[ref.getRootState()?.index ?? 0]?.name };
 }
 

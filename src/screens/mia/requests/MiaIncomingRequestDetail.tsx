@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   business: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   businessTexts: { marginLeft: 10, flex: 1 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1, fontSize: 28 },
+  amount: { flex: 1, minWidth: 0, fontSize: 28 },
   currency: { fontSize: 20, marginLeft: 8 },
   small: { fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 24 },

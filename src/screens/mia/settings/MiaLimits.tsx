@@ -17,7 +17,6 @@ import { setLoading } from '../../../state/slices/misc';
 import { DEFAULT_MONTHLY_LIMIT, groupThousands, monthlyLimitError, monthlyLimitOf, normaliseLimitText } from './miaSettingsRules';
 import { TitleAndAmountCard } from './TitleAndAmountCard';
 
-const GREY_NOTE = '#98A2B3';
 
 export default function MiaLimits(): React.JSX.Element {
   const { params, navigate, clearParams } = useScreen<'Limits'>();
@@ -130,7 +129,7 @@ export default function MiaLimits(): React.JSX.Element {
               currency="MDL"
               onPress={() => setEditing(true)}
             />
-            <Text style={[styles.note, { color: GREY_NOTE }]}>{t('expressions.limits_for_mia')}</Text>
+            <Text style={[styles.note, { color: colors.textDisabled }]}>{t('expressions.limits_for_mia')}</Text>
           </View>
         )}
       </KeyboardAvoidingScroll>

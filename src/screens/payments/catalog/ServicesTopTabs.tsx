@@ -27,7 +27,7 @@ export default function ServicesTopTabs(): React.JSX.Element {
           <CustomTopTab {...props} tabStyle={{ flex: 1 }} />
         </TabWrapper>
       )}
-      screenOptions={({ route }) => ({ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false, tabBarAccessibilityLabel: route.name })}
+      screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false }}
     >
       {SERVICES_TOP_TABS.map(([name, labelKey]) => (
         <Tab.Screen key={name} name={name} component={tabScreens[name]} options={{ tabBarLabel: t(labelKey), title: t(labelKey) }} />

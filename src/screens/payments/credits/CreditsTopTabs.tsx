@@ -35,8 +35,8 @@ export default function CreditsTopTabs(): React.JSX.Element {
       tabBar={(props) => <CustomTopTab state={props.state} descriptors={props.descriptors} navigation={props.navigation} tabStyle={{ flex: 1 }} />}
       screenOptions={{ lazy: true, animationEnabled: false }}
     >
-      <TopTab.Screen name="CreditList" component={CreditList} options={{ tabBarLabel: t('all.credit'), tabBarAccessibilityLabel: 'CreditList' }} />
-      <TopTab.Screen name="OrderList" component={OrderList} options={{ tabBarLabel: t('all.active_orders'), tabBarAccessibilityLabel: 'OrderList' }} />
+      <TopTab.Screen name="CreditList" component={CreditList} options={{ tabBarLabel: t('all.credit') }} />
+      <TopTab.Screen name="OrderList" component={OrderList} options={{ tabBarLabel: t('all.active_orders') }} />
     </TopTab.Navigator>
   );
 }

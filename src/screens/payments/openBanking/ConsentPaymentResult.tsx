@@ -16,7 +16,6 @@ import { updatePostPayment } from '../../../state/slices/accounts';
 import { resultRows } from '../paymentResultRules';
 import { useResultHeader } from '../useResultHeader';
 
-const BACK_TO_APP = 'Back to *** app';
 
 export default function ConsentPaymentResult(): React.JSX.Element {
   const { params } = useScreen<'ConsentPaymentResult'>();
@@ -47,7 +46,7 @@ export default function ConsentPaymentResult(): React.JSX.Element {
               />
             ))
           : null}
-        <StyledButton title={BACK_TO_APP} accessibilityLabel={BACK_TO_APP} onPress={leave} buttonStyle={{ backgroundColor: colors.primary }} style={styles.button} />
+        <StyledButton title={t('consent.back_to_app')} accessibilityLabel={t('consent.back_to_app')} onPress={leave} buttonStyle={{ backgroundColor: colors.primary }} style={styles.button} />
       </View>
     </ScreenFrame>
   );

@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   serviceName: { fontSize: 16, flex: 1 },
   caption: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1, fontSize: 30 },
+  amount: { flex: 1, minWidth: 0, fontSize: 30 },
   button: { width: '50%', alignSelf: 'center', marginTop: 8 },
 });

@@ -33,12 +33,11 @@ export default function QrScreen(): React.JSX.Element {
           </TabWrapper>
         </View>
       )}
-      screenOptions={({ route }) => ({
+      screenOptions={() => ({
         lazy: true,
         animationEnabled: false,
         swipeEnabled: false,
         tabBarAllowFontScaling: false,
-        tabBarAccessibilityLabel: route.name,
         sceneStyle: styles.scene,
       })}
     >
