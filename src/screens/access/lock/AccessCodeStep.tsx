@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { t } from '../../../lib/i18n';
+import { useMountedState } from '../../../lib/utils';
 import { showAlert } from '../../../platform/alert';
 import { isCurrentAccessCode, storeAccessCode } from '../../../state/accessLock';
 import { useUserInfo } from '../../../state/selectors';
@@ -40,14 +41,7 @@ export function AccessCodeStep({ change = false, onStored }: AccessCodeStepProps
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const cells = useRef<CodeCellInputHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedState();
 
   useEffect(() => {
     if (entry.length < pinLength || busyNow.current) return;
@@ -56,7 +50,7 @@ export function AccessCodeStep({ change = false, onStored }: AccessCodeStepProps
       setBusy(true);
       void isCurrentAccessCode(entry).then((right) => {
         busyNow.current = false;
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setBusy(false);
         setEntry('');
         if (right) setStep('new');
@@ -78,7 +72,7 @@ export function AccessCodeStep({ change = false, onStored }: AccessCodeStepProps
     setBusy(true);
     void storeAccessCode(entry).then((stored) => {
       busyNow.current = false;
-      if (change && !mounted.current) return;
+      if (change && !isMounted()) return;
       if (stored) {
         if (change) setBusy(false);
         onStored();
@@ -88,7 +82,7 @@ export function AccessCodeStep({ change = false, onStored }: AccessCodeStepProps
       setRepeat('');
       showAlert({ title: t('all.error'), message: t('expressions.operation_failed'), buttons: [{ text: 'OK' }] });
     });
-  }, [entry, repeat, step, change, onStored]);
+  }, [entry, repeat, step, change, onStored, isMounted]);
 
   return (
     <View style={styles.screen}>

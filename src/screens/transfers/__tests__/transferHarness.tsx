@@ -2,13 +2,10 @@
 // signed in, a P2P form (account number, IBAN or card) in a stack with the transaction
 // confirmation, the payment result and a stand-in for the home tab, and readers of what was sent.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../../devserver/handler';
-import type { RecordedRequest } from '../../../../devserver/inProcess';
-import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import type { HomeTopTabsParamList, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../navigation/mainRoutes';
-import { signedInServer } from '../../../components/testing/inProcessServer';
+import { signedInServer, type InProcessServer } from '../../../components/testing/inProcessServer';
 import { renderStack } from '../../../components/testing/renderStack';
 import { signedInStore } from '../../../components/testing/signedInStore';
 import { standIn } from '../../../components/testing/standIns';
@@ -39,17 +36,9 @@ export const RECIPIENT = '22700009';
 
 export { typePin } from '../../../components/testing/pad';
 
-export interface TransferHarness {
-  server: DevServer;
+/** The signed-in server with the store the forms are opened in. */
+export interface TransferHarness extends InProcessServer {
   store: AppStore;
-  requests: RecordedRequest[];
-  /** The main-API paths sent since the last `forget`, without the address prefix. */
-  paths(): string[];
-  /** The bodies sent to a path, in order. */
-  bodies(path: string): Record<string, unknown>[];
-  forget(): void;
-  fault(fault: Fault): Promise<void>;
-  control(body: Record<string, unknown>): Promise<void>;
   /** The demo customer's accounts as the server holds them. */
   serverAccounts(): Promise<PaymentAccount[]>;
 }
