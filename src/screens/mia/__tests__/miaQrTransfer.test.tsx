@@ -9,7 +9,7 @@ import { renderStack } from '../../../components/testing/renderStack';
 import { standIn } from '../../../components/testing/standIns';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import PaymentResult from '../../payments/PaymentResult';
-import { choosePayingAccount, createTransferHarness, pressSheet, typePin, waitForSheet, type TransferHarness } from '../../transfers/__tests__/transferHarness';
+import { payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from '../../transfers/__tests__/transferHarness';
 import MiaQrTransfer from '../MiaQrTransfer';
 
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -20,13 +20,9 @@ const HomeStandIn = standIn((route) => `home: ${JSON.stringify(route.params ?? {
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openPayment(params: object) {
   await renderStack(

@@ -52,6 +52,20 @@ export async function createTransferHarness(): Promise<TransferHarness> {
   };
 }
 
+/**
+ * Each case of a form suite gets a fresh harness with the paying account chosen, handed to `take`;
+ * the API client's logged refusals are kept off the console during the case.
+ */
+export function payingAccountChosenForEachCase(take: (h: TransferHarness) => void): void {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = await createTransferHarness();
+    await choosePayingAccount(h);
+    take(h);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 /** Puts the paying account into the store as the P2P picker would (the server's record, or a changed copy). */
 export async function choosePayingAccount(h: TransferHarness, change: Partial<PaymentAccount> | null = {}): Promise<PaymentAccount | null> {
   const accounts = await h.serverAccounts();
