@@ -75,7 +75,7 @@ function TemplateForm({ receipt, onClose }: Omit<CreateTemplateModalByReceiptPro
                 />
               </View>
               {message ? (
-                <Text color="error" accessibilityRole="alert" style={styles.message}>
+                <Text color="errorText" accessibilityRole="alert" style={styles.message}>
                   {t(message)}
                 </Text>
               ) : null}

@@ -63,7 +63,7 @@ export function TransferField<F extends FieldValues>({ control, name, label, pla
               {right}
             </View>
             {message ? (
-              <Text color="error" accessibilityRole="alert" style={styles.message}>
+              <Text color="errorText" accessibilityRole="alert" style={styles.message}>
                 {t(message)}
               </Text>
             ) : null}
@@ -102,11 +102,11 @@ export function DescriptionCounter({ text }: { text: string }): React.JSX.Elemen
   return (
     <View style={styles.counterRow}>
       {tooLong ? (
-        <Text color="error" accessibilityRole="alert" style={styles.counterWarning}>
+        <Text color="errorText" accessibilityRole="alert" style={styles.counterWarning}>
           {t('validationErrors.field_error_invalid_length')}
         </Text>
       ) : null}
-      <Text color={tooLong ? 'error' : 'textDisabled'}>{`${text.length}/${COMMENT_LIMIT}`}</Text>
+      <Text color={tooLong ? 'errorText' : 'textDisabled'}>{`${text.length}/${COMMENT_LIMIT}`}</Text>
     </View>
   );
 }

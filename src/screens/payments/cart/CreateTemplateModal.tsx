@@ -75,7 +75,7 @@ export function CreateTemplateModal({ isVisible, invoice, onClose }: CreateTempl
               style={[components.input.container, components.input.text, styles.input, { color: colors.text, borderColor: fieldState.error ? colors.error : colors.greyOutline }]}
             />
             {fieldState.error?.message ? (
-              <Text color="error" style={styles.error}>
+              <Text color="errorText" style={styles.error}>
                 {t(fieldState.error.message)}
               </Text>
             ) : null}
