@@ -136,7 +136,7 @@ export function ChoicePair<V extends string>({ choices, value, onChange }: { cho
             style={[styles.choice, { borderColor: chosen ? colors.primary : colors.grey3 }]}
           >
             {choice.icon ? <VectorIcon icon={choice.icon} size={18} color={tone} /> : null}
-            <Text style={[styles.choiceText, { color: tone }]}>{choice.label}</Text>
+            <Text style={[styles.choiceText, { color: chosen ? colors.primaryText : tone }]}>{choice.label}</Text>
           </Pressable>
         );
       })}
