@@ -23,6 +23,7 @@ import { defaultStatementPeriod } from '../statementRules';
 import TransactionScreen from '../TransactionScreen';
 import { TransactionView, type StatementLineView } from '../TransactionView';
 import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { textShade } from '../../../lib/theme/contrast';
 
 const COIN_STATEMENT = 'crypto/Payments/GetStatement';
 const MDL_STATEMENT = 'main/Payments/GetStatement';
@@ -125,7 +126,7 @@ describe('the coin wallet statement', () => {
     await open();
     await waitFor(() => expect(rowAmounts()).toEqual(['0.001 BTC', '0.25 BTC', '0.5 BTC']));
     const amounts = screen.getAllByTestId('statement-row-amount');
-    expect(amounts.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(['#e74c3c', '#00998f', '#00998f']);
+    expect(amounts.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(['#e74c3c', '#00998f', '#00998f'].map((colour) => textShade(colour, 'light')));
     await fireEvent.press(screen.getByRole('button', { name: /Bought/ }));
     const view = within(screen.getByTestId('transaction-view'));
     expect(view.getByText(t('all.from'))).toBeTruthy();

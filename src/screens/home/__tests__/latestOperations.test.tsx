@@ -17,6 +17,7 @@ import { setStatementForHomeScreen } from '../../../state/slices/statement';
 import { createAppStore } from '../../../state/store';
 import { TransactionsAccordion } from '../TransactionsAccordion';
 import { renderWithNavigation } from './navigationProbe';
+import { textShade } from '../../../lib/theme/contrast';
 
 const TARGETS = ['P2PPhone', 'P2PAccount', 'P2PIban', 'MiaM2M', 'Provider', 'CheckAccount'];
 let server: DevServer;
@@ -52,8 +53,8 @@ describe('rows', () => {
     expect(screen.queryByText('December')).toBeNull();
     expect(screen.getAllByTestId('operation-out').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('operation-in').length).toBeGreaterThan(0);
-    expect(screen.getByText('Canceled')).toHaveStyle({ color: '#F97066' });
-    expect(screen.getAllByText('Completed')[0]).toHaveStyle({ color: expect.not.stringMatching(/#F97066|#FFC42E/) });
+    expect(screen.getByText('Canceled')).toHaveStyle({ color: textShade('#F97066', 'light') });
+    expect(screen.getAllByText('Completed')[0]).toHaveStyle({ color: expect.not.stringMatching(new RegExp(['#F97066', '#FFC42E'].map((colour) => textShade(colour, 'light')).join('|'), 'i')) });
     expect(screen.getByLabelText('- 100.00 MDL')).toBeOnTheScreen();
   });
 

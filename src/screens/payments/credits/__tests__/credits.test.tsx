@@ -86,7 +86,7 @@ describe('the lists', () => {
     expect(card.getByText('90 Days')).toBeOnTheScreen();
     expect(card.getByText('3000 MDL')).toBeOnTheScreen();
     // The state "2" as a text is drawn like the number 2, in the error colour.
-    expect(StyleSheet.flatten(card.getByText('Rejected').props.style)).toMatchObject({ color: theme.light.colors.error });
+    expect(StyleSheet.flatten(card.getByText('Rejected').props.style)).toMatchObject({ color: theme.light.colors.errorText });
     const closers = card.getAllByRole('button', { name: 'Close' });
     await act(async () => fireEvent.press(closers[closers.length - 1]));
     await waitFor(() => expect(screen.queryByTestId('credit-order-view')).toBeNull());
