@@ -26,10 +26,29 @@ function attributeNames(node) {
   return { names, spread, hidden };
 }
 
+/**
+ * The touchable's own children show a text (a Text element or plain JSX text, at any depth of the
+ * JSX written there): a screen reader then names it by what it shows, so it needs no label.
+ */
+function showsText(element) {
+  const visit = (children) =>
+    children.some((child) => {
+      if (child.type === 'JSXText') return child.value.trim().length > 0;
+      if (child.type === 'JSXElement') {
+        const name = child.openingElement.name;
+        if (name.type === 'JSXIdentifier' && name.name === 'Text') return true;
+        return visit(child.children);
+      }
+      if (child.type === 'JSXFragment') return visit(child.children);
+      return false;
+    });
+  return element?.type === 'JSXElement' ? visit(element.children) : false;
+}
+
 const touchableA11y = {
   meta: {
     type: 'problem',
-    docs: { description: 'Every touchable has an accessibility role and label.' },
+    docs: { description: 'Every touchable has an accessibility role and a label, or shows a text that names it.' },
     schema: [],
     messages: {
       role: '{{name}} needs an accessibilityRole (or role).',
@@ -46,7 +65,7 @@ const touchableA11y = {
         if (spread || hidden) return;
         const data = { name: node.name.name };
         if (!names.has('accessibilityRole') && !names.has('role')) context.report({ node, messageId: 'role', data });
-        if (!names.has('accessibilityLabel') && !names.has('aria-label')) context.report({ node, messageId: 'label', data });
+        if (!names.has('accessibilityLabel') && !names.has('aria-label') && !showsText(node.parent)) context.report({ node, messageId: 'label', data });
       },
     };
   },

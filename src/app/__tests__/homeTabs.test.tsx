@@ -15,6 +15,7 @@ import { createAppStore } from '../../state/store';
 import { physical } from '../../screens/home/__tests__/fixtures';
 import MainStack from '../MainStack';
 import { homeStackReset } from '../../navigation/homeStackReset';
+import { WORDMARK } from '../header/HeaderLogo';
 
 beforeAll(async () => {
   const server = createDevServer();
@@ -135,7 +136,7 @@ describe('the home top tabs', () => {
     const { ref } = await renderShell();
     const [home] = homeStack(ref).keys;
     // The logo and the bottom bar's tab; the home top tab, named "Home" as well, resets the stack.
-    const homeButtons = screen.getAllByLabelText('Home').filter((button) => button !== topTab('Home'));
+    const homeButtons = [screen.getByLabelText(`${WORDMARK}, Home`), ...screen.getAllByLabelText('Home').filter((button) => button !== topTab('Home'))];
     expect(homeButtons.length).toBeGreaterThanOrEqual(2);
     for (const button of [...homeButtons, ...homeButtons]) {
       await openCards(ref);

@@ -6,15 +6,18 @@ import type { ThemeMode } from '../../lib/theme';
 const INK: Record<ThemeMode, string> = { light: '#101828', dark: '#F5F5F6' };
 const ACCENT = '#FFAE00';
 
+/** The letters the wordmark draws: its first in the accent square, the rest beside it. */
+export const WORDMARK = 'ZORV';
+
 export function HeaderLogo({ mode, width = 80, height = 56 }: { mode: ThemeMode; width?: number; height?: number }): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 80 56" accessible={false} aria-hidden>
       <Rect x={2} y={18} width={20} height={20} rx={5} fill={ACCENT} />
       <SvgText x={12} y={33} fontSize={14} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
-        Z
+        {WORDMARK.slice(0, 1)}
       </SvgText>
       <SvgText x={26} y={33} fontSize={14} fontWeight="700" fill={INK[mode]}>
-        ORV
+        {WORDMARK.slice(1)}
       </SvgText>
     </Svg>
   );

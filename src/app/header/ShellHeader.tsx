@@ -11,7 +11,7 @@ import { homeTarget } from '../../navigation/mainRoutes';
 import { navigateTo } from '../../navigation/shellNavigation';
 import { incomingRtpCount, unreadMessageCount } from './badgeCounts';
 import { HeaderBadgeButton } from './HeaderBadgeButton';
-import { HeaderLogo } from './HeaderLogo';
+import { HeaderLogo, WORDMARK } from './HeaderLogo';
 import { TAB_ICONS } from '../../navigation/tabIcons';
 
 export const CART_BADGE_COLOR = '#17B26A';
@@ -63,7 +63,8 @@ function HeaderTitle({ navigation }: { navigation: StackNavigation }): React.JSX
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('all.home')}
+      // The name starts with the wordmark it shows, then says where it leads.
+      accessibilityLabel={`${WORDMARK}, ${t('all.home')}`}
       onPress={() => {
         const home = homeTarget();
         navigateTo(navigation, home.name, home.params);

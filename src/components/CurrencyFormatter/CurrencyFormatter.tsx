@@ -31,6 +31,18 @@ export function amountParts(amount: number | string | null | undefined): AmountP
   return { sign, integer, fraction, nonNegative: !(n < 0), valid: true };
 }
 
+/** The amount as the formatter shows it, in one line: its name, and its part in a control's name. */
+export function amountName(amount: number | string | null | undefined, currency?: string, isCurrencyHidden = false): string {
+  const parts = amountParts(amount);
+  const currencyText = ` ${currency ?? ''}`;
+  const label = isCurrencyHidden
+    ? `***${currencyText}`
+    : parts.valid
+      ? `${parts.sign}${parts.integer}.${parts.fraction}${currencyText}`
+      : `${parts.integer}${currencyText}`;
+  return label.trim();
+}
+
 export interface CurrencyFormatterProps {
   amount: number | string | null | undefined;
   currency?: string;
@@ -58,14 +70,10 @@ export function CurrencyFormatter({
     amountStyle,
   ];
   const currencyText = ` ${currency ?? ''}`;
-  const label = isCurrencyHidden
-    ? `***${currencyText}`
-    : parts.valid
-      ? `${parts.sign}${parts.integer}.${parts.fraction}${currencyText}`
-      : `${parts.integer}${currencyText}`;
+  const label = amountName(amount, currency, isCurrencyHidden);
 
   return (
-    <View style={[styles.row, containerStyle]} accessible accessibilityLabel={label.trim()}>
+    <View style={[styles.row, containerStyle]} accessible accessibilityLabel={label}>
       <Text style={piece}>
         {isCurrencyHidden ? (
           '***'

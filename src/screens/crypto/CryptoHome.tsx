@@ -219,7 +219,7 @@ export default function CryptoHome(): React.JSX.Element {
         <Pressable onPress={navHome} accessibilityRole="button" accessibilityLabel="Mintarbor" style={styles.logoMark}>
           <Text weight="bold" style={styles.logoText}>Mintarbor</Text>
         </Pressable>
-        <Pressable onPress={() => navigate('Messages')} accessibilityRole="button" accessibilityLabel={t('all.messages')} hitSlop={8}>
+        <Pressable onPress={() => navigate('Messages')} accessibilityRole="button" accessibilityLabel={unread > 0 ? `${t('all.messages')}, ${unread}` : t('all.messages')} hitSlop={8}>
           <MaterialCommunityIcons name="bell-outline" size={24} color="#FFFFFF" />
           {unread > 0 ? (
             <View style={styles.badge}>

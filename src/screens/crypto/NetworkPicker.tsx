@@ -31,7 +31,8 @@ export function NetworkPicker<T>({ networks, value, keyOf, labelOf, onChange, er
       placeholder={t('all.select_system')}
       placeholderStyle={{ color: colors.grey500 }}
       onChange={onChange}
-      accessibilityLabel={t('all.select_system')}
+      // What the field is for, then the network it shows.
+      accessibilityLabel={value === undefined ? t('all.select_system') : `${t('all.select_system')}, ${labelOf(value)}`}
       style={[styles.picker, { backgroundColor: colors.background, borderColor: error ? colors.error : colors.greyOutline }]}
       testID="network-picker"
     />

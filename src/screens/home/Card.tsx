@@ -119,9 +119,9 @@ export function Card({
 
   if (!focused) {
     return (
+      // eslint-disable-next-line zorv/touchable-a11y -- named by the texts it shows
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         onLayout={onLayout}
         onPress={act('whole')}
         onLongPress={act('whole', 'longPress')}

@@ -65,15 +65,16 @@ export default function CardCreate(): React.JSX.Element {
     scenarioEnd: () => goBack(),
   };
 
+  const title = `${t('all.card_details')} - Mastercard Debit`;
   return (
     <ScreenFrame scroll={false}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('all.close')}
+        accessibilityLabel={`${title}, ${t('all.close')}`}
         onPress={goBack}
         style={[styles.header, { borderBottomColor: colors.divider }]}
       >
-        <Text weight="bold" style={styles.title}>{`${t('all.card_details')} - Mastercard Debit`}</Text>
+        <Text weight="bold" style={styles.title}>{title}</Text>
         <MaterialCommunityIcons name="close" size={24} color={colors.grey600} />
       </Pressable>
       <View style={styles.page}>

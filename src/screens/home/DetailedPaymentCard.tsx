@@ -4,6 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
+import { amountName } from '../../components/CurrencyFormatter/CurrencyFormatter';
 import { Text } from '../../components/Text/Text';
 import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
@@ -88,7 +89,12 @@ export function DetailedPaymentCard({ account, aspectRatio, cardNumber }: Detail
         )}
       />
 
-      <Pressable {...toggleProps} style={[styles.abs, { left: 10 * s, top: 34 * s }]} testID="detailed-balance">
+      <Pressable
+        {...toggleProps}
+        accessibilityLabel={`${t('all.balance')}, ${amountName(Number(account.Sum), account.Currency?.Name, hidden)}`}
+        style={[styles.abs, { left: 10 * s, top: 34 * s }]}
+        testID="detailed-balance"
+      >
         <FaceBalance account={account} hidden={hidden} s={s} />
       </Pressable>
 

@@ -37,8 +37,6 @@ export function ServiceTouchableCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={description.replace(/\s*\n\s*/g, ' ')}
-      accessibilityHint={buttonText}
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.tile, width === null ? null : { height: width / aspectRatio }]}

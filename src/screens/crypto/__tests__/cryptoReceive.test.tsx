@@ -12,6 +12,7 @@ import { clipboardFake } from '../../../platform/clipboard/fake';
 import { setAppLock } from '../../../state/slices/misc';
 import CryptoReceive from '../CryptoReceive';
 import { coinParams, type CryptoHarness, expectRefusals, loadedSectionForEachCase, renderCryptoScreen, sheetBack } from './cryptoHarness';
+import { nameStarting } from '../../../components/testing/names';
 
 const NETWORKS = 'crypto/Operators/getOperatorsByCategory';
 const ADDRESS = 'crypto/Paket/InitPaymethod';
@@ -51,7 +52,7 @@ async function shared(): Promise<unknown> {
 }
 
 async function pick(name: string) {
-  await fireEvent.press(screen.getByLabelText(t('all.select_system')));
+  await fireEvent.press(screen.getByLabelText(nameStarting(t('all.select_system'))));
   await fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 

@@ -14,6 +14,7 @@ import CryptoSend from '../CryptoSend';
 import CryptoTransfer from '../CryptoTransfer';
 import CryptoTransferOtp from '../CryptoTransferOtp';
 import { coinParams, type CryptoHarness, expectRefusals, loadedSectionForEachCase, renderCryptoScreen, sheetBack } from './cryptoHarness';
+import { nameStarting } from '../../../components/testing/names';
 
 const CHECK = 'crypto/Invoice/CheckAccount';
 const INVOICE = 'crypto/Invoice/CreateInvoice';
@@ -83,12 +84,12 @@ describe('the send form', () => {
 
   it('a network change keeps the figures until the next edit, which uses the new commission', async () => {
     await openSend('USDT', { waitForCommission: false });
-    await fireEvent.press(screen.getByLabelText(t('all.select_system')));
+    await fireEvent.press(screen.getByLabelText(nameStarting(t('all.select_system'))));
     await fireEvent.press(screen.getByText('Tron (TRC-20)'));
     await screen.findByTestId('send-fee');
     await type(sendField(), '10');
     expect(values()).toEqual(['10', '9']);
-    await fireEvent.press(screen.getByLabelText(t('all.select_system')));
+    await fireEvent.press(screen.getByLabelText(nameStarting(t('all.select_system'))));
     await fireEvent.press(screen.getByText('Ethereum (ERC-20)'));
     await waitFor(() => expect(h.bodies(COMMISSION)).toHaveLength(2));
     expect(values()).toEqual(['10', '9']);
@@ -117,7 +118,7 @@ describe('Continue', () => {
     await openSend('USDT', { waitForCommission: false });
     await pressContinue();
     expect(screen.getByTestId('network-error')).toHaveTextContent(t('validationErrors.field_error_empty'));
-    await fireEvent.press(screen.getByLabelText(t('all.select_system')));
+    await fireEvent.press(screen.getByLabelText(nameStarting(t('all.select_system'))));
     await fireEvent.press(screen.getByText('Tron (TRC-20)'));
     expect(screen.queryByTestId('network-error')).toBeNull();
     await pressContinue();

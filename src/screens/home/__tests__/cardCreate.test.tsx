@@ -19,6 +19,7 @@ import type { AppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import CardCreate from '../CardCreate';
+import { t } from '../../../lib/i18n';
 
 let server: DevServer;
 let log: RecordedRequest[] = [];
@@ -89,7 +90,7 @@ describe('the page and its configuration', () => {
     expect(written).not.toContain('base64');
     expect(written).not.toContain(String(API.token));
     errors.mockRestore();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `${t('all.card_details')} - Mastercard Debit, ${t('all.close')}` })));
     await waitFor(() => expect(webViewFake.props).toBeNull());
   });
 });
@@ -215,7 +216,7 @@ describe('the card order messages', () => {
     expect(swipe()).toBe(true);
     await act(async () => ref.goBack());
     await waitFor(() => expect(swipe()).toBe(false));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `${t('all.card_details')} - Mastercard Debit, ${t('all.close')}` })));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
     expect(swipe()).toBe(true);
   });

@@ -12,6 +12,7 @@ import { accountBadgeColor, accountBadgeText } from '../homeBadges';
 import { ServicesContainer } from '../ServicesContainer';
 import { renderWithNavigation } from './navigationProbe';
 import { textShade } from '../../../lib/theme/contrast';
+import { nameHolding } from '../../../components/testing/names';
 
 afterEach(() => i18n.setLocale('en'));
 
@@ -55,7 +56,7 @@ describe('the service tiles', () => {
     const onPress = jest.fn();
     const { current } = await renderWithNavigation(<ServicesContainer onPress={onPress} />, ['ListCards']);
     for (const name of ['Services and Payments', 'Account Topup', 'Money transfers', 'Discover Mintarbor']) {
-      await fireEvent.press(screen.getByRole('button', { name }));
+      await fireEvent.press(screen.getByRole('button', { name: nameHolding(name) }));
     }
     expect(onPress.mock.calls.map(([key]) => key)).toEqual(['services', 'topup', 'transfers', 'crypto']);
     expect(screen.getByText('300+')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { i18n } from '../../../lib/i18n';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { createAppStore } from '../../../state/store';
 import { renderShell } from './homeHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 let h: InProcessServer;
 const signIn = (login: string) => signInDemo(h, { login });
@@ -54,7 +55,7 @@ describe('the home screen of the demo customer', () => {
     const { store } = await renderHome();
     expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('22500001');
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'virtual **** 0977' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^virtual .+ \*{4} 0977$/ }));
     });
     await settle();
     await waitFor(() => expect(store.getState().accountsReducer.currentAccountHome?.Account).toBe('22500002'));
@@ -71,7 +72,7 @@ describe('the home screen of the demo customer', () => {
   ])('the tile or pill %p opens %p', async (name, expected) => {
     const { ref } = await renderHome();
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name }));
+      await fireEvent.press(screen.getByRole('button', { name: nameHolding(name) }));
     });
     expect(path(ref).slice(0, expected.length)).toEqual(expected);
     // The crypto section goes on to its home and its texts; let it finish inside this case.
@@ -82,7 +83,7 @@ describe('the home screen of the demo customer', () => {
   it('the activate pill of a new card opens its activation, the arrow of a frozen card its actions', async () => {
     const { ref } = await renderHome();
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'debit ****' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^debit .+ \*{4} Activate$/ }));
     });
     await settle();
     await act(async () => {
@@ -93,7 +94,7 @@ describe('the home screen of the demo customer', () => {
 
     await act(async () => ref.goBack());
     await act(async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'debit **** 5820' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^debit .+ \*{4} 5820$/ }));
     });
     await settle();
     await act(async () => {
