@@ -22,7 +22,6 @@ export function InfoBlock({ Icon, title, subtitle, children, onPress, style }: I
   return (
     <Container
       onPress={press}
-      accessibilityLabel={title}
       containerStyle={[styles.card, { backgroundColor: colors.background, borderColor: mode === 'dark' ? 'transparent' : colors.greyOutline }]}
       style={style}
     >

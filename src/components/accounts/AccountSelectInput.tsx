@@ -8,7 +8,7 @@ import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
 import { useAccounts } from '../../state/selectors';
 import { fetchAccounts } from '../../state/slices/accounts';
-import { AccountIcon, AccountSummary, accountLabel, sameAccount, type AccountFilter } from './accountDisplay';
+import { AccountIcon, AccountSummary, sameAccount, type AccountFilter } from './accountDisplay';
 import { SelectableAccount } from './SelectableAccount';
 
 export interface AccountSelectInputProps {
@@ -74,10 +74,10 @@ export function AccountSelectInput({ filter, initialAccount, onAccountSelected, 
 
   return (
     <>
+      {/* eslint-disable-next-line zorv/touchable-a11y -- named by the texts it shows */}
       <Pressable
         onPress={() => setPickerOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={accountLabel(selection)}
         style={[styles.field, { backgroundColor: colors.grey5 }, style]}
         testID="account-select-input"
       >

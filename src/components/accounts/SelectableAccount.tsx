@@ -51,11 +51,11 @@ export function SelectableAccount({ isVisible, onClose, onSelect, initialAccount
           const checked = sameAccount(account, initialAccount);
           const label = accountLabel(account);
           return (
+            // eslint-disable-next-line zorv/touchable-a11y -- named by the texts it shows
             <Pressable
               key={String(account.Account)}
               onPress={() => choose(account)}
               accessibilityRole="button"
-              accessibilityLabel={label}
               aria-selected={checked}
               style={[styles.row, index > 0 && [styles.divided, { borderTopColor: colors.divider }]]}
             >

@@ -192,7 +192,7 @@ export default function CryptoHome(): React.JSX.Element {
     const figures = rowFigures(item, rate, currency);
     const title = `${rate?.CurrencyFullName ?? ''} (${item.name})`;
     return (
-      <Container onPress={() => void openCoin(item)} accessibilityLabel={title}>
+      <Container onPress={() => void openCoin(item)}>
         <View style={styles.coinRow}>
           {rate?.Logo ? <Image source={{ uri: rate.Logo }} style={styles.logo} /> : <View style={styles.logo} />}
           <View style={styles.coinMain}>

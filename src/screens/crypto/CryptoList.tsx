@@ -61,7 +61,6 @@ export default function CryptoList(): React.JSX.Element {
         style={[styles.row, { backgroundColor: colors.card }]}
         onPress={() => void open(item)}
         accessibilityRole="button"
-        accessibilityLabel={`${item.CurrencyFullName ?? ''} (${item.Currency})`}
       >
         <CoinLogo uri={item.Logo} />
         <View style={styles.names}>

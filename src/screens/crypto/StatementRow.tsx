@@ -22,7 +22,7 @@ export function StatementRow({ line, currency, description, onPress }: Statement
   const outgoing = isOutgoing(line);
   const amount = `${lineAmount(line)} ${currency}`;
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={`${line.DTime} ${description} ${amount}`} testID="statement-row">
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="statement-row">
       <View style={[styles.iconBox, { backgroundColor: colors.grey50 }]}>
         <VectorIcon icon={{ type: 'material', name: outgoing ? 'arrow-forward' : 'arrow-back' }} color={colors.primary} size={22} />
       </View>

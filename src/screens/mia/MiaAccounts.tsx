@@ -68,7 +68,6 @@ export default function MiaAccounts(): React.JSX.Element {
             <Pressable
               key={String(account.Account)}
               accessibilityRole="button"
-              accessibilityLabel={String(account.Account)}
               onPress={() => answer({ zorvAccount: account })}
               style={styles.row}
             >
@@ -87,7 +86,6 @@ export default function MiaAccounts(): React.JSX.Element {
           <Pressable
             key={account.id?.iban ?? ''}
             accessibilityRole="button"
-            accessibilityLabel={account.id?.iban ?? ''}
             onPress={() => answer({ ipsAccount: account })}
             style={styles.row}
           >

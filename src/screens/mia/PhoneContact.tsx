@@ -15,11 +15,12 @@ export interface PhoneContactProps {
 export function PhoneContact({ displayName, phoneNumber, thumbnailPath, onPress }: PhoneContactProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${displayName} ${phoneNumber}`} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       {thumbnailPath ? (
         <Image source={{ uri: thumbnailPath }} style={styles.avatar} testID="phone-contact-picture" />
       ) : (
-        <View style={[styles.avatar, styles.letter, { backgroundColor: colors.grey400 }]}>
+        // The initial stands in for a picture: the row is named by the contact's name and number.
+        <View style={[styles.avatar, styles.letter, { backgroundColor: colors.grey400 }]} aria-hidden>
           <Text weight="semiBold" style={{ color: colors.white }}>
             {displayName.toUpperCase().charAt(0)}
           </Text>

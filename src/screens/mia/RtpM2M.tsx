@@ -100,7 +100,6 @@ export default function RtpM2M(): React.JSX.Element {
         </Text>
         <Container
           onPress={() => navigate('MiaAccounts', { refererScreen: 'RtpM2M', externalOnly: true })}
-          accessibilityLabel={t('all.will_request_from')}
           error={accountError}
         >
           <View style={styles.row}>

@@ -161,9 +161,9 @@ export default function MiaM2M(): React.JSX.Element {
           name="recipient"
           render={({ fieldState }) => (
             <View style={styles.box}>
+              {/* eslint-disable-next-line zorv/touchable-a11y -- named by the texts it shows */}
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('all.choose_account')}
                 onPress={openPicker}
                 style={[formStyles.inputContainer, styles.recipient, { borderColor: fieldState.error ? colors.error : colors.grey3, backgroundColor: colors.inputBackground }]}
               >

@@ -85,7 +85,6 @@ export default function P2PPhone(): React.JSX.Element {
       <View style={transferStyles.form} testID="P2PPhone-form">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('all.recipient')}
           onPress={() => navigate('MiaContacts', { refererScreen: 'P2PPhone', checkZorv: true })}
           style={[formStyles.inputContainer, styles.recipient, { borderColor: colors.grey3, backgroundColor: colors.inputBackground }]}
         >

@@ -11,6 +11,7 @@ import { AccountSelectInput, reselect } from '../AccountSelectInput';
 import { accountIconKind, accountLabel } from '../accountDisplay';
 import { SelectableAccount } from '../SelectableAccount';
 import { acc } from './fixtures';
+import { nameHolding } from '../../../components/testing/names';
 
 const A = acc('2240000111', { Sum: '500.00', card: '5168 **** **** 4321' });
 const B = acc('2240000222', { Sum: '50.00' });
@@ -63,7 +64,7 @@ async function renderField(props: React.ComponentProps<typeof AccountSelectInput
 
 async function pick(account: PaymentAccount) {
   await fireEvent.press(screen.getByTestId('account-select-input'));
-  await fireEvent.press(within(screen.getByTestId('selectable-account')).getByRole('button', { name: accountLabel(account) }));
+  await fireEvent.press(within(screen.getByTestId('selectable-account')).getByRole('button', { name: nameHolding(accountLabel(account)) }));
 }
 
 describe('AccountSelectInput', () => {
@@ -85,7 +86,7 @@ describe('AccountSelectInput', () => {
     const onAccountSelected = jest.fn();
     await renderField({ onAccountSelected, filter: emoney });
     await pick(B);
-    expect(screen.getByRole('button', { name: accountLabel(B) })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameHolding(accountLabel(B)) })).toBeOnTheScreen();
     await pick(B);
     expect(ids(onAccountSelected.mock.calls.map(([a]) => a))).toEqual([A.Account, B.Account]);
   });
@@ -122,9 +123,9 @@ describe('AccountSelectInput', () => {
       // A reload brings fresh records.
       await act(() => store.dispatch(setAccounts(reloaded.map((a) => ({ ...a })))));
       expect(onAccountSelected.mock.calls.map(([a]) => a.Account)).toEqual([expected]);
-      expect(screen.getByTestId('account-select-input').props.accessibilityLabel).toBe(
-        accountLabel(reloaded.find((a) => a.Account === expected) as PaymentAccount),
-      );
+      expect(
+        within(screen.getByTestId('account-select-input')).getByText(accountLabel(reloaded.find((a) => a.Account === expected) as PaymentAccount)),
+      ).toBeOnTheScreen();
     });
 
     it.each<[string, string, string]>([
@@ -205,7 +206,7 @@ describe('SelectableAccount', () => {
       { store },
     );
     expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: accountLabel(D) }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding(accountLabel(D)) }));
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(calls).toEqual([`select ${D.Account}`, 'close', 'close']);
   });

@@ -1,7 +1,7 @@
 // The coin detail and the coin list against the in-process development server: the figures as
 // opened, the refresh, the coin texts fetched only when missing, the list's targets and the wallet
 // created first.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { i18n, t } from '../../../lib/i18n';
 import { changeLanguage } from '../../../state/slices/language';
 import { setCryptoAccounts } from '../../../state/slices/crypto';
@@ -9,6 +9,7 @@ import CryptoDetail from '../CryptoDetail';
 import CryptoList from '../CryptoList';
 import { coinAccountOf } from '../cryptoTradeRules';
 import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 const TEXTS = 'static/vesk/cryptocoins/crypto_text.json';
 let h: CryptoHarness;
@@ -97,27 +98,25 @@ describe('the coin list', () => {
   it('lists every quoted coin in the rates\' order with its USD price', async () => {
     await openList('buy');
     expect(screen.getByTestId('list-count')).toHaveTextContent('6');
-    expect(screen.getAllByRole('button', { name: /\(/ }).map((n) => n.props.accessibilityLabel)).toEqual([
-      'Bitcoin (BTC)',
-      'Ethereum (ETH)',
-      'Tether (USDT)',
-      'Litecoin (LTC)',
-      'Tron (TRX)',
-      'Toncoin (TON)',
-    ]);
+    // Each row shows the coin's name, its code and its price, in the rates' order.
+    const codes = ['BTC', 'ETH', 'USDT', 'LTC', 'TRX', 'TON'];
+    const rows = screen.getAllByRole('button', { name: /\b[A-Z]{3,4} \$ \d/ });
+    expect(rows).toHaveLength(codes.length);
+    codes.forEach((code, index) => expect(within(rows[index]).getByText(code)).toBeTruthy());
+    expect(within(rows[0]).getByText('Bitcoin')).toBeTruthy();
     expect(screen.getByText('$ 64250.50')).toBeTruthy();
   });
 
   it('"buy" opens the coin\'s detail; a quoted coin missing from the crypto accounts does nothing', async () => {
     const { current } = await openList('buy');
-    await fireEvent.press(screen.getByRole('button', { name: 'Ethereum (ETH)' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Ethereum ETH') }));
     expect(current()).toEqual({ name: 'CryptoDetail', params: coin('ETH') });
     await act(() => {
       h.store.dispatch(setCryptoAccounts(h.store.getState().cryptoReducer.accounts.filter((c) => c.name !== 'BTC')));
     });
     await screen.unmount();
     const list = await openList('buy');
-    await fireEvent.press(screen.getByRole('button', { name: 'Bitcoin (BTC)' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Bitcoin BTC') }));
     expect(list.current().name).toBe('CryptoList');
     expect(h.paths().filter((p) => p.includes('CreateNewAccount'))).toEqual([]);
   });
@@ -127,7 +126,7 @@ describe('the coin list', () => {
     ['receive', 'CryptoReceive'],
   ])('"%s" creates a missing wallet first and opens %s with the empty balance', async (action, target) => {
     const { current } = await openList(action);
-    await fireEvent.press(screen.getByRole('button', { name: 'Litecoin (LTC)' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Litecoin LTC') }));
     await waitFor(() => expect(current().name).toBe(target));
     expect(h.bodies('crypto/User/CreateNewAccount').map((b) => b.AccType)).toEqual(['crypto_1004']);
     const params = current().params as { account: { account: string; exAccount: string; balance: string }; currency: { Currency: string } };
@@ -141,7 +140,7 @@ describe('the coin list', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await h.fault({ kind: 'code', code: -7, text: 'Wallets are closed', path: '/svc/crypto/User/CreateNewAccount' });
     const { current } = await openList('receive');
-    await fireEvent.press(screen.getByRole('button', { name: 'Litecoin (LTC)' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Litecoin LTC') }));
     expect(await screen.findByText('Wallets are closed')).toBeTruthy();
     await fireEvent.press(sheetBack('Wallets are closed'));
     expect(current().name).toBe('CryptoList');

@@ -16,6 +16,7 @@ import { setAccounts } from '../../../state/slices/accounts';
 import { findWalletAccount, updateWalletAccount } from '../../../../devserver/main/wallet';
 import CryptoFiatTransfer from '../CryptoFiatTransfer';
 import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 const TARGETS = ['PinConfirm', 'CryptoHome'];
 const FORCRYPTO = '22500008';
@@ -80,15 +81,14 @@ async function open(mode: 'withdraw' | 'topup', fiat: PaymentAccount | null = st
   /** Chooses an account in the field's picker. */
   const choose = async (number: string) => {
     await fireEvent.press(screen.getByTestId('account-select-input'));
-    await fireEvent.press(within(screen.getByTestId('selectable-account')).getByRole('button', { name: accountLabel(storeAccount(number)) }));
+    await fireEvent.press(within(screen.getByTestId('selectable-account')).getByRole('button', { name: nameHolding(accountLabel(storeAccount(number))) }));
   };
   const offered = async () => {
     await fireEvent.press(screen.getByTestId('account-select-input'));
-    const labels = within(screen.getByTestId('selectable-account'))
-      .getAllByRole('button')
-      .map((node) => node.props.accessibilityLabel as string | undefined)
-      .filter((label): label is string => label !== undefined && label !== t('all.close'));
-    return labels;
+    // The label each row shows, read off its radio mark, which is named by it.
+    return within(screen.getByTestId('selectable-account'))
+      .getAllByRole('radio')
+      .map((node) => node.props.accessibilityLabel as string);
   };
   return { ...rendered, type, transfer, confirmation, answer, confirmWithPin, choose, offered, amountBox };
 }
@@ -121,7 +121,7 @@ describe('the two directions', () => {
     expect(screen.getByText('1 500.00 MDL')).toBeTruthy();
     // The blocked e-money account is offered only to withdraw into.
     expect((await view.offered()).sort()).toEqual(offered.map((n) => accountLabel(storeAccount(n))).sort());
-    await fireEvent.press(within(screen.getByTestId('selectable-account')).getByRole('button', { name: accountLabel(storeAccount('22500001')) }));
+    await fireEvent.press(within(screen.getByTestId('selectable-account')).getByRole('button', { name: nameHolding(accountLabel(storeAccount('22500001'))) }));
 
     await view.type('100');
     await view.transfer();

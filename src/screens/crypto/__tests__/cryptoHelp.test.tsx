@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n, t } from '../../../lib/i18n';
 import CryptoHelp from '../CryptoHelp';
 import { createCryptoHarness, renderCryptoScreen, type CryptoHarness } from './cryptoHarness';
+import { nameStarting } from '../../../components/testing/names';
 
 let h: CryptoHarness;
 
@@ -19,10 +20,10 @@ const openHelp = () => renderCryptoScreen(h, 'CryptoHelp', CryptoHelp, TARGETS);
 it('the monthly-limit card shows both paragraphs on a press and hides them on the next', async () => {
   await openHelp();
   expect(screen.queryByText(t('all.limit_50k_info'))).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: t('all.monthly_limit') }));
+  await fireEvent.press(screen.getByRole('button', { name: nameStarting(t('all.monthly_limit')) }));
   expect(screen.getByText(t('all.limit_50k_info'))).toBeTruthy();
   expect(screen.getByText(t('all.limit_50k_info_2'))).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: t('all.monthly_limit') }));
+  await fireEvent.press(screen.getByRole('button', { name: nameStarting(t('all.monthly_limit')) }));
   expect(screen.queryByText(t('all.limit_50k_info'))).toBeNull();
   expect(screen.queryByText(t('all.limit_50k_info_2'))).toBeNull();
 });
@@ -33,7 +34,7 @@ it.each([
   ['all.support_center', 'BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'SupportCenter' } }],
 ])('the %s card opens %s', async (title, route, params) => {
   const { current } = await openHelp();
-  await fireEvent.press(screen.getByRole('button', { name: t(title) }));
+  await fireEvent.press(screen.getByRole('button', { name: nameStarting(t(title)) }));
   expect(current()).toEqual({ name: route, params });
 });
 
@@ -47,6 +48,6 @@ it.each([
   });
   const { ref } = await openHelp();
   expect(ref.getCurrentOptions()).toMatchObject({ title });
-  expect(screen.getByRole('button', { name: t('all.terms_of_use') })).toBeTruthy();
+  expect(screen.getByRole('button', { name: nameStarting(t('all.terms_of_use')) })).toBeTruthy();
   expect(screen.getByText(`${t('all.document')}...`)).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { changeLanguage } from '../../../state/slices/language';
 import { backKeyFake } from '../../../platform/backKey/fake';
 import CryptoHome from '../CryptoHome';
 import { loadedSectionForEachCase, renderCryptoScreen, type CryptoHarness } from './cryptoHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 const TARGETS = ['CryptoDetail', 'CryptoList', 'CryptoHelp', 'CryptoFiatTransfer', 'Transaction', 'Messages', 'BottomTabs'];
 
@@ -21,7 +22,7 @@ const openHome = (params?: object) => renderCryptoScreen(h, 'CryptoHome', Crypto
 describe('the crypto home', () => {
   it('shows the coins with a rate (holdings first), the forcrypto card and the total, and toggles the currency', async () => {
     await openHome();
-    expect(await screen.findByLabelText('Bitcoin (BTC)')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: nameHolding('Bitcoin (BTC)') })).toBeTruthy();
     // The coin without a rate is left out; the count is the number of rates.
     expect(screen.queryByText(/Ripple/)).toBeNull();
     expect(screen.getByTestId('rates-count')).toHaveTextContent('6');
@@ -62,7 +63,7 @@ describe('the crypto home', () => {
 
   it('a coin without a wallet gets exactly one, also when pressed twice, and opens its detail with the new wallet', async () => {
     const { current } = await openHome();
-    const row = await screen.findByLabelText('Litecoin (LTC)');
+    const row = await screen.findByRole('button', { name: nameHolding('Litecoin (LTC)') });
     // The first creation is still under way when the row is pressed again.
     await h.fault({ kind: 'delay', ms: 150, path: '/svc/crypto/User/CreateNewAccount' });
     await fireEvent.press(row);
@@ -82,12 +83,12 @@ describe('the crypto home', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { current, ref } = await openHome();
-    await fireEvent.press(await screen.findByLabelText('Bitcoin (BTC)'));
+    await fireEvent.press(await screen.findByRole('button', { name: nameHolding('Bitcoin (BTC)') }));
     expect(current()).toEqual(expect.objectContaining({ name: 'CryptoDetail' }));
     expect(h.paths().filter((p) => p.includes('CreateNewAccount'))).toEqual([]);
     await act(async () => ref.goBack());
     await h.fault({ kind: 'code', code: -3, text: 'Wallets are paused', path: '/svc/crypto/User/CreateNewAccount' });
-    await fireEvent.press(screen.getByLabelText('Tether (USDT)'));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Tether (USDT)') }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Wallets are paused', expect.anything(), expect.anything()));
     expect(current().name).toBe('CryptoHome');
     expect(warn).toHaveBeenCalled();
@@ -95,7 +96,7 @@ describe('the crypto home', () => {
 
   it('opens the actions, the card controls, the history and the messages', async () => {
     const { current, ref } = await openHome();
-    await screen.findByLabelText('Bitcoin (BTC)');
+    await screen.findByRole('button', { name: nameHolding('Bitcoin (BTC)') });
     const cases: Array<[string, string, Record<string, unknown> | undefined]> = [
       ['Trade', 'CryptoList', { action: 'buy' }],
       ['Send', 'CryptoList', { action: 'send' }],
@@ -115,7 +116,7 @@ describe('the crypto home', () => {
 
   it('the back key and the bar lead out of the section; the bar follows the language', async () => {
     const { current, ref } = await openHome();
-    await screen.findByLabelText('Bitcoin (BTC)');
+    await screen.findByRole('button', { name: nameHolding('Bitcoin (BTC)') });
     await act(async () => {
       backKeyFake.press();
     });

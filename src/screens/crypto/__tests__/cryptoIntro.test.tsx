@@ -13,6 +13,7 @@ import { setIsCheckingIdentity, setVerifiedType } from '../../../state/slices/us
 import { t } from '../../../lib/i18n';
 import { coinAccountOf } from '../cryptoTradeRules';
 import { createCryptoHarness, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const REGISTER = JSON.stringify({ invoke: 'registerCrypto' });
@@ -57,7 +58,7 @@ describe('the entry check', () => {
     expect(API.cryptoToken).toBeTruthy();
     await waitFor(() => expect(h.paths()).toContain('crypto/Services/NonPaymentServices'));
     expect(webViewFake.sources).toEqual([]);
-    expect(await screen.findByLabelText('Bitcoin (BTC)')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: nameHolding('Bitcoin (BTC)') })).toBeTruthy();
   });
 
   it('without a login: the introduction page with exactly its configuration, and no token request', async () => {

@@ -9,6 +9,7 @@ import { lightColors } from '../../../lib/theme/colors';
 import { renderWithNavigation } from '../../home/__tests__/navigationProbe';
 import { firstVisibleMonth, listEntries, sectionsOf } from '../accordionRules';
 import { TransactionsAccordion, type TransactionsAccordionProps } from '../TransactionsAccordion';
+import { nameHolding } from '../../../components/testing/names';
 
 beforeAll(() => i18n.setLocale('en'));
 afterEach(() => jest.restoreAllMocks());
@@ -94,17 +95,17 @@ describe('TransactionsAccordion', () => {
 
   it('keeps one row open, and a new list closes it', async () => {
     await renderList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Operation 40' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Operation 42' }));
-    expect(screen.getByRole('button', { name: 'Operation 40' }).props.accessibilityState).toMatchObject({ expanded: false });
-    expect(screen.getByRole('button', { name: 'Operation 42' }).props.accessibilityState).toMatchObject({ expanded: true });
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Operation 40') }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Operation 42') }));
+    expect(screen.getByRole('button', { name: nameHolding('Operation 40') }).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: nameHolding('Operation 42') }).props.accessibilityState).toMatchObject({ expanded: true });
     await act(async () => update({ statements: [...MAY_APRIL] }));
-    expect(screen.getByRole('button', { name: 'Operation 42' }).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: nameHolding('Operation 42') }).props.accessibilityState).toMatchObject({ expanded: false });
   });
 
   it('keeps the open row’s repeat button in step with the busy flag of every page', async () => {
     await renderList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Operation 42' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Operation 42') }));
     const repeatOff = () => screen.queryByTestId(`action-repeat-${lightColors.textDisabled}`);
     expect(repeatOff()).toBeNull();
     await act(async () => update({ isLoading: true }));
@@ -146,7 +147,7 @@ describe('TransactionsAccordion', () => {
   it('saves the open row’s receipt as a template and opens its receipt check', async () => {
     const create = jest.spyOn(API, 'createTemplate').mockResolvedValue({ code: 100 } as never);
     const { current } = await renderList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Operation 42' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Operation 42') }));
     await fireEvent.press(screen.getByRole('button', { name: t('all.favorites') }));
     await fireEvent.changeText(screen.getByLabelText(t('all.template_name')), 'Rent');
     await fireEvent.press(screen.getByRole('button', { name: t('all.save') }));

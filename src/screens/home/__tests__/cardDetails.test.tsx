@@ -16,6 +16,7 @@ import { SecureStorage } from '../../../storage/secureStorage';
 import { detailRows, expiryText, shareText, toggleHidden, type CvvState } from '../cardDetailsRules';
 import { account as makeAccount, physical, plainEmoney } from './fixtures';
 import { SERVER_WAIT, openInHomeStack } from './homeHarness';
+import { nameStarting } from '../../../components/testing/names';
 
 jest.mock('../../../platform/clipboard', () => require('../../../platform/clipboard/fake'));
 
@@ -111,9 +112,9 @@ async function openDetails(params: object) {
   return { ref, store };
 }
 
-const row = (title: string, value: string) => screen.getByRole('button', { name: `${title} ${value}` });
-const shownCvv = () => screen.findByRole('button', { name: 'CVV 417' }, { timeout: 10000 });
-const cvvRetry = () => screen.findByRole('button', { name: `CVV ${t('all.try_again')}` }, { timeout: 10000 });
+const row = (title: string, value: string) => screen.getByRole('button', { name: nameStarting(`${title} ${value}`) });
+const shownCvv = () => screen.findByRole('button', { name: nameStarting('CVV 417') }, { timeout: 10000 });
+const cvvRetry = () => screen.findByRole('button', { name: nameStarting(`CVV ${t('all.try_again')}`) }, { timeout: 10000 });
 const refreshControl = () => (screen.getByTestId('details-scroll').props as { refreshControl: { props: { refreshing: boolean; onRefresh: () => void } } }).refreshControl.props;
 const refresh = async () => {
   await act(async () => refreshControl().onRefresh());

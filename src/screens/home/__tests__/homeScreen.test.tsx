@@ -76,7 +76,7 @@ describe('the home screen of the demo customer', () => {
     });
     expect(path(ref).slice(0, expected.length)).toEqual(expected);
     // The crypto section goes on to its home and its texts; let it finish inside this case.
-    if (expected[0] === 'CryptoIntro') await waitFor(() => expect(screen.getByLabelText('Bitcoin (BTC)')).toBeTruthy());
+    if (expected[0] === 'CryptoIntro') await waitFor(() => expect(screen.getByRole('button', { name: nameHolding('Bitcoin (BTC)') })).toBeTruthy());
     if (expected[0] === 'CryptoIntro') await waitFor(() => expect(i18n.hasEntry('en', 'LTC')).toBe(true));
   });
 

@@ -18,6 +18,7 @@ import { createAppStore } from '../../../state/store';
 import { TransactionsAccordion } from '../TransactionsAccordion';
 import { renderWithNavigation } from './navigationProbe';
 import { textShade } from '../../../lib/theme/contrast';
+import { nameHolding } from '../../../components/testing/names';
 
 const TARGETS = ['P2PPhone', 'P2PAccount', 'P2PIban', 'MiaM2M', 'Provider', 'CheckAccount'];
 let server: DevServer;
@@ -38,7 +39,7 @@ async function renderList(statements: StatementItem[] = history(), store = creat
 }
 const openRow = (name: string) =>
   act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding(name) }));
   });
 const pressAction = (name: string) =>
   act(async () => {
@@ -83,7 +84,7 @@ describe('rows', () => {
 
     await openRow('Linella, Chișinău');
     await act(async () => store.dispatch(setStatementForHomeScreen(history().slice(1))));
-    expect(screen.getByRole('button', { name: 'Linella, Chișinău' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameHolding('Linella, Chișinău') })).toBeOnTheScreen();
     expect(screen.queryByText('880101')).toBeNull();
   });
 

@@ -16,6 +16,7 @@ import { changeLanguage } from '../../../state/slices/language';
 import { createAppStore, type AppStore } from '../../../state/store';
 import BlogDetail from '../blog/BlogDetail';
 import BlogList from '../blog/BlogList';
+import { nameHolding } from '../../../components/testing/names';
 
 type StackParams = Pick<MainStackParamList, 'BlogDetail'> & { Blog: undefined };
 
@@ -77,13 +78,13 @@ describe('list', () => {
   it('a title with markup is listed and named as text, its tags dropped', async () => {
     await openBlog();
     expect(await screen.findByText('Salată de spanac & reduceri')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Salată de spanac & reduceri' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameHolding('Salată de spanac & reduceri') })).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
   });
 
   it('a pressed post opens with the record it was given, without a further request', async () => {
     const { title } = await openBlog();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Cashback 5% la plata serviciilor comunale' }));
+    await fireEvent.press(await screen.findByRole('button', { name: nameHolding('Cashback 5% la plata serviciilor comunale') }));
     expect(title()).toBe(t('all.promotions'));
     expect(htmlPageFake.html).toContain('Plătiți lumina, apa și gazul');
     expect(blogQueries()).toHaveLength(1);

@@ -7,6 +7,7 @@ import { backKeyFake } from '../../../platform/backKey/fake';
 import { createAppStore } from '../../../state/store';
 import { setMessages } from '../../../state/slices/message';
 import { createMessagesHarness, openMessages, shownTitle, storeWithMessages, type MessagesHarness } from './messagesHarness';
+import { nameStarting } from '../../../components/testing/names';
 
 let h: MessagesHarness;
 
@@ -25,7 +26,7 @@ describe('list', () => {
     const { store, messages } = await storeWithMessages();
     await openMessages(store);
     expect(messages.length).toBe(6);
-    for (const message of messages) expect(screen.getByLabelText(`${message.DTime}, ${message.Subject}`)).toBeTruthy();
+    for (const message of messages) expect(screen.getByRole('button', { name: nameStarting(`${message.DTime} ${message.Subject}`) })).toBeTruthy();
     const colour = (id: number) => screen.getByTestId(`subject-${id}`).props.style;
     expect(JSON.stringify(colour(17))).not.toEqual(JSON.stringify(colour(18)));
   });
@@ -42,7 +43,7 @@ describe('list', () => {
 });
 
 describe('selection', () => {
-  const row = (subject: RegExp) => screen.getByLabelText(subject);
+  const row = (subject: RegExp) => screen.getByRole(/^(button|checkbox)$/, { name: subject });
 
   it('a long press starts selecting; presses toggle; the title counts, 0 included; a long press restarts', async () => {
     const { store } = await storeWithMessages();

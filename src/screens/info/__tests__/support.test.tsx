@@ -1,7 +1,7 @@
 // The support centre against the development server: its offices in order, an office opening the
 // Map tab on it, the map picture, and the phone and mail links.
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_POSITION, demoMapPoints } from '../../../../devserver/main/demoData';
 import { t } from '../../../lib/i18n';
 import { mapsFake } from '../../../platform/maps/fake';
@@ -10,6 +10,8 @@ import { setUserInfo } from '../../../state/slices/userInfo';
 import { createAppStore } from '../../../state/store';
 import { placeOf, regionAt } from '../map/mapRules';
 import { createInfoHarness, givePosition, renderInfoTabs, type InfoHarness } from './infoHarness';
+import type { TestInstance } from 'test-renderer';
+import { nameHolding, nameStarting } from '../../../components/testing/names';
 
 let h: InfoHarness;
 
@@ -23,16 +25,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const textOf = (node: TestInstance): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+/** Each contact row's title and subtitle, as it shows them. */
 const officeRows = () =>
-  screen
-    .getAllByLabelText(/, /)
-    .map((row) => String(row.props.accessibilityLabel))
-    .filter((label) => !/, tab, /.test(label));
+  screen.getAllByTestId('contact-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map(textOf)
+      .join(', '),
+  );
 
 describe('offices', () => {
   it('lists the offices after the points load, "Oficiu Central" first and the capital next', async () => {
     await renderInfoTabs({ initial: 'SupportCenter' });
-    await waitFor(() => expect(screen.getByLabelText('Kestu, str. Kiev 7, Orhei')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: nameStarting('Kestu str. Kiev 7, Orhei') })).toBeTruthy());
     expect(officeRows()).toEqual([
       `${t('all.support_center')}, +373 22 000 000`,
       'Oficiu Central Zorv, bd. Ștefan cel Mare 65, Chișinău',
@@ -47,7 +54,7 @@ describe('offices', () => {
 
   it('an office press opens the Map tab with all offices and that office selected', async () => {
     const { mapParams } = await renderInfoTabs({ initial: 'SupportCenter' });
-    const row = await screen.findByLabelText('Oficiul Botanica, bd. Dacia 27, Chisinau');
+    const row = await screen.findByRole('button', { name: nameStarting('Oficiul Botanica bd. Dacia 27, Chisinau') });
     await fireEvent.press(row);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -93,8 +100,8 @@ describe('links', () => {
   it('the phone row and the call slide dial the support number', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderWithCustomer('Popescu');
-    await fireEvent.press(screen.getByLabelText(`${t('all.support_center')}, +373 22 000 000`));
-    await fireEvent.press(screen.getByLabelText(t('expressions.call_us')));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding(`${t('all.support_center')} +373 22 000 000`) }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding(t('expressions.call_us')) }));
     expect(open.mock.calls).toEqual([['tel:+37322000000'], ['tel:+37322000000']]);
   });
 
@@ -102,7 +109,7 @@ describe('links', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderWithCustomer('');
-    await fireEvent.press(screen.getByLabelText(t('expressions.message_to_support')));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding(t('expressions.message_to_support')) }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('mailto:support@zorv.md?subject=New%20mobileApp%20message%20from%20Ion%20%20(100001)'));
   });
 
@@ -111,7 +118,7 @@ describe('links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderWithCustomer('Popescu');
-    await fireEvent.press(screen.getByLabelText(t('expressions.message_to_support')));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding(t('expressions.message_to_support')) }));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Cannot open mail client'));
     expect(open).not.toHaveBeenCalled();
   });

@@ -49,7 +49,7 @@ export default function BlogList(): React.JSX.Element {
           </Text>
         }
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={plainText(item.post_title)} style={styles.post} onPress={() => navigate('BlogDetail', item)}>
+          <Pressable accessibilityRole="button" style={styles.post} onPress={() => navigate('BlogDetail', item)}>
             {item.thumbnail ? (
               <Image source={{ uri: item.thumbnail }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors testID="post-picture" />
             ) : null}

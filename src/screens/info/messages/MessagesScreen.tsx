@@ -111,7 +111,6 @@ export default function MessagesScreen(): React.JSX.Element {
             <Pressable
               accessibilityRole={selecting ? 'checkbox' : 'button'}
               accessibilityState={selecting ? { checked: selected } : undefined}
-              accessibilityLabel={`${item.DTime}, ${item.Subject}`}
               onPress={() => onPress(item)}
               onLongPress={() => onLongPress(item)}
               style={styles.row}

@@ -16,7 +16,7 @@ export interface ContactCardProps {
 function ContactRow({ title, subtitle, onPress, icon }: ContactCardProps & { icon: React.ReactNode }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${title}, ${subtitle}`} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="contact-row">
       <View style={[styles.square, { backgroundColor: colors.primary }]}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]} weight="semiBold">{title}</Text>

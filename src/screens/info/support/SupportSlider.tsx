@@ -46,7 +46,7 @@ export function SupportSlider({ data, onPress }: SupportSliderProps): React.JSX.
         scrollEventThrottle={16}
         testID="support-slider"
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={t(item.title_key)} onPress={() => onPress(item)}>
+          <Pressable accessibilityRole="button" onPress={() => onPress(item)}>
             <ImageBackground source={item.picture} style={{ width: side, height: side }} imageStyle={styles.picture}>
               <View style={styles.caption}>
                 <View style={styles.captionTexts}>

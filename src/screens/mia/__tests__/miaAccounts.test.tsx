@@ -6,6 +6,7 @@ import type { IpsAccount } from '../../../api/records';
 import { bankLogo, bankLogos, defaultBank } from '../../../components/pictures/bankLogos';
 import { openForm, PAYING, payingAccountChosenForEachCase, type TransferHarness } from '../../transfers/__tests__/transferHarness';
 import { accountAnswer, otherBankAccounts } from '../miaAccountRules';
+import { nameHolding } from '../../../components/testing/names';
 
 let h: TransferHarness;
 
@@ -21,7 +22,7 @@ async function openPicker(params: { refererScreen?: string; selectedAccount?: st
   return form;
 }
 
-const ownRows = () => ['22500001', '22500002', '22500003', '22500004', '22500005', '22500006', '22500007', '22500008'].filter((n) => screen.queryByRole('button', { name: n }));
+const ownRows = () => ['22500001', '22500002', '22500003', '22500004', '22500005', '22500006', '22500007', '22500008'].filter((n) => screen.queryByRole('button', { name: nameHolding(n) }));
 
 it('opened while the crypto account pays: the other own accounts, no MIA request and the empty text', async () => {
   await openPicker({ refererScreen: 'MiaM2M', selectedAccount: '22500008' });
@@ -48,7 +49,7 @@ it.each([
   ['22500003', '315.40 EUR'],
 ])('shows the balance of %s with its two decimals: %s', async (account, balance) => {
   await openPicker({ refererScreen: 'MiaM2M' });
-  const row = screen.getByRole('button', { name: account });
+  const row = screen.getByRole('button', { name: nameHolding(account) });
   expect(within(row).getByText(balance)).toBeTruthy();
 });
 
@@ -64,11 +65,11 @@ it('a pick replaces the caller\'s parameters with the answer alone', async () =>
   const form = await openForm(h, 'MiaM2M');
   await form.setFormParams({ opamount: '75', type: 'forcrypto', opaccount: '22500008', fromAccount: PAYING });
   await act(async () => form.ref.navigate('MiaAccounts', { refererScreen: 'MiaM2M', selectedAccount: PAYING }));
-  await fireEvent.press(await screen.findByRole('button', { name: 'MD40AG000000022259000001' }));
+  await fireEvent.press(await screen.findByRole('button', { name: nameHolding('MD40AG000000022259000001') }));
   await waitFor(() => expect(form.route()?.name).toBe('MiaM2M'));
   expect(Object.keys(form.formParams() ?? {})).toEqual(['ipsAccount']);
-  await fireEvent.press(screen.getByRole('button', { name: 'Choose account' }));
-  await fireEvent.press(await screen.findByRole('button', { name: '22500002' }));
+  await fireEvent.press(screen.getByRole('button', { name: nameHolding('MD40AG000000022259000001') }));
+  await fireEvent.press(await screen.findByRole('button', { name: nameHolding('22500002') }));
   await waitFor(() => expect(form.route()?.name).toBe('MiaM2M'));
   expect(Object.keys(form.formParams() ?? {})).toEqual(['zorvAccount']);
 });

@@ -7,6 +7,7 @@ import { contactsFake, type PhoneBookEntry } from '../../../platform/contacts/fa
 import { runtimePermissionsFake } from '../../../platform/nativeModules/runtimePermissionsFake';
 import { choosePayingAccount, createTransferHarness, openForm, type TransferHarness } from '../../transfers/__tests__/transferHarness';
 import { filterContacts, resolveRecipient, typedNumberOffers } from '../contactRules';
+import { nameHolding } from '../../../components/testing/names';
 
 const BOOK: PhoneBookEntry[] = [
   { displayName: 'Ana Rusu', existingContact: true, phoneNumber: '37369000010', thumbnailPath: 'file:///ana.jpg' },
@@ -106,7 +107,7 @@ describe('the picker screen', () => {
 
   async function openPicker() {
     const form = await openForm(h, 'P2PPhone');
-    await fireEvent.press(screen.getByRole('button', { name: 'Recipient' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Recipient') }));
     await screen.findByRole('button', { name: 'Ana Rusu 37369000010' });
     return form;
   }
@@ -137,7 +138,7 @@ describe('the picker screen', () => {
     runtimePermissionsFake.set('fake.permission.CONTACTS', 'blocked');
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const form = await openForm(h, 'P2PPhone');
-    await fireEvent.press(screen.getByRole('button', { name: 'Recipient' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Recipient') }));
     await fireEvent.changeText(await screen.findByLabelText('Transfer to'), '+373 69 000 020');
     expect(screen.queryByRole('button', { name: /Mihai Ceban/ })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Not your contact' })));

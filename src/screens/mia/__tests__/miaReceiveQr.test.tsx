@@ -12,6 +12,7 @@ import MiaCustomQr from '../MiaCustomQr';
 import MiaDynamicQr from '../MiaDynamicQr';
 import MiaStaticQr from '../MiaStaticQr';
 import { STATIC_QR_LIFE_MS, dynamicAmountRefusal, isStaticQrAlive, staticQrKey, staticQrTimeKey } from '../miaReceiveQrRules';
+import { nameHolding } from '../../../components/testing/names';
 
 const FIRST_IBAN = 'MD52ZV000000000022500001';
 const SECOND_IBAN = 'MD25ZV000000000022500002';
@@ -104,7 +105,7 @@ describe('MiaStaticQr', () => {
     expect(await shownCode()).toBe('stored-first');
 
     await h.fault({ kind: 'code', code: -96, text: 'No code today', path: 'IPS/CreateQrPro' });
-    await fireEvent.press(screen.getByLabelText('Card **** 0142'));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Card **** 0142') }));
     const choices = await screen.findAllByLabelText('Card **** 0977');
     await fireEvent.press(choices[choices.length - 1]);
     expect(await screen.findByText('No code today')).toBeTruthy();

@@ -12,6 +12,7 @@ import { createAppStore, type AppStore } from '../../../state/store';
 import MiaAccounts from '../MiaAccounts';
 import RtpM2M from '../RtpM2M';
 import { m2mAmountError, m2mOrder } from '../rtpM2MRules';
+import { nameHolding, nameStarting } from '../../../components/testing/names';
 
 const CUSTOMER = { Name: 'Ion', Lastname: 'Popescu', CRCode: 'MD', FiscalCode: '2003001234567' };
 const ELSEWHERE = 'MD40AG000000022259000001';
@@ -43,8 +44,8 @@ async function openForm() {
 }
 
 async function chooseElsewhere(): Promise<void> {
-  await fireEvent.press(screen.getByRole('button', { name: 'Will be requested from account' }));
-  await fireEvent.press(await screen.findByRole('button', { name: ELSEWHERE }));
+  await fireEvent.press(screen.getByRole('button', { name: nameStarting('Choose account') }));
+  await fireEvent.press(await screen.findByRole('button', { name: nameHolding(ELSEWHERE) }));
   await screen.findByText(ELSEWHERE);
 }
 

@@ -122,7 +122,6 @@ export default function MiaCreateRequest(): React.JSX.Element {
         <AccountSelectInput filter={canReceiveRequest} onAccountSelected={setAccount} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('all.request_send_to')}
           onPress={() => navigate('MiaContacts', { refererScreen: 'MiaCreateRequest', checkZorv: true, prompt: t('all.request_send_to') })}
           style={[formStyles.inputContainer, styles.recipient, { borderColor: recipientError ? colors.error : colors.grey3, backgroundColor: colors.inputBackground }]}
         >

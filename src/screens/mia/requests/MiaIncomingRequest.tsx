@@ -29,7 +29,6 @@ export function MiaIncomingRequest({ request, onPress, onDecline, hideExpire = f
     <View style={[styles.card, { backgroundColor: colors.card }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} ${amount}`}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
       >

@@ -29,7 +29,7 @@ export function MiaRequest({ request, onPress, isCompleted = false, hideExpire =
   const { colors } = useAppTheme();
   const name = displayName(request);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(request)} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(request)} style={styles.row}>
       <RequestTile request={request} />
       <View style={styles.texts}>
         <View style={styles.line}>

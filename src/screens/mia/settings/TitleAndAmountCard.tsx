@@ -23,7 +23,6 @@ export function TitleAndAmountCard({ title, subtitle, amount, currency, onPress,
       onPress={onPress}
       disabled={locked}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled: locked }}
       style={[styles.card, { backgroundColor: colors.inputBackground }]}
     >

@@ -56,7 +56,6 @@ export default function CreditList(): React.JSX.Element {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.name}
             onPress={() => open(item)}
             style={[styles.card, { backgroundColor: colors.card }]}
           >

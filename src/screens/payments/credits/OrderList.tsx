@@ -33,7 +33,7 @@ export default function OrderList(): React.JSX.Element {
         ItemSeparatorComponent={() => <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.divider }} />}
         ListEmptyComponent={isLoadingOrders ? null : <Text style={styles.empty}>{t('all.no_active_orders')}</Text>}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={item.Name} onPress={() => setSelected(item)} style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={() => setSelected(item)} style={styles.row}>
             {item.logoPath ? <ProviderLogo logoPath={item.logoPath} size={36} /> : null}
             <View style={styles.body}>
               <View style={styles.line}>

@@ -94,7 +94,6 @@ export default function TemplatesScreen(): React.JSX.Element {
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.Description ?? item.Provider}
               onPress={() => open(item)}
               style={styles.rowBody}
             >

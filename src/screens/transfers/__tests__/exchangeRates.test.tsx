@@ -7,6 +7,7 @@ import { lastUpdateText, ratesDay } from '../../../lib/dates';
 import { setAccounts } from '../../../state/slices/accounts';
 import { chooseAccount, exchangeValues, otherAmount, pairRate, rateRows, typeAmount, EMPTY_EXCHANGE } from '../exchange/exchangeRules';
 import { openForm, payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from './transferHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 const account = (Account: string, Name: string, Code: number): PaymentAccount =>
   ({ Account, InName: `EMONEY_${Code}`, Sum: '1000.00', Currency: { Name, Code }, BillingType: 'EMONEY', AllowPay: 1, ExAccount: null }) as PaymentAccount;
@@ -71,7 +72,7 @@ describe('the screen', () => {
 
   const pickAccount = async (side: 'From account' | 'Into account', line: string) => {
     await fireEvent.press(screen.getByRole('button', { name: side }));
-    await fireEvent.press(await screen.findByRole('button', { name: line }));
+    await fireEvent.press(await screen.findByRole('button', { name: nameHolding(line) }));
     await screen.findByText('Currency exchange');
   };
 

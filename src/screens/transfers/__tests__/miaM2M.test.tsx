@@ -6,6 +6,7 @@ import type { PaymentAccount } from '../../../api/records';
 import { setUserInfo } from '../../../state/slices/userInfo';
 import { m2mAmountError, m2mPaymentValues } from '../m2mRules';
 import { openForm, PAYING, payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from './transferHarness';
+import { nameHolding } from '../../../components/testing/names';
 
 const USER = { Name: 'Ion', Lastname: 'Popescu', CRCode: 'MD', FiscalCode: '2003001234567' };
 const ELSEWHERE = { id: { iban: 'MD40AG000000022259000001' }, servicer: { bic: 'AGRNMD2X', name: 'Demo Agro Bank' }, currency: 'MDL' };
@@ -70,8 +71,8 @@ describe('the form', () => {
   it('an amount typed before the picker answers is replaced; MIA sends with the default pay method only when the account has none', async () => {
     const form = await openForm(h, 'MiaM2M');
     await fireEvent.changeText(screen.getByLabelText('Amount'), '55');
-    await fireEvent.press(screen.getByRole('button', { name: 'Choose account' }));
-    await fireEvent.press(await screen.findByRole('button', { name: ELSEWHERE.id.iban }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Choose account') }));
+    await fireEvent.press(await screen.findByRole('button', { name: nameHolding(ELSEWHERE.id.iban) }));
     await waitFor(() => expect(form.route()?.name).toBe('MiaM2M'));
     expect(await screen.findByText('Demo Agro Bank')).toBeTruthy();
     expect(valueOf('Amount')).toBe('');
@@ -95,7 +96,7 @@ describe('the form', () => {
     expect(await screen.findByText('Cont zorv')).toBeTruthy();
     expect(screen.getByText('22500008')).toBeTruthy();
     expect(valueOf('Amount')).toBe('20');
-    expect(screen.getByRole('button', { name: 'Account *** 003' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameHolding('Account *** 003') })).toBeTruthy();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Transfer' })[0]);
     await waitForSheet();
     const sheet = within(screen.getByTestId('confirm-transfer'));
@@ -127,7 +128,7 @@ describe('the form', () => {
     // A complete profile, so no reload of the user brings the demo customer's level back.
     h.store.dispatch(setUserInfo({ ...USER, VerifiedType: 0 }));
     const form = await openForm(h, 'MiaM2M');
-    await fireEvent.press(screen.getByRole('button', { name: 'Choose account' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Choose account') }));
     expect(await screen.findByTestId('power-message-modal')).toBeTruthy();
     expect(form.route()?.name).toBe('MiaM2M');
     expect(screen.getByText('0 available accounts')).toBeTruthy();

@@ -79,7 +79,7 @@ export async function choosePayingAccount(h: TransferHarness, change: Partial<Pa
 type FormRoute = 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone' | 'MiaM2M' | 'ExchangeRates';
 
 /** The label of each form's first box, found once the form shows. */
-const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Recipient', MiaM2M: 'Amount', ExchangeRates: 'Rate' };
+const FIRST_BOX: Record<FormRoute, string> = { P2PAccount: 'Recipient', P2PIban: 'Recipient IBAN', P2PMastercard: 'Recipient', P2PPhone: 'Amount', MiaM2M: 'Amount', ExchangeRates: 'Rate' };
 
 /** Opens the account-number form, with the route's params of a link or a repeat when given. */
 export function openTransferForm(h: TransferHarness, params?: StackParams['P2PAccount']) {

@@ -41,7 +41,7 @@ export default function AccountExchangeSelect(): React.JSX.Element {
       <View style={styles.block}>
         <TitleCard title={t('all.zorv_accounts')} />
         {accounts.map((account) => (
-          <Pressable key={String(account.Account)} accessibilityRole="button" accessibilityLabel={exchangeAccountLine(account)} onPress={() => choose(account)} style={styles.row}>
+          <Pressable key={String(account.Account)} accessibilityRole="button" onPress={() => choose(account)} style={styles.row}>
             <AccountIcon account={account} />
             <View style={styles.texts}>
               <Text weight="semiBold">{exchangeAccountLine(account)}</Text>

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_RTP } from '../../../../../devserver/main/requests';
 import { setCurrentRtp } from '../../../../state/slices/mia';
 import { createRequestsHarness, openRequests, storedRequest, type RequestsHarness } from './requestsHarness';
+import { nameHolding, nameStarting } from '../../../../components/testing/names';
 
 let h: RequestsHarness;
 
@@ -20,7 +21,7 @@ describe('the lists split by direction', () => {
   it('the received list shows a card per received request, with the service logo or the state picture', async () => {
     await openRequests(h, 'MiaReceivedRequests');
     for (const name of ['Mihai C. 240.00 MDL', 'Ana R. 150.00 MDL', 'Lumina G. 1500.00 MDL', 'Ion L. 75.50 MDL', 'Elena P. 300.00 MDL', 'Premier Energy 315.40 MDL']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name: nameStarting(name) })).toBeTruthy();
     }
     expect(screen.queryByText('Victor R.')).toBeNull();
     expect(screen.getAllByTestId('provider-logo')).toHaveLength(1);
@@ -34,7 +35,7 @@ describe('the lists split by direction', () => {
     expect(screen.getAllByTestId('rtp-outgoing-picture', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByText('Exp. 9h.')).toBeTruthy();
     expect(screen.queryByText('Mihai C.')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Victor R.' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Victor R.') }));
     expect(route()?.name).toBe('MiaOutcomingRequestDetail');
     expect((route()?.params as { request: { UUID: string } }).request.UUID).toBe(DEMO_RTP.sentMia);
   });
@@ -42,10 +43,10 @@ describe('the lists split by direction', () => {
   it('a card opens to its comment and buttons, and closes again', async () => {
     await openRequests(h, 'MiaReceivedRequests');
     expect(screen.queryByText('Cina de vineri')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mihai C. 240.00 MDL' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Mihai C. 240.00 MDL') }));
     expect(screen.getByText('Cina de vineri')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Refuse' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Mihai C. 240.00 MDL' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Mihai C. 240.00 MDL') }));
     expect(screen.queryByRole('button', { name: 'Refuse' })).toBeNull();
   });
 });
@@ -62,7 +63,7 @@ describe('pull to refresh', () => {
     await act(async () => refreshOf('rtp-received-list').props.onRefresh());
     await waitFor(() => expect(refreshOf('rtp-received-list').props.refreshing).toBe(false));
     expect(warn).toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Mihai C. 240.00 MDL' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameHolding('Mihai C. 240.00 MDL') })).toBeNull();
   });
 
   it('an answer identical to the list shown still stops the indicator', async () => {
@@ -78,9 +79,9 @@ describe('pull to refresh', () => {
 describe('declining from a card', () => {
   it('ends the request and reloads the list without it', async () => {
     await openRequests(h, 'MiaReceivedRequests');
-    await fireEvent.press(screen.getByRole('button', { name: 'Ana R. 150.00 MDL' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Ana R. 150.00 MDL') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Refuse' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Ana R. 150.00 MDL' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: nameHolding('Ana R. 150.00 MDL') })).toBeNull());
     expect(h.paths()).toEqual(['IPS/CancelRTP', 'RequestToPay/GetRTPList']);
     expect(h.bodies('IPS/CancelRTP')[0]).toMatchObject({ uuid: DEMO_RTP.wallet });
   });
@@ -89,7 +90,7 @@ describe('declining from a card', () => {
     await openRequests(h, 'MiaReceivedRequests');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await h.fault({ kind: 'code', code: -92, text: 'The request cannot be declined now', path: 'IPS/CancelRTP' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Ana R. 150.00 MDL' }));
+    await fireEvent.press(screen.getByRole('button', { name: nameHolding('Ana R. 150.00 MDL') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Refuse' }));
     expect(await screen.findByText('The request cannot be declined now')).toBeTruthy();
     expect(refreshOf('rtp-received-list').props.refreshing).toBe(false);
@@ -97,13 +98,13 @@ describe('declining from a card', () => {
     expect(warn).toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('The request cannot be declined now')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ana R. 150.00 MDL' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameHolding('Ana R. 150.00 MDL') })).toBeTruthy();
   });
 });
 
 describe('where the pay button leads', () => {
   const payFrom = async (card: string) => {
-    await fireEvent.press(screen.getByRole('button', { name: card }));
+    await fireEvent.press(screen.getByRole('button', { name: nameStarting(card) }));
     await fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
   };
 

@@ -9,6 +9,7 @@ import { API } from '../../../../api/API';
 import { dayText } from '../../../../api/operations/mia';
 import type { Rtp } from '../../../../api/records';
 import { createRequestsHarness, openRequests, storedRequest, type RequestsHarness } from './requestsHarness';
+import { nameHolding } from '../../../../components/testing/names';
 
 let h: RequestsHarness;
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name: nameHolding(name) }));
 const quietRefusals = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 /** The local clock reading of a moment, as the gateway writes an expiry. */
@@ -56,7 +57,7 @@ describe('a sent request\'s detail', () => {
     await press('Cancel request');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MiaSentRequests'));
     expect(h.paths()).toEqual(['IPS/CancelRTP', 'RequestToPay/GetRTPList']);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Ana R.' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: nameHolding('Ana R.') })).toBeNull());
   });
 
   it('a refused cancel shows the server\'s text and stays', async () => {
@@ -106,7 +107,7 @@ describe('a sent request\'s detail', () => {
 describe('the history', () => {
   const filters = () => h.bodies('RequestToPay/GetRTPList').map((body) => body.filter);
   const refreshOf = () => screen.getByTestId('rtp-history-list').props.refreshControl as React.ReactElement<{ refreshing: boolean; onRefresh: () => void }>;
-  const firstLoad = () => screen.findByRole('button', { name: 'Premier Energy' });
+  const firstLoad = () => screen.findByRole('button', { name: nameHolding('Premier Energy') });
 
   async function choose(filter: string): Promise<void> {
     await fireEvent.press(screen.getByRole('button', { name: /^Category: / }));
@@ -118,7 +119,7 @@ describe('the history', () => {
     await openRequests(h, 'MiaRequestHistory');
     await firstLoad();
     await choose(filter);
-    await waitFor(() => expect(screen.getAllByRole('button', { name })).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: nameHolding(name) })).toHaveLength(1));
     await press(name);
     return within(screen.getByTestId('rtp-detail-sheet'));
   }
@@ -129,9 +130,9 @@ describe('the history', () => {
     const today = new Date();
     const monthAgo = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
     expect(filters()).toEqual([{ States: 'history', AddTimeMin: dayText(monthAgo), AddTimeMax: dayText(today) }]);
-    expect(screen.getAllByRole('button', { name: 'Mihai C.' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: nameHolding('Mihai C.') })).toHaveLength(2);
     // Made 45 days ago: outside the period.
-    expect(screen.getAllByRole('button', { name: 'Ana R.' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: nameHolding('Ana R.') })).toHaveLength(3);
     expect(screen.getByText('Processing')).toBeTruthy();
   });
 
@@ -140,8 +141,8 @@ describe('the history', () => {
     await firstLoad();
     h.forget();
     await choose('Canceled received');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Premier Energy' })).toBeNull());
-    expect(screen.getAllByRole('button', { name: 'Ana R.' })).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('button', { name: nameHolding('Premier Energy') })).toBeNull());
+    expect(screen.getAllByRole('button', { name: nameHolding('Ana R.') })).toHaveLength(1);
     await act(async () => refreshOf().props.onRefresh());
     await waitFor(() => expect(refreshOf().props.refreshing).toBe(false));
     const asked = { States: 'canceled', Direction: '0', AddTimeMin: expect.any(String), AddTimeMax: expect.any(String) };
@@ -155,7 +156,7 @@ describe('the history', () => {
     await h.fault({ kind: 'code', code: -1, text: 'History is resting', path: 'RequestToPay/GetRTPList' });
     await act(async () => refreshOf().props.onRefresh());
     expect(await screen.findByText('History is resting')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Premier Energy' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameHolding('Premier Energy') })).toBeTruthy();
     expect(refreshOf().props.refreshing).toBe(false);
     expect(warn).toHaveBeenCalled();
   });

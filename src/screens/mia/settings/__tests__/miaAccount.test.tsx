@@ -8,6 +8,7 @@ import { setAccounts } from '../../../../state/slices/accounts';
 import { setMiaAccount } from '../../../../state/slices/mia';
 import { isRegistrable, linkedAccount, miaReceiveState } from '../miaSettingsRules';
 import { createMiaSettingsHarness, openMiaSettings, type MiaSettingsHarness } from './miaSettingsHarness';
+import { nameStarting } from '../../../../components/testing/names';
 
 let h: MiaSettingsHarness;
 
@@ -41,7 +42,7 @@ describe('the stored registration', () => {
     await openMiaSettings(h);
     await settled();
     expect(await screen.findByText('Active')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Account 22500001' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameStarting('22500001') })).toBeTruthy();
     expect(screen.queryByTestId('mia-another-bank')).toBeNull();
     expect(screen.getAllByTestId('mia-mark-on')).toHaveLength(2);
     expect(screen.getByText('37369000001')).toBeTruthy();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../../api/API';
 import { groupThousands, monthlyLimitError, monthlyLimitOf } from '../miaSettingsRules';
 import { createMiaSettingsHarness, openMiaSettings, type MiaSettingsHarness } from './miaSettingsHarness';
+import { nameHolding } from '../../../../components/testing/names';
 
 let h: MiaSettingsHarness;
 const PIN = '246810';
@@ -14,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const monthlyCard = () => screen.getByRole('button', { name: 'Monthly limit' });
+const monthlyCard = () => screen.getByRole('button', { name: nameHolding('Monthly limit') });
 const input = () => screen.getByLabelText('Set the monthly limit');
 const serverLimit = async () => (await API.getMiaLimit()).params?.MiaMonthlyLimit;
 
@@ -39,7 +40,7 @@ it('shows the two fixed limits locked and the server\'s monthly limit grouped', 
   expect(await screen.findByText('30 000 MDL')).toBeTruthy();
   expect(screen.getByText('5 000 MDL')).toBeTruthy();
   expect(screen.getByText('10 000 MDL')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Single transaction limit' }).props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByRole('button', { name: nameHolding('Single transaction limit') }).props.accessibilityState).toMatchObject({ disabled: true });
 });
 
 it('shows 30 000 when the server has no monthly limit', async () => {

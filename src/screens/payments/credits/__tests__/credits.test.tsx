@@ -17,6 +17,7 @@ import { setVerifiedType } from '../../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../../state/store';
 import CreditProvider from '../CreditProvider';
 import CreditsTopTabs from '../CreditsTopTabs';
+import { nameHolding } from '../../../../components/testing/names';
 
 let log: RecordedRequest[] = [];
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -55,11 +56,11 @@ const OFFER: CreditOffer = { name: 'Credit rapid', service: 'credit_rapid', logo
 describe('the lists', () => {
   it('shows the offers, the approved one marked, and opens an offer\'s page', async () => {
     const { ref } = await open('CreditsTopTabs');
-    const consum = await screen.findByRole('button', { name: 'Credit de consum' });
+    const consum = await screen.findByRole('button', { name: nameHolding('Credit de consum') });
     expect(within(consum).getByText('Approved')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Credit rapid' })).queryByText('Approved')).toBeNull();
+    expect(within(screen.getByRole('button', { name: nameHolding('Credit rapid') })).queryByText('Approved')).toBeNull();
     expect(within(consum).getByText('$ 1000 - 50000 MDL')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Credit rapid' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: nameHolding('Credit rapid') })));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('CreditProvider'));
     expect(ref.getCurrentRoute()?.params).toMatchObject({ provider: { service: 'credit_rapid' } });
     await settle();
@@ -69,7 +70,7 @@ describe('the lists', () => {
     const store = createAppStore();
     store.dispatch(setVerifiedType(0));
     const { ref } = await open('CreditsTopTabs', undefined, store);
-    const entry = await screen.findByRole('button', { name: 'Credit auto' });
+    const entry = await screen.findByRole('button', { name: nameHolding('Credit auto') });
     await act(async () => fireEvent.press(entry));
     expect(ref.getCurrentRoute()?.name).toBe('CreditList');
     expect(await screen.findByRole('button', { name: 'Identification' })).toBeOnTheScreen();
@@ -80,7 +81,7 @@ describe('the lists', () => {
     const { store } = await open('CreditsTopTabs');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Active orders' })));
     await waitFor(() => expect(store.getState().creditsReducer.orders.length).toBe(7));
-    const entry = await screen.findByRole('button', { name: 'Cerere de credit nr. 1043' });
+    const entry = await screen.findByRole('button', { name: nameHolding('Cerere de credit nr. 1043') });
     await act(async () => fireEvent.press(entry));
     const card = within(screen.getByTestId('credit-order-view'));
     expect(card.getByText('90 Days')).toBeOnTheScreen();
@@ -131,7 +132,7 @@ describe('the credit page', () => {
 
   it('"scenarioEnd" lands on the home screen, not on the list', async () => {
     const { ref } = await open('CreditsTopTabs');
-    const entry = await screen.findByRole('button', { name: 'Credit rapid' });
+    const entry = await screen.findByRole('button', { name: nameHolding('Credit rapid') });
     await act(async () => fireEvent.press(entry));
     await waitFor(() => expect(webViewFake.props).not.toBeNull());
     await act(async () => webViewFake.send(JSON.stringify({ invoke: 'scenarioEnd' })));

@@ -6,6 +6,7 @@ import { standIn } from '../../../../components/testing/standIns';
 import { setTemplates } from '../../../../state/slices/templates';
 import { createCartHarness, type CartHarness } from '../../__tests__/cartHarness';
 import TemplatesScreen from '../TemplatesScreen';
+import { nameHolding } from '../../../../components/testing/names';
 
 type Params = { Templates: undefined; Provider: { provider: { inname: string } } };
 
@@ -25,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openTemplates() {
   const { ref } = await renderStack<Params>({ Templates: TemplatesScreen, Provider: ProviderStandIn }, { store: h.store });
-  await screen.findByRole('button', { name: 'Telefonul meu' });
+  await screen.findByRole('button', { name: nameHolding('Telefonul meu') });
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return ref;
 }
@@ -55,7 +56,7 @@ it('a tap on a simple template opens its provider page with its name; another ty
   ));
   await fireEvent.press(await screen.findByRole('button', { name: 'Other kind' }));
   expect(ref.getCurrentRoute()?.name).toBe('Templates');
-  await fireEvent.press(screen.getByRole('button', { name: 'Telefonul meu' }));
+  await fireEvent.press(screen.getByRole('button', { name: nameHolding('Telefonul meu') }));
   expect(await screen.findByText('provider orange_md Telefonul meu')).toBeTruthy();
 });
 
@@ -72,10 +73,10 @@ it('ticked boxes hide in view mode and come back ticked; deleting removes the te
 
   h.forget();
   await fireEvent.press(screen.getByRole('button', { name: 'Delete templates' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Telefonul meu' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: nameHolding('Telefonul meu') })).toBeNull());
   expect(h.paths()).toEqual(['Template/delete', 'Template/get']);
   expect(h.bodies('Template/delete')[0]).toMatchObject({ idTemplate: 31 });
-  expect(screen.getByRole('button', { name: 'Lumina acasă' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: nameHolding('Lumina acasă') })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Delete templates' })).toBeNull();
 });
 
@@ -90,7 +91,7 @@ it('a refused deletion keeps the list and the ticked box, and the retry sends on
   await waitFor(() => expect(h.paths()).toEqual(['Template/delete']));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(screen.getByRole('checkbox', { name: 'Telefonul meu' })).toBeChecked();
-  expect(screen.getByRole('button', { name: 'Telefonul meu' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: nameHolding('Telefonul meu') })).toBeTruthy();
 
   h.forget();
   await fireEvent.press(screen.getByRole('button', { name: 'Delete templates' }));
