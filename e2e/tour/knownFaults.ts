@@ -33,10 +33,6 @@ export const KNOWN_FAULTS: KnownFault[] = [
     subject: /foreground color: #ffae00, background color: #ffffff/,
     reason: 'one text of the account screen still takes the bright orange, not its text shade',
   },
-  {
-    check: 'axe label-content-name-mismatch',
-    reason: 'controls named shorter than what they show (the account picker names the account, not its balance too)',
-  },
   { route: 'CryptoHome', check: 'axe nested-interactive', reason: 'the monthly-limit card holds its own info button' },
   { route: 'CryptoFee', check: 'axe scrollable-region-focusable', reason: 'the fee table scrolls sideways without a focusable element' },
   { route: 'Statistics', check: 'past-right-edge', subject: /%/, reason: 'the chart legend’s share labels run past the edge' },
