@@ -65,7 +65,6 @@ export default function HomeScreen(): React.JSX.Element {
   const accounts = useAccounts();
   const home = useCurrentAccountHome();
   const statements = useStatementForHomeScreen();
-  const isLoading = useLoadingStatus();
   const appLocked = useAppLocked();
   const authInfo = useAuthInfo();
   const userInfo = useUserInfo();
@@ -370,11 +369,7 @@ export default function HomeScreen(): React.JSX.Element {
             </Text>
           </Pressable>
         </View>
-        {isLoading ? (
-          <View style={styles.busy}>
-            <LoadingOverlay />
-          </View>
-        ) : null}
+        <BusyIndicator />
         <TransactionsAccordion statements={statements} />
       </ScrollView>
       <BiometricSetupModal
@@ -390,6 +385,19 @@ export default function HomeScreen(): React.JSX.Element {
       {PowerMessageModalComponent}
     </ScreenFrame>
   );
+}
+
+/**
+ * The inline busy indicator, on the shared busy flag: the flag changes twice for every load of the
+ * app, so only this reads it, and the home screen is not redrawn each time.
+ */
+function BusyIndicator(): React.JSX.Element | null {
+  const isLoading = useLoadingStatus();
+  return isLoading ? (
+    <View style={styles.busy}>
+      <LoadingOverlay />
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -51,10 +51,12 @@ describe('listEntries', () => {
 
   it('gives the entries of a list grown by a page again, and a new one for a changed record', () => {
     const first = listEntries(sectionsOf(MAY_APRIL));
-    const held = new Map(first.map((entry) => [entry.key, entry]));
     const changed = { ...MAY_APRIL[1], Explanation: 'Renamed' };
-    const grown = listEntries(sectionsOf([MAY_APRIL[0], changed, MAY_APRIL[2], operation('43', '2024-04-01 09:00:00')]), held);
-    expect(grown.map((entry) => held.get(entry.key) === entry)).toEqual([true, false, true, true, false]);
+    const grown = listEntries(sectionsOf([MAY_APRIL[0], changed, MAY_APRIL[2], operation('43', '2024-04-01 09:00:00')]), first);
+    expect(grown.map((entry, at) => first[at] === entry)).toEqual([true, false, true, true, false]);
+    // A list that lost its first operation moves every row: none of its entries is the one held there.
+    const shifted = listEntries(sectionsOf(MAY_APRIL.slice(1)), first);
+    expect(shifted.some((entry, at) => first[at] === entry)).toBe(false);
   });
 });
 
