@@ -18,6 +18,7 @@ import { Text } from '../../components/Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { createFlingTracker } from '../../platform/fling';
 import { useLocale } from '../../state/selectors';
+import { HISTORY_PAGE_SIZE } from '../../state/slices/statement';
 import { entryLayout, entryOffsets, firstVisibleMonth, listEntries, sectionsOf, type ListEntry, type OpenRow, type OperationSection } from './accordionRules';
 
 export interface TransactionsAccordionProps {
@@ -32,6 +33,8 @@ export const FIRST_ROWS = 10;
 export const END_THRESHOLD = 0.2;
 /** Screens' worth of rows kept drawn around the one in view (the list's default is 21). */
 export const WINDOW_SCREENS = 7;
+/** Rows drawn in one step as the list scrolls: a page, so a page that arrives at the end is drawn at once. */
+export const ROWS_PER_STEP = HISTORY_PAGE_SIZE;
 
 const HEADING = { marginTop: 16, lineHeight: 20, marginBottom: 4 };
 const LENGTHS = { heading: HEADING.marginTop + HEADING.lineHeight + HEADING.marginBottom, row: CLOSED_ROW_LENGTH };
@@ -139,6 +142,7 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
         getItemLayout={getItemLayout}
         initialNumToRender={FIRST_ROWS}
         windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_STEP}
         extraData={redrawn}
         onEndReached={onListEnd}
         onEndReachedThreshold={END_THRESHOLD}
