@@ -1,8 +1,10 @@
 // The app's start picture: the brand mark, a rounded square with a "Z" cut through it, and a
 // soft ring. The dark variant draws the ring and the letter for a dark background.
 import React from 'react';
-import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { ThemeMode } from '../../lib/theme';
+import { vector } from '../../platform/vectorPicture';
+
+const { Canvas, Circle, LinearGradient, Path, Rect, Stop } = vector;
 
 const VARIANTS: Record<ThemeMode, { ring: string; letter: string }> = {
   light: { ring: '#FFF4DC', letter: '#ffffff' },
@@ -12,7 +14,7 @@ const VARIANTS: Record<ThemeMode, { ring: string; letter: string }> = {
 export function SplashPicture({ variant, size = 160 }: { variant: ThemeMode; size?: number }): React.JSX.Element {
   const { ring, letter } = VARIANTS[variant];
   return (
-    <Svg width={size} height={size} viewBox="0 0 160 160" testID={`splash-picture-${variant}`}>
+    <Canvas width={size} height={size} viewBox="0 0 160 160" testID={`splash-picture-${variant}`}>
       <LinearGradient id="brand" x1="0" y1="1" x2="1" y2="0">
         <Stop offset="0" stopColor="#FF7A00" />
         <Stop offset="1" stopColor="#FFD439" />
@@ -20,6 +22,6 @@ export function SplashPicture({ variant, size = 160 }: { variant: ThemeMode; siz
       <Circle cx={80} cy={80} r={78} fill={ring} />
       <Rect x={36} y={36} width={88} height={88} rx={24} fill="url(#brand)" />
       <Path d="M58 60h44L60 100h44" stroke={letter} strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
+    </Canvas>
   );
 }
