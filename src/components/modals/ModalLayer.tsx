@@ -5,6 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLockShown } from '../../state/selectors';
 import { t } from '../../lib/i18n';
+import { useShownOnce } from '../hooks/useShownOnce';
 
 export const DEFAULT_BACKDROP_OPACITY = 0.7;
 
@@ -43,6 +44,8 @@ export function ModalLayer({
 }: ModalLayerProps): React.JSX.Element {
   const lockShown = useLockShown();
   const shown = isVisible && !lockShown;
+  const drawn = useShownOnce(shown);
+  if (!drawn) return <></>;
   return (
     <Modal
       visible={shown}
