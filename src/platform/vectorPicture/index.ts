@@ -1,11 +1,15 @@
-// Phones draw the start pictures with react-native-svg.
+// Phones draw the pictures with react-native-svg.
 import React from 'react';
 import Svg, { Circle, ClipPath, Ellipse, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 import type { CanvasProps, CircleProps, ClipPathProps, EllipseProps, LabelProps, LinearGradientProps, PathProps, RectProps, StopProps, VectorKit } from './types';
 
 export const vector: VectorKit = {
-  Canvas: ({ children, ...rest }: CanvasProps) =>
-    React.createElement(Svg, { ...rest, accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }, children),
+  Canvas: ({ children, decorative = false, ...rest }: CanvasProps) =>
+    React.createElement(
+      Svg,
+      decorative ? { ...rest, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const } : rest,
+      children,
+    ),
   Path: (props: PathProps) => React.createElement(Path, props),
   Circle: (props: CircleProps) => React.createElement(Circle, props),
   Ellipse: (props: EllipseProps) => React.createElement(Ellipse, props),

@@ -1,6 +1,6 @@
-// The vector drawing kit of the pictures the app starts with (splash, language flags, lock pad,
-// error page): an SVG canvas and the shapes those pictures use, with the SVG attribute names. The
-// canvas is hidden from screen readers: each picture is decoration beside texts that say the same.
+// The vector drawing kit of the app's own small pictures that the start and the first screens draw
+// (splash, language flags, lock pad, error page, the brand mark, the history's controls): an SVG
+// canvas and the shapes those pictures use, with the SVG attribute names.
 import type React from 'react';
 
 export type Length = number | string;
@@ -15,6 +15,7 @@ export interface Paint {
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
   opacity?: number;
   clipPath?: string;
+  testID?: string;
 }
 
 export interface CanvasProps {
@@ -24,6 +25,8 @@ export interface CanvasProps {
   preserveAspectRatio?: string;
   fill?: string;
   testID?: string;
+  /** Hidden from screen readers: decoration beside a text that says the same. */
+  decorative?: boolean;
   children?: React.ReactNode;
 }
 
@@ -53,6 +56,7 @@ export interface RectProps extends Paint {
 }
 
 export interface LinearGradientProps {
+  testID?: string;
   id: string;
   x1: Length;
   y1: Length;
@@ -62,16 +66,19 @@ export interface LinearGradientProps {
 }
 
 export interface StopProps {
+  testID?: string;
   offset: Length;
   stopColor: string;
 }
 
 export interface ClipPathProps {
+  testID?: string;
   id: string;
   children?: React.ReactNode;
 }
 
 export interface LabelProps {
+  testID?: string;
   x: number;
   y: number;
   fontSize: number;

@@ -68,7 +68,6 @@ export default function HomeScreen(): React.JSX.Element {
   const appLocked = useAppLocked();
   const authInfo = useAuthInfo();
   const userInfo = useUserInfo();
-  const isFocused = useIsFocused();
   const navigationReady = useMainNavigationReady();
   const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
 
@@ -372,18 +371,47 @@ export default function HomeScreen(): React.JSX.Element {
         <BusyIndicator />
         <TransactionsAccordion statements={statements} />
       </ScrollView>
+      <HomePrompts
+        checkBiometry={checkBiometry}
+        onBiometryDone={followPendingRun}
+        accessPromptShown={accessPromptShown}
+        onAccessCode={setUpAccessCode}
+        guideShown={guideShown}
+        onGuideClosed={() => setGuideShown(false)}
+      />
+      {PowerMessageModalComponent}
+    </ScreenFrame>
+  );
+}
+
+interface HomePromptsProps {
+  checkBiometry: boolean;
+  onBiometryDone: () => void;
+  accessPromptShown: boolean;
+  onAccessCode: React.ComponentProps<typeof PinCodeSetupModal>['onSubmit'];
+  guideShown: boolean;
+  onGuideClosed: () => void;
+}
+
+/**
+ * The home screen's prompts, shown over the home screen only: a screen opened over it (a link, a
+ * card) comes first. Only they follow the screen's focus, so leaving the home tab does not redraw
+ * the whole screen.
+ */
+function HomePrompts({ checkBiometry, onBiometryDone, accessPromptShown, onAccessCode, guideShown, onGuideClosed }: HomePromptsProps): React.JSX.Element {
+  const isFocused = useIsFocused();
+  return (
+    <>
       <BiometricSetupModal
         isScreenFocused={isFocused}
         checkBiometry={checkBiometry}
-        onCanceled={followPendingRun}
-        onCompleted={followPendingRun}
-        onSkipped={followPendingRun}
+        onCanceled={onBiometryDone}
+        onCompleted={onBiometryDone}
+        onSkipped={onBiometryDone}
       />
-      {/* Drawn over the home screen only: a screen opened over it (a link, a card) comes first. */}
-      <PinCodeSetupModal isVisible={accessPromptShown && isFocused} onSubmit={setUpAccessCode} />
-      <CardGuide isVisible={guideShown && isFocused} onClose={() => setGuideShown(false)} />
-      {PowerMessageModalComponent}
-    </ScreenFrame>
+      <PinCodeSetupModal isVisible={accessPromptShown && isFocused} onSubmit={onAccessCode} />
+      <CardGuide isVisible={guideShown && isFocused} onClose={onGuideClosed} />
+    </>
   );
 }
 

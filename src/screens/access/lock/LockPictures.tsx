@@ -34,7 +34,7 @@ export function LockHeaderMark({ mode }: { mode: ThemeMode }): React.JSX.Element
   const mark = mode === 'dark' ? '#FFAE00' : '#FFFFFF';
   const letter = mode === 'dark' ? '#0C111D' : '#FF8A00';
   return (
-    <Canvas width={125} height={43} viewBox="0 0 125 43" testID={`lock-mark-${mode}`}>
+    <Canvas width={125} height={43} viewBox="0 0 125 43" decorative testID={`lock-mark-${mode}`}>
       <Rect x={2} y={6} width={31} height={31} rx={8} fill={mark} />
       <Label x={17.5} y={29} fontSize={21} fontWeight="700" fill={letter} textAnchor="middle">
         Z
