@@ -17,8 +17,14 @@ const restrictedPaths = [
   { name: 'zod', message: 'Use src/lib/zod: its compiled validators are off, as the page policy needs.' },
 ];
 
-// Screens take their route params from the route modules, never from a navigator file.
-const navigatorFiles = ['**/app/App', '**/app/AppNavigator', '**/app/AuthStack', '**/app/MainStack', '**/app/BottomTabs', '**/app/navigation/*TopTabs'];
+// The rooms of src, from the ground up. A room imports only rooms below it; only the app (the
+// navigators, the shell and the entry) imports the screens. Tests may mount what they test.
+const ROOMS = ['assets', 'config', 'platform', 'i18n', 'lib', 'storage', 'api', 'state', 'components', 'navigation', 'flows', 'screens', 'app'];
+const layerZones = ROOMS.slice(0, -1).map((room, index) => ({
+  target: `./src/${room}`,
+  from: ROOMS.slice(index + 1).map((above) => `./src/${above}`),
+  message: `src/${room} is below ${ROOMS.slice(index + 1).join(', ')}: it imports only the rooms beneath it (see docs/architecture.md, Layers).`,
+}));
 
 export default tseslint.config(
   { ignores: ['node_modules/', '.tmp/', 'dist/', 'web-build/', 'ios/', 'android/', 'test-results/', 'playwright-report/', '.expo/', 'coverage/', 'src/assets/generated/'] },
@@ -48,13 +54,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: restrictedPaths, patterns: [{ group: navigatorFiles, message: 'Import route params from src/app/navigation/*Routes.' }] },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The primitive itself draws React Native's Text; the app's one entry to zod configures it.

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import { expect, test } from '@playwright/test';
 import budget from '../config/size-budget.json';
 import { loadToFirstText } from '../scripts/bench/firstText';
@@ -19,4 +21,14 @@ test('the scripts fetched before the first text stay within the size budget', as
   expect(files.filter((file) => /\/index-part\d+-[0-9a-f]+\.js$/.test(file)).length).toBeGreaterThan(1);
   expect(files.some((file) => /\/en-[0-9a-f]+\.js$/.test(file))).toBe(true);
   expect(gzippedKB, `start scripts ${gzippedKB.toFixed(1)} KB gzipped: ${files.join(', ')}`).toBeLessThanOrEqual(budget.startScriptsGzippedKB);
+});
+
+// The accessibility engine is a tool of the browser tests alone: the driver evaluates it in the
+// page, and no script of the build carries it.
+test('no script of the build carries axe-core', () => {
+  const scripts = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? scripts(join(dir, entry.name)) : entry.name.endsWith('.js') ? [join(dir, entry.name)] : []));
+  const found = scripts(join(webRoot, '_expo')).filter((file) => /axe-core|dequeuniversity\.com/.test(readFileSync(file, 'utf8')));
+  expect(found).toEqual([]);
+  expect(scripts(join(webRoot, '_expo')).length).toBeGreaterThan(0);
 });

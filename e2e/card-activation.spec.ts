@@ -15,20 +15,20 @@ async function openActivation(page: Page): Promise<void> {
   const face = page.getByTestId('face-22500005');
   await face.click();
   await face.getByRole('button', { name: 'Activate' }).click();
-  await expect(page.getByRole('button', { name: 'Confirmă' })).toBeVisible();
-  await expect(page.getByText('Card Debit Fizic')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
+  await expect(page.getByTestId('simple-card').getByText('Physical Debit Card')).toBeVisible();
 }
 
 test('activates the new card with its last four digits and the PIN; the success screen names the phone', async ({ page }) => {
   await openActivation(page);
   const digits = page.getByLabel('Confirmation code');
   await digits.fill('3362');
-  await page.getByRole('button', { name: 'Confirmă' }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Wrong data')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   await digits.fill('3361');
-  await page.getByRole('button', { name: 'Confirmă' }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Enter your PIN code')).toBeVisible();
   for (const digit of transactionPin) await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByText(/\+373 69 000 001/)).toBeVisible();

@@ -28,7 +28,7 @@ test('lists the offers and the applications, and shows one application', async (
   await expect(page.getByRole('button', { name: 'Credit auto' })).toContainText('% 2% Per month - 24% Per year');
   await expect(page.getByRole('button', { name: 'Credit rapid' })).not.toContainText('Approved');
 
-  await page.getByRole('tab', { name: 'OrderList' }).first().click();
+  await page.getByRole('tab', { name: 'Active orders' }).first().click();
   await page.getByRole('button', { name: 'Cerere de credit nr. 1044' }).click();
   const card = page.getByTestId('credit-order-view');
   await expect(card.getByText('Approved')).toBeVisible();

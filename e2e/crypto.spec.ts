@@ -30,9 +30,9 @@ test('the tile opens the crypto home: coins, the forcrypto card, both currencies
 
   await page.getByRole('button', { name: 'Total balance (USD)' }).click();
   await expect(page.getByRole('button', { name: 'Total balance (MDL)' })).toBeVisible();
-  await expect(page.getByText('44.756,')).toBeVisible();
+  await expect(page.getByText('44 756.')).toBeVisible();
   await page.getByRole('button', { name: 'Total balance (MDL)' }).click();
-  await expect(page.getByText('$2.493,')).toBeVisible();
+  await expect(page.getByText('$ 2 493.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Monthly limit' }).click();
   await expect(page.getByText(/50,000/)).toBeVisible();

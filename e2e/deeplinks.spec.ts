@@ -41,7 +41,7 @@ test.describe('a signed-in customer opening a link', () => {
       await expect(page.getByRole('heading', { name: titleOf(screen) })).toBeVisible();
       // The cart has no back arrow: its close icon leads home.
       if (screen === 'Cart') await page.getByRole('button', { name: 'Close', exact: true }).click();
-      else await page.getByRole('link', { name: /back/ }).click();
+      else await page.getByRole('link', { name: 'Back', exact: true }).click();
       await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
     });
   }
@@ -63,7 +63,7 @@ test.describe('a signed-in customer opening a link', () => {
   test('the address bar shows no route or parameter once the customer moves on', async ({ page }) => {
     await page.goto('/message/12');
     await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(homeTab(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
   });

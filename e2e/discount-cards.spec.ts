@@ -97,8 +97,8 @@ test('a save while the server is stopped shows the server-down screen; retry ret
   await expect(page.getByRole('textbox', { name: 'Card number' })).toHaveValue('FF 204411');
 
   // Nothing reached the server: the grid still shows the card as it was.
-  await page.getByRole('link', { name: 'Farmacia Familiei, back' }).click();
-  await page.getByRole('link', { name: 'Discount cards, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(tile(page, 'Farmacia Familiei')).toBeVisible();
   await expect(tile(page, 'Farmacia Familiei Plus')).toHaveCount(0);
 

@@ -8,8 +8,8 @@ import { control } from './helpers';
 
 const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = readConfig();
 
-const TOP_TABS = ['HomeStack', 'History', 'Statistics', 'ExchangeRates', 'Blog', 'SupportCenter'];
-const topTab = (page: Page, route: string) => page.getByRole('tab', { name: route, exact: true }).first();
+const TOP_TABS = ['Home', 'History', 'Statistics', 'Exchange rates', 'Blog', 'Support center'];
+const topTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true }).first();
 const welcome = (page: Page) => page.getByText(/Log into an Existing Account|Intră într-un Cont Existent/);
 
 async function signIn(page: Page, login: string): Promise<void> {
@@ -32,8 +32,8 @@ test.describe('the customer who is not identified', () => {
     const banner = page.getByRole('button', { name: 'Your account is not identified' });
     await expect(banner).toBeVisible();
     await expect(page.getByText('To fully use the app, go through the mandatory identification procedure')).toBeVisible();
-    for (const route of TOP_TABS) await expect(topTab(page, route)).toBeVisible();
-    await expect(topTab(page, 'HomeStack')).toHaveAttribute('aria-selected', 'true');
+    for (const label of TOP_TABS) await expect(topTab(page, label)).toBeVisible();
+    await expect(topTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     for (const label of ['History', 'Statistics', 'Exchange rates', 'Blog', 'Support center']) {
       await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
     }
@@ -141,15 +141,15 @@ test.describe('the demo customer on the home tab', () => {
     const slider = page.getByTestId('card-slider');
     await slider.getByRole('button', { name: 'debit ****', exact: true }).click();
     await slider.getByRole('button', { name: 'Activate' }).click();
-    await expect(page.getByRole('button', { name: 'Confirmă' })).toBeVisible();
-    await topTab(page, 'HomeStack').click();
+    await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
+    await topTab(page, 'Home').click();
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
 
     await page.getByRole('button', { name: 'Account Topup' }).click();
     await expect(page.getByText(/Select the account replenishment method|Selectați metoda de alimentare a contului/)).toBeVisible();
     await expect(page.getByText('Accounts and debit cards')).toBeHidden();
     await topTab(page, 'History').click();
-    await topTab(page, 'HomeStack').click();
+    await topTab(page, 'Home').click();
     await expect(page.getByText('Accounts and debit cards')).toBeVisible();
   });
 

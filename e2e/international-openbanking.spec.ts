@@ -79,14 +79,14 @@ async function chooseAllFor30Days(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Basic:')).toBeVisible();
   await page.getByRole('button', { name: 'All', exact: true }).click();
-  await page.getByLabel('Введите срок предоставления доступа (не более 90 дней)').fill('30');
+  await page.getByLabel('Enter the access period (at most 90 days)').fill('30');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await typePin(page);
 }
 
 test('a consent link: all accounts for 30 days, confirmed with the PIN, lists the granted accesses and leaves', async ({ page }) => {
   await chooseAllFor30Days(page);
-  await expect(page.getByText('Были предоставлены доступы:')).toBeVisible();
+  await expect(page.getByText('Accesses granted:')).toBeVisible();
   for (const list of ['accounts', 'balances', 'transactions']) await expect(page.getByTestId(`granted-${list}`).getByText(PAYING)).toBeVisible();
   await page.getByRole('button', { name: 'Back to "Budget Planner"' }).click();
   await expect.poll(() => shownRoute(page)).toBe('Home');
@@ -98,7 +98,7 @@ test('an authorisation the open-banking service refuses shows its text and keeps
   await expect(page.getByText('The consent has expired')).toBeVisible();
   await expect.poll(() => shownRoute(page)).toBe('SelectAccountsScreen');
   await page.getByRole('button', { name: 'Close' }).last().click();
-  await expect(page.getByLabel('Введите срок предоставления доступа (не более 90 дней)')).toHaveValue('30');
+  await expect(page.getByLabel('Enter the access period (at most 90 days)')).toHaveValue('30');
   await expect(page.getByLabel('Basic:').getByRole('checkbox', { name: PAYING })).toBeChecked();
 });
 

@@ -93,7 +93,7 @@ test('an office of the support centre opens the map with all offices and its bub
   await page.goto('/');
   await unlockApp(page);
   await // The home tab's top tabs are labelled by their route names.
-  await page.getByRole('tab', { name: 'SupportCenter' }).first().click();
+  await page.getByRole('tab', { name: 'Support center' }).first().click();
   await page.getByRole('button', { name: 'Oficiu Central Zorv, bd. Ștefan cel Mare 65, Chișinău' }).click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
   await expect(bubble(page)).toContainText('Oficiu Central Zorv');

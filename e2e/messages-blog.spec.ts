@@ -28,7 +28,7 @@ test('an unread message opens, reads as read back in the list, and its receipt l
   expect(await subjectColour(page, 18)).not.toBe(read);
   await row(page, 'Your virtual card is ready').click();
   await expect(page.getByText('You can use your virtual card for online payments right away.')).toBeVisible();
-  await page.getByRole('link', { name: 'Messages, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(row(page, 'Your virtual card is ready')).toBeVisible();
   expect(await subjectColour(page, 18)).toBe(read);
 
@@ -63,7 +63,7 @@ test('an HTTP 500 on the next message request shows the server-down screen; retr
   await expect(retry).toBeVisible();
   await retry.click();
   await expect(page.getByRole('link', { name: '880101' })).toBeVisible();
-  await page.getByRole('link', { name: 'Messages, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByLabel(/^2026-/)).toHaveCount(6);
 });
 
@@ -73,7 +73,7 @@ test('a promotion post shows without its script, and its link opens in a new bro
   await page.getByRole('button', { name: /spanac/ }).click();
   const post = page.frameLocator('iframe[title="page"]');
   await expect(post.getByText('Oferta este valabilă până la 31 mai.')).toBeVisible();
-  await expect(post.getByText('Salată de <b>spanac</b> & reduceri')).toBeVisible();
+  await expect(post.getByText('Salată de spanac & reduceri', { exact: true })).toBeVisible();
   const html = await page.locator('iframe[title="page"]').evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.documentElement.outerHTML ?? '');
   expect(html).not.toMatch(/<script|<iframe|onclick/i);
   expect(await page.title()).not.toBe('ran');
@@ -98,7 +98,7 @@ for (const { kind, path, notFound } of [
     await expect(page.getByRole('heading', { name: notFound })).toBeVisible();
     await expect(page.getByText('Our servers are experiencing technical difficulties')).toHaveCount(0);
 
-    await page.getByRole('link', { name: 'Home, back' }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: notFound })).toHaveCount(0);
     await page.getByRole('tab', { name: /Blog/ }).first().click();
     await expect(page.getByRole('button', { name: /spanac/ })).toBeVisible();

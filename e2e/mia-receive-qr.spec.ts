@@ -11,10 +11,11 @@ const { demoLogin, demoPassword } = readConfig();
 const sharedTexts = (page: Page) => page.evaluate(() => (globalThis as { __shared?: string[] }).__shared ?? []);
 const keptCodes = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('qr_')).sort());
 
-/** The QR tab's top tabs are named by their routes. */
-async function openQrTab(page: Page, tab: 'staticQR' | 'MiaDynamicQr'): Promise<void> {
+/** The QR tab's top tabs, named by their labels. */
+const QR_TABS = { staticQR: 'Static QR', MiaDynamicQr: 'Custom QR' } as const;
+async function openQrTab(page: Page, tab: keyof typeof QR_TABS): Promise<void> {
   await page.getByRole('tab', { name: 'QR payment' }).first().click();
-  await page.getByRole('tab', { name: tab, exact: true }).first().click();
+  await page.getByRole('tab', { name: QR_TABS[tab], exact: true }).first().click();
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -15,7 +15,7 @@ test('to the customer\'s own account at another bank through MIA: a refused reca
   await signIn(page);
   await page.getByRole('tab', { name: 'Transfers' }).first().click();
   await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
-  await page.getByRole('tab', { name: 'MiaM2M' }).first().click();
+  await page.getByRole('tab', { name: 'Between my acc.' }).first().click();
   await expect(page.getByText('9 available accounts')).toBeVisible();
   await page.getByRole('button', { name: 'Choose account' }).click();
   await expect(page.getByText('Your available accounts')).toBeVisible();
@@ -53,7 +53,7 @@ test('to the customer\'s own account at another bank through MIA: a refused reca
 
 test('on the home tab\'s exchange rates, 100 MDL into EUR: a refused recalculation keeps the amounts, a refused payment pays nothing, then once in EUR', async ({ page, request }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: 'ExchangeRates', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Exchange rates', exact: true }).first().click();
   await expect(page.getByLabel('EUR 19.35 19.85')).toBeVisible();
   await page.getByRole('button', { name: 'Exchange', exact: true }).click();
   await page.getByRole('button', { name: 'From account' }).click();

@@ -31,7 +31,7 @@ test('a transfer to another customer\'s account, confirmed with the PIN, lowers 
   await expect(guide(page)).toBeVisible();
   await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
   await expect(guide(page)).toBeHidden();
-  await page.getByRole('tab', { name: 'P2PAccount' }).click();
+  await page.getByRole('tab', { name: 'By account number' }).click();
 
   await accountForm(page).getByLabel('Recipient').fill(RECIPIENT);
   await fillTransfer(page, '150,5', 'Rent for May');
@@ -50,7 +50,7 @@ test('a transfer to another customer\'s account, confirmed with the PIN, lowers 
   await page.reload();
   await unlockApp(page);
   await page.getByRole('tab', { name: 'Transfers' }).first().click();
-  await expect(page.getByRole('tab', { name: 'P2PAccount' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'By account number' })).toBeVisible();
   await expect(guide(page)).toBeHidden();
 });
 

@@ -17,7 +17,7 @@ async function openP2PTab(page: Page, tab: 'IBAN' | 'MasterCard'): Promise<void>
   await signIn(page);
   await page.getByRole('tab', { name: 'Transfers' }).first().click();
   await guide(page).getByRole('button', { name: 'Close', disabled: false }).click();
-  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('tab', { name: tab === 'IBAN' ? 'By IBAN' : 'To a Mastercard card', exact: true }).click();
 }
 
 async function fillIban(page: Page, iban: string): Promise<void> {

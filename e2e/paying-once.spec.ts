@@ -15,7 +15,7 @@ const PAY = 'Paket/PayWithMethod';
 
 const transfer = (page: Page) => page.getByRole('button', { name: 'Transfer', exact: true }).first();
 
-/** From any screen of the main stack: the transfers tab and one of its forms (the MIA guide was seen before). */
+/** From any screen of the main stack: the transfers tab and one of its forms by its tab's name (the MIA guide was seen before). */
 async function openTransfers(page: Page, tab: string): Promise<void> {
   const home = page.getByRole('button', { name: 'To main menu' });
   if (await home.isVisible()) await home.click();
@@ -122,7 +122,7 @@ const ROADS: Road[] = [
     moves: '-150.50',
     form: accountForm,
     fill: async (page) => {
-      await openTransfers(page, 'P2PAccount');
+      await openTransfers(page, 'By account number');
       await accountForm(page).getByLabel('Recipient').fill('22700009');
       await accountForm(page).getByLabel('Amount').fill('150.5');
       await accountForm(page).getByLabel('Comment').fill('Rent');
@@ -140,7 +140,7 @@ const ROADS: Road[] = [
     form: (page) => page,
     submitName: 'Send',
     fill: async (page) => {
-      await openTransfers(page, 'P2PPhone');
+      await openTransfers(page, 'By phone number');
       await page.getByRole('button', { name: 'Recipient', exact: true }).click();
       await page.getByLabel('Transfer to').fill('069000010');
       await page.getByRole('button', { name: 'Ana Rusu 37369000010' }).click();
@@ -160,7 +160,7 @@ const ROADS: Road[] = [
     moves: '-1010.00',
     form: ibanForm,
     fill: async (page) => {
-      await openTransfers(page, 'IBAN');
+      await openTransfers(page, 'By IBAN');
       await ibanForm(page).getByLabel('Recipient IBAN').fill(IBAN);
       await ibanForm(page).getByLabel('Recipient IDNO / IDNP').fill('2002001234563');
       await ibanForm(page).getByLabel("Recipient's last name").fill('Popa');
@@ -181,7 +181,7 @@ const ROADS: Road[] = [
     moves: '-110.00',
     form: cardForm,
     fill: async (page) => {
-      await openTransfers(page, 'MasterCard');
+      await openTransfers(page, 'To a Mastercard card');
       await cardForm(page).getByLabel('Recipient', { exact: true }).fill('5168550000001234');
       await cardForm(page).getByLabel("Recipient's first name").fill('Ana');
       await cardForm(page).getByLabel("Recipient's last name").fill('Rusu');
@@ -199,7 +199,7 @@ const ROADS: Road[] = [
     moves: '-30.00',
     form: (page) => page,
     fill: async (page) => {
-      await openTransfers(page, 'MiaM2M');
+      await openTransfers(page, 'Between my acc.');
       await page.getByRole('button', { name: 'Choose account' }).click();
       await page.getByRole('button', { name: '22500002', exact: true }).click();
       await page.getByLabel('Amount').first().fill('30');
@@ -215,7 +215,7 @@ const ROADS: Road[] = [
     moves: '-251.00',
     form: (page) => page,
     fill: async (page) => {
-      await openTransfers(page, 'MiaM2M');
+      await openTransfers(page, 'Between my acc.');
       await page.getByRole('button', { name: 'Choose account' }).click();
       await page.getByRole('button', { name: ELSEWHERE }).click();
       await expect(page.getByText('Demo Agro Bank')).toBeVisible();
@@ -236,7 +236,7 @@ const ROADS: Road[] = [
     fill: async (page) => {
       const home = page.getByRole('button', { name: 'To main menu' });
       if (await home.isVisible()) await home.click();
-      await page.getByRole('tab', { name: 'ExchangeRates', exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Exchange rates', exact: true }).first().click();
       await page.getByRole('button', { name: 'Exchange', exact: true }).click();
       await page.getByRole('button', { name: 'From account' }).click();
       await page.getByRole('button', { name: 'MDL - Card **** 0142' }).click();

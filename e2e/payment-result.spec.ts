@@ -23,7 +23,7 @@ async function openTransfers(page: Page, tab?: string): Promise<void> {
 }
 
 async function payToAccount(page: Page): Promise<void> {
-  await openTransfers(page, 'P2PAccount');
+  await openTransfers(page, 'By account number');
   const form = page.getByTestId('P2PAccount-form');
   await form.getByLabel('Recipient').fill('22700009');
   await form.getByLabel('Amount').fill('10');
@@ -47,7 +47,7 @@ const TRANSFERS: Array<{ kind: string; pay: (page: Page) => Promise<void> }> = [
   {
     kind: 'to an IBAN',
     pay: async (page) => {
-      await openTransfers(page, 'IBAN');
+      await openTransfers(page, 'By IBAN');
       const form = page.getByTestId('P2PIban-form');
       await form.getByLabel('Recipient IBAN').fill('MD24AG000225100013104168');
       await form.getByLabel('Recipient IDNO / IDNP').fill('2002001234563');
@@ -61,7 +61,7 @@ const TRANSFERS: Array<{ kind: string; pay: (page: Page) => Promise<void> }> = [
   {
     kind: 'to a card',
     pay: async (page) => {
-      await openTransfers(page, 'MasterCard');
+      await openTransfers(page, 'To a Mastercard card');
       const form = page.getByTestId('P2PMastercard-form');
       await form.getByLabel('Recipient', { exact: true }).fill('5168550000001234');
       await form.getByLabel("Recipient's first name").fill('Ana');
@@ -73,7 +73,7 @@ const TRANSFERS: Array<{ kind: string; pay: (page: Page) => Promise<void> }> = [
   {
     kind: 'to an own account at another bank',
     pay: async (page) => {
-      await openTransfers(page, 'MiaM2M');
+      await openTransfers(page, 'Between my acc.');
       await page.getByRole('button', { name: 'Choose account' }).click();
       await page.getByRole('button', { name: 'MD40AG000000022259000001' }).click();
       await page.getByLabel('Amount').fill('25');
@@ -137,7 +137,7 @@ test('a star is chosen, then "Submit now" asks for the store rating; the next pa
   await page.getByRole('button', { name: 'To main menu' }).click();
   await expect.poll(() => shownRoute(page)).toBe('Home');
   await page.getByRole('tab', { name: 'Transfers' }).first().click();
-  await page.getByRole('tab', { name: 'P2PAccount', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'By account number', exact: true }).first().click();
   const form = page.getByTestId('P2PAccount-form');
   await form.getByLabel('Recipient').fill('22700009');
   await form.getByLabel('Amount').fill('5');

@@ -50,7 +50,7 @@ test('a link to a screen opens it over the tabs, and back leads to the home tab'
   await unlockApp(page);
   await expect(page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
-  await page.getByRole('link', { name: 'Home, back' }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(tab(page, 'Home')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
@@ -59,7 +59,7 @@ test('a link into another tab opens that tab with its top tab', async ({ page })
   await page.goto('/rtp/history');
   await unlockApp(page);
   await expect(tab(page, 'Transfers')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'MiaRequests', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Requests', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('logout returns to the sign-in tree and a reload stays signed out', async ({ page }) => {

@@ -69,12 +69,12 @@ test.describe('server down', () => {
 
 test('a lost session returns to the sign-in screens; a reload signs in again with the stored login', async ({ page }) => {
   const token = await seedSignedInSession(page, demoLogin, demoPassword);
-  await page.goto('/message/1');
+  await page.goto('/message/12');
   await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
   await endSessionOnServer(page, token);
   // The home screen's loads under the message, or the tabs' refresh on the way back, meet the
   // ended session; whichever comes first signs the customer out.
-  await page.getByRole('link', { name: /back/ }).click({ timeout: 3000 }).catch(() => undefined);
+  await page.getByRole('link', { name: 'Back', exact: true }).click({ timeout: 3000 }).catch(() => undefined);
   await expect(signInTree(page)).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
   // The lost session took only the session token: the restore logs in silently with the stored login,

@@ -3,7 +3,7 @@
 // one), strict on scripts, and placed in the page before anything the page loads.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ADDRESS_KEYS } from '../../src/lib/settings';
+import { ADDRESS_KEYS } from '../../src/config/buildSettings';
 import {
   contentSecurityPolicy,
   FETCHED_ADDRESSES,

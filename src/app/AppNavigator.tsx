@@ -1,6 +1,6 @@
 // The root of everything the customer sees: the server-down screen, the starting tree, the signed-in
 // tree (with the lock screen over it while locked) or the sign-in tree, chosen from the misc flags.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import {
@@ -16,19 +16,23 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Splash } from '../components/Splash/Splash';
 import { AUTH_ERROR, CONNECTION_ERROR, EventBus } from '../lib/eventBus';
-import { t } from '../lib/i18n';
+import { i18n, t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
 import AuthLoading from '../screens/access/AuthLoading';
 import CheckAccess from '../screens/access/lock/CheckAccess';
 import ServerDownScreen from '../screens/access/ServerDownScreen';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { setServerDown } from '../state/slices/misc';
+import { setDarkMode, setServerDown } from '../state/slices/misc';
+import { chooseLanguage } from '../state/slices/language';
+import { keyValue } from '../platform/keyValue';
+import { KeyValueKeys } from '../storage/keyValueKeys';
 import AuthStack from './AuthStack';
 import { installJourneyHook } from './devTools';
+import type { JourneyPreferences } from './devJourneys';
 import { linking } from './linking';
 import MainStack from './SignedInStack';
-import { MainNavigationReadyContext } from './navigation/mainNavigationReady';
-import type { MainStackParamList } from './navigation/mainRoutes';
+import { MainNavigationReadyContext } from '../navigation/mainNavigationReady';
+import type { MainStackParamList } from '../navigation/mainRoutes';
 import { chooseTree, createNavigationKeeper, handleAuthError, type NavigationKeeper } from './rootTree';
 import { useSetThemeMode } from './ThemeMode';
 
@@ -54,12 +58,24 @@ function useNavigationTheme(): NavigationTheme {
   return { ...base, colors: merged };
 }
 
+/** The browser page's title: the screen's own title and the app's name, never a route id. */
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined): string => (options?.title ? `${options.title} · Zorv` : 'Zorv'),
+};
+
 function ThemedNavigationContainer<P extends object>(
   props: Omit<React.ComponentProps<typeof NavigationContainer>, 'theme' | 'linking'> & { linking?: LinkingOptions<P> },
 ): React.JSX.Element {
   const navigationTheme = useNavigationTheme();
   const { linking: linkingOptions, ...rest } = props;
-  return <NavigationContainer {...rest} linking={linkingOptions as LinkingOptions<object> | undefined} theme={navigationTheme} />;
+  return (
+    <NavigationContainer
+      {...rest}
+      linking={linkingOptions as LinkingOptions<object> | undefined}
+      theme={navigationTheme}
+      documentTitle={DOCUMENT_TITLE}
+    />
+  );
 }
 
 function StartupTree(): React.JSX.Element {
@@ -121,7 +137,23 @@ export default function AppNavigator(): React.JSX.Element {
   const setThemeMode = useSetThemeMode();
   const keeper = useRef(createNavigationKeeper()).current;
   const mainNavigation = useNavigationContainerRef<ParamListBase>();
-  useEffect(() => installJourneyHook(mainNavigation), [mainNavigation]);
+  const journeyPreferences = useMemo<JourneyPreferences>(
+    () => ({
+      setDarkMode: async (dark) => {
+        await keyValue.setItem(KeyValueKeys.darkMode, dark ? 'true' : 'false');
+        dispatch(setDarkMode(dark));
+      },
+      setLanguage: async (locale) => {
+        await dispatch(chooseLanguage(locale));
+      },
+      dictionary: async (locale) => {
+        await i18n.load(locale);
+        return i18n.translations[locale];
+      },
+    }),
+    [dispatch],
+  );
+  useEffect(() => installJourneyHook(mainNavigation, journeyPreferences), [mainNavigation, journeyPreferences]);
   keeper.observeSignedIn(isSignedIn);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AuthScreen from '../screens/access/AuthScreen';
 import CheckAccess from '../screens/access/lock/CheckAccess';
-import type { AuthStackParamList } from './navigation/authRoutes';
+import type { AuthStackParamList } from '../navigation/authRoutes';
 import { AccessRestore, Login as LoginScreen, OtpLogin, preloadSignInScreens, Register } from './signInScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

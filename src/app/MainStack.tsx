@@ -4,8 +4,11 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { untilUnlocked } from '../components/LockGate/untilUnlocked';
+import { t } from '../lib/i18n';
 import { useAppTheme } from '../lib/theme';
+import { useLocale } from '../state/selectors';
 import ChangePin from '../screens/access/ChangePin';
 import OtpConfirm from '../screens/access/confirm/OtpConfirm';
 import PinConfirm from '../screens/access/confirm/PinConfirm';
@@ -65,7 +68,7 @@ import RedirectSuccessScreen from '../screens/payments/openBanking/RedirectSucce
 import SelectAccountsScreen from '../screens/payments/openBanking/SelectAccountsScreen';
 import BottomTabs from './BottomTabs';
 import NotAvailableScreen from './NotAvailableScreen';
-import { GREY_HEADER_ROUTES, MAIN_ROUTES, type MainRouteName, type MainStackParamList } from './navigation/mainRoutes';
+import { GREY_HEADER_ROUTES, MAIN_ROUTES, ROUTE_TITLE_KEYS, type MainRouteName, type MainStackParamList } from '../navigation/mainRoutes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -150,11 +153,16 @@ function screenOf(name: MainRouteName): React.ComponentType<Record<never, never>
 /** The signed-in app: the bottom tabs first, every other screen pushed over them. */
 export default function MainStack(): React.JSX.Element {
   const { colors } = useAppTheme();
-  const screenOptions: NativeStackNavigationOptions = {
+  // The titles and the back button's name follow the language.
+  useLocale();
+  const screenOptions = ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
     headerStyle: { backgroundColor: colors.background },
     headerShadowVisible: false,
     headerTintColor: colors.text,
-  };
+    // The back arrow is named in the customer's language, not by the screen below it.
+    headerLeft: ({ canGoBack, tintColor, label, href }) =>
+      canGoBack ? <HeaderBackButton tintColor={tintColor} label={label} href={href} accessibilityLabel={t('all.back')} onPress={navigation.goBack} /> : null,
+  });
   const greyHeader: NativeStackNavigationOptions = { headerTintColor: colors.grey500 };
   return (
     <Stack.Navigator initialRouteName="BottomTabs" screenOptions={screenOptions}>
@@ -163,7 +171,7 @@ export default function MainStack(): React.JSX.Element {
           key={name}
           name={name}
           component={screenOf(name)}
-          options={GREY_HEADER_ROUTES.includes(name) ? greyHeader : undefined}
+          options={{ title: t(ROUTE_TITLE_KEYS[name]), ...(GREY_HEADER_ROUTES.includes(name) ? greyHeader : null) }}
         />
       ))}
     </Stack.Navigator>

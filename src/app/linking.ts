@@ -6,25 +6,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { initialLinkSources, subscribeToLinks } from '../platform/appLinks';
+import { linkHostsFromSettings, type LinkHosts } from '../lib/linkHosts';
 import { settings } from '../lib/settings';
-import type { MainStackParamList } from './navigation/mainRoutes';
-
-export interface LinkHosts {
-  /** The QR-payment service. */
-  qrPayment: string;
-  /** The institution's web site. */
-  webSite: string;
-  /** The institution's app links. */
-  appLink: string;
-  /** The national bank's host of MIA payment QR links. */
-  miaQr: string;
-  /** Its test host. */
-  miaQrTest: string;
-}
-
-export function linkHostsFromSettings(source: Pick<typeof settings, 'linkHosts' | 'webSiteUrl'> = settings): LinkHosts {
-  return { ...source.linkHosts, webSite: new URL(source.webSiteUrl).host };
-}
+import type { MainStackParamList } from '../navigation/mainRoutes';
 
 /** How long the initial-link query waits for an answer. */
 export const INITIAL_LINK_WAIT_MS = 150;

@@ -3,7 +3,7 @@
 // phone number rules and country list), so the first screen starts without them. They are fetched
 // once the first screen is drawn and the browser is idle, so a tap on its buttons finds them loaded,
 // and the signed-in tree is there when the SMS code is accepted.
-import { afterIdle } from '../lib/afterIdle';
+import { afterIdle } from '../platform/idle/afterIdle';
 import { lazyScreen } from './lazyScreen';
 
 const part = () => import('./afterWelcome');

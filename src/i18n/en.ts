@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const en: Dictionary = {
   all: {
@@ -133,6 +133,17 @@ const en: Dictionary = {
     wallet_address: "%s wallet address",
     copy_address: "Copy the address",
     copy_memo: "Copy the memo",
+    card_kind_debit: "debit",
+    card_kind_virtual: "virtual",
+    card_kind_account: "account",
+    card_kind_bonus: "bonus",
+    card_debit_physical: "Physical Debit Card",
+    crypto_active_coins: "7 active",
+    status_active: "Active",
+    status_inactive: "Inactive",
+    coin_balance: "{{amount}} coin",
+    coins_balance: "{{amount}} coins",
+    mintarbor_info: "Mintarbor Info",
     trade_crypto: "Trade crypto",
     crypto_buy: "Buy crypto",
     crypto_sell: "Sell crypto",
@@ -1075,6 +1086,14 @@ const en: Dictionary = {
     main_menu: "To main menu",
   },
   consent: {
+    access_basic: "Basic:",
+    access_balances: "Balances:",
+    access_transactions: "Transaction:",
+    access_period: "Enter the access period (at most 90 days)",
+    access_period_error: "Enter a number from 1 to 90",
+    accesses_granted: "Accesses granted:",
+    back_to_requester: "Back to \"{{tppId}}\"",
+    back_to_app: "Back to *** app",
     redirected_from_app: "You have been redirected from the {{tppId}} app to grant access to Zorv accounts.",
     provide_access_warning: "Please make sure you are granting access only to trusted applications.",
     redirect_info: "Redirect info",

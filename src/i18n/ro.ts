@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const ro: Dictionary = {
   all: {
@@ -134,6 +134,17 @@ const ro: Dictionary = {
     wallet_address: "Adresa portofelului %s",
     copy_address: "Copiază adresa",
     copy_memo: "Copiază memo-ul",
+    card_kind_debit: "debit",
+    card_kind_virtual: "virtual",
+    card_kind_account: "cont",
+    card_kind_bonus: "bonus",
+    card_debit_physical: "Card Debit Fizic",
+    crypto_active_coins: "7 active",
+    status_active: "Activ",
+    status_inactive: "Inactiv",
+    coin_balance: "{{amount}} monede",
+    coins_balance: "{{amount}} monede",
+    mintarbor_info: "Mintarbor Info",
     trade_crypto: "Tranzacționează cripto",
     crypto_buy: "Cumpără cripto",
     crypto_sell: "Vinde cripto",
@@ -337,7 +348,7 @@ const ro: Dictionary = {
     error: "Eroare",
     close: "Închide",
     total: "Total",
-    success: "Success",
+    success: "Succes",
     yes: "Da",
     no: "Nu",
     offices: "Oficii",
@@ -479,7 +490,7 @@ const ro: Dictionary = {
     sender: "Expeditor",
     receiver: "Beneficiar",
     apply: "Aplică",
-    feedback: "Feedback",
+    feedback: "Părerea dvs.",
     system_info: "Informații despre sistem",
     app_version: "Versiunea aplicației",
     os_version: "Versiunea SO",
@@ -1076,6 +1087,14 @@ const ro: Dictionary = {
     main_menu: "La meniul principal",
   },
   consent: {
+    access_basic: "De bază:",
+    access_balances: "Solduri:",
+    access_transactions: "Tranzacții:",
+    access_period: "Introduceți termenul de acordare a accesului (cel mult 90 de zile)",
+    access_period_error: "Introduceți un număr de la 1 la 90",
+    accesses_granted: "Au fost acordate accesele:",
+    back_to_requester: "Înapoi la „{{tppId}}”",
+    back_to_app: "Înapoi la aplicația ***",
     redirected_from_app: "Ați fost redirecționat din aplicația {{tppId}} pentru a oferi acces la conturile Zorv.",
     provide_access_warning: "Vă rugăm să vă asigurați că acordați acces doar aplicațiilor de încredere.",
     redirect_info: "Informații despre redirecționare",

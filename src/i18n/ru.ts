@@ -1,5 +1,5 @@
 import type { Dictionary } from './types';
-import { settings } from '../lib/settings';
+import { buildSettings as settings } from '../config/buildSettings';
 
 const ru: Dictionary = {
   all: {
@@ -134,6 +134,17 @@ const ru: Dictionary = {
     wallet_address: "Адрес кошелька %s",
     copy_address: "Скопировать адрес",
     copy_memo: "Скопировать memo",
+    card_kind_debit: "дебетовая",
+    card_kind_virtual: "виртуальная",
+    card_kind_account: "счёт",
+    card_kind_bonus: "бонусный",
+    card_debit_physical: "Физическая дебетовая карта",
+    crypto_active_coins: "7 активных",
+    status_active: "Активен",
+    status_inactive: "Неактивен",
+    coin_balance: "{{amount}} монет",
+    coins_balance: "{{amount}} монет",
+    mintarbor_info: "Mintarbor Инфо",
     trade_crypto: "Торговать криптовалютой",
     crypto_buy: "Купить криптовалюту",
     crypto_sell: "Продать криптовалюту",
@@ -1076,6 +1087,14 @@ const ru: Dictionary = {
     main_menu: "В главное меню",
   },
   consent: {
+    access_basic: "Основные:",
+    access_balances: "Балансы:",
+    access_transactions: "Операции:",
+    access_period: "Введите срок предоставления доступа (не более 90 дней)",
+    access_period_error: "Введите число от 1 до 90",
+    accesses_granted: "Были предоставлены доступы:",
+    back_to_requester: "Назад в «{{tppId}}»",
+    back_to_app: "Назад в приложение ***",
     redirected_from_app: "Вы были перенаправлены из приложения {{tppId}} с целью предоставить доступы к счетам Zorv.",
     provide_access_warning: "Пожалуйста, убедитесь, что вы предоставляете доступ только надежным приложениям.",
     redirect_info: "Информация о перенаправлении",

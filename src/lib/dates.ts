@@ -58,6 +58,14 @@ export function calendarNames(locale: string): CalendarNames {
  * Sets dayjs's global locale. Only the period calendar calls this, so date texts formatted
  * elsewhere without an explicit locale follow the language the calendar last saw.
  */
+/**
+ * A date in the locale's month and day names, by a dayjs pattern. The locales are registered by
+ * this module, so a screen formatting through it never falls back to English.
+ */
+export function formatDate(date: string | number | Date | Dayjs, pattern: string, locale: string): string {
+  return dayjs(date).locale(locale).format(pattern);
+}
+
 export function setGlobalDateLocale(locale: string): void {
   dayjs.locale(locale);
 }

@@ -1,4 +1,5 @@
-import { createLinking, firstLinkWithin, rewriteLinkPath, stateFromLinkPath, type LinkHosts } from '../linking';
+import type { LinkHosts } from '../../lib/linkHosts';
+import { createLinking, firstLinkWithin, rewriteLinkPath, stateFromLinkPath } from '../linking';
 
 const hosts: LinkHosts = {
   qrPayment: 'qr.test',

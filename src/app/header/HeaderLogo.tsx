@@ -8,7 +8,7 @@ const ACCENT = '#FFAE00';
 
 export function HeaderLogo({ mode, width = 80, height = 56 }: { mode: ThemeMode; width?: number; height?: number }): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 80 56" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 80 56" accessible={false} aria-hidden>
       <Rect x={2} y={18} width={20} height={20} rx={5} fill={ACCENT} />
       <SvgText x={12} y={33} fontSize={14} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
         Z

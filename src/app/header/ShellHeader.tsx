@@ -7,12 +7,12 @@ import { VectorIcon } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppSelector } from '../../state/hooks';
-import { homeTarget } from '../navigation/mainRoutes';
-import { navigateTo } from '../navigation/shellNavigation';
+import { homeTarget } from '../../navigation/mainRoutes';
+import { navigateTo } from '../../navigation/shellNavigation';
 import { incomingRtpCount, unreadMessageCount } from './badgeCounts';
 import { HeaderBadgeButton } from './HeaderBadgeButton';
 import { HeaderLogo } from './HeaderLogo';
-import { TAB_ICONS } from './tabIcons';
+import { TAB_ICONS } from '../../navigation/tabIcons';
 
 export const CART_BADGE_COLOR = '#17B26A';
 /** Space between the header's last action and the screen edge. */

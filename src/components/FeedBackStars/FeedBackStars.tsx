@@ -83,7 +83,7 @@ export function FeedBackStars({ onPress }: FeedBackStarsProps): React.JSX.Elemen
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
-                aria-selected={star === rating}
+                aria-pressed={star === rating}
                 onPress={() => press(star)}
                 style={styles.disc}
               >

@@ -89,8 +89,10 @@ export function StyledButton({
     </>
   );
 
+  // The caller's container style sizes the outer element, so a `flex` given there shares a row with
+  // the button's neighbours; the pressable fills that element.
   return (
-    <View style={style}>
+    <View style={[containerStyle, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
@@ -98,7 +100,7 @@ export function StyledButton({
         disabled={disabled}
         onPress={onPress}
         hitSlop={HIT_SLOP}
-        style={({ pressed }) => [containerStyle, pressed && styles.pressed]}
+        style={({ pressed }) => (pressed ? styles.pressed : null)}
         testID={testID}
       >
         {gradient ? (

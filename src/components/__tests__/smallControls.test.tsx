@@ -56,6 +56,13 @@ describe('StyledButton', () => {
     expect(screen.getByText('Go').parent?.children[0] as TestInstance).toHaveStyle({ color });
     expect(screen.getByText('Go')).toHaveStyle({ color });
   });
+
+  it('sizes its outer element by the container style, so two buttons given flex 1 share a row equally', async () => {
+    await renderWithProviders(<StyledButton title="Next" containerStyle={{ flex: 1, marginLeft: 8 }} />);
+    const outer = screen.getByRole('button', { name: 'Next' }).parent as TestInstance;
+    expect(outer).toHaveStyle({ flex: 1, marginLeft: 8 });
+    expect(screen.getByRole('button', { name: 'Next' })).not.toHaveStyle({ flex: 1 });
+  });
 });
 
 describe('CopyableRow', () => {

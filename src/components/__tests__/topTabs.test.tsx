@@ -90,8 +90,8 @@ describe('OutlinedTopTab', () => {
     });
     await renderWithProviders(<OutlinedTopTab {...props} gap={10} />);
     expect(screen.getByText('All')).toHaveStyle({ color: '#111111' });
-    expect(screen.getByText('Sent')).toHaveStyle({ color: '#98A2B3' });
-    expect(screen.getByText('icon #98A2B3')).toBeOnTheScreen();
+    expect(screen.getByText('Sent')).toHaveStyle({ color: '#5F6B7F' });
+    expect(screen.getByText('icon #5F6B7F')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Cards' })).toHaveStyle({ marginLeft: 10 });
     expect(screen.getByRole('tab', { name: 'All' })).toHaveStyle({ marginLeft: 0, borderColor: '#FFAE00' });
     expect(screen.getByRole('tab', { name: 'Sent' })).toHaveStyle({ width: 120, borderColor: '#D0D5DD' });

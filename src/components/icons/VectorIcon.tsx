@@ -21,7 +21,9 @@ export type IconDescriptor = Common &
   );
 
 export function VectorIcon({ icon, color, size = 24 }: { icon: IconDescriptor; color?: string; size?: number }): React.JSX.Element {
-  const props = { size: icon.size ?? size, color: icon.color ?? color };
+  // The glyph is a picture: a screen reader hears the name of the control around it, not the
+  // glyph's private character.
+  const props = { size: icon.size ?? size, color: icon.color ?? color, 'aria-hidden': true };
   switch (icon.type) {
     case 'material':
       return <MaterialIcons name={icon.name} {...props} />;

@@ -18,7 +18,7 @@ export interface BottomErrorModalProps {
 export function BottomErrorModal({ isVisible = false, onClose, text, title }: BottomErrorModalProps): React.JSX.Element {
   const { colors, fontFamily, components } = useAppTheme();
   return (
-    <BottomModal isVisible={isVisible} onClose={onClose}>
+    <BottomModal isVisible={isVisible} onClose={onClose} label={title ?? t('all.request_unsuccessful')}>
       <View style={styles.content}>
         <MaterialCommunityIcons name="close-circle" size={64} color={colors.error} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text, fontFamily: fontFamily.bold }]}>

@@ -10,10 +10,12 @@ export interface BottomModalProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   backdropOpacity?: number;
+  /** The sheet's heading, naming it for a screen reader. */
+  label?: string;
   testID?: string;
 }
 
-export function BottomModal({ isVisible = false, onClose, children, style, backdropOpacity, testID }: BottomModalProps): React.JSX.Element {
+export function BottomModal({ isVisible = false, onClose, children, style, backdropOpacity, label, testID }: BottomModalProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <ModalLayer
@@ -22,6 +24,7 @@ export function BottomModal({ isVisible = false, onClose, children, style, backd
       placement="bottom"
       backdropOpacity={backdropOpacity}
       contentStyle={[styles.sheet, { backgroundColor: colors.background }, style]}
+      label={label}
       testID={testID}
     >
       {children}

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text/Text';
+import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { StyledButton } from '../StyledButton/StyledButton';
 import { SuccessIcon } from '../pictures/SuccessIcon';
@@ -18,7 +19,7 @@ export interface BottomSuccessModalProps {
 export function BottomSuccessModal({ isVisible = false, onConfirm, title, text, buttonText }: BottomSuccessModalProps): React.JSX.Element {
   const { colors, fontFamily, components } = useAppTheme();
   return (
-    <BottomModal isVisible={isVisible}>
+    <BottomModal isVisible={isVisible} label={title ?? t('all.success')}>
       <View style={styles.content}>
         <SuccessIcon color={colors.success600} size={64} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text, fontFamily: fontFamily.bold }]}>

@@ -11,10 +11,12 @@ export interface GenericModalProps {
   style?: StyleProp<ViewStyle>;
   /** When true only the card's own controls close it. */
   unSkippable?: boolean;
+  /** The sheet's heading, naming it for a screen reader. */
+  label?: string;
   testID?: string;
 }
 
-export function GenericModal({ isVisible, onClose, children, style, unSkippable = false, testID }: GenericModalProps): React.JSX.Element {
+export function GenericModal({ isVisible, onClose, children, style, unSkippable = false, label, testID }: GenericModalProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <ModalLayer
@@ -22,6 +24,7 @@ export function GenericModal({ isVisible, onClose, children, style, unSkippable 
       onDismiss={unSkippable ? undefined : onClose}
       placement="center"
       contentStyle={[styles.card, { backgroundColor: colors.card }, style]}
+      label={label}
       testID={testID}
     >
       {children}

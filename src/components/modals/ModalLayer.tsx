@@ -2,7 +2,7 @@
 // backdrop. It is never shown while the lock overlay is (signed in and locked); the caller's wish
 // to show it survives the lock. A tap on the backdrop and the phone's back button call `onDismiss` when one is given.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useLockShown } from '../../state/selectors';
 import { t } from '../../lib/i18n';
 import { useShownOnce } from '../hooks/useShownOnce';
@@ -16,7 +16,14 @@ export interface ModalLayerProps {
   backdropOpacity?: number;
   children?: React.ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The sheet's heading: the name a screen reader gives the dialog. */
+  label?: string;
   testID?: string;
+}
+
+/** React Native's Modal hands the name on to the browser's dialog element. */
+function dialogName(label: string | undefined): Partial<ModalProps> {
+  return (label ? { 'aria-label': label } : {}) as unknown as Partial<ModalProps>;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -40,6 +47,7 @@ export function ModalLayer({
   backdropOpacity = DEFAULT_BACKDROP_OPACITY,
   children,
   contentStyle,
+  label,
   testID,
 }: ModalLayerProps): React.JSX.Element {
   const lockShown = useLockShown();
@@ -53,6 +61,7 @@ export function ModalLayer({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onDismiss?.()}
+      {...dialogName(label)}
     >
       <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]} testID={testID}>
         <Pressable

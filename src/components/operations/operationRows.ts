@@ -1,25 +1,23 @@
 // Rules of one operation row: dates in the UI language, the amount shown, the state colours and the
 // detail lines of an open row.
-import dayjs from 'dayjs';
-import 'dayjs/locale/ro';
-import 'dayjs/locale/ru';
 import type { StatementItem } from '../../api/records';
+import { formatDate } from '../../lib/dates';
 import { parseAmount } from '../../lib/format';
 
 /** The month's full name in the locale, first letter in upper case. */
 export function monthLabel(date: string, locale: string): string {
-  const name = dayjs(date).locale(locale).format('MMMM');
+  const name = formatDate(date, 'MMMM', locale);
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
 /** The row's date: "DD MMM. YYYY" in English, "DD MMM YYYY" otherwise, in lower case. */
 export function rowDate(date: string, locale: string): string {
-  return dayjs(date).locale(locale).format(locale === 'en' ? 'DD MMM. YYYY' : 'DD MMM YYYY').toLowerCase();
+  return formatDate(date, locale === 'en' ? 'DD MMM. YYYY' : 'DD MMM YYYY', locale).toLowerCase();
 }
 
 /** The detail date: "DD MMM. HH:mm" in English, "DD MMM HH:mm" otherwise, in lower case. */
 export function detailDate(date: string, locale: string): string {
-  return dayjs(date).locale(locale).format(locale === 'en' ? 'DD MMM. HH:mm' : 'DD MMM HH:mm').toLowerCase();
+  return formatDate(date, locale === 'en' ? 'DD MMM. HH:mm' : 'DD MMM HH:mm', locale).toLowerCase();
 }
 
 /** What the amount column shows: the parsed number and currency, or the text received as it is. */

@@ -1,6 +1,6 @@
 // A row of outlined pills, each with an optional icon and label, spread over the width.
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import type { TopTabBarProps } from './types';
@@ -14,12 +14,14 @@ export interface OutlinedTopTabProps extends TopTabBarProps {
   onTabPress?: () => void;
   /** Space before every pill but the first. */
   gap?: number;
+  /** Pills keep their labels whole and the row scrolls sideways when they do not fit. */
+  scrollable?: boolean;
 }
 
-export function OutlinedTopTab({ state, descriptors, navigation, containerStyle, tabStyle, onTabPress, gap = 0 }: OutlinedTopTabProps): React.JSX.Element {
+export function OutlinedTopTab({ state, descriptors, navigation, containerStyle, tabStyle, onTabPress, gap = 0, scrollable = false }: OutlinedTopTabProps): React.JSX.Element {
   const { colors, fontFamily } = useAppTheme();
-  return (
-    <View accessibilityRole="tablist" style={[styles.row, containerStyle]}>
+  const row = (
+    <View accessibilityRole="tablist" style={[styles.row, containerStyle, scrollable ? styles.fill : null]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options;
         const active = index === state.index;
@@ -32,7 +34,7 @@ export function OutlinedTopTab({ state, descriptors, navigation, containerStyle,
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityLabel={label ?? options?.title ?? route.name}
+            accessibilityLabel={options?.tabBarAccessibilityLabel ?? label ?? options?.title ?? route.name}
             aria-selected={active}
             hitSlop={HIT_SLOP}
             onPress={() => {
@@ -65,9 +67,17 @@ export function OutlinedTopTab({ state, descriptors, navigation, containerStyle,
       })}
     </View>
   );
+  return scrollable ? (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.fill}>
+      {row}
+    </ScrollView>
+  ) : (
+    row
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: {
     height: 32,

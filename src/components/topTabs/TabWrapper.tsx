@@ -62,6 +62,7 @@ export function TabWrapper({ children, activeTabIndex, noScroll = false, content
 
 const styles = StyleSheet.create({
   strip: { height: 40 },
-  plain: { flexDirection: 'row', flex: 1 },
+  // A column, so the tab bar inside stretches over the whole width and its tabs share it.
+  plain: { flex: 1 },
   fade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 2, pointerEvents: 'none' },
 });

@@ -26,7 +26,7 @@ const NAMESPACES: Array<[string, number, number]> = [
 ];
 
 // Keys that screens name although the original dictionaries lacked them; they are added in all three.
-const ADDED = ['all.request_proccessing', 'all.request_proccessing_time', 'expressions.failed_file_download', 'all.menu', 'all.my_location', 'all.map_cluster', 'expressions.scenario_load_failed', 'all.scanner_info_title', 'all.scanner_info_text', 'all.scanner_code_field', 'all.scanner_read', 'all.scanner_samples', 'all.copy_address', 'all.copy_memo', 'expressions.payment_checking', 'expressions.payment_unknown', 'expressions.post_not_found', 'expressions.message_not_found'];
+const ADDED = ['all.request_proccessing', 'all.request_proccessing_time', 'expressions.failed_file_download', 'all.menu', 'all.my_location', 'all.map_cluster', 'expressions.scenario_load_failed', 'all.scanner_info_title', 'all.scanner_info_text', 'all.scanner_code_field', 'all.scanner_read', 'all.scanner_samples', 'all.copy_address', 'all.copy_memo', 'expressions.payment_checking', 'expressions.payment_unknown', 'expressions.post_not_found', 'expressions.message_not_found', 'all.card_kind_debit', 'all.card_kind_virtual', 'all.card_kind_account', 'all.card_kind_bonus', 'all.card_debit_physical', 'all.crypto_active_coins', 'all.status_active', 'all.status_inactive', 'all.coin_balance', 'all.coins_balance', 'all.mintarbor_info', 'consent.access_basic', 'consent.access_balances', 'consent.access_transactions', 'consent.access_period', 'consent.access_period_error', 'consent.accesses_granted', 'consent.back_to_requester', 'consent.back_to_app'];
 
 const DICTIONARIES: Array<[string, Dictionary]> = [
   ['ru', ru],

@@ -2,6 +2,7 @@
 // sanitize-html (it reads with htmlparser2 and writes everything out again escaped): only the tags
 // and attributes of the lists below stay, link and picture addresses only when absolute and of the
 // schemes allowed, and span elements become paragraphs.
+import { DomUtils, parseDocument } from 'htmlparser2';
 import sanitize, { type IOptions, type Transformer } from 'sanitize-html';
 
 /** Tags kept as they are. */
@@ -79,4 +80,13 @@ export function escapeHtml(text: string): string {
 
 export function sanitizeHtml(html: string): string {
   return sanitize(html, OPTIONS);
+}
+
+/**
+ * The text a server's short HTML (a post title) reads as: every tag dropped (a script or a style
+ * with its contents), character references decoded, runs of white space as one blank.
+ */
+export function plainText(html: string): string {
+  const text = sanitize(html, { allowedTags: [], allowedAttributes: {} });
+  return DomUtils.textContent(parseDocument(text)).replace(/\s+/g, ' ').trim();
 }

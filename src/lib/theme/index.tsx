@@ -38,7 +38,9 @@ export const componentDefaults: ComponentDefaults = {
   buttonTitle: { fontFamily: fontFamily.semiBold, fontWeight: '600', fontSize: 14, lineHeight: 20 },
   input: {
     container: { borderWidth: 1, height: 40 },
-    text: { fontFamily: fontFamily.regular, fontSize: 16 },
+    // A browser's text field is about 20 characters wide unless allowed to shrink: it would push
+    // the unit beside it out of the row.
+    text: { fontFamily: fontFamily.regular, fontSize: 16, minWidth: 0 },
   },
 };
 

@@ -2,7 +2,7 @@
 // in the in-page dialog of BiometricPromptHost. The simulation is on when the build setting says so
 // or, in a development build only, when the key-value entry below holds "true" (a browser test
 // writes it before loading the page, so one build serves journeys with and without a sensor).
-import { settings } from '../../lib/settings';
+import { buildSettings as settings } from '../../config/buildSettings';
 import { keyValue } from '../keyValue';
 import { requestPrompt } from './simulated';
 import type { BiometricPromptTexts, BiometryType, PromptOptions, PromptOutcome } from './types';

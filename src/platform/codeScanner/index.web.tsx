@@ -3,8 +3,7 @@
 // server's sample codes. Only while the view is active does a reading reach the screen.
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { t } from '../../lib/i18n';
-import { settings } from '../../lib/settings';
+import { buildSettings as settings } from '../../config/buildSettings';
 import type { CodeScanner, CodeScannerViewProps } from './types';
 
 export * from './types';
@@ -25,7 +24,7 @@ async function loadSamples(): Promise<SampleCode[]> {
     : [];
 }
 
-function TypedCodeView({ active, onCodes, style }: CodeScannerViewProps): React.JSX.Element {
+function TypedCodeView({ active, onCodes, style, texts }: CodeScannerViewProps): React.JSX.Element {
   const [typed, setTyped] = useState('');
   const [samples, setSamples] = useState<SampleCode[]>([]);
   useEffect(() => {
@@ -47,22 +46,22 @@ function TypedCodeView({ active, onCodes, style }: CodeScannerViewProps): React.
       <ScrollView contentContainerStyle={styles.content}>
         <TextInput
           allowFontScaling={false}
-          accessibilityLabel={t('all.scanner_code_field')}
-          placeholder={t('all.scanner_code_field')}
+          accessibilityLabel={texts.codeField}
+          placeholder={texts.codeField}
           placeholderTextColor="#9a9a9a"
           value={typed}
           onChangeText={setTyped}
           multiline
           style={styles.input}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('all.scanner_read')} onPress={() => read(typed)} style={styles.button}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.read} onPress={() => read(typed)} style={styles.button}>
           <Text allowFontScaling={false} style={styles.buttonText}>
-            {t('all.scanner_read')}
+            {texts.read}
           </Text>
         </Pressable>
         {samples.length > 0 ? (
           <Text allowFontScaling={false} style={styles.heading}>
-            {t('all.scanner_samples')}
+            {texts.samples}
           </Text>
         ) : null}
         {samples.map((sample) => (

@@ -33,6 +33,17 @@ export interface CodeScannerViewProps {
   /** Each detection, with at least one code. */
   onCodes(codes: readonly ScannedCode[]): void;
   style?: StyleProp<ViewStyle>;
+  /** The browser panel's texts in the customer's language; the camera's preview draws none. */
+  texts: CodeScannerTexts;
+}
+
+export interface CodeScannerTexts {
+  /** The box a code is typed into. */
+  codeField: string;
+  /** The button that reads the typed code. */
+  read: string;
+  /** The heading over the development server's sample codes. */
+  samples: string;
 }
 
 export interface CodeScanner {

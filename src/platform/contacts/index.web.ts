@@ -1,6 +1,6 @@
 // Browser: there is no phone book. Development builds read the demo phone's contacts from the
 // development server, so the phone-book path runs in the browser too; other builds offer none.
-import { settings } from '../../lib/settings';
+import { buildSettings as settings } from '../../config/buildSettings';
 import { normaliseContacts, type PhoneBookEntry, type RawContact } from './normalise';
 
 export type { PhoneBookEntry } from './normalise';

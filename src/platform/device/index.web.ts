@@ -1,13 +1,14 @@
-// Browser: the build's version, the browser's platform, the user agent as the model name and a
-// UUID kept in the key-value store.
+// Browser: the build's version, the browser's platform, the browser and its system as the model
+// name and a UUID kept in the key-value store.
 import Constants from 'expo-constants';
 import { randomUuid } from '../crypto';
 import { keyValue } from '../keyValue';
+import { browserModelName } from './browserName';
 
 export interface DeviceInfo {
   appVersion: string;
   osVersion: string;
-  /** The browser's user agent stands in for the phone's model name. */
+  /** The browser and its system stand in for the phone's model name. */
   modelName: string;
   deviceId: string;
 }
@@ -47,7 +48,7 @@ export function appVersions(): Pick<DeviceInfo, 'appVersion' | 'osVersion'> {
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   return {
     ...appVersions(),
-    modelName: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+    modelName: typeof navigator === 'undefined' ? '' : browserModelName(navigator.userAgent),
     deviceId: await deviceId(),
   };
 }

@@ -6,7 +6,7 @@
 // Expo's font loader finds the icon families in the same sheet and adds nothing.
 import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
-import { afterIdle } from '../../lib/afterIdle';
+import { afterIdle } from '../idle/afterIdle';
 import * as iconSets from '@expo/vector-icons';
 import type { TextFace, TextFaceFamilies } from './types';
 
@@ -50,6 +50,13 @@ export function fontFaceRules(families: TextFaceFamilies): string {
   return rules.join('\n');
 }
 
+/**
+ * The page's focus marks, written with the fonts in the page's one style sheet: a text field shows
+ * its focus by its caret inside its own frame, not by the browser's black box over the frame's
+ * border and unit; anything else reached by the keyboard is ringed in the brand colour.
+ */
+export const FOCUS_RULES = 'input:focus,textarea:focus{outline:none}:focus-visible{outline:2px solid #FFAE00;outline-offset:1px}input:focus-visible,textarea:focus-visible{outline:none}';
+
 let loading: Promise<void> | null = null;
 let loaded = false;
 
@@ -61,7 +68,7 @@ export function loadTextFonts(families: TextFaceFamilies): Promise<void> {
     style = document.createElement('style');
     style.id = STYLE_ID;
   }
-  style.textContent = fontFaceRules(families) + (style.textContent ?? '');
+  style.textContent = `${fontFaceRules(families)}\n${FOCUS_RULES}\n${style.textContent ?? ''}`;
   document.head.appendChild(style);
   const text = Object.values(families).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => []));
   afterIdle(() => {

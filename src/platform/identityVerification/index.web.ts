@@ -1,6 +1,6 @@
 // The browser has no vendor module: a development build runs a simulated check in a dialog of
 // its own (IdentityCheckHost); a release build reports the check unavailable.
-import { settings } from '../../lib/settings';
+import { buildSettings as settings } from '../../config/buildSettings';
 import { createBuilder } from './builder';
 import { launchSimulated } from './simulated';
 import { IdentityCheckUnavailableError, type IdentityCheckBuilder } from './types';

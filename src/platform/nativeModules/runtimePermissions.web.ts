@@ -2,7 +2,7 @@
 // permission is needed for downloads. The phone book is the demo one of development builds (granted
 // there) and unavailable in other builds.
 import { Camera } from 'expo-camera';
-import { settings } from '../../lib/settings';
+import { buildSettings as settings } from '../../config/buildSettings';
 import type { RuntimePermissionStatus } from './permissionTypes';
 
 export type { RuntimePermissionStatus } from './permissionTypes';

@@ -1,7 +1,7 @@
 // Password restore: the server sends a link for a new password to the registered e-mail address;
 // the new password is set on the web site.
 import React from 'react';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { API } from '../../api/API';

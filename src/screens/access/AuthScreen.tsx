@@ -4,11 +4,11 @@
 import React, { useEffect } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useScreen, type ScreenNavigation } from '../../app/navigation/shellNavigation';
+import { useScreen, type ScreenNavigation } from '../../navigation/shellNavigation';
 import { LanguageDropdown } from '../../components/LanguageDropdown/LanguageDropdown';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
-import { afterIdle } from '../../lib/afterIdle';
+import { afterIdle } from '../../platform/idle/afterIdle';
 import { i18n, t } from '../../lib/i18n';
 import { settings } from '../../lib/settings';
 import { useAppTheme } from '../../lib/theme';

@@ -44,7 +44,7 @@ function PasswordField({ control, name, placeholder, label, onsubmit }: FieldPro
           iconColor={colors.grey500}
           secureTextEntry
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete={name === 'oldPassword' ? 'current-password' : 'new-password'}
           textContentType="password"
           value={value}
           onChangeText={onChange}

@@ -101,7 +101,7 @@ function PinStep({ step, startValues, onSubmit, onCancel }: StepProps): React.JS
                 {...icon}
                 label={t('all.password')}
                 placeholder={t('all.old_password')}
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 autoCapitalize="none"
                 value={value}

@@ -3,7 +3,7 @@
 // keeps the registered public key until a new enrolment replaces it).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
 import { isRefusal } from '../../api/errors';

@@ -3,7 +3,7 @@
 import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text/Text';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { formatPhoneNumber } from '../../lib/format';

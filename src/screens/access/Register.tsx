@@ -5,7 +5,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { LanguageDropdown } from '../../components/LanguageDropdown/LanguageDropdown';
 import { RegisterOTP } from '../../components/RegisterOTP/RegisterOTP';

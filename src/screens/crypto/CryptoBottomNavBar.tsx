@@ -4,9 +4,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE, TAB_LABEL_SIZE, TAB_TITLES } from '../../app/header/tabIcons';
-import { BOTTOM_TABS } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE, TAB_LABEL_SIZE, TAB_TITLES } from '../../navigation/tabIcons';
+import { BOTTOM_TABS } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';

@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import type { CommissionTerms, NetworkCommissions } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { Container } from '../../components/Container/Container';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';

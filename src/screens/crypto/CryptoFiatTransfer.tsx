@@ -8,7 +8,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { Container } from '../../components/Container/Container';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
@@ -17,9 +17,9 @@ import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
-import { newIntent, type PaymentIntent } from '../../lib/paketPayment/paymentSteps';
-import { isOutcomeUnknown } from '../../lib/paketPayment/unknownOutcome';
-import { useAskUntilKnown } from '../../lib/paketPayment/useAskUntilKnown';
+import { newIntent, type PaymentIntent } from '../../flows/paketPayment/paymentSteps';
+import { isOutcomeUnknown } from '../../flows/paketPayment/unknownOutcome';
+import { useAskUntilKnown } from '../../flows/paketPayment/useAskUntilKnown';
 import { useAppTheme } from '../../lib/theme';
 import { analytics } from '../../platform/analytics';
 import { randomUuid } from '../../platform/crypto';
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   cardSecond: { marginTop: 6 },
   amountLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  amountInput: { flex: 1, fontSize: 18, paddingVertical: 4 },
+  amountInput: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 4 },
   transfer: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@
 import React, { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { InfoBlock } from '../../components/InfoBlock/InfoBlock';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { Text } from '../../components/Text/Text';
@@ -13,7 +13,8 @@ import { useLocale } from '../../state/selectors';
 import { cryptoHeaderOptions } from './cryptoHeader';
 
 /** The header's title, the same in every language. */
-export const CRYPTO_HELP_TITLE = 'Mintarbor Info';
+/** The key of the page's title. */
+export const CRYPTO_HELP_TITLE = 'all.mintarbor_info';
 
 function useIconColor(): string {
   return useAppTheme().colors.primary;
@@ -69,7 +70,7 @@ export default function CryptoHelp(): React.JSX.Element {
   useLocale();
 
   useLayoutEffect(() => {
-    navigation.setOptions(cryptoHeaderOptions(CRYPTO_HELP_TITLE, colors, goBack));
+    navigation.setOptions(cryptoHeaderOptions(t(CRYPTO_HELP_TITLE), colors, goBack));
   }, [navigation, colors, goBack]);
 
   return (

@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';

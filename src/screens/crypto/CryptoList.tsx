@@ -4,7 +4,7 @@ import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import type { CryptoRate } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { Text } from '../../components/Text/Text';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
 import type { CryptoDepositAddress, CryptoTopupNetwork } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { QrCode } from '../../components/QrCode/QrCode';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
 import type { CommissionTerms, CryptoWithdrawNetwork } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { Container } from '../../components/Container/Container';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { GenericModal } from '../../components/modals/GenericModal';
@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
-import { newIntent } from '../../lib/paketPayment/paymentSteps';
+import { newIntent } from '../../flows/paketPayment/paymentSteps';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';
 import { CoinLogo } from './coinPictures';
@@ -277,9 +277,11 @@ const styles = StyleSheet.create({
   card: { marginTop: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   cardNames: { flex: 1, marginLeft: 10 },
-  cardField: { alignItems: 'flex-end', minWidth: 130 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { minWidth: 90, textAlign: 'right', fontSize: 16, paddingVertical: 4 },
+  // The amount takes a fixed share of the row: a text input has no width of its own in the
+  // browser, which would otherwise give it about 20 characters and squeeze the names to nothing.
+  cardField: { width: '45%', alignItems: 'flex-end' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
+  input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: 16, paddingVertical: 4 },
   small: { fontSize: 12, marginTop: 4 },
   badge: { alignSelf: 'center', width: 36, height: 36, borderRadius: 18, borderWidth: 3, alignItems: 'center', justifyContent: 'center', marginVertical: -8, zIndex: 1 },
   addressCard: { padding: 12 },

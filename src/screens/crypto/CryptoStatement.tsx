@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API } from '../../api/API';
 import { isRefusal } from '../../api/errors';
 import type { StatementPayment } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { DateInput, type Period } from '../../components/calendar/DateInput';
 import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
 import { Text } from '../../components/Text/Text';

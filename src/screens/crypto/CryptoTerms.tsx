@@ -1,9 +1,10 @@
 // The crypto introduction page for reading: the same page without the customer's name, and no
 // page message is acted on here.
+import { t } from '../../lib/i18n';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { ScenarioWebView } from '../../components/scenario/ScenarioWebView';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';
@@ -16,7 +17,7 @@ export default function CryptoTerms(): React.JSX.Element {
   const { colors, mode } = useAppTheme();
 
   useLayoutEffect(() => {
-    navigation.setOptions(cryptoHeaderOptions('Mintarbor Info', colors, goBack));
+    navigation.setOptions(cryptoHeaderOptions(t('all.mintarbor_info'), colors, goBack));
     // The title is set once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { Container } from '../../components/Container/Container';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
@@ -178,9 +178,11 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   cardNames: { flex: 1, marginLeft: 10 },
-  cardField: { alignItems: 'flex-end', minWidth: 130 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { minWidth: 90, textAlign: 'right', fontSize: 16, paddingVertical: 4 },
+  // The amount takes a fixed share of the row: a text input has no width of its own in the
+  // browser, which would otherwise give it about 20 characters and squeeze the names to nothing.
+  cardField: { width: '45%', alignItems: 'flex-end' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
+  input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: 16, paddingVertical: 4 },
   small: { fontSize: 12 },
   max: { color: CRYPTO_PURPLE, fontSize: 12, marginTop: 4 },
   badge: { alignSelf: 'center', width: 36, height: 36, borderRadius: 18, borderWidth: 3, alignItems: 'center', justifyContent: 'center', marginVertical: -8, zIndex: 1 },

@@ -3,7 +3,7 @@
 // and the processing time. Continue opens the SMS confirmation.
 import React, { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { Container } from '../../components/Container/Container';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';

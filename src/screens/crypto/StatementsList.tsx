@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API } from '../../api/API';
 import { isRefusal, TransportError } from '../../api/errors';
 import type { PaymentAccount, StatementPayment } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { SelectableAccount } from '../../components/accounts/SelectableAccount';
 import { DateInput, type Period } from '../../components/calendar/DateInput';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';

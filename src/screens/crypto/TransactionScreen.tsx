@@ -1,6 +1,6 @@
 // The forcrypto account's statement screen: its header, titled in the current language, over the list.
 import React, { useLayoutEffect } from 'react';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NumText } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { GenericModal } from '../../components/modals/GenericModal';

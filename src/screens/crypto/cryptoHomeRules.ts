@@ -1,11 +1,12 @@
 // The crypto home's figures and choices as plain functions: the coins it lists and their order,
 // the total in the display currency, each row's rate, value and balance, the forcrypto card's lines
 // and the forcrypto account check.
+import { t } from '../../lib/i18n';
 import Decimal from 'decimal.js';
 import type { CoinAccount, CryptoCoin, CryptoRate, CurrencyRate, NumText, PaymentAccount } from '../../api/records';
 
 export type { CoinAccount };
-import { numberWithCommas, trimTrailingZeros } from '../../lib/format';
+import { formatCurrency, trimTrailingZeros } from '../../lib/format';
 
 export type DisplayCurrency = 'USD' | 'MDL';
 
@@ -55,19 +56,28 @@ export function totalValue(entries: readonly CoinAccount[], rates: Record<string
   return sum;
 }
 
-/** The total split as shown: "$" and the grouped whole part, then the decimals (and " MDL") smaller. */
+/**
+ * The total split as shown, written as the app writes every amount (a blank every three digits, a
+ * point before the two decimals): "$ " and the whole part with its point, then the decimals (and
+ * " MDL") smaller.
+ */
 export function totalParts(sum: Decimal, currency: DisplayCurrency): { whole: string; decimals: string } {
-  const [integer, decimals] = sum.toFixed(2).split('.');
+  const [integer, decimals] = grouped(sum.toFixed(2)).split('.');
   return {
-    whole: `${currency === 'USD' ? '$' : ''}${numberWithCommas(integer)},`,
+    whole: `${currency === 'USD' ? '$ ' : ''}${integer}.`,
     decimals: currency === 'MDL' ? `${decimals} MDL` : decimals,
   };
 }
 
-/** The total as one text: "$50.000,50", "5.000,10 MDL". */
+/** The total as one text: "$ 50 000.50", "5 000.10 MDL". */
 export function totalText(sum: Decimal, currency: DisplayCurrency): string {
   const parts = totalParts(sum, currency);
   return `${parts.whole}${parts.decimals}`;
+}
+
+/** A decimal text with its whole part grouped by threes with blanks. */
+function grouped(fixed: string): string {
+  return formatCurrency(fixed, '').trim();
 }
 
 function inCurrency(number: string, currency: DisplayCurrency): string {
@@ -80,8 +90,8 @@ export function rowFigures(entry: CoinAccount, rate: CryptoRate | undefined, cur
   const balance = decimalOf(entry.balance);
   return {
     rate: price ? inCurrency(price.toFixed(3), currency) : '',
-    value: price && balance ? inCurrency(price.mul(balance).toFixed(2), currency) : '',
-    balance: `${String(trimTrailingZeros(entry.balance))} coin`,
+    value: price && balance ? inCurrency(grouped(price.mul(balance).toFixed(2)), currency) : '',
+    balance: t('all.coin_balance', { amount: String(trimTrailingZeros(entry.balance)) }),
   };
 }
 

@@ -1,6 +1,7 @@
 // The coin screens' rules as plain functions: the coin detail's figures, the coin list's targets,
 // the buy and sell form's fields, conversions and checks, the coin description's template and the
 // order confirmation's summary. Amounts go through decimal.js.
+import { t } from '../../lib/i18n';
 import Decimal from 'decimal.js';
 import type { CoinAccount, CryptoCoin, CryptoExchangeOrder, CryptoRate, NumText } from '../../api/records';
 import { trimTrailingZeros } from '../../lib/format';
@@ -18,7 +19,7 @@ export function detailFigures(currency: Pick<CryptoRate, 'SellRateToUSD'>, balan
   return {
     price: `$ ${usd ? usd.toFixed(3) : ''}`,
     value: `$ ${usd && coins ? usd.mul(coins).toFixed(2) : ''}`,
-    coins: `${String(trimTrailingZeros(balance))} coins`,
+    coins: t('all.coins_balance', { amount: String(trimTrailingZeros(balance)) }),
   };
 }
 

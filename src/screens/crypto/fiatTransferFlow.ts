@@ -4,8 +4,8 @@
 import { API } from '../../api/API';
 import { allowsPay, paketInvoices } from '../../api/paketRules';
 import type { PaymentAccount } from '../../api/records';
-import { payPrepared, preparedFrom, type PaymentConfirmation, type PaymentIntent } from '../../lib/paketPayment/paymentSteps';
-import { askOnce, type AskUntilKnown } from '../../lib/paketPayment/unknownOutcome';
+import { payPrepared, preparedFrom, type PaymentConfirmation, type PaymentIntent } from '../../flows/paketPayment/paymentSteps';
+import { askOnce, type AskUntilKnown } from '../../flows/paketPayment/unknownOutcome';
 import { transferDescription, type TransferSides } from './fiatTransferRules';
 
 /** The own-wallet transfer between accounts held with the institution. */

@@ -3,7 +3,7 @@
 // local funds check, and the invoice's description.
 import Decimal from 'decimal.js';
 import type { PaymentAccount } from '../../api/records';
-import { checkBeforeSending } from '../../lib/paketPayment/paymentSteps';
+import { checkBeforeSending } from '../../flows/paketPayment/paymentSteps';
 
 export type FiatTransferMode = 'withdraw' | 'topup';
 

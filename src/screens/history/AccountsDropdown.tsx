@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
 import { Dropdown } from '../../components/Dropdown/Dropdown';
 import { Text } from '../../components/Text/Text';
-import { accountColor, defaultColor, sameAccount, toAccountOption, type AccountOption } from '../../lib/accountColors';
+import { accountColor, defaultColor, sameAccount, toAccountOption, type AccountOption } from './accountColors';
 import { t } from '../../lib/i18n';
 import { Chevron } from './pictures';
 

@@ -2,13 +2,14 @@
 // up on the server; the receipt is shown with its state, and its PDF is shared as a link or saved
 // into the documents folder and opened. A further receipt is checked by opening the screen again.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../api/API';
 import type { NumText, ReceiptInfo } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
+import { FormTextField } from '../../components/FormTextField/FormTextField';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -40,7 +41,7 @@ const FORM_ICON_COLOR = '#FFAE00';
 
 export default function CheckAccountScreen(): React.JSX.Element {
   const { params, navigation } = useScreen<'CheckAccount'>();
-  const { colors, components, mode } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   useLocale();
   const request = useServerRequest();
   const { run, showFailure } = request;
@@ -186,39 +187,13 @@ export default function CheckAccountScreen(): React.JSX.Element {
           <VectorIcon icon={{ type: 'material', name: 'find-in-page' }} size={60} color={FORM_ICON_COLOR} />
         </View>
         <Text style={styles.hint}>{t('expressions.check_receipt_tooltip')}</Text>
-        <Controller
+        <FormTextField
           control={control}
           name="receipt"
-          render={({ field, fieldState }) => {
-            const message = fieldState.error?.message;
-            return (
-              <View>
-                <View
-                  style={[
-                    formStyles.inputContainer,
-                    { borderColor: message ? colors.error : colors.grey3, backgroundColor: colors.inputBackground },
-                  ]}
-                >
-                  <TextInput
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    keyboardType="numeric"
-                    placeholder={t('all.receipt_number')}
-                    placeholderTextColor={colors.textDisabled}
-                    accessibilityLabel={t('all.receipt_number')}
-                    allowFontScaling={false}
-                    style={[components.input.text, formStyles.inputs, styles.input, { color: colors.text }]}
-                  />
-                </View>
-                {message ? (
-                  <Text color="error" accessibilityRole="alert" style={styles.message}>
-                    {t(message)}
-                  </Text>
-                ) : null}
-              </View>
-            );
-          }}
+          label={t('all.receipt_number')}
+          keyboardType="numeric"
+          inputStyle={styles.input}
+          messageStyle={styles.message}
         />
         <StyledButton title={t('all.continue')} onPress={() => void submit()} style={[formStyles.buttonContainer, styles.continue]} />
       </View>

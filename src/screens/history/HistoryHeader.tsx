@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
 import { Text } from '../../components/Text/Text';
-import type { AccountOption } from '../../lib/accountColors';
+import type { AccountOption } from './accountColors';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { AccountsDropdown } from './AccountsDropdown';
@@ -86,7 +86,7 @@ export function HistoryHeader({
   return (
     <View style={styles.row}>
       <Animated.View style={[styles.accountGroup, { flex: share }]} testID="history-account-group">
-        <AccountsDropdown options={accounts} option={selectedAccount} onChange={setSelectedAccount} onBlur={() => setExpanded(false)} />
+        <AccountsDropdown options={accounts} option={selectedAccount} onChange={setSelectedAccount} onBlur={() => setExpanded(false)} containerStyle={styles.accounts} />
         <Pressable
           onPress={onPressStatement}
           accessibilityRole="button"
@@ -148,13 +148,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    flexShrink: 1,
+    // The pill keeps its word whole; the account's picker beside it gives way.
+    flexShrink: 0,
   },
   statementText: { fontSize: 13 },
+  accounts: { flexShrink: 1, minWidth: 0 },
   search: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderWidth: 1, borderRadius: 18, flexDirection: 'row', alignItems: 'center' },
   searchExpanded: { width: undefined, flex: 1 },
   magnifier: { width: BUTTON_SIZE - 2, height: BUTTON_SIZE - 2, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 14, paddingVertical: 0 },
   close: { paddingHorizontal: 8, height: BUTTON_SIZE - 2, justifyContent: 'center' },
   calendar: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderWidth: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

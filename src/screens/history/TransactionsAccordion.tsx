@@ -9,11 +9,11 @@
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import type { StatementItem } from '../../api/records';
-import { useOpenOperationTarget } from '../../app/navigation/operationTargets';
+import { useOpenOperationTarget } from '../../flows/repeatRouting/operationTargets';
 import { AccordionItem, CLOSED_ROW_LENGTH, openRowLength } from '../../components/operations/AccordionItem';
 import { CreateTemplateModalByReceipt } from '../../components/operations/CreateTemplateModalByReceipt';
 import { monthLabel, receiptOfKey } from '../../components/operations/operationRows';
-import { useOperationActions } from '../../components/operations/useOperationActions';
+import { useOperationActions } from '../../flows/operationActions/useOperationActions';
 import { Text } from '../../components/Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { createFlingTracker } from '../../platform/fling';

@@ -3,7 +3,7 @@
 // of this phone is deleted first, together with the list of customers who declined.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { GenericModal } from '../../components/modals/GenericModal';

@@ -2,11 +2,10 @@
 // line and a control at the bottom right. An unfocused face answers only as a whole (tap, long
 // press); a focused one through its control and its two halves (balance on the left, actions on
 // the right). Every size scales with the face's measured width.
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text/Text';
 import type { PaymentAccount } from '../../api/records';
-import { CurrencyFormatter } from '../../components/CurrencyFormatter/CurrencyFormatter';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppDispatch } from '../../state/hooks';
@@ -16,14 +15,14 @@ import {
   faceAction,
   faceControl,
   faceLook,
-  faceScale,
   isBalanceHidden,
   numberLine,
   type FaceArea,
   type FaceCallback,
   type FaceGesture,
 } from './cardFace';
-import { ArrowDrawing, CardPictureArt, EyeDrawing, FaceCornerMark, FaceMark, InfoDrawing } from './pictures/CardPictures';
+import { FACE_WHITE, FaceBalance, FaceHead, INFO_GREY, faceCorner, faceFrame, useFaceWidth } from './FaceParts';
+import { ArrowDrawing, EyeDrawing, InfoDrawing } from './pictures/CardPictures';
 
 export interface CardProps {
   account: PaymentAccount;
@@ -36,9 +35,6 @@ export interface CardProps {
   onPressActive?: (account: PaymentAccount) => void;
 }
 
-const WHITE = '#ffffff';
-const INFO_GREY = '#D0D5DD';
-
 export function Card({
   account,
   focused,
@@ -50,10 +46,10 @@ export function Card({
   onPressActive,
 }: CardProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { colors, fontFamily } = useAppTheme();
+  const { colors } = useAppTheme();
   const hideHomeBalance = useHideHomeBalance();
-  const [width, setWidth] = useState<number | null>(null);
-  const s = faceScale(width);
+  const faceWidth = useFaceWidth();
+  const { s, onLayout } = faceWidth;
   const look = faceLook(account);
   const control = faceControl(account, isDetailed);
   const hidden = isBalanceHidden(hideHomeBalance, focused);
@@ -82,42 +78,15 @@ export function Card({
   };
   const act = (area: FaceArea, gesture: FaceGesture = 'tap') => () => run(faceAction(account, { focused, isDetailed }, area, gesture));
 
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-  };
-
-  const label = [look.label, number].filter(Boolean).join(' ');
+  const kind = look.label ? t(`all.card_kind_${look.label}`) : null;
+  const label = [kind, number].filter(Boolean).join(' ');
   const body = (
     <>
-      {look.picture ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`face-picture-${look.picture}`}>
-          <CardPictureArt picture={look.picture} />
-        </View>
-      ) : null}
-      {colors.darkOverlay ? <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.darkOverlay }]} pointerEvents="none" /> : null}
-
-      <View style={[styles.topRow, { paddingHorizontal: 10 * s, paddingTop: 9 * s }]} pointerEvents="none">
-        <FaceMark width={42 * s} height={16.24 * s} />
-        {look.label ? (
-          <Text color="white" weight="medium" style={[styles.kind, { fontSize: 9 * s, marginRight: look.labelGap * s }]} testID="face-label">
-            {look.label}
-          </Text>
-        ) : null}
-      </View>
-      <FaceCornerMark card={look.cardMark} crypto={look.cryptoMark} scale={s} />
+      <FaceHead look={look} kind={kind} s={s} />
 
       <View style={[styles.balance, { left: 10 * s, top: 34 * s }]} pointerEvents="none">
         <EyeDrawing hidden={hidden} size={14 * s} />
-        <CurrencyFormatter
-          amount={Number(account.Sum)}
-          currency={account.Currency?.Name}
-          isCurrencyHidden={hidden}
-          amountStyle={[{ color: WHITE, fontFamily: fontFamily.semiBold, fontSize: 14 * s }]}
-          fractionStyle={{ color: WHITE, fontSize: 10 * s }}
-          currencyStyle={{ color: WHITE, fontSize: 10 * s }}
-          containerStyle={{ marginTop: 3 * s }}
-        />
+        <FaceBalance account={account} hidden={hidden} s={s} containerStyle={{ marginTop: 3 * s }} />
       </View>
       <Text
         color="white"
@@ -144,9 +113,9 @@ export function Card({
     ) : control === 'info' ? (
       <InfoDrawing size={13 * s} color={INFO_GREY} />
     ) : null;
-  const controlPlace = { right: 9 * s, bottom: 7 * s };
+  const controlPlace = faceCorner(s);
 
-  const frame = [styles.face, { height: (width ?? 170) / aspectRatio, borderRadius: 9.36 * s, backgroundColor: colors.background }];
+  const frame = faceFrame(faceWidth, aspectRatio, colors.background);
 
   if (!focused) {
     return (
@@ -170,7 +139,7 @@ export function Card({
   }
 
   return (
-    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-selected>
+    <View onLayout={onLayout} style={frame} accessibilityLabel={label} testID={`face-${account.Account}`} aria-current>
       {body}
       <Pressable
         accessibilityRole="button"
@@ -211,14 +180,11 @@ export function Card({
 }
 
 const styles = StyleSheet.create({
-  face: { width: '100%', overflow: 'hidden' },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  kind: { letterSpacing: 0.4, marginTop: 2 },
   balance: { position: 'absolute' },
   number: { position: 'absolute', letterSpacing: 0.6 },
   half: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
   left: { left: 0 },
   right: { right: 0 },
   control: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: WHITE },
+  pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: FACE_WHITE },
 });

@@ -3,8 +3,8 @@
 // order "00". The order is not polled; the success screen tells how the card PIN arrives.
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import type { CardRouteParams } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import type { CardRouteParams } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CodeInput } from '../../components/codeInputs/CodeInput';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
@@ -16,9 +16,6 @@ import { useLocale } from '../../state/selectors';
 import { digitsMatchCard } from './cardActivateRules';
 import { activateCard } from './cardOrders';
 import { SimpleCard } from './SimpleCard';
-
-/** The button reads the same in every language. */
-const CONFIRM_TITLE = 'Confirmă';
 
 export function ActivationHeader({ onClose }: { onClose: () => void }): React.JSX.Element {
   return <HeaderWithBackButton title={t('expressions.activate_debit_physical')} onPress={onClose} style={styles.header} />;
@@ -82,7 +79,7 @@ export default function CardActivate(): React.JSX.Element {
           </Text>
         </Text>
         <CodeInput value={digits} onChange={setDigits} containerStyle={styles.code} />
-        <StyledButton title={CONFIRM_TITLE} onPress={confirm} containerStyle={styles.button} />
+        <StyledButton title={t('all.confirm')} onPress={confirm} containerStyle={styles.button} />
       </View>
       <BottomErrorModal isVisible={error !== undefined} text={error} onClose={() => setError(undefined)} />
     </ScreenFrame>

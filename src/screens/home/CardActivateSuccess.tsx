@@ -2,8 +2,8 @@
 // it does not, and how contactless payments are switched on.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { homeTarget } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { homeTarget } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { BoldedText } from '../../components/BoldedText/BoldedText';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';

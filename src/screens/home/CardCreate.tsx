@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { BottomErrorModal } from '../../components/modals/BottomErrorModal';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { ScenarioWebView, type ScenarioWebViewHandle } from '../../components/scenario/ScenarioWebView';

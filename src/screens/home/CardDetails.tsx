@@ -4,8 +4,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
-import type { CardRouteParams } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import type { CardRouteParams } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';

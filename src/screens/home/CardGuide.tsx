@@ -3,7 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { BoldedText } from '../../components/BoldedText/BoldedText';
 import { BottomModal } from '../../components/modals/BottomModal';
 import { StyledButton } from '../../components/StyledButton/StyledButton';

@@ -4,8 +4,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
-import type { CardRouteParams } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import type { CardRouteParams } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CodeCellInput } from '../../components/codeInputs/CodeCellInput';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';

@@ -8,15 +8,15 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useIsFocused } from '@react-navigation/native';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
-import { useMainNavigationReady } from '../../app/navigation/mainNavigationReady';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useMainNavigationReady } from '../../navigation/mainNavigationReady';
+import { useScreen } from '../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { Text } from '../../components/Text/Text';
 import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
-import { checkLastAccountLoadTime } from '../../lib/utils';
+import { checkLastAccountLoadTime } from './accountRefresh';
 import { keyValue } from '../../platform/keyValue';
 import { biometricsSupported, hasPaymentKey } from '../../state/confirmation';
 import { useAppDispatch } from '../../state/hooks';

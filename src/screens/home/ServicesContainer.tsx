@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text/Text';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { t } from '../../lib/i18n';
 import { useLocale } from '../../state/selectors';
 import { DiscountCardBadge } from './DiscountCardBadge';

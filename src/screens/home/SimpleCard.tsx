@@ -1,5 +1,6 @@
 // A fixed picture of the physical debit card, shown on the activation screens. Sizes follow a
 // design width of 237 units, scaled to the measured width.
+import { t } from '../../lib/i18n';
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text/Text';
@@ -27,7 +28,7 @@ export function SimpleCard({ aspectRatio, containerStyle }: SimpleCardProps): Re
       onLayout={onLayout}
       style={[styles.card, { height: width / aspectRatio, borderRadius: 13 * s }, containerStyle]}
       testID="simple-card"
-      accessibilityLabel="Card Debit Fizic"
+      accessibilityLabel={t('all.card_debit_physical')}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <CardPictureArt picture="orange_card" />
@@ -37,13 +38,13 @@ export function SimpleCard({ aspectRatio, containerStyle }: SimpleCardProps): Re
         <FaceMark width={58.06 * s} height={22.45 * s} />
         <View style={styles.kind}>
           <Text color="white" weight="medium" style={{ fontSize: 11 * s, marginRight: 6 * s }}>
-            debit
+            {t('all.card_kind_debit')}
           </Text>
           <CardChipMark width={40 * s} height={24.88 * s} />
         </View>
       </View>
       <Text color="white" weight="semiBold" style={[styles.caption, { left: 12 * s, bottom: 12 * s, fontSize: 13 * s }]}>
-        Card Debit Fizic
+        {t('all.card_debit_physical')}
       </Text>
     </View>
   );

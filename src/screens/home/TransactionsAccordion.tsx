@@ -3,10 +3,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StatementItem } from '../../api/records';
-import { useOpenOperationTarget } from '../../app/navigation/operationTargets';
+import { useOpenOperationTarget } from '../../flows/repeatRouting/operationTargets';
 import { AccordionItem } from '../../components/operations/AccordionItem';
 import { CreateTemplateModalByReceipt } from '../../components/operations/CreateTemplateModalByReceipt';
-import { useOperationActions } from '../../components/operations/useOperationActions';
+import { useOperationActions } from '../../flows/operationActions/useOperationActions';
 import { Text } from '../../components/Text/Text';
 import { useLoadingStatus, useLocale } from '../../state/selectors';
 import { monthLabels } from './operationsRules';

@@ -5,7 +5,7 @@
 import { API } from '../../api/API';
 import { isRefusal } from '../../api/errors';
 import type { CardOrderStatus, PaymentAccount } from '../../api/records';
-import { decrypt, encrypt } from '../../lib/utils';
+import { decrypt, encrypt } from './cardEnvelope';
 import type { AppDispatch } from '../../state/store';
 import { fetchAccounts } from '../../state/slices/accounts';
 import { setLoading } from '../../state/slices/misc';

@@ -46,7 +46,7 @@ export const SERVICE_COLUMNS: readonly [readonly ServiceTile[], readonly Service
     },
     {
       key: 'crypto',
-      name: { text: '7 active' },
+      name: { key: 'all.crypto_active_coins' },
       descriptionKey: 'homeServices.crypto.description',
       buttonTextKey: 'homeServices.crypto.button_text',
       picture: 'img4',

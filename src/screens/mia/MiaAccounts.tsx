@@ -5,8 +5,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../api/API';
 import type { IpsAccount, PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
-import { AccountIcon } from '../../components/accounts/accountDisplay';
+import { useScreen } from '../../navigation/shellNavigation';
+import { AccountIcon, balanceText } from '../../components/accounts/accountDisplay';
+import { formatCurrency } from '../../lib/format';
 import { HeaderWithBackButton } from '../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { bankLogo } from '../../components/pictures/bankLogos';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
@@ -74,7 +75,7 @@ export default function MiaAccounts(): React.JSX.Element {
               <AccountIcon account={account} />
               <View style={styles.texts}>
                 <Text weight="bold">{String(account.Account)}</Text>
-                <Text color="textDisabled">{`${String(account.Sum).slice(0, -2)} ${account.Currency.Name}`}</Text>
+                <Text color="textDisabled">{formatCurrency(balanceText(account), account.Currency.Name)}</Text>
               </View>
             </Pressable>
           ))}

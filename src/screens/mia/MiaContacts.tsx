@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { RecipientContact } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';

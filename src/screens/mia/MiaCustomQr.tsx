@@ -2,7 +2,7 @@
 // as text.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { QrCode } from '../../components/QrCode/QrCode';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../components/StyledButton/StyledButton';

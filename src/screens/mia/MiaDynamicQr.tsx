@@ -7,7 +7,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import Decimal from 'decimal.js';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { useServerRequest } from '../../components/hooks/useServerRequest';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   box: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { flex: 1, fontSize: 24 },
+  input: { flex: 1, minWidth: 0, fontSize: 24 },
   comment: { minHeight: 72, textAlignVertical: 'top' },
   button: { marginTop: 8 },
 });

@@ -8,10 +8,10 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../api/API';
 import { allowsPay, paketInvoices } from '../../api/paketRules';
 import type { MiaQr, PaymentAccount } from '../../api/records';
-import { homeTarget } from '../../app/navigation/mainRoutes';
-import { linkHostsFromSettings } from '../../app/linking';
-import { usePaymentRoutes } from '../../app/navigation/paymentRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { homeTarget } from '../../navigation/mainRoutes';
+import { linkHostsFromSettings } from '../../lib/linkHosts';
+import { usePaymentRoutes } from '../../flows/paketPayment/paymentRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { ConfirmTransferModal } from '../../components/ConfirmTransferModal/ConfirmTransferModal';
 import { ContactBadge } from '../../components/ContactBadge/ContactBadge';
@@ -26,8 +26,8 @@ import { formStyles } from '../../components/formStyles/formStyles';
 import { failureText } from '../../lib/failureText';
 import { formatCurrency } from '../../lib/format';
 import { t } from '../../lib/i18n';
-import type { PaymentIntent, PaymentStop, PreparedPaket } from '../../lib/paketPayment/paymentSteps';
-import { usePaketPayment } from '../../lib/paketPayment/usePaketPayment';
+import type { PaymentIntent, PaymentStop, PreparedPaket } from '../../flows/paketPayment/paymentSteps';
+import { usePaketPayment } from '../../flows/paketPayment/usePaketPayment';
 import { settings } from '../../lib/settings';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale, useUserInfo } from '../../state/selectors';
@@ -279,6 +279,6 @@ const styles = StyleSheet.create({
   box: { gap: 6 },
   caption: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12 },
-  amount: { flex: 1, fontSize: 28 },
+  amount: { flex: 1, minWidth: 0, fontSize: 28 },
   message: { marginTop: 2 },
 });

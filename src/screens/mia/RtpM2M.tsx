@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
 import type { PaymentAccount } from '../../api/records';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { BoldedText } from '../../components/BoldedText/BoldedText';
 import { Container } from '../../components/Container/Container';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30, borderRadius: 15 },
   texts: { flex: 1, marginLeft: 10 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 4 },
+  input: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 4 },
   note: { paddingHorizontal: 16 },
   button: { margin: 16 },
 });

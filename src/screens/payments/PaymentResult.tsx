@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { CopyableRow } from '../../components/CopyableRow/CopyableRow';
 import { FeedBackStars } from '../../components/FeedBackStars/FeedBackStars';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';

@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Pressable } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../api/API';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { useScreen } from '../../navigation/shellNavigation';
 import { barcodeMessage, providerConfig, scenarioAddress, type ScenarioHandlers } from '../../components/scenario/scenario';
 import { ScenarioWebView, type ScenarioWebViewHandle } from '../../components/scenario/ScenarioWebView';
 import { useLeaveHandshake } from '../../components/scenario/useLeaveHandshake';

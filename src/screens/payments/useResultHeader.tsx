@@ -2,8 +2,8 @@
 // the stack's, and both the arrow and the hardware back leading home. Gives the way home.
 import React, { useCallback, useLayoutEffect } from 'react';
 import { Pressable } from 'react-native';
-import { homeTarget } from '../../app/navigation/mainRoutes';
-import { useScreen } from '../../app/navigation/shellNavigation';
+import { homeTarget } from '../../navigation/mainRoutes';
+import { useScreen } from '../../navigation/shellNavigation';
 import { useBackKeyWhileFocused } from '../../components/hooks/useBackKey';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';

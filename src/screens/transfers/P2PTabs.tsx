@@ -1,9 +1,10 @@
 // The four P2P forms under one pay-from picker. The picker offers the accounts that may pay a P2P
 // transfer and writes each choice to the store, where the forms read the paying account.
+import { t } from '../../lib/i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { P2PTabsParamList } from '../../app/navigation/mainRoutes';
+import type { P2PTabsParamList } from '../../navigation/mainRoutes';
 import { AccountSelectInput } from '../../components/accounts/AccountSelectInput';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { AppLogo } from '../../components/pictures/AppLogo';
@@ -36,23 +37,25 @@ export default function P2PTabs(): React.JSX.Element {
           name="P2PPhone"
           component={P2PPhone}
           options={{
-            title: 'P2PPhone',
-            tabBarStyle: { flex: 1 },
+            title: t('all.p2p_nr'),
+            tabBarAccessibilityLabel: t('all.p2p_nr'),
+            tabBarStyle: pillShare(1),
             tabBarIcon: () => <VectorIcon icon={{ type: 'material', name: 'phone-iphone' }} size={20} color={colors.grey500} />,
           }}
         />
         <Tab.Screen
           name="P2PAccount"
           component={P2PAccount}
-          options={{ title: 'P2PAccount', tabBarStyle: { flex: 1.07 }, tabBarIcon: () => <AppLogo dark={mode === 'dark'} size={20} /> }}
+          options={{ title: t('all.p2p_account'), tabBarAccessibilityLabel: t('all.p2p_account'), tabBarStyle: pillShare(1.07), tabBarIcon: () => <AppLogo dark={mode === 'dark'} size={20} /> }}
         />
         <Tab.Screen
           name="P2PMastercard"
           component={P2PMastercard}
           options={{
-            title: 'P2PMastercard',
+            title: t('all.p2p_mastercard'),
             tabBarLabel: 'MasterCard',
-            tabBarStyle: { flex: 1.67 },
+            tabBarAccessibilityLabel: t('all.p2p_mastercard'),
+            tabBarStyle: pillShare(1.67),
             tabBarIcon: ({ color }) => <VectorIcon icon={{ type: 'material', name: 'credit-card' }} size={20} color={color} />,
           }}
         />
@@ -60,9 +63,10 @@ export default function P2PTabs(): React.JSX.Element {
           name="P2PIban"
           component={P2PIban}
           options={{
-            title: 'P2PIban',
+            title: t('all.p2p_iban'),
             tabBarLabel: 'IBAN',
-            tabBarStyle: { flex: 1.36 },
+            tabBarAccessibilityLabel: t('all.p2p_iban'),
+            tabBarStyle: pillShare(1.36),
             tabBarIcon: ({ color }) => <VectorIcon icon={{ type: 'material', name: 'account-balance' }} size={20} color={color} />,
           }}
         />
@@ -70,6 +74,9 @@ export default function P2PTabs(): React.JSX.Element {
     </View>
   );
 }
+
+/** A pill's share of the row's spare width: each pill is first as wide as its icon and label. */
+const pillShare = (share: number) => ({ flexGrow: share, flexShrink: 1, flexBasis: 'auto' as const });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

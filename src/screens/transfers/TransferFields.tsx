@@ -1,16 +1,16 @@
 // The boxes of the P2P forms: a captioned input bound to a form field with its message under it,
 // the amount box with the paying currency, the description counter, and a pair of choices.
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Control, FieldValues, Path } from 'react-hook-form';
+import { FormTextField } from '../../components/FormTextField/FormTextField';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';
 import { Text } from '../../components/Text/Text';
-import { formStyles } from '../../components/formStyles/formStyles';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import type { TransferField as SheetRow } from '../../components/ConfirmTransferModal/ConfirmTransferModal';
 import { formatCurrency } from '../../lib/format';
-import type { PreparedPaket } from '../../lib/paketPayment/paymentSteps';
+import type { PreparedPaket } from '../../flows/paketPayment/paymentSteps';
 import { COMMENT_LIMIT, commentTooLong, typedAmount } from './p2pRules';
 
 /** The sheet rows every P2P form ends with: the prepared amount, the comment (or its absence) and the fee. */
@@ -36,40 +36,17 @@ interface FieldProps<F extends FieldValues> {
   caption?: React.ReactNode;
 }
 
-export function TransferField<F extends FieldValues>({ control, name, label, placeholder, keyboardType, multiline, transform, right, caption }: FieldProps<F>): React.JSX.Element {
-  const { colors, components } = useAppTheme();
+/** A form box of the transfer forms: its caption (the label unless another is given) above it. */
+export function TransferField<F extends FieldValues>({ caption, label, ...field }: FieldProps<F>): React.JSX.Element {
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => {
-        const message = fieldState.error?.message;
-        return (
-          <View style={styles.box}>
-            {caption ?? <Text color="textDisabled">{label}</Text>}
-            <View style={[formStyles.inputContainer, styles.inputRow, { borderColor: message ? colors.error : colors.grey3, backgroundColor: colors.inputBackground }]}>
-              <TextInput
-                value={typeof field.value === 'string' ? field.value : ''}
-                onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
-                onBlur={field.onBlur}
-                keyboardType={keyboardType}
-                multiline={multiline}
-                placeholder={placeholder}
-                placeholderTextColor={colors.textDisabled}
-                accessibilityLabel={label}
-                allowFontScaling={false}
-                style={[components.input.text, formStyles.inputs, styles.input, { color: colors.text }]}
-              />
-              {right}
-            </View>
-            {message ? (
-              <Text color="error" accessibilityRole="alert" style={styles.message}>
-                {t(message)}
-              </Text>
-            ) : null}
-          </View>
-        );
-      }}
+    <FormTextField
+      {...field}
+      label={label}
+      caption={caption ?? <Text color="textDisabled">{label}</Text>}
+      style={styles.box}
+      boxStyle={styles.inputRow}
+      inputStyle={styles.input}
+      messageStyle={styles.message}
     />
   );
 }
@@ -121,7 +98,7 @@ export interface Choice<V extends string> {
 export function ChoicePair<V extends string>({ choices, value, onChange }: { choices: readonly [Choice<V>, Choice<V>]; value: V; onChange: (value: V) => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View style={styles.choices}>
+    <View style={styles.choices} accessibilityRole="radiogroup">
       {choices.map((choice) => {
         const chosen = choice.value === value;
         const tone = chosen ? colors.primary : colors.grey500;
@@ -131,6 +108,7 @@ export function ChoicePair<V extends string>({ choices, value, onChange }: { cho
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(choice.value)}
             style={[styles.choice, { borderColor: chosen ? colors.primary : colors.grey3 }]}
           >

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { TransfersTopTabsParamList } from '../../app/navigation/mainRoutes';
+import type { TransfersTopTabsParamList } from '../../navigation/mainRoutes';
 import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { warnFailure } from '../../lib/failureLog';
@@ -53,7 +53,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
             <CustomTopTab {...props} />
           </TabWrapper>
         )}
-        screenOptions={({ route }) => ({ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false, tabBarAccessibilityLabel: route.name })}
+        screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false }}
       >
         <Tab.Screen name="P2PTransfers" component={P2PTabs} options={{ tabBarLabel: 'P2P' }} />
         <Tab.Screen name="MiaM2M" component={MiaM2M} options={{ tabBarLabel: t('all.me2me') }} />

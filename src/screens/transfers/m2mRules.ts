@@ -4,7 +4,7 @@
 import { z } from '../../lib/zod';
 import { readAmount } from '../../api/paketRules';
 import type { CurrencyRate, IpsAccount, NumText, PaymentAccount, UserInfo } from '../../api/records';
-import type { PaymentValues } from '../../lib/paketPayment/paymentSteps';
+import type { PaymentValues } from '../../flows/paketPayment/paymentSteps';
 import { COMMENT_LIMIT } from './p2pRules';
 
 export type M2MRecipient = { account: PaymentAccount } | { ipsAccount: IpsAccount };

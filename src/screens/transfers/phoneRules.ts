@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { z } from '../../lib/zod';
 import { readAmount } from '../../api/paketRules';
 import type { PaymentAccount, RecipientContact } from '../../api/records';
-import type { PaymentValues } from '../../lib/paketPayment/paymentSteps';
+import type { PaymentValues } from '../../flows/paketPayment/paymentSteps';
 import { shortName } from '../mia/contactRules';
 
 /** The own-wallet rail ("zorv") or the MIA rail ("ips"). */

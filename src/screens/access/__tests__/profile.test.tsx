@@ -9,7 +9,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../devserver/inProcess';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import { AppThemeProvider, fontFamily, theme } from '../../../lib/theme';
@@ -179,7 +179,8 @@ describe('the dark mode switch', () => {
 
   it('draws the moon in the primary colour in dark mode and in the disabled colour in light mode', async () => {
     await renderProfile();
-    const glyph = () => within(moon()).getByText(/./);
+    // The glyph is hidden from screen readers, as every icon is: looked for among hidden texts too.
+    const glyph = () => within(moon()).getByText(/./, { includeHiddenElements: true });
     expect(glyph()).toHaveStyle({ color: theme.light.colors.textDisabled });
     await fireEvent.press(moon());
     await waitFor(() => expect(glyph()).toHaveStyle({ color: theme.dark.colors.primary }));

@@ -11,7 +11,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import AuthStack from '../../../app/AuthStack';
-import type { AuthStackParamList } from '../../../app/navigation/authRoutes';
+import type { AuthStackParamList } from '../../../navigation/authRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { keyValue } from '../../../platform/keyValue';
 import { secureStoreFake } from '../../../platform/secureStore/fake';

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CodeCellInput, oneTimeCodeInputProps } from '../../../components/codeInputs/CodeCellInput';
 import { HeaderWithBackButton } from '../../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { useCountdown } from '../../../components/hooks/useCountdown';
@@ -105,7 +105,7 @@ export default function OtpConfirm(): React.JSX.Element {
             cellStyle={[styles.cell, { borderBottomColor: colors.grey300 }]}
             cellStyleFocused={{ borderBottomColor: colors.grey400 }}
             textStyle={[styles.cellText, { color: colors.text, fontFamily: fontFamily.semiBold }]}
-            inputProps={{ ...oneTimeCodeInputProps, autoComplete: 'sms-otp' }}
+            inputProps={oneTimeCodeInputProps}
           />
         </View>
         <Pressable

@@ -3,8 +3,8 @@
 // back to `refererScreen`, merged into its params; this screen never runs the operation itself.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CodeCellInput, type CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
@@ -15,7 +15,7 @@ import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { isPromptCancelled } from '../../../platform/secureStore/types';
 import { announceBiometricPayment, confirmTransactionPin, hasPaymentKey, unlockPaymentKey } from '../../../state/confirmation';
-import { useUserInfo } from '../../../state/selectors';
+import { useLocale, useUserInfo } from '../../../state/selectors';
 import { acceptsDigit, keyAnswer, pinAnswer, TRANSACTION_PIN_LENGTH, wantsBiometrics } from './confirmRules';
 import { PinButton } from './PinButton';
 
@@ -43,9 +43,10 @@ export default function PinConfirm(): React.JSX.Element {
   // The params as first given: the confirmation is for the operation it was opened for.
   const opened = useRef(params).current;
 
+  const locale = useLocale();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'PIN' });
-  }, [navigation]);
+    navigation.setOptions({ title: t('all.pin') });
+  }, [navigation, locale]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,5 @@
 // Rules of the transaction confirmation as plain functions.
-import type { PinConfirmAnswer, PinConfirmParams } from '../../../app/navigation/mainRoutes';
+import type { PinConfirmAnswer, PinConfirmParams } from '../../../navigation/mainRoutes';
 
 /** Digits of the transaction PIN. */
 export const TRANSACTION_PIN_LENGTH = 6;

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { GenericModal } from '../../../components/modals/GenericModal';
 import { RegisterOTP } from '../../../components/RegisterOTP/RegisterOTP';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';

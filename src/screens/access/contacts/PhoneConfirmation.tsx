@@ -3,7 +3,7 @@
 // can), the server checks it, and the store marks the phone confirmed.
 import React, { useState } from 'react';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { RegisterOTP } from '../../../components/RegisterOTP/RegisterOTP';
 import { t } from '../../../lib/i18n';
 import { useAuthInfo, useLocale } from '../../../state/selectors';

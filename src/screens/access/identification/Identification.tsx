@@ -12,7 +12,7 @@ import { Text } from '../../../components/Text/Text';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { BottomSuccessModal } from '../../../components/modals/BottomSuccessModal';
 import { GenericModal } from '../../../components/modals/GenericModal';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { analytics } from '../../../platform/analytics';

@@ -2,6 +2,7 @@
 // and the wordmark drawn at its top.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDrawingId } from '../../../components/pictures/useDrawingId';
 import type { ThemeMode } from '../../../lib/theme';
 import { vector } from '../../../platform/vectorPicture';
 
@@ -14,14 +15,15 @@ const BACKGROUNDS: Record<ThemeMode, { from: string; to: string; glow: string }>
 
 export function LockBackground({ mode }: { mode: ThemeMode }): React.JSX.Element {
   const { from, to, glow } = BACKGROUNDS[mode];
+  const id = useDrawingId('lockBackground');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`lock-background-${mode}`}>
       <Canvas width="100%" height="100%" viewBox="0 0 100 200" preserveAspectRatio="xMidYMid slice">
-        <LinearGradient id="lockBackground" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
-        <Rect x={0} y={0} width={100} height={200} fill="url(#lockBackground)" />
+        <Rect x={0} y={0} width={100} height={200} fill={`url(#${id})`} />
         <Circle cx={90} cy={20} r={40} fill={glow} fillOpacity={0.08} />
         <Circle cx={5} cy={170} r={55} fill={glow} fillOpacity={0.06} />
       </Canvas>

@@ -3,7 +3,7 @@
 // holds the code; a code that could not be stored keeps the customer on the repeat step.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { t } from '../../../lib/i18n';

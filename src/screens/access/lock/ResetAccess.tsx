@@ -2,7 +2,7 @@
 // only shakes the cells. The back key leaves the screen with the stored code unchanged.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import type { CodeCellInputHandle } from '../../../components/codeInputs/CodeCellInput';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { t } from '../../../lib/i18n';

@@ -7,7 +7,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { API } from '../../../api/API';
 import { isRefusal } from '../../../api/errors';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { KeyboardAvoidingScroll } from '../../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
 import { LanguageDropdown } from '../../../components/LanguageDropdown/LanguageDropdown';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';

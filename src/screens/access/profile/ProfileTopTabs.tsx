@@ -3,7 +3,7 @@
 // active label in view.
 import React from 'react';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import type { ProfileTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { ProfileTabsParamList } from '../../../navigation/mainRoutes';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';
 import { t } from '../../../lib/i18n';

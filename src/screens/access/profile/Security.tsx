@@ -2,7 +2,7 @@
 // app access code (behind the identity gate) and the authorisation of payments by biometrics.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { BoldedText } from '../../../components/BoldedText/BoldedText';
 import { KeyboardAvoidingScroll } from '../../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
 import { usePowerMessageModal } from '../../../components/PowerMessageModal/usePowerMessageModal';

@@ -8,7 +8,7 @@ import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import { accountLabel } from '../../../components/accounts/accountDisplay';
 import { t } from '../../../lib/i18n';
-import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
+import { askAgainTiming } from '../../../flows/paketPayment/unknownOutcome';
 import { analyticsFake } from '../../../platform/analytics/fake';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';

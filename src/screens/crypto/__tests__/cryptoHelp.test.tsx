@@ -2,7 +2,7 @@
 // their screens, and the title is the same in every language.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n, t } from '../../../lib/i18n';
-import CryptoHelp, { CRYPTO_HELP_TITLE } from '../CryptoHelp';
+import CryptoHelp from '../CryptoHelp';
 import { createCryptoHarness, renderCryptoScreen, type CryptoHarness } from './cryptoHarness';
 
 let h: CryptoHarness;
@@ -37,12 +37,16 @@ it.each([
   expect(current()).toEqual({ name: route, params });
 });
 
-it.each(['ro', 'ru', 'en'] as const)('the title stays the same in %s', async (locale) => {
+it.each([
+  ['ro', 'Mintarbor Info'],
+  ['ru', 'Mintarbor Инфо'],
+  ['en', 'Mintarbor Info'],
+] as const)('the title reads in %s: %s', async (locale, title) => {
   await act(async () => {
     i18n.setLocale(locale);
   });
   const { ref } = await openHelp();
-  expect(ref.getCurrentOptions()).toMatchObject({ title: CRYPTO_HELP_TITLE });
+  expect(ref.getCurrentOptions()).toMatchObject({ title });
   expect(screen.getByRole('button', { name: t('all.terms_of_use') })).toBeTruthy();
   expect(screen.getByText(`${t('all.document')}...`)).toBeTruthy();
 });

@@ -36,10 +36,10 @@ describe('the crypto home', () => {
     expect(screen.getByTestId('forcrypto-mdl')).toHaveTextContent('MDL 1500.00');
     expect(screen.getByTestId('forcrypto-usd')).toHaveTextContent('≈ $ 83.57');
     // 0.0125 × 64250.50 + 0.5 × 3120.25 + 25 × 5.20 = 803.13125 + 1560.125 + 130 = 2493.25625
-    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('$2.493,26');
+    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('$ 2 493.26');
     await fireEvent.press(screen.getByLabelText('Total balance (USD)'));
     // 0.0125 × 1153300 + 0.5 × 56010 + 25 × 93.40 = 14416.25 + 28005 + 2335
-    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('44.756,25 MDL');
+    expect(screen.getByTestId('crypto-total').props.accessibilityLabel).toBe('44 756.25 MDL');
     await fireEvent.press(screen.getByLabelText('Total balance (MDL)'));
     expect(screen.getByLabelText('Total balance (USD)')).toBeTruthy();
   });

@@ -30,13 +30,13 @@ describe('coin entries', () => {
 
 describe('total value', () => {
   it.each([
-    ['USD', [['A', '0.5']], { A: rate('A', '100001', '1') }, '$50.000,50'],
-    ['MDL', [['A', '2']], { A: rate('A', '1', '2500.05') }, '5.000,10 MDL'],
-    ['USD', [], {}, '$0,00'],
-    ['MDL', [], {}, '0,00 MDL'],
+    ['USD', [['A', '0.5']], { A: rate('A', '100001', '1') }, '$ 50 000.50'],
+    ['MDL', [['A', '2']], { A: rate('A', '1', '2500.05') }, '5 000.10 MDL'],
+    ['USD', [], {}, '$ 0.00'],
+    ['MDL', [], {}, '0.00 MDL'],
     // A rate that is no number adds nothing; the other coin still counts.
-    ['USD', [['A', '1'], ['B', '3']], { A: rate('A', 'n/a', '1'), B: rate('B', '2', '1') }, '$6,00'],
-    ['MDL', [['A', '1']], { A: rate('A', '9', undefined) }, '0,00 MDL'],
+    ['USD', [['A', '1'], ['B', '3']], { A: rate('A', 'n/a', '1'), B: rate('B', '2', '1') }, '$ 6.00'],
+    ['MDL', [['A', '1']], { A: rate('A', '9', undefined) }, '0.00 MDL'],
   ] as const)('in %s of %j reads as expected', (currency, held, rates, shown) => {
     const entries = coinEntries(held.map(([name, balance]) => coin(name, balance)), rates as Record<string, CryptoRate>);
     expect(totalText(totalValue(entries, rates as Record<string, CryptoRate>, currency), currency)).toBe(shown);
@@ -52,8 +52,8 @@ describe('total value', () => {
 describe('row figures', () => {
   it.each([
     ['0.00000000', 'USD', '$ 64250.500', '$ 0.00', '0.00 coin'],
-    ['1.50000000', 'USD', '$ 64250.500', '$ 96375.75', '1.50 coin'],
-    ['0.12345678', 'MDL', '1153300.000 MDL', '142382.70 MDL', '0.12345678 coin'],
+    ['1.50000000', 'USD', '$ 64250.500', '$ 96 375.75', '1.50 coin'],
+    ['0.12345678', 'MDL', '1153300.000 MDL', '142 382.70 MDL', '0.12345678 coin'],
   ] as const)('a balance of %s in %s', (balance, currency, rateLine, valueLine, balanceLine) => {
     const [entry] = coinEntries([coin('BTC', balance)], { BTC: rate('BTC', '64250.50', '1153300') });
     expect(rowFigures(entry, rate('BTC', '64250.50', '1153300'), currency)).toEqual({ rate: rateLine, value: valueLine, balance: balanceLine });

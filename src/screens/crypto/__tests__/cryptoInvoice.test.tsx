@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { API } from '../../../api/API';
 import { t } from '../../../lib/i18n';
-import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
+import { askAgainTiming } from '../../../flows/paketPayment/unknownOutcome';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
 import { findWalletAccount } from '../../../../devserver/main/wallet';

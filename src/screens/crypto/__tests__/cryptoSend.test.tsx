@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import { ensureCryptoTexts } from '../../../lib/cryptoTexts';
 import { i18n, t } from '../../../lib/i18n';
-import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
+import { askAgainTiming } from '../../../flows/paketPayment/unknownOutcome';
 import { walletsOf } from '../../../../devserver/main/cryptoWallet';
 import { setCryptoRates } from '../../../state/slices/crypto';
 import { setAuthInfo } from '../../../state/slices/userInfo';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { OTHER_CUSTOMER_RECEIPT } from '../../../../devserver/main/demoData';
 import MainStack from '../../../app/MainStack';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import { AppPermissions } from '../../../lib/permissions';

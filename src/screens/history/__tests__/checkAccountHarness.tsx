@@ -10,7 +10,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { AppThemeProvider, type ThemeMode } from '../../../lib/theme';
 import { createAppStore } from '../../../state/store';
 import CheckAccountScreen from '../CheckAccountScreen';

@@ -10,8 +10,8 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import MainStack from '../../../app/MainStack';
-import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
-import { returnToReferer } from '../../../app/navigation/shellNavigation';
+import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
+import { returnToReferer } from '../../../navigation/shellNavigation';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';
 import { generateRsaKeyPair } from '../../../platform/crypto';
@@ -86,13 +86,13 @@ async function openActivation(phone = '37369000001') {
   await act(async () =>
     ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardActivate', params: { account: newCard() } } } }),
   );
-  await screen.findByRole('button', { name: 'Confirmă' });
+  await screen.findByRole('button', { name: t('all.confirm') });
   return { ref, store };
 }
 
 async function typeDigits(digits: string) {
   await act(async () => fireEvent.changeText(screen.getByLabelText(t('all.confirmation_code')), digits));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirmă' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: t('all.confirm') })));
 }
 
 async function answer(ref: Ref, values: PinConfirmAnswer) {

@@ -15,8 +15,8 @@ import { setAccounts } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { Alert } from 'react-native';
-import type { PinConfirmAnswer } from '../../../app/navigation/mainRoutes';
-import { returnToReferer } from '../../../app/navigation/shellNavigation';
+import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
+import { returnToReferer } from '../../../navigation/shellNavigation';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
 

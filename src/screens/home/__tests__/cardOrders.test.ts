@@ -4,7 +4,7 @@ import { openEnvelope } from '../../../../devserver/main/ops/cards';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import { encrypt } from '../../../lib/utils';
+import { encrypt } from '../cardEnvelope';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { activateCard, changeCardPin, changeCardStatus, FREEZE, loadCvv, UNFREEZE, type OrderSheet } from '../cardOrders';

@@ -85,7 +85,7 @@ function slider(overrides: Partial<CardSliderProps> = {}) {
   return { props, element: <CardSlider {...props} /> };
 }
 
-const isFocused = (acc: PaymentAccount) => screen.getByTestId(`face-${acc.Account}`).props['aria-selected'] === true;
+const isFocused = (acc: PaymentAccount) => screen.getByTestId(`face-${acc.Account}`).props['aria-current'] === true;
 
 describe('the card slider', () => {
   it.each([

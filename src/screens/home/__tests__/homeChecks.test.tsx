@@ -10,7 +10,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import MainStack from '../../../app/MainStack';
-import { MainNavigationReadyContext } from '../../../app/navigation/mainNavigationReady';
+import { MainNavigationReadyContext } from '../../../navigation/mainNavigationReady';
 import { authorize } from '../../../state/session';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { i18n, t } from '../../../lib/i18n';

@@ -64,7 +64,7 @@ describe('the service tiles', () => {
     expect(current().name).toBe('ListCards');
   });
 
-  it('follow the language except the fixed "7 active"', async () => {
+  it('follow the language, the count of coins on the crypto tile too', async () => {
     const { store } = await renderWithNavigation(<ServicesContainer onPress={jest.fn()} />, []);
     expect(screen.queryByTestId('tile-darkening')).toBeNull();
     await act(async () => {
@@ -73,7 +73,7 @@ describe('the service tiles', () => {
     expect(screen.getByText(t('all.products_utilities'))).toBeOnTheScreen();
     expect(screen.getByText(t('all.discount_cards'))).toBeOnTheScreen();
     expect(screen.getByText(t('homeServices.topup.description'))).toBeOnTheScreen();
-    expect(screen.getByText('7 active')).toBeOnTheScreen();
+    expect(screen.getByText('7 активных')).toBeOnTheScreen();
     expect(screen.queryByText('Products and services')).toBeNull();
   });
 

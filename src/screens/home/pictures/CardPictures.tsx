@@ -3,6 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useDrawingId } from '../../../components/pictures/useDrawingId';
 import type { CardPicture } from '../cardFace';
 
 interface Ground {
@@ -23,7 +24,7 @@ const GROUNDS: Record<CardPicture, Ground> = {
 /** One card picture, stretched over the whole face. */
 export function CardPictureArt({ picture }: { picture: CardPicture }): React.JSX.Element {
   const ground = GROUNDS[picture];
-  const id = `ground-${picture}`;
+  const id = useDrawingId(`ground-${picture}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 170 100" preserveAspectRatio="none" testID={`card-picture-${picture}`}>
       <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">

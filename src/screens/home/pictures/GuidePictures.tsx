@@ -1,7 +1,11 @@
 // The card guide's pictures: the debit card with free delivery, control from the phone, terminals
 // and cash machines, and transfers. Pictures with words have a Russian variant.
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useDrawingId } from '../../../components/pictures/useDrawingId';
+
+/** The paint of the card shapes: the gradient of the drawing they stand in. */
+const CardFill = createContext('none');
 
 export type GuidePicture =
   | 'card_guide1'
@@ -29,9 +33,10 @@ const WORDS = {
 type Lang = 'ro' | 'ru';
 
 function Card({ x, y, rotate }: { x: number; y: number; rotate: number }): React.JSX.Element {
+  const fill = useContext(CardFill);
   return (
     <G transform={`translate(${x} ${y}) rotate(${rotate})`}>
-      <Rect x={0} y={0} width={170} height={106} rx={12} fill="url(#guideCard)" />
+      <Rect x={0} y={0} width={170} height={106} rx={12} fill={fill} />
       <Rect x={16} y={38} width={28} height={20} rx={4} fill="#F5D77A" />
       <Rect x={16} y={80} width={70} height={6} rx={3} fill="#ffffff" opacity={0.8} />
       <Rect x={16} y={14} width={16} height={16} rx={4} fill="#ffffff" />
@@ -59,6 +64,7 @@ function Slide1({ lang }: { lang: Lang }): React.JSX.Element {
 }
 
 function Slide2({ lang }: { lang: Lang }): React.JSX.Element {
+  const fill = useContext(CardFill);
   return (
     <>
       <Circle cx={155} cy={160} r={120} fill={SOFT} />
@@ -70,7 +76,7 @@ function Slide2({ lang }: { lang: Lang }): React.JSX.Element {
       <SvgText fontFamily="Montserrat-Bold" x={155} y={100} fontSize={18} fill={INK} textAnchor="middle">
         12 450.75
       </SvgText>
-      <Rect x={115} y={120} width={80} height={50} rx={6} fill="url(#guideCard)" />
+      <Rect x={115} y={120} width={80} height={50} rx={6} fill={fill} />
       <Rect x={115} y={190} width={80} height={24} rx={12} fill="#EAECF0" />
       <Circle cx={183} cy={202} r={9} fill={ORANGE} />
       <SvgText fontFamily="Montserrat-Bold" x={155} y={240} fontSize={lang === 'ru' ? 8.5 : 9.5} fill={INK} textAnchor="middle">
@@ -130,13 +136,14 @@ function slideOf(picture: GuidePicture): React.JSX.Element {
 }
 
 export function GuidePictureArt({ picture }: { picture: GuidePicture }): React.JSX.Element {
+  const id = useDrawingId('guideCard');
   return (
     <Svg width="100%" height="100%" viewBox="0 0 311 331" preserveAspectRatio="xMidYMid meet" testID={`guide-picture-${picture}`}>
-      <LinearGradient id="guideCard" x1="0" y1="1" x2="1" y2="0">
+      <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
         <Stop offset="0" stopColor={DEEP} />
         <Stop offset="1" stopColor="#FFD439" />
       </LinearGradient>
-      {slideOf(picture)}
+      <CardFill.Provider value={`url(#${id})`}>{slideOf(picture)}</CardFill.Provider>
     </Svg>
   );
 }

@@ -2,6 +2,7 @@
 // and the crypto section.
 import React from 'react';
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useDrawingId } from '../../../components/pictures/useDrawingId';
 
 export type TilePicture = 'img1' | 'img2' | 'img3' | 'img4';
 
@@ -57,7 +58,7 @@ function Motif({ picture }: { picture: TilePicture }): React.JSX.Element {
 
 export function TilePictureArt({ picture }: { picture: TilePicture }): React.JSX.Element {
   const [from, to] = GROUNDS[picture];
-  const id = `tile-${picture}`;
+  const id = useDrawingId(`tile-${picture}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 170 154" preserveAspectRatio="xMidYMid slice" testID={`tile-picture-${picture}`}>
       <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">

@@ -9,7 +9,7 @@ import { signedInDemoServer } from '../../../../devserver/__tests__/demoSession'
 import type { DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
 import { i18n, t } from '../../../lib/i18n';
 import { AppThemeProvider } from '../../../lib/theme';
@@ -88,6 +88,13 @@ describe('list', () => {
     expect(screen.getAllByTestId('post-picture')).toHaveLength(1);
   });
 
+  it('a title with markup is listed and named as text, its tags dropped', async () => {
+    await openBlog();
+    expect(await screen.findByText('Salată de spanac & reduceri')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Salată de spanac & reduceri' })).toBeTruthy();
+    expect(screen.queryByText(/<b>/)).toBeNull();
+  });
+
   it('a pressed post opens with the record it was given, without a further request', async () => {
     const { title } = await openBlog();
     await fireEvent.press(await screen.findByRole('button', { name: 'Cashback 5% la plata serviciilor comunale' }));
@@ -124,12 +131,12 @@ describe('post', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('the built page keeps nothing that runs, escapes the title and keeps "spanac" whole', async () => {
+  it('the built page keeps nothing that runs, shows the title as text and keeps "spanac" whole', async () => {
     await openBlog('BlogDetail', { postid: '42' });
     await waitFor(() => expect(htmlPageFake.html).not.toBeNull());
     const html = htmlPageFake.html!;
     expect(html).not.toMatch(/<script|<iframe|\sonclick=|javascript:/i);
-    expect(html).toContain('<div class="post-title">Salată de &lt;b&gt;spanac&lt;/b&gt; &amp; reduceri</div>');
+    expect(html).toContain('<div class="post-title">Salată de spanac &amp; reduceri</div>');
     expect(html).toContain('<div class="post-date">01 May 2026</div>');
     expect(html).toContain('<p class="note">Oferta este valabilă până la 31 mai.</p>');
     expect(html).toContain('salată de spanac gratuită');

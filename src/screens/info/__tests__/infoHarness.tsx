@@ -11,7 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import type { BottomTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { BottomTabsParamList } from '../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import * as location from '../../../platform/location';
 import { mapsFake } from '../../../platform/maps/fake';

@@ -13,7 +13,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { InboxMessage } from '../../../api/records';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { setMessages } from '../../../state/slices/message';
 import { createAppStore, type AppStore } from '../../../state/store';

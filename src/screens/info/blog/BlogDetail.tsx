@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
 import type { BlogPost } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { Text } from '../../../components/Text/Text';
 import { postDay } from '../../../lib/dates';

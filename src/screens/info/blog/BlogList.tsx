@@ -1,10 +1,11 @@
 // The Blog tab: the recent promotion posts in the customer's language (Russian, else Romanian),
 // loaded when the tab first shows and again on every change of the UI language. A press opens the post.
+import { plainText } from '../../../lib/html/sanitizeHtml';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
 import type { BlogPost } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { Text } from '../../../components/Text/Text';
@@ -48,7 +49,7 @@ export default function BlogList(): React.JSX.Element {
           </Text>
         }
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={item.post_title} style={styles.post} onPress={() => navigate('BlogDetail', item)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={plainText(item.post_title)} style={styles.post} onPress={() => navigate('BlogDetail', item)}>
             {item.thumbnail ? (
               <Image source={{ uri: item.thumbnail }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors testID="post-picture" />
             ) : null}
@@ -57,7 +58,7 @@ export default function BlogList(): React.JSX.Element {
             </Text>
             <View style={styles.titleRow}>
               <Text weight="semiBold" style={styles.title}>
-                {item.post_title}
+                {plainText(item.post_title)}
               </Text>
               <VectorIcon icon={{ type: 'material', name: 'arrow-forward-ios' }} color={colors.text} size={16} />
             </View>

@@ -1,6 +1,7 @@
 // The page of a promotion post, built by the app: the post's date and title escaped, its body made
 // safe and its spans turned into paragraphs, no zoom, and a content policy that lets nothing run
 // or load but pictures and videos.
+import { plainText } from '../../../lib/html/sanitizeHtml';
 import type { BlogPost } from '../../../api/records';
 import { escapeHtml, sanitizeHtml } from '../../../lib/html/sanitizeHtml';
 
@@ -40,7 +41,7 @@ img { max-width: 100%; height: auto; }
 </style>
 </head>
 <body>
-<div><div class="post-date">${escapeHtml(look.dateText)}</div><br><div class="post-title">${escapeHtml(post.post_title)}</div></div>
+<div><div class="post-date">${escapeHtml(look.dateText)}</div><br><div class="post-title">${escapeHtml(plainText(post.post_title))}</div></div>
 ${sanitizeHtml(post.post_content)}
 </body>
 </html>`;

@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { API } from '../../../api/API';
 import type { DiscountCardImage } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { SearchFuse } from '../../../components/SearchFuse/SearchFuse';
 import { Text } from '../../../components/Text/Text';

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { API } from '../../../api/API';
 import type { DiscountCardItem } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Text } from '../../../components/Text/Text';

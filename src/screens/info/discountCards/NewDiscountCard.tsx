@@ -2,11 +2,12 @@
 // number typed or scanned. A local photo is uploaded to the static host first and the card is
 // saved with the picture's address there; after the save the grid is shown.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
+import { FormTextField } from '../../../components/FormTextField/FormTextField';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { Text } from '../../../components/Text/Text';
@@ -102,14 +103,14 @@ export default function NewDiscountCard(): React.JSX.Element {
       <View style={[styles.panel, styles.shadow, { backgroundColor: colors.card }]}>
         <CardPicture uri={picture || undefined} height={picture ? 100 : 50} defaultSize={50} />
         <TextAction title={t('expressions.add_photo')} onPress={() => setSelectorVisible(true)} />
-        <FormInput control={control} name="card_name" placeholder={t('all.card_name')} />
+        <FormTextField control={control} name="card_name" label={t('all.card_name')} style={styles.field} inputStyle={styles.input} messageStyle={styles.message} />
       </View>
       <View style={[styles.panel, styles.shadow, { backgroundColor: colors.card }]}>
         <View style={styles.illustration} testID="barcode-illustration">
           <CardBarcode number={SAMPLE_NUMBER} color={colors.grey400} />
         </View>
         <TextAction title={t('all.scan')} onPress={() => navigate('QR', { refererScreen: 'NewDiscountCard' })} />
-        <FormInput control={control} name="card_number" placeholder={t('all.card_number')} />
+        <FormTextField control={control} name="card_number" label={t('all.card_number')} style={styles.field} inputStyle={styles.input} messageStyle={styles.message} />
       </View>
       <StyledButton
         title={t('all.save')}
@@ -134,40 +135,6 @@ function TextAction({ title, onPress }: { title: string; onPress: () => void }):
         {title}
       </Text>
     </Pressable>
-  );
-}
-
-function FormInput({ control, name, placeholder }: { control: Control<DiscountCardValues>; name: 'card_name' | 'card_number'; placeholder: string }): React.JSX.Element {
-  const { colors, components } = useAppTheme();
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => {
-        const message = fieldState.error?.message;
-        return (
-          <View style={styles.field}>
-            <View style={[formStyles.inputContainer, { borderColor: message ? colors.error : colors.grey3, backgroundColor: colors.inputBackground }]}>
-              <TextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={placeholder}
-                placeholderTextColor={colors.textDisabled}
-                accessibilityLabel={placeholder}
-                allowFontScaling={false}
-                style={[components.input.text, formStyles.inputs, styles.input, { color: colors.text }]}
-              />
-            </View>
-            {message ? (
-              <Text color="error" accessibilityRole="alert" style={styles.message}>
-                {t(message)}
-              </Text>
-            ) : null}
-          </View>
-        );
-      }}
-    />
   );
 }
 

@@ -73,7 +73,7 @@ export function MapSearchBar({ text, onChangeText, searchMode, onFocus, onMenuPr
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', top: 12, left: 12, right: 12, zIndex: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 10 },
   results: { maxHeight: 200, marginTop: 6, borderRadius: 10 },
   result: { paddingHorizontal: 12, paddingVertical: 10 },
   resultText: { fontSize: 14 },

@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { MapPoint } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { t } from '../../../lib/i18n';

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { API } from '../../../api/API';
 import { isRefusal } from '../../../api/errors';
 import type { InboxMessage } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { Text } from '../../../components/Text/Text';

@@ -5,7 +5,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
 import type { InboxMessage, NumText } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { Text } from '../../../components/Text/Text';

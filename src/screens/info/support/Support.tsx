@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { MapPoint } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import mapPicture from '../../../assets/images/map.png';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { TitleCard } from '../../../components/TitleCard/TitleCard';

@@ -1,7 +1,7 @@
 // The MIA account picker against the development server: the own accounts it offers, when it asks
 // MIA for the accounts at other banks, the bank pictures, and its answer replacing the caller's
 // parameters.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IpsAccount } from '../../../api/records';
 import { bankLogo, bankLogos, defaultBank } from '../../../components/pictures/bankLogos';
 import { PAYING, choosePayingAccount, createTransferHarness, openForm, type TransferHarness } from '../../transfers/__tests__/transferHarness';
@@ -43,6 +43,17 @@ it('opened without a paying account: every own e-money and crypto account, and t
   expect(screen.getByTestId('bank-logo-AGRNMD2X').props.source).toBe(bankLogos.AGRNMD2X);
   expect(screen.getByTestId('bank-logo-STRNMD2X').props.source).toBe(defaultBank);
   expect(h.paths()).toEqual(['IPS/GetAccounts']);
+});
+
+it.each([
+  ['22500001', '12 450.75 MDL'],
+  ['22500005', '0.00 MDL'],
+  ['22500006', '45.10 MDL'],
+  ['22500003', '315.40 EUR'],
+])('shows the balance of %s with its two decimals: %s', async (account, balance) => {
+  await openPicker({ refererScreen: 'MiaM2M' });
+  const row = screen.getByRole('button', { name: account });
+  expect(within(row).getByText(balance)).toBeTruthy();
 });
 
 it('for an account elsewhere only: the one block, and a pick answers the account alone', async () => {

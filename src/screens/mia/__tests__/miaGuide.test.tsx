@@ -42,7 +42,7 @@ async function openTransfersTab() {
       </AppThemeProvider>
     </Provider>,
   );
-  await screen.findByLabelText('P2PAccount');
+  await screen.findByLabelText('By account number');
   return { ...view, route: () => ref.getRootState()?.routes[ref.getRootState()?.index ?? 0]?.name };
 }
 

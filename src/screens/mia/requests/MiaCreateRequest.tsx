@@ -8,7 +8,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../../api/API';
 import { buildRtpOrder } from '../../../api/operations/mia';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { usePowerMessageModal } from '../../../components/PowerMessageModal/usePowerMessageModal';

@@ -8,8 +8,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../../api/API';
 import type { PaymentAccount, Rtp } from '../../../api/records';
-import { usePaymentRoutes } from '../../../app/navigation/paymentRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { usePaymentRoutes } from '../../../flows/paketPayment/paymentRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
 import { ConfirmTransferModal, type TransferField } from '../../../components/ConfirmTransferModal/ConfirmTransferModal';
 import { ContactBadge } from '../../../components/ContactBadge/ContactBadge';
@@ -25,7 +25,7 @@ import { formStyles } from '../../../components/formStyles/formStyles';
 import { warnFailure } from '../../../lib/failureLog';
 import { formatCurrency } from '../../../lib/format';
 import { t } from '../../../lib/i18n';
-import { usePaketPayment } from '../../../lib/paketPayment/usePaketPayment';
+import { usePaketPayment } from '../../../flows/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';
 import { useLocale } from '../../../state/selectors';
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   business: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   businessTexts: { marginLeft: 10, flex: 1 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1, fontSize: 28 },
+  amount: { flex: 1, minWidth: 0, fontSize: 28 },
   currency: { fontSize: 20, marginLeft: 8 },
   small: { fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 24 },

@@ -4,7 +4,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { RequestField } from '../../../components/ConfirmTransferModal/RequestField';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { AppWordmark } from '../../../components/pictures/AppWordmark';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { API } from '../../../api/API';
 import type { Rtp } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
 import { failureText } from '../../../lib/failureText';
 import { useAppTheme } from '../../../lib/theme';

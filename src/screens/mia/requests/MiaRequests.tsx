@@ -3,8 +3,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { MIA_REQUESTS_TABS, type MiaRequestsTabsParamList } from '../../../app/navigation/mainRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { MIA_REQUESTS_TABS, type MiaRequestsTabsParamList } from '../../../navigation/mainRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { OutlinedTopTab } from '../../../components/topTabs/OutlinedTopTab';
 import { t } from '../../../lib/i18n';
@@ -36,11 +36,11 @@ export default function MiaRequests(): React.JSX.Element {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <Tab.Navigator
         initialRouteName="MiaReceivedRequests"
-        tabBar={(props) => <OutlinedTopTab {...props} gap={10} containerStyle={styles.tabs} />}
+        tabBar={(props) => <OutlinedTopTab {...props} gap={10} containerStyle={styles.tabs} scrollable />}
         screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false }}
       >
         {MIA_REQUESTS_TABS.map(([name, label, width]) => (
-          <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ title: name, tabBarLabel: t(label), tabBarStyle: { flex: width } }} />
+          <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ title: t(label), tabBarLabel: t(label), tabBarStyle: { flexGrow: width, flexShrink: 0, flexBasis: 'auto' } }} />
         ))}
       </Tab.Navigator>
       <StyledButton title={t('expressions.create_new_request')} onPress={() => navigate('MiaCreateRequest')} containerStyle={styles.create} />

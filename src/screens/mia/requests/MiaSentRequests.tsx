@@ -2,7 +2,7 @@
 // request's detail.
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { useAppTheme } from '../../../lib/theme';
 import { useCurrentRtp } from '../../../state/selectors';
 import { MiaRequest } from './MiaRequest';

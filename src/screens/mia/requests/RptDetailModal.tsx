@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
 import type { ReceiptInfo, Rtp } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { RequestField } from '../../../components/ConfirmTransferModal/RequestField';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { BottomModal } from '../../../components/modals/BottomModal';

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { z } from '../../../lib/zod';
 import { readAmount } from '../../../api/paketRules';
 import type { NumText, Rtp } from '../../../api/records';
-import type { ProviderRef } from '../../../app/navigation/mainRoutes';
+import type { ProviderRef } from '../../../navigation/mainRoutes';
 import { t } from '../../../lib/i18n';
 
 /** Every request amount is in lei. */

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';

@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { Text } from '../../../components/Text/Text';

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { KeyboardAvoidingScroll } from '../../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
@@ -17,7 +17,6 @@ import { setLoading } from '../../../state/slices/misc';
 import { DEFAULT_MONTHLY_LIMIT, groupThousands, monthlyLimitError, monthlyLimitOf, normaliseLimitText } from './miaSettingsRules';
 import { TitleAndAmountCard } from './TitleAndAmountCard';
 
-const GREY_NOTE = '#98A2B3';
 
 export default function MiaLimits(): React.JSX.Element {
   const { params, navigate, clearParams } = useScreen<'Limits'>();
@@ -130,7 +129,7 @@ export default function MiaLimits(): React.JSX.Element {
               currency="MDL"
               onPress={() => setEditing(true)}
             />
-            <Text style={[styles.note, { color: GREY_NOTE }]}>{t('expressions.limits_for_mia')}</Text>
+            <Text style={[styles.note, { color: colors.textDisabled }]}>{t('expressions.limits_for_mia')}</Text>
           </View>
         )}
       </KeyboardAvoidingScroll>

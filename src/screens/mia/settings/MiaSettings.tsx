@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import type { MiaSettingsTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { MiaSettingsTabsParamList } from '../../../navigation/mainRoutes';
 import { TitleCard } from '../../../components/TitleCard/TitleCard';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';

@@ -1,4 +1,5 @@
 // A setting's row: its title, the switch and the word for its state, with a description below.
+import { t } from '../../../lib/i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StyledSwitch } from '../../../components/StyledSwitch/StyledSwitch';
@@ -25,8 +26,7 @@ export function SwitchWithTitle({ title, checked, onValueChange, description }: 
           </Text>
         ) : null}
         <StyledSwitch value={checked} onValueChange={onValueChange} backgroundInactive={OFF_RED} accessibilityLabel={title} />
-        {/* The same two words in every language. */}
-        <Text style={[styles.status, { color: checked ? colors.primary : OFF_RED }]}>{checked ? 'Active' : 'Inactive'}</Text>
+        <Text style={[styles.status, { color: checked ? colors.primary : OFF_RED }]}>{checked ? t('all.status_active') : t('all.status_inactive')}</Text>
       </View>
       {description ? (
         <Text color="textDisabled" style={styles.description}>

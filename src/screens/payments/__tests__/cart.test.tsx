@@ -6,7 +6,7 @@ import { updateWalletAccount } from '../../../../devserver/main/wallet';
 import { backKeyFake } from '../../../platform/backKey/fake';
 import { exitAppFake } from '../../../platform/exitApp/fake';
 import { API } from '../../../api/API';
-import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
+import { askAgainTiming } from '../../../flows/paketPayment/unknownOutcome';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { PAYING, chooseAndConfirm, createCartHarness, openCart, waitForIdle, type CartHarness } from './cartHarness';
 

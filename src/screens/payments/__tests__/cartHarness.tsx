@@ -13,7 +13,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import type { MainStackParamList } from '../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { setAccounts, setCurrentAccount } from '../../../state/slices/accounts';

@@ -1,23 +1,13 @@
 // Saves a cart invoice as a payment template under a name the customer gives. Nothing is sent for
 // an invoice the server does not allow as a template; after a save the templates load again.
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
+import React, { useRef, useState } from 'react';
 import { API } from '../../../api/API';
 import type { Invoice } from '../../../api/records';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { GenericModal } from '../../../components/modals/GenericModal';
-import { StyledButton } from '../../../components/StyledButton/StyledButton';
-import { Text } from '../../../components/Text/Text';
+import { TemplateNameDialog } from '../../../components/TemplateNameDialog/TemplateNameDialog';
 import { forLog } from '../../../lib/failureLog';
-import { t } from '../../../lib/i18n';
-import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';
 import { fetchTemplates } from '../../../state/slices/templates';
-import { templateAllowed, validationSchema, type TemplateForm } from './cartRules';
-
-export { validationSchema };
+import { templateAllowed } from './cartRules';
 
 export interface CreateTemplateModalProps {
   isVisible: boolean;
@@ -27,21 +17,10 @@ export interface CreateTemplateModalProps {
 
 export function CreateTemplateModal({ isVisible, invoice, onClose }: CreateTemplateModalProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { colors, components } = useAppTheme();
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const { control, handleSubmit, reset } = useForm<TemplateForm>({
-    resolver: zodResolver(validationSchema),
-    mode: 'onTouched',
-    defaultValues: { description: '' },
-  });
 
-  // Each invoice starts with an empty name.
-  useEffect(() => {
-    if (isVisible) reset({ description: '' });
-  }, [isVisible, invoice, reset]);
-
-  const save = handleSubmit(async ({ description }) => {
+  const save = async (description: string): Promise<void> => {
     if (savingRef.current || !invoice || !templateAllowed(invoice)) return;
     savingRef.current = true;
     setSaving(true);
@@ -55,41 +34,7 @@ export function CreateTemplateModal({ isVisible, invoice, onClose }: CreateTempl
       savingRef.current = false;
       setSaving(false);
     }
-  });
+  };
 
-  return (
-    <GenericModal isVisible={isVisible} onClose={onClose} testID="create-template">
-      <Controller
-        control={control}
-        name="description"
-        render={({ field, fieldState }) => (
-          <View>
-            <TextInput
-              allowFontScaling={false}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder={t('all.template_name')}
-              placeholderTextColor={colors.textDisabled}
-              accessibilityLabel={t('all.template_name')}
-              style={[components.input.container, components.input.text, styles.input, { color: colors.text, borderColor: fieldState.error ? colors.error : colors.greyOutline }]}
-            />
-            {fieldState.error?.message ? (
-              <Text color="error" style={styles.error}>
-                {t(fieldState.error.message)}
-              </Text>
-            ) : null}
-          </View>
-        )}
-      />
-      <StyledButton title={t('all.save')} onPress={() => void save()} disabled={saving} style={styles.button} />
-      {saving ? <LoadingOverlay /> : null}
-    </GenericModal>
-  );
+  return <TemplateNameDialog isVisible={isVisible} onClose={onClose} busy={saving} onSave={save} testID="create-template" />;
 }
-
-const styles = StyleSheet.create({
-  input: { borderRadius: 8, paddingHorizontal: 12 },
-  error: { fontSize: 12, marginTop: 4 },
-  button: { marginTop: 16 },
-});

@@ -4,7 +4,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CurrencyFormatter } from '../../../components/CurrencyFormatter/CurrencyFormatter';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';

@@ -2,7 +2,6 @@
 // load or recalculation answer gives the screen, the template form, and whether a returned
 // confirmation is the one the cart asked for.
 import Decimal from 'decimal.js';
-import { z } from '../../../lib/zod';
 import { amountText, paketInvoices, readAmount } from '../../../api/paketRules';
 import type { Invoice, Paket, PaymentAccount } from '../../../api/records';
 
@@ -49,13 +48,6 @@ export function cartContent(answer: Paket, recalculated: boolean): CartContent {
 
 /** Two decimals for an amount, or the text as it came. */
 export const twoDecimals = amountText;
-
-/** The template form: a name is required. */
-export const validationSchema = z.object({
-  description: z.string().min(1, 'validationErrors.field_error_empty'),
-});
-
-export type TemplateForm = z.infer<typeof validationSchema>;
 
 /** Whether the invoice may be saved as a template (the flag 1, "1" or true). */
 export function templateAllowed(invoice: Pick<Invoice, 'TemplateAllowed'>): boolean {

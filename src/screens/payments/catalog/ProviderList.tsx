@@ -4,7 +4,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CatalogProvider } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { usePowerMessageModal } from '../../../components/PowerMessageModal/usePowerMessageModal';
 import { ProviderLogo } from '../../../components/ProviderLogo/ProviderLogo';
 import { Text } from '../../../components/Text/Text';

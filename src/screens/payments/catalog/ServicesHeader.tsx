@@ -128,6 +128,6 @@ export function ServicesHeader({ searchValue, onChangeSearchValue }: ServicesHea
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', maxHeight: 32, height: 32 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 32, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8 },
-  input: { flex: 1, fontSize: 12, paddingVertical: 0, marginLeft: 6, height: 30 },
+  input: { flex: 1, minWidth: 0, fontSize: 12, paddingVertical: 0, marginLeft: 6, height: 30 },
   placeholder: { flex: 1, fontSize: 12, marginLeft: 6 },
 });

@@ -3,7 +3,7 @@
 // change of language.
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';

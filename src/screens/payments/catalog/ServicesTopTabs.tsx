@@ -1,7 +1,7 @@
 // The services tab: the catalog and the saved templates as two top tabs sharing the width.
 import React from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { SERVICES_TOP_TABS, type ServicesTopTabsParamList } from '../../../app/navigation/mainRoutes';
+import { SERVICES_TOP_TABS, type ServicesTopTabsParamList } from '../../../navigation/mainRoutes';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';
 import { t } from '../../../lib/i18n';
@@ -27,7 +27,7 @@ export default function ServicesTopTabs(): React.JSX.Element {
           <CustomTopTab {...props} tabStyle={{ flex: 1 }} />
         </TabWrapper>
       )}
-      screenOptions={({ route }) => ({ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false, tabBarAccessibilityLabel: route.name })}
+      screenOptions={{ lazy: true, animationEnabled: false, tabBarAllowFontScaling: false }}
     >
       {SERVICES_TOP_TABS.map(([name, labelKey]) => (
         <Tab.Screen key={name} name={name} component={tabScreens[name]} options={{ tabBarLabel: t(labelKey), title: t(labelKey) }} />

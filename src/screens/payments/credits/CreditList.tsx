@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CreditOffer } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { usePowerMessageModal } from '../../../components/PowerMessageModal/usePowerMessageModal';
 import { ProviderLogo } from '../../../components/ProviderLogo/ProviderLogo';

@@ -3,7 +3,7 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
 import { creditConfig, member, scenarioAddress, type ScenarioHandlers } from '../../../components/scenario/scenario';
 import { ScenarioWebView, type ScenarioWebViewHandle } from '../../../components/scenario/ScenarioWebView';

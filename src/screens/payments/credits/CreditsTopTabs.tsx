@@ -2,7 +2,7 @@
 // first shown; both lists load when the section opens.
 import React, { useEffect, useLayoutEffect } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { t } from '../../../lib/i18n';
 import { useAppDispatch } from '../../../state/hooks';
@@ -35,8 +35,8 @@ export default function CreditsTopTabs(): React.JSX.Element {
       tabBar={(props) => <CustomTopTab state={props.state} descriptors={props.descriptors} navigation={props.navigation} tabStyle={{ flex: 1 }} />}
       screenOptions={{ lazy: true, animationEnabled: false }}
     >
-      <TopTab.Screen name="CreditList" component={CreditList} options={{ tabBarLabel: t('all.credit'), tabBarAccessibilityLabel: 'CreditList' }} />
-      <TopTab.Screen name="OrderList" component={OrderList} options={{ tabBarLabel: t('all.active_orders'), tabBarAccessibilityLabel: 'OrderList' }} />
+      <TopTab.Screen name="CreditList" component={CreditList} options={{ tabBarLabel: t('all.credit') }} />
+      <TopTab.Screen name="OrderList" component={OrderList} options={{ tabBarLabel: t('all.active_orders') }} />
     </TopTab.Navigator>
   );
 }

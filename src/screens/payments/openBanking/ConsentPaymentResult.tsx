@@ -3,7 +3,7 @@
 // opens the home tab.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CopyableRow } from '../../../components/CopyableRow/CopyableRow';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
@@ -16,7 +16,6 @@ import { updatePostPayment } from '../../../state/slices/accounts';
 import { resultRows } from '../paymentResultRules';
 import { useResultHeader } from '../useResultHeader';
 
-const BACK_TO_APP = 'Back to *** app';
 
 export default function ConsentPaymentResult(): React.JSX.Element {
   const { params } = useScreen<'ConsentPaymentResult'>();
@@ -47,7 +46,7 @@ export default function ConsentPaymentResult(): React.JSX.Element {
               />
             ))
           : null}
-        <StyledButton title={BACK_TO_APP} accessibilityLabel={BACK_TO_APP} onPress={leave} buttonStyle={{ backgroundColor: colors.primary }} style={styles.button} />
+        <StyledButton title={t('consent.back_to_app')} accessibilityLabel={t('consent.back_to_app')} onPress={leave} buttonStyle={{ backgroundColor: colors.primary }} style={styles.button} />
       </View>
     </ScreenFrame>
   );

@@ -4,8 +4,8 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OpenBankService } from '../../../api/OpenBankService';
 import type { OpenBankConsent } from '../../../api/records';
-import { homeTarget } from '../../../app/navigation/mainRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { homeTarget } from '../../../navigation/mainRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { Text } from '../../../components/Text/Text';
@@ -15,9 +15,9 @@ import { exitApp } from '../../../platform/exitApp';
 import { accessIds, backToAppTitle } from './openBankingRules';
 
 const LISTS = [
-  ['Basic:', 'accounts'],
-  ['Balances:', 'balances'],
-  ['Transaction:', 'transactions'],
+  ['consent.access_basic', 'accounts'],
+  ['consent.access_balances', 'balances'],
+  ['consent.access_transactions', 'transactions'],
 ] as const;
 
 export default function RedirectSuccessScreen(): React.JSX.Element {
@@ -57,11 +57,11 @@ export default function RedirectSuccessScreen(): React.JSX.Element {
     <ScreenFrame busy={busy}>
       <View style={styles.body}>
         <Text weight="semiBold" style={styles.heading} accessibilityRole="header">
-          Были предоставлены доступы:
+          {t('consent.accesses_granted')}
         </Text>
-        {LISTS.map(([caption, list]) => (
-          <View key={list} style={styles.list} accessibilityLabel={caption} testID={`granted-${list}`}>
-            <Text weight="semiBold">{caption}</Text>
+        {LISTS.map(([captionKey, list]) => (
+          <View key={list} style={styles.list} accessibilityLabel={t(captionKey)} testID={`granted-${list}`}>
+            <Text weight="semiBold">{t(captionKey)}</Text>
             {accessIds(consent, list).map((id) => (
               <Text key={id} style={styles.id}>
                 {id}

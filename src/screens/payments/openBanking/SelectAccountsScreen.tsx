@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { OpenBankService, type ConsentConfirmation } from '../../../api/OpenBankService';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
 import { GenericModal } from '../../../components/modals/GenericModal';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
@@ -101,10 +101,10 @@ export default function SelectAccountsScreen(): React.JSX.Element {
             <Text color={nothingChosen ? 'grey3' : 'grey500'}>{t('all.clear')}</Text>
           </Pressable>
         </View>
-        <SelectAccounts title="Basic:" accounts={accounts} checkedAccounts={basic} onChange={setBasic} onPressInfo={setInfo} />
-        <SelectAccounts title="Balances:" accounts={accounts} checkedAccounts={balances} onChange={setBalances} onPressInfo={setInfo} />
-        <SelectAccounts title="Transaction:" accounts={accounts} checkedAccounts={transactions} onChange={setTransactions} onPressInfo={setInfo} />
-        <Text style={styles.label}>Введите срок предоставления доступа (не более 90 дней)</Text>
+        <SelectAccounts title={t('consent.access_basic')} accounts={accounts} checkedAccounts={basic} onChange={setBasic} onPressInfo={setInfo} />
+        <SelectAccounts title={t('consent.access_balances')} accounts={accounts} checkedAccounts={balances} onChange={setBalances} onPressInfo={setInfo} />
+        <SelectAccounts title={t('consent.access_transactions')} accounts={accounts} checkedAccounts={transactions} onChange={setTransactions} onPressInfo={setInfo} />
+        <Text style={styles.label}>{t('consent.access_period')}</Text>
         <TextInput
           value={period}
           onChangeText={(text) => {
@@ -113,7 +113,7 @@ export default function SelectAccountsScreen(): React.JSX.Element {
           }}
           keyboardType="number-pad"
           allowFontScaling={false}
-          accessibilityLabel="Введите срок предоставления доступа (не более 90 дней)"
+          accessibilityLabel={t('consent.access_period')}
           style={[components.input.text, styles.input, { color: colors.text, borderColor: error ? colors.error : colors.grey3, backgroundColor: colors.inputBackground }]}
         />
         {error ? (

@@ -1,12 +1,14 @@
 // Rules of the open-banking screens: the link's request, the accounts offered, the three
 // selections, the access period and the date it gives, and the answer of the authorisation.
+import { t } from '../../../lib/i18n';
 import dayjs from 'dayjs';
 import type { ConsentAccess, OpenBankConsent, PaymentAccount } from '../../../api/records';
 
 export type RedirectType = 'consent' | 'paket';
 
 /** The period field's error, shown as written. */
-export const PERIOD_ERROR = 'Введите число от 1 до 90';
+/** The key of the period's error text. */
+export const PERIOD_ERROR = 'consent.access_period_error';
 export const MAX_PERIOD_DAYS = 90;
 /** Shown in place of the requesting app's name until the consent has been read. */
 export const UNKNOWN_TPP = '****';
@@ -33,7 +35,7 @@ export function periodDays(text: string): number | null {
 /** The field's error: none while untouched, the error for any text that is not a valid period. */
 export function periodError(text: string, touched: boolean): string | undefined {
   if (!touched) return undefined;
-  return periodDays(text) === null ? PERIOD_ERROR : undefined;
+  return periodDays(text) === null ? t(PERIOD_ERROR) : undefined;
 }
 
 /** Today plus the period, as the local date "YYYY-MM-DD". */
@@ -63,5 +65,5 @@ export function authorizationOutcome(answer: { code?: unknown; text?: unknown })
 
 /** The success screen's button: "Back to" and the requesting app's name in double quotes. */
 export function backToAppTitle(consent: OpenBankConsent | undefined): string {
-  return `Back to "${consent?.tppId ?? UNKNOWN_TPP}"`;
+  return t('consent.back_to_requester', { tppId: consent?.tppId ?? UNKNOWN_TPP });
 }

@@ -1,8 +1,8 @@
 // The page a QR-service link opens: it only waits while the link's service is looked up, then
 // opens the service's scenario page or the native form. A refused lookup alerts and leads home.
 import React, { useEffect } from 'react';
-import { homeTarget } from '../../../app/navigation/mainRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { homeTarget } from '../../../navigation/mainRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { t } from '../../../lib/i18n';
 import { showAlert } from '../../../platform/alert';

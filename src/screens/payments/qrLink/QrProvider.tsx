@@ -9,9 +9,9 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { API } from '../../../api/API';
 import { allowsPay } from '../../../api/paketRules';
 import type { PaymentAccount } from '../../../api/records';
-import { homeTarget } from '../../../app/navigation/mainRoutes';
-import { usePaymentRoutes } from '../../../app/navigation/paymentRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { homeTarget } from '../../../navigation/mainRoutes';
+import { usePaymentRoutes } from '../../../flows/paketPayment/paymentRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
 import { useBackKeyWhileFocused } from '../../../components/hooks/useBackKey';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
@@ -21,9 +21,9 @@ import { Text } from '../../../components/Text/Text';
 import { formStyles } from '../../../components/formStyles/formStyles';
 import { EventBus } from '../../../lib/eventBus';
 import { t } from '../../../lib/i18n';
-import type { PaymentConfirmation, PaymentIntent, PaymentStop, PreparedPaket } from '../../../lib/paketPayment/paymentSteps';
-import type { AskUntilKnown } from '../../../lib/paketPayment/unknownOutcome';
-import { usePaketPayment } from '../../../lib/paketPayment/usePaketPayment';
+import type { PaymentConfirmation, PaymentIntent, PaymentStop, PreparedPaket } from '../../../flows/paketPayment/paymentSteps';
+import type { AskUntilKnown } from '../../../flows/paketPayment/unknownOutcome';
+import { usePaketPayment } from '../../../flows/paketPayment/usePaketPayment';
 import { useAppTheme } from '../../../lib/theme';
 import { useLocale } from '../../../state/selectors';
 import { typedAmount } from '../../transfers/p2pRules';
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   serviceName: { fontSize: 16, flex: 1 },
   caption: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1, fontSize: 30 },
+  amount: { flex: 1, minWidth: 0, fontSize: 30 },
   button: { width: '50%', alignSelf: 'center', marginTop: 8 },
 });

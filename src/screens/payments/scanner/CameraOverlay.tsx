@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useDrawingId } from '../../../components/pictures/useDrawingId';
 
 const LINE = '#FBA818';
 const INSET = 22;
@@ -14,6 +15,7 @@ function Corner({ position }: { position: 'topLeft' | 'topRight' | 'bottomLeft' 
 
 export function CameraOverlay(): React.JSX.Element {
   const { height } = useWindowDimensions();
+  const band = useDrawingId('scanBand');
   return (
     <View pointerEvents="none" style={[styles.frame, { height: height * 0.75 }]} testID="camera-overlay">
       <View style={styles.inner}>
@@ -24,11 +26,11 @@ export function CameraOverlay(): React.JSX.Element {
         <View style={styles.middle}>
           <View style={styles.line} />
           <Svg width="100%" height={50}>
-            <LinearGradient id="scanBand" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={band} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="rgb(251, 168, 24)" stopOpacity={0.19} />
               <Stop offset="1" stopColor="rgb(251, 168, 24)" stopOpacity={0} />
             </LinearGradient>
-            <Rect x="0" y="0" width="100%" height="50" fill="url(#scanBand)" />
+            <Rect x="0" y="0" width="100%" height="50" fill={`url(#${band})`} />
           </Svg>
         </View>
       </View>

@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
@@ -138,9 +138,10 @@ export default function QR(): React.JSX.Element {
   // The camera runs only while the screen is shown: leaving the tab stops it.
   const preview = permitted && backCamera && appState === 'active' && focused;
   const ScannerView = codeScanner.View;
+  const scannerTexts = { codeField: t('all.scanner_code_field'), read: t('all.scanner_read'), samples: t('all.scanner_samples') };
   return (
     <View style={styles.screen} testID="qr-scanner">
-      {preview ? <ScannerView active={!busy && error === undefined} onCodes={onCodes} style={StyleSheet.absoluteFill} /> : null}
+      {preview ? <ScannerView active={!busy && error === undefined} onCodes={onCodes} style={StyleSheet.absoluteFill} texts={scannerTexts} /> : null}
       <View pointerEvents="box-none" style={styles.layer}>
         <View style={styles.titleRow}>
           <Text weight="semiBold" accessibilityRole="header" style={styles.title}>

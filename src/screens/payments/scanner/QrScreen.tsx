@@ -3,7 +3,7 @@
 import React from 'react';
 import { View, StyleSheet } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { QR_TOP_TABS, type QrTopTabsParamList } from '../../../app/navigation/mainRoutes';
+import { QR_TOP_TABS, type QrTopTabsParamList } from '../../../navigation/mainRoutes';
 import { CustomTopTab } from '../../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../../components/topTabs/TabWrapper';
 import { t } from '../../../lib/i18n';
@@ -33,12 +33,11 @@ export default function QrScreen(): React.JSX.Element {
           </TabWrapper>
         </View>
       )}
-      screenOptions={({ route }) => ({
+      screenOptions={() => ({
         lazy: true,
         animationEnabled: false,
         swipeEnabled: false,
         tabBarAllowFontScaling: false,
-        tabBarAccessibilityLabel: route.name,
         sceneStyle: styles.scene,
       })}
     >

@@ -2,7 +2,7 @@
 // routed, and the settings the code forms name.
 import { API } from '../../../api/API';
 import type { MiaQr } from '../../../api/records';
-import { linkHostsFromSettings } from '../../../app/linking';
+import { linkHostsFromSettings } from '../../../lib/linkHosts';
 import { settings } from '../../../lib/settings';
 import { matchScannedCode, testProvider, type CodeHosts, type ProviderRoute, type ScannedTarget } from '../../../lib/scannedCodes';
 

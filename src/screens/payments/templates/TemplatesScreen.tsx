@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { API } from '../../../api/API';
 import { amountText } from '../../../api/paketRules';
 import type { NumText, PaymentTemplate } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { CustomCheckBox } from '../../../components/CustomCheckBox/CustomCheckBox';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { ProviderLogo } from '../../../components/ProviderLogo/ProviderLogo';

@@ -1,7 +1,7 @@
 // Rules of the templates tab as plain functions: ticking a template, what a tap opens, and the
 // deletion of the ticked templates one after the other.
 import type { NumText, PaymentTemplate } from '../../../api/records';
-import type { ProviderRef } from '../../../app/navigation/mainRoutes';
+import type { ProviderRef } from '../../../navigation/mainRoutes';
 import { forLog } from '../../../lib/failureLog';
 
 /** The selection with the id removed when it was ticked, else appended. */

@@ -11,7 +11,7 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { updateWalletAccount } from '../../../../devserver/main/wallet';
 import { API } from '../../../api/API';
-import { askAgainTiming } from '../../../lib/paketPayment/unknownOutcome';
+import { askAgainTiming } from '../../../flows/paketPayment/unknownOutcome';
 import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
 import {
   PAYING,

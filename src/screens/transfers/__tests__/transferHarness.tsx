@@ -12,7 +12,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../devserve
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import type { HomeTopTabsParamList, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { HomeTopTabsParamList, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../lib/theme';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { setCurrentAccount, setAccounts } from '../../../state/slices/accounts';

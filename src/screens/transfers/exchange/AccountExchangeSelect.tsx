@@ -3,8 +3,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
-import { AccountIcon, cardAliasOf } from '../../../components/accounts/accountDisplay';
+import { useScreen } from '../../../navigation/shellNavigation';
+import { AccountIcon, balanceText, cardAliasOf } from '../../../components/accounts/accountDisplay';
+import { formatCurrency } from '../../../lib/format';
 import { HeaderWithBackButton } from '../../../components/HeaderWithBackButton/HeaderWithBackButton';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { Text } from '../../../components/Text/Text';
@@ -44,7 +45,7 @@ export default function AccountExchangeSelect(): React.JSX.Element {
             <AccountIcon account={account} />
             <View style={styles.texts}>
               <Text weight="semiBold">{exchangeAccountLine(account)}</Text>
-              <Text color="textDisabled">{`${String(account.Sum).slice(0, -2)} ${account.Currency.Name}`}</Text>
+              <Text color="textDisabled">{formatCurrency(balanceText(account), account.Currency.Name)}</Text>
             </View>
           </Pressable>
         ))}

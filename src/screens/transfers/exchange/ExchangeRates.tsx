@@ -3,8 +3,8 @@
 // the rate. The exchange is paid through the paket payment flow.
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePaymentRoutes } from '../../../app/navigation/paymentRoutes';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { usePaymentRoutes } from '../../../flows/paketPayment/paymentRoutes';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { ConfirmTransferModal } from '../../../components/ConfirmTransferModal/ConfirmTransferModal';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { AppWordmark } from '../../../components/pictures/AppWordmark';
@@ -13,7 +13,7 @@ import { StyledButton } from '../../../components/StyledButton/StyledButton';
 import { Text } from '../../../components/Text/Text';
 import { lastUpdateText, ratesDay } from '../../../lib/dates';
 import { t } from '../../../lib/i18n';
-import { usePaketPayment } from '../../../lib/paketPayment/usePaketPayment';
+import { usePaketPayment } from '../../../flows/paketPayment/usePaketPayment';
 import { settings } from '../../../lib/settings';
 import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';

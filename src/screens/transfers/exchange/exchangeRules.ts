@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { readAmount } from '../../../api/paketRules';
 import type { CurrencyRate, NumText, PaymentAccount } from '../../../api/records';
-import type { PaymentValues } from '../../../lib/paketPayment/paymentSteps';
+import type { PaymentValues } from '../../../flows/paketPayment/paymentSteps';
 
 export type ExchangeSide = 'from' | 'to';
 export type Rates = Readonly<Record<string, CurrencyRate>>;

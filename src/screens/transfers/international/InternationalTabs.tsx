@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { InternationalTabsParamList } from '../../../app/navigation/mainRoutes';
+import type { InternationalTabsParamList } from '../../../navigation/mainRoutes';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { OutlinedTopTab } from '../../../components/topTabs/OutlinedTopTab';

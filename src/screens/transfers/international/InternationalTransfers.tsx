@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TransferCountry, TransferSystem } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { Container } from '../../../components/Container/Container';
 import { KeyboardAvoidingScroll } from '../../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';

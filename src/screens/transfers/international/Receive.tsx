@@ -3,7 +3,7 @@
 // itself; the app shares texts, opens the routes the page names and ends the flow on the home screen.
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { FunctionBlockedPanel } from '../../../components/FunctionBlockedPanel/FunctionBlockedPanel';
 import { usePowerMessageModal } from '../../../components/PowerMessageModal/usePowerMessageModal';
 import { receiveConfig, redirectTarget, scenarioAddress, type ScenarioHandlers } from '../../../components/scenario/scenario';

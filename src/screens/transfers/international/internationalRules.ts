@@ -2,7 +2,7 @@
 // for the chosen currency and the hand-off to the transfer system's page.
 import Decimal from 'decimal.js';
 import type { CurrencyRate, PaymentAccount, TransferSystem } from '../../../api/records';
-import type { ProviderRef } from '../../../app/navigation/mainRoutes';
+import type { ProviderRef } from '../../../navigation/mainRoutes';
 
 /** The rate used for conversion: a record of the store, or the empty record while there is none. */
 export type RateInEffect = CurrencyRate | Record<string, never>;

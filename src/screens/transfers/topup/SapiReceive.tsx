@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { PaymentAccount } from '../../../api/records';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { AccountSelectInput } from '../../../components/accounts/AccountSelectInput';
 import { ScreenFrame } from '../../../components/ScreenFrame/ScreenFrame';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
@@ -19,14 +19,13 @@ import { fetchUser } from '../../../state/slices/userInfo';
 import { TitleRow } from './TitleRow';
 import { hasRequisites, requisiteRows, shareLines } from './topupRules';
 
-const TITLE_GREY = '#98A2B3';
 
 /** One requisite: the title on the left, the value in a column twice as wide. */
 export function Field({ title, subtitle, isCopyable = false }: { title: string; subtitle: string; isCopyable?: boolean }): React.JSX.Element {
   const { colors, mode } = useAppTheme();
   return (
     <View style={styles.field}>
-      <Text style={[styles.fieldTitle, { color: TITLE_GREY, borderRightColor: TITLE_GREY }]}>{title}</Text>
+      <Text style={[styles.fieldTitle, { color: colors.textDisabled, borderRightColor: colors.textDisabled }]}>{title}</Text>
       <Pressable accessibilityRole="text" accessibilityLabel={`${title} ${subtitle}`} style={styles.fieldValue}>
         <Text style={{ color: mode === 'dark' ? colors.textDisabled : colors.grey500 }}>{subtitle}</Text>
         {isCopyable ? <MaterialCommunityIcons name="content-copy" size={14} color={colors.grey500} style={styles.copy} /> : null}

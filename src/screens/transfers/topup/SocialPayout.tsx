@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { API } from '../../../api/API';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { BoldedText } from '../../../components/BoldedText/BoldedText';
 import { useServerRequest } from '../../../components/hooks/useServerRequest';
 import { BottomSuccessModal } from '../../../components/modals/BottomSuccessModal';

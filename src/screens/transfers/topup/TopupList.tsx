@@ -3,7 +3,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useScreen } from '../../../app/navigation/shellNavigation';
+import { useScreen } from '../../../navigation/shellNavigation';
 import { scenarioAddress, topupConfig, topupRedirect, type ScenarioHandlers } from '../../../components/scenario/scenario';
 import { ScenarioWebView, sessionHandlers, type ScenarioWebViewHandle } from '../../../components/scenario/ScenarioWebView';
 import { useScenarioEnvironment } from '../../../components/scenario/useScenarioEnvironment';

@@ -11,7 +11,7 @@ import { createDevServer, type DevServer } from '../../../../../devserver/handle
 import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
 import { API } from '../../../../api/API';
 import type { PaymentAccount } from '../../../../api/records';
-import type { MainStackParamList, PinConfirmParams } from '../../../../app/navigation/mainRoutes';
+import type { MainStackParamList, PinConfirmParams } from '../../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../../lib/theme';
 import { backKeyFake } from '../../../../platform/backKey/fake';
 import { secureStoreFake } from '../../../../platform/secureStore/fake';

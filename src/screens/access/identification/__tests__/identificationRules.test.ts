@@ -157,7 +157,7 @@ describe('texts and addresses', () => {
   });
 
   it.each([
-    ['light', { navigationBarItem: '#475467', backgroundCommon: '#ffffff', primaryButtonBackground: '#FFAE00', backgroundNeutral: '#F9FAFB', backgroundWarning: '#D0D5DD', contentWeak: '#98A2B3' }],
+    ['light', { navigationBarItem: '#475467', backgroundCommon: '#ffffff', primaryButtonBackground: '#FFAE00', backgroundNeutral: '#F9FAFB', backgroundWarning: '#D0D5DD', contentWeak: '#5F6B7F' }],
     ['dark', { navigationBarItem: '#F5F5F6', backgroundCommon: '#0C111D', primaryButtonBackground: '#ffae00', backgroundNeutral: '#161B26', backgroundWarning: '#333741', contentWeak: '#94969C' }],
   ] as const)('the check takes the colours of the %s theme', (mode, expected) => {
     const { colors } = getSumSubTheme(theme[mode].colors).universal;

@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createDevServer } from '../../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../../devserver/inProcess';
 import { API } from '../../../../api/API';
-import type { MainStackParamList } from '../../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../../lib/theme';
 import { biometricsFake } from '../../../../platform/biometrics/fake';
 import { secureStoreFake } from '../../../../platform/secureStore/fake';

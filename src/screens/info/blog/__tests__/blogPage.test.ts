@@ -16,8 +16,8 @@ describe('the built page', () => {
     expect(page).not.toMatch(/javascript:/i);
   });
 
-  it('shows the title escaped and the date', () => {
-    expect(body).toContain('Salată de &lt;b&gt;spanac&lt;/b&gt; &amp; reduceri');
+  it('shows the title as text, its markup dropped and the rest escaped, and the date', () => {
+    expect(body).toContain('<div class="post-title">Salată de spanac &amp; reduceri</div>');
     expect(body).toContain('<div class="post-date">01 mai 2026</div>');
   });
 

@@ -13,7 +13,7 @@ import { createInProcessFetch, type RecordedRequest } from '../../../../../devse
 import type { Fault } from '../../../../../devserver/faults';
 import { DEMO_USER_ID } from '../../../../../devserver/main/demoData';
 import { API } from '../../../../api/API';
-import type { MainStackParamList } from '../../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../../navigation/mainRoutes';
 import { i18n } from '../../../../lib/i18n';
 import { AppThemeProvider } from '../../../../lib/theme';
 import { photoCropFake } from '../../../../platform/photoCrop/fake';

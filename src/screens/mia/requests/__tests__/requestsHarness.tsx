@@ -8,7 +8,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Rtp } from '../../../../api/records';
-import type { MainStackParamList } from '../../../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../../../navigation/mainRoutes';
 import { AppThemeProvider } from '../../../../lib/theme';
 import { fetchCurrentRtp } from '../../../../state/slices/mia';
 import PinConfirm from '../../../access/confirm/PinConfirm';

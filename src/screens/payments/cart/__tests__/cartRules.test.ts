@@ -1,5 +1,5 @@
 import type { PaymentAccount } from '../../../../api/records';
-import { acceptedAccount, cartContent, cartLayout, feeText, templateAllowed, validationSchema } from '../cartRules';
+import { acceptedAccount, cartContent, cartLayout, feeText, templateAllowed } from '../cartRules';
 import { choiceStop } from '../paymentChoiceRules';
 
 const account = (Account: string, Sum: string, currency = 'MDL', InName = 'EMONEY_498'): PaymentAccount => ({
@@ -57,13 +57,6 @@ it.each([
   { flag: undefined, allowed: false },
 ])('TemplateAllowed $flag → $allowed', ({ flag, allowed }) => {
   expect(templateAllowed({ TemplateAllowed: flag })).toBe(allowed);
-});
-
-it('the template form requires a name, with the translation key as its message', () => {
-  const empty = validationSchema.safeParse({ description: '' });
-  expect(empty.success).toBe(false);
-  expect(empty.error?.issues[0]?.message).toBe('validationErrors.field_error_empty');
-  expect(validationSchema.safeParse({ description: 'Lumina' }).success).toBe(true);
 });
 
 describe('the confirmation the cart acts on', () => {

@@ -98,7 +98,7 @@ describe('the lists', () => {
 
   it('lists the applications and shows one in the card, its state in the state colour', async () => {
     const { store } = await open('CreditsTopTabs');
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'OrderList' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Active orders' })));
     await waitFor(() => expect(store.getState().creditsReducer.orders.length).toBe(7));
     const entry = await screen.findByRole('button', { name: 'Cerere de credit nr. 1043' });
     await act(async () => fireEvent.press(entry));

@@ -23,7 +23,7 @@ import RedirectSuccessScreen from '../RedirectSuccessScreen';
 import SelectAccountsScreen from '../SelectAccountsScreen';
 
 let server: DevServer;
-const PERIOD_LABEL = 'Введите срок предоставления доступа (не более 90 дней)';
+const PERIOD_LABEL = 'Enter the access period (at most 90 days)';
 const Stack = createNativeStackNavigator();
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
@@ -122,15 +122,15 @@ describe('choosing the accounts', () => {
 
   it('shows the period error only once the field was edited, and Confirm stays refused until it is valid', async () => {
     const ref = await openChoice();
-    expect(screen.queryByText('Введите число от 1 до 90')).toBeNull();
+    expect(screen.queryByText('Enter a number from 1 to 90')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText(PERIOD_LABEL), '05');
-    expect(screen.getByText('Введите число от 1 до 90')).toBeTruthy();
+    expect(screen.getByText('Enter a number from 1 to 90')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(ref.getCurrentRoute()?.name).toBe('SelectAccountsScreen');
     await fireEvent.changeText(screen.getByLabelText(PERIOD_LABEL), '');
-    expect(screen.getByText('Введите число от 1 до 90')).toBeTruthy();
+    expect(screen.getByText('Enter a number from 1 to 90')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText(PERIOD_LABEL), '30');
-    expect(screen.queryByText('Введите число от 1 до 90')).toBeNull();
+    expect(screen.queryByText('Enter a number from 1 to 90')).toBeNull();
   });
 
   it('the confirmed choice sends the accesses in the order chosen and lists them granted', async () => {
@@ -142,7 +142,7 @@ describe('choosing the accounts', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'PinConfirm', params: { refererScreen: 'SelectAccountsScreen' } });
     await confirmWithPin(ref);
-    expect(await screen.findByText('Были предоставлены доступы:')).toBeTruthy();
+    expect(await screen.findByText('Accesses granted:')).toBeTruthy();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'RedirectSuccessScreen', params: { consentID: DEMO_CONSENT_ID } });
     await screen.findByRole('button', { name: 'Back to "Budget Planner"' });
     const consent = await OpenBankService.getConsent(DEMO_CONSENT_ID);
@@ -162,7 +162,7 @@ describe('choosing the accounts', () => {
     await fireEvent.changeText(screen.getByLabelText(PERIOD_LABEL), '14');
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await confirmWithPin(ref, undefined, { privateKey: keys.privateKey });
-    expect(await screen.findByText('Были предоставлены доступы:')).toBeTruthy();
+    expect(await screen.findByText('Accesses granted:')).toBeTruthy();
     expect((await OpenBankService.getConsent(DEMO_CONSENT_ID)).access).toEqual({ accounts: [], balances: [{ id: '22500001' }], transactions: [] });
   });
 

@@ -1,5 +1,5 @@
 import type { PaymentAccount } from '../../../../api/records';
-import { authorizationOutcome, consentAccess, offeredAccounts, PERIOD_ERROR, periodDays, periodError, toggleAccount, validUntilDate } from '../openBankingRules';
+import { authorizationOutcome, consentAccess, offeredAccounts, periodDays, periodError, toggleAccount, validUntilDate } from '../openBankingRules';
 
 const account = (Account: string, InName = 'EMONEY_498'): PaymentAccount => ({
   Account,
@@ -19,7 +19,7 @@ describe('the access period', () => {
 
   it.each(['0', '91', '100', '05', '', '3.5', ' 7', '-1', '1e1'])('refuses "%s" with the error', (text) => {
     expect(periodDays(text)).toBeNull();
-    expect(periodError(text, true)).toBe(PERIOD_ERROR);
+    expect(periodError(text, true)).toBe('Enter a number from 1 to 90');
   });
 
   it('shows no error on the untouched empty field', () => {

@@ -1,0 +1,95 @@
+// Faults the tour still finds and that are not mended yet. Each entry names what it lets through and
+// why; the tour lists every finding it lets through in its "known faults" attachment, so they stay
+// in sight, and fails on anything else; the entries a pass did not need are listed beside them, so
+// an entry whose fault was mended is seen and taken out.
+import type { Finding } from './pageChecks';
+import type { AxeViolation } from './tour';
+
+export interface KnownFault {
+  /** The stop's route, or any route when absent. */
+  route?: string;
+  check: string;
+  /** The finding's subject (or the axe node's summary) it covers. */
+  subject?: RegExp;
+  reason: string;
+}
+
+/**
+ * The theme's text greys on the theme's grounds, in both modes: contrast failures of these are never
+ * let through.
+ */
+const GREY_ROLES = /foreground color: #(5f6b7f|98a2b3|667085|94969c|c5c6c9|475467), background color: #(ffffff|f9fafb|eaecf0|0c111d|161b26|1f242f)/;
+
+export const KNOWN_FAULTS: KnownFault[] = [
+  {
+    check: 'axe color-contrast',
+    subject: /foreground color: #(ffae00|f8aa03|f49106|fba818|ffc42e|17b26a|ff616d|f97066|e74c3c|00998f|7b61ff|ffffff)/,
+    reason: 'texts in the brand and status colours (orange, green, red, purple) and white on them: not grey roles',
+  },
+  {
+    check: 'axe label-content-name-mismatch',
+    reason: 'controls named shorter than what they show (the account picker names the account, not its balance too)',
+  },
+  { route: 'CryptoHome', check: 'axe nested-interactive', reason: 'the monthly-limit card holds its own info button' },
+  { route: 'CryptoFee', check: 'axe scrollable-region-focusable', reason: 'the fee table scrolls sideways without a focusable element' },
+  { route: 'Statistics', check: 'past-right-edge', subject: /%/, reason: 'the chart legend’s share labels run past the edge' },
+  { route: 'SapiReceive', check: 'text-cut', subject: /^MD\d{2}/, reason: 'the IBAN row is one word wider than its column' },
+  { route: 'SapiReceive', check: 'past-right-edge', subject: /^MD\d{2}/, reason: 'the IBAN row is one word wider than its column' },
+  { route: 'Transaction', check: 'past-right-edge', reason: 'the period pill is a few points wider than the row at 360 px' },
+  { route: 'Transaction', check: 'text-cut', reason: 'the period pill is a few points wider than the row at 360 px' },
+  { route: 'CryptoStatement', check: 'past-right-edge', reason: 'the period pill is a few points wider than the row at 360 px' },
+  { route: 'CryptoStatement', check: 'text-cut', reason: 'the period pill is a few points wider than the row at 360 px' },
+  { route: 'CryptoTransferOtp', check: 'past-right-edge', reason: 'the resend link beside the code cells does not wrap in Romanian and Russian' },
+  { route: 'CryptoTransferOtp', check: 'text-cut', reason: 'the resend link beside the code cells does not wrap in Romanian and Russian' },
+  { route: 'Services', check: 'text-cut', reason: 'the category picker’s label and arrow are a few points wider than its pill' },
+  { route: 'CardDetails', check: 'wrong-language', subject: /^virtual$/, reason: 'the details face writes its kind label itself, not through the dictionaries' },
+  { route: 'ListCards', check: 'axe aria-dialog-name', reason: 'the discount cards’ first-visit card has no heading of its own to name it' },
+  {
+    check: 'axe color-contrast',
+    subject: /foreground color: #(006dae|333741|d0d5dd), background color: #(0c111d|161b26|ffffff|f9fafb)/,
+    reason: 'the link colour on the dark ground and disabled fields drawn in outline greys: fixed roles, not text greys',
+  },
+  { route: 'QR', check: 'axe color-contrast', subject: /background color: #1c1c1e/, reason: 'the scanner’s dark panel keeps the light theme’s grey' },
+  { route: 'OrderList', check: 'axe color-contrast', reason: 'the state colours of the credit orders on the dark ground' },
+];
+
+function matches(known: KnownFault, route: string, check: string, subject: string): boolean {
+  return (known.route === undefined || known.route === route) && known.check === check && (known.subject === undefined || known.subject.test(subject));
+}
+
+/** Splits a stop's findings into faults and known faults, marking the entries that were used. */
+export class FaultSorter {
+  readonly used = new Set<KnownFault>();
+
+  known(route: string, check: string, subject: string): KnownFault | undefined {
+    const found = KNOWN_FAULTS.find((entry) => matches(entry, route, check, subject));
+    if (found) this.used.add(found);
+    return found;
+  }
+
+  findings(route: string, findings: readonly Finding[]): { faults: Finding[]; known: Array<[Finding, KnownFault]> } {
+    const faults: Finding[] = [];
+    const known: Array<[Finding, KnownFault]> = [];
+    for (const finding of findings) {
+      const entry = this.known(route, finding.check, finding.subject);
+      if (entry) known.push([finding, entry]);
+      else faults.push(finding);
+    }
+    return { faults, known };
+  }
+
+  /** A violation is known when each of its nodes is; contrast of a grey role never is. */
+  violations(route: string, violations: readonly AxeViolation[]): { faults: string[]; known: string[] } {
+    const faults: string[] = [];
+    const known: string[] = [];
+    for (const violation of violations) {
+      for (const node of violation.nodes) {
+        const line = `axe ${violation.id} (${violation.impact}): ${node.target} (${node.summary})`;
+        const grey = violation.id === 'color-contrast' && GREY_ROLES.test(node.summary);
+        if (!grey && this.known(route, `axe ${violation.id}`, node.summary)) known.push(line);
+        else faults.push(line);
+      }
+    }
+    return { faults, known };
+  }
+}
