@@ -30,8 +30,11 @@ export async function openGuideOnce(show: () => void): Promise<void> {
   await keyValue.setItem(KeyValueKeys.miaGuideLaunched, 'true');
 }
 
-export default function TransfersTopTabs(): React.JSX.Element {
-  useLocale();
+/**
+ * The MIA guide of the very first visit. It holds its own state, so its opening redraws the guide
+ * alone and not the tabs drawn a moment before.
+ */
+function FirstVisitGuide(): React.JSX.Element {
   const [guideVisible, setGuideVisible] = useState(false);
 
   useEffect(() => {
@@ -43,6 +46,12 @@ export default function TransfersTopTabs(): React.JSX.Element {
       mounted = false;
     };
   }, []);
+
+  return <MiaGuide isVisible={guideVisible} onClose={() => setGuideVisible(false)} />;
+}
+
+export default function TransfersTopTabs(): React.JSX.Element {
+  useLocale();
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? HEADER_HEIGHT : 0}>
@@ -60,7 +69,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
         <Tab.Screen name="International" component={InternationalTabs} options={{ tabBarLabel: t('all.international') }} />
         <Tab.Screen name="MiaRequests" component={MiaRequests} options={{ tabBarLabel: t('all.requests') }} />
       </Tab.Navigator>
-      <MiaGuide isVisible={guideVisible} onClose={() => setGuideVisible(false)} />
+      <FirstVisitGuide />
     </KeyboardAvoidingView>
   );
 }
