@@ -8,6 +8,7 @@ import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
+import { afterIdle } from '../../platform/idle/afterIdle';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { useLocale } from '../../state/selectors';
@@ -39,11 +40,15 @@ function FirstVisitGuide(): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
-    openGuideOnce(() => {
-      if (mounted) setGuideVisible(true);
-    }).catch(warnFailure('The MIA guide entry'));
+    // Asked once the tab is drawn and the page is idle: the screen comes first, the guide over it next.
+    const cancel = afterIdle(() => {
+      openGuideOnce(() => {
+        if (mounted) setGuideVisible(true);
+      }).catch(warnFailure('The MIA guide entry'));
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
 
