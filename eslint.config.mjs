@@ -64,8 +64,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The platform layer and the test setup are where native libraries are wrapped.
-    files: ['src/platform/**', 'jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    // The platform layer, the test setup and the test helpers are where native libraries are wrapped.
+    files: ['src/platform/**', 'jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}', 'src/components/testing/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -98,6 +98,8 @@ async function prepareStorage(page: Page, pass: Pass): Promise<void> {
 }
 
 test.describe('screen tour', () => {
+  // Sheets and cards appear without their entering motion, so no check reads a screen mid-fade.
+  test.use({ reducedMotion: 'reduce' });
   test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
 
   test('every registered route is a stop of the tour, is shown through one, or is listed as out of reach', () => {

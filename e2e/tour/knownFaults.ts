@@ -22,9 +22,16 @@ const GREY_ROLES = /foreground color: #(5f6b7f|98a2b3|667085|94969c|c5c6c9|47546
 
 export const KNOWN_FAULTS: KnownFault[] = [
   {
+    route: 'CryptoHome',
     check: 'axe color-contrast',
-    subject: /foreground color: #(ffae00|f8aa03|f49106|fba818|ffc42e|17b26a|ff616d|f97066|e74c3c|00998f|7b61ff|ffffff)/,
-    reason: 'texts in the brand and status colours (orange, green, red, purple) and white on them: not grey roles',
+    subject: /foreground color: #ffae00, background color: #ffffff/,
+    reason: 'the chosen bottom tab’s title over the crypto home still takes the bright orange, not its text shade',
+  },
+  {
+    route: 'Account',
+    check: 'axe color-contrast',
+    subject: /foreground color: #ffae00, background color: #ffffff/,
+    reason: 'one text of the account screen still takes the bright orange, not its text shade',
   },
   {
     check: 'axe label-content-name-mismatch',
@@ -44,13 +51,7 @@ export const KNOWN_FAULTS: KnownFault[] = [
   { route: 'Services', check: 'text-cut', reason: 'the category picker’s label and arrow are a few points wider than its pill' },
   { route: 'CardDetails', check: 'wrong-language', subject: /^virtual$/, reason: 'the details face writes its kind label itself, not through the dictionaries' },
   { route: 'ListCards', check: 'axe aria-dialog-name', reason: 'the discount cards’ first-visit card has no heading of its own to name it' },
-  {
-    check: 'axe color-contrast',
-    subject: /foreground color: #(006dae|333741|d0d5dd), background color: #(0c111d|161b26|ffffff|f9fafb)/,
-    reason: 'the link colour on the dark ground and disabled fields drawn in outline greys: fixed roles, not text greys',
-  },
   { route: 'QR', check: 'axe color-contrast', subject: /background color: #1c1c1e/, reason: 'the scanner’s dark panel keeps the light theme’s grey' },
-  { route: 'OrderList', check: 'axe color-contrast', reason: 'the state colours of the credit orders on the dark ground' },
 ];
 
 function matches(known: KnownFault, route: string, check: string, subject: string): boolean {

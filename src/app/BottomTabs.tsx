@@ -79,7 +79,8 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
   const tabOptions = (name: BottomTabRouteName): BottomTabNavigationOptions => ({
     title: t(TAB_TITLES[name]),
     tabBarAccessibilityLabel: t(TAB_TITLES[name]),
-    tabBarIcon: ({ color, size }) => <VectorIcon icon={TAB_ICONS[name]} color={color} size={size} />,
+    // The chosen tab's title is a text in the brand colour; its drawing keeps the brand colour itself.
+    tabBarIcon: ({ focused, color, size }) => <VectorIcon icon={TAB_ICONS[name]} color={focused ? colors.primary : color} size={size} />,
   });
 
   return (
@@ -88,7 +89,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.grey2,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',

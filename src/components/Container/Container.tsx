@@ -31,7 +31,7 @@ export function Container({ children, error, onPress, containerStyle, style, acc
       ) : (
         <View style={box}>{children}</View>
       )}
-      {hasError ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      {hasError ? <Text style={[styles.error, { color: colors.errorText }]}>{error}</Text> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text } from '../Text/Text';
 import { formatCurrency } from '../../lib/format';
 import { useAppTheme } from '../../lib/theme';
+import { textShade } from '../../lib/theme/contrast';
 
 export const INCOMING_GREEN = '#17B26A';
 /** Shown in place of an amount that is not a number (a screen whose data have not arrived). */
@@ -49,11 +50,11 @@ export function CurrencyFormatter({
   currencyStyle,
   fractionStyle,
 }: CurrencyFormatterProps): React.JSX.Element {
-  const { colors, components } = useAppTheme();
+  const { colors, components, mode } = useAppTheme();
   const parts = amountParts(amount);
   const piece: StyleProp<TextStyle> = [
     components.text,
-    { color: parts.valid && parts.nonNegative ? INCOMING_GREEN : colors.text },
+    { color: parts.valid && parts.nonNegative ? textShade(INCOMING_GREEN, mode) : colors.text },
     amountStyle,
   ];
   const currencyText = ` ${currency ?? ''}`;

@@ -69,7 +69,7 @@ export function FormTextField<F extends FieldValues>({
               {right}
             </View>
             {message ? (
-              <Text color="error" accessibilityRole="alert" style={messageStyle}>
+              <Text color="errorText" accessibilityRole="alert" style={messageStyle}>
                 {t(message)}
               </Text>
             ) : null}

@@ -3,17 +3,15 @@
 // phone's SMS reader (where there is one) fills the code in. The caller owns the code, the busy
 // state and the requests; the block only shows and reports.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeInput } from '../codeInputs/CodeInput';
+import { ResendButton } from '../codeInputs/ResendButton';
 import { useCountdown } from '../hooks/useCountdown';
+import { useSmsCodeReader } from '../hooks/useSmsCodeReader';
 import { StyledButton } from '../StyledButton/StyledButton';
 import { Text } from '../Text/Text';
-import { warnFailure } from '../../lib/failureLog';
 import { formatPhoneNumber } from '../../lib/format';
 import { t } from '../../lib/i18n';
-import { useAppTheme } from '../../lib/theme';
-import { smsReader } from '../../platform/smsReader';
 
 export const CODE_LENGTH = 4;
 export const RESEND_LOCK_SECONDS = 30;
@@ -28,7 +26,6 @@ export function codeInSms(messageText: string): string | undefined {
  * its own countdown, so the ticks redraw only the control.
  */
 function ResendControl({ onPress }: { onPress: () => void }): React.JSX.Element {
-  const { colors } = useAppTheme();
   const countdown = useCountdown(RESEND_LOCK_SECONDS);
   const { start, isCounting } = countdown;
 
@@ -50,14 +47,7 @@ function ResendControl({ onPress }: { onPress: () => void }): React.JSX.Element 
     onPress();
     startTimer();
   };
-  return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: locked }} style={styles.resend}>
-      <MaterialCommunityIcons name="refresh" size={20} color={locked ? colors.textDisabled : colors.text} />
-      <Text color={locked ? 'textDisabled' : 'text'} style={styles.resendText}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <ResendButton label={label} locked={locked} onPress={press} style={styles.resend} />;
 }
 
 export interface RegisterOTPProps {
@@ -93,29 +83,7 @@ export function RegisterOTP({
   children,
 }: RegisterOTPProps): React.JSX.Element {
   // An SMS code is read from the incoming messages where the phone can; the customer still confirms.
-  const setCodeRef = useRef(setCode);
-  useEffect(() => {
-    setCodeRef.current = setCode;
-  }, [setCode]);
-  useEffect(() => {
-    if (forEmail || !smsReader.isAvailable()) return undefined;
-    let listening = true;
-    let stop: (() => void) | null = null;
-    smsReader
-      .start((messageText) => {
-        const found = codeInSms(messageText);
-        if (found !== undefined) setCodeRef.current(found);
-      })
-      .then((stopReader) => {
-        if (listening) stop = stopReader;
-        else stopReader();
-      })
-      .catch(warnFailure('Code entry: starting the SMS reader'));
-    return () => {
-      listening = false;
-      stop?.();
-    };
-  }, [forEmail]);
+  useSmsCodeReader(setCode, { codeOf: codeInSms, failureNote: 'Code entry: starting the SMS reader', active: !forEmail });
 
   const address = forEmail ? values.email : formatPhoneNumber(values.phone, true);
 
@@ -159,7 +127,6 @@ const styles = StyleSheet.create({
   address: { textDecorationLine: 'underline' },
   notice: { fontSize: 12, marginTop: 8 },
   cells: { marginTop: 20 },
-  resend: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 44, alignSelf: 'flex-start' },
-  resendText: { fontSize: 14, marginLeft: 6 },
+  resend: { marginTop: 16, alignSelf: 'flex-start' },
   continue: { marginTop: 24 },
 });

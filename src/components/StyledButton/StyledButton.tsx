@@ -1,10 +1,12 @@
 // The app's button: a solid gradient or plain-coloured body, or an outlined one, with a caption,
-// an optional icon before it, or content of the caller's own.
+// an optional icon before it, or content of the caller's own. A solid caption is dark on the brand
+// gradient and on the status fills, white while disabled.
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../Text/Text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAppTheme } from '../../lib/theme';
+import { textShade } from '../../lib/theme/contrast';
 import { VectorIcon, isIconDescriptor, type IconDescriptor } from '../icons/VectorIcon';
 
 export interface StyledButtonProps {
@@ -49,12 +51,13 @@ export function StyledButton({
   accessibilityLabel,
   testID,
 }: StyledButtonProps): React.JSX.Element {
-  const { colors, components } = useAppTheme();
+  const { colors, components, mode } = useAppTheme();
   const solid = type === 'solid';
   const ownBackground = StyleSheet.flatten(buttonStyle)?.backgroundColor;
   const gradient = solid && ownBackground === undefined;
 
-  const captionColor = solid ? colors.white : colors.textDisabled;
+  // A solid body is a brand or status fill: its caption takes the label role of those fills.
+  const captionColor = solid ? colors.textButton : colors.textDisabled;
   const caption: StyleProp<TextStyle> = [
     components.buttonTitle,
     { color: captionColor },
@@ -72,8 +75,10 @@ export function StyledButton({
     disabled && disabledStyle,
   ];
 
-  // A descriptor without a colour of its own takes the caption's colour as finally styled.
-  const captionShown = StyleSheet.flatten(caption).color;
+  // An outlined caption stands on the screen's ground: a brand or status colour given to it is drawn
+  // in its text shade. A descriptor without a colour of its own takes the caption's colour as shown.
+  const styledColor = StyleSheet.flatten(caption).color;
+  const captionShown = !solid && !disabled && typeof styledColor === 'string' ? textShade(styledColor, mode) : styledColor;
   const iconColor = typeof captionShown === 'string' ? captionShown : captionColor;
   const iconElement =
     icon === undefined ? null : isIconDescriptor(icon) ? (
@@ -85,7 +90,7 @@ export function StyledButton({
   const content = (
     <>
       {iconElement}
-      {children ?? (title !== undefined ? <Text style={caption}>{title}</Text> : null)}
+      {children ?? (title !== undefined ? <Text style={[caption, { color: captionShown }]}>{title}</Text> : null)}
     </>
   );
 

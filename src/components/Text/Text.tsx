@@ -3,10 +3,10 @@
 // colour and font unless it names its own.
 import React, { createContext, useContext } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
-import { useAppTheme, type AppColors, type FontRole } from '../../lib/theme';
+import { useAppTheme, type FontRole, type TextRole } from '../../lib/theme';
 
-/** The colour roles a text may take (every role with a value in both modes). */
-export type TextColorRole = { [R in keyof AppColors]-?: undefined extends AppColors[R] ? never : R }[keyof AppColors];
+/** The colour roles a text may take: the theme's text roles, never a fill's colour. */
+export type TextColorRole = TextRole;
 
 export interface TextProps extends Omit<NativeTextProps, 'allowFontScaling'> {
   /** Colour role; default `text` (inherited inside another text). */

@@ -10,6 +10,7 @@ import { clipboardFake } from '../../platform/clipboard/fake';
 import { t } from '../../lib/i18n';
 import { theme } from '../../lib/theme';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { textShade } from '../../lib/theme/contrast';
 
 const gradients = () => screen.container.queryAll((node) => Array.isArray(node.props.colors));
 
@@ -48,7 +49,7 @@ describe('StyledButton', () => {
   });
 
   it.each<[string, React.ComponentProps<typeof StyledButton>, string]>([
-    ['a caption colour of the caller', { titleStyle: { color: '#079455' } }, '#079455'],
+    ['a caption colour of the caller, in its text shade', { titleStyle: { color: '#079455' } }, textShade('#079455', 'light')],
     ['disabled: white like the caption', { disabled: true }, '#ffffff'],
     ['disabled with its own caption colour', { disabled: true, disabledTitleStyle: { color: '#F04438' } }, '#F04438'],
   ])('the icon descriptor follows the caption: %s', async (_name, props, color) => {

@@ -6,6 +6,7 @@ import { CustomTopTab } from '../topTabs/CustomTopTab';
 import { OutlinedTopTab } from '../topTabs/OutlinedTopTab';
 import type { TopTabBarProps } from '../topTabs/types';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { textShade } from '../../lib/theme/contrast';
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
@@ -64,7 +65,7 @@ describe('CustomTopTab', () => {
     await renderWithProviders(<CustomTopTab {...props} />);
     expect(screen.getByRole('tab', { name: 'My accounts' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'Cards' })).toBeSelected();
-    expect(screen.getByText('Cards')).toHaveStyle({ color: '#FBA818' });
+    expect(screen.getByText('Cards')).toHaveStyle({ color: textShade('#FBA818', 'light') });
     expect(screen.getByRole('tab', { name: 'Cards' })).toHaveStyle({ borderBottomWidth: 2, borderBottomColor: '#FBA818' });
     expect(screen.getByRole('tab', { name: 'Credits' })).toHaveStyle({ borderBottomWidth: 1 });
   });

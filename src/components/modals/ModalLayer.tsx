@@ -5,6 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useLockShown } from '../../state/selectors';
 import { t } from '../../lib/i18n';
+import { motionReduced } from '../hooks/reducedMotion';
 import { useShownOnce } from '../hooks/useShownOnce';
 
 export const DEFAULT_BACKDROP_OPACITY = 0.7;
@@ -29,8 +30,10 @@ function dialogName(label: string | undefined): Partial<ModalProps> {
 const useNativeDriver = Platform.OS !== 'web';
 
 function EnteringContent({ placement, style, children }: { placement: 'bottom' | 'center'; style: StyleProp<ViewStyle>; children?: React.ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  // With reduced motion asked for, the content is drawn in place at once.
+  const progress = useRef(new Animated.Value(motionReduced() ? 1 : 0)).current;
   useEffect(() => {
+    if (motionReduced()) return;
     Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.out(Easing.ease), useNativeDriver }).start();
   }, [progress]);
   const motion =

@@ -9,6 +9,7 @@ import { CurrencyFormatter } from '../CurrencyFormatter/CurrencyFormatter';
 import { VectorIcon } from '../icons/VectorIcon';
 import { Text } from '../Text/Text';
 import { DIRECTION_IN_COLOR, DIRECTION_OUT_COLOR, rowDate, shownAmount, stateColor } from './operationRows';
+import { textShade } from '../../lib/theme/contrast';
 
 function OperationPicture({ item }: { item: StatementItem }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -42,7 +43,7 @@ export interface AccordionHeaderProps {
 }
 
 export function AccordionHeader({ item, isOpen, locale }: AccordionHeaderProps): React.JSX.Element {
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const amount = shownAmount(item.Amount);
   return (
     <View style={styles.header}>
@@ -62,7 +63,7 @@ export function AccordionHeader({ item, isOpen, locale }: AccordionHeaderProps):
           <Text style={styles.amount}>{amount.text}</Text>
         )}
         {item.StateDescription ? (
-          <Text style={[styles.small, { color: stateColor(item.StateColor, colors.textDisabled) }]}>{item.StateDescription}</Text>
+          <Text style={[styles.small, { color: textShade(stateColor(item.StateColor, colors.textDisabled), mode) }]}>{item.StateDescription}</Text>
         ) : null}
       </View>
       <VectorIcon icon={{ name: isOpen ? 'chevron-up' : 'chevron-down' }} color={colors.text} size={20} />

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
+import { textShade } from '../../lib/theme/contrast';
 import { tabLabel, type TopTabBarProps } from './types';
 
 export interface CustomTopTabProps extends TopTabBarProps {
@@ -17,7 +18,7 @@ const ACTIVE = '#FBA818';
 const HIT_SLOP = { top: 2, bottom: 2 };
 
 export function CustomTopTab({ state, descriptors, navigation, containerStyle, tabStyle, onTabPress }: CustomTopTabProps): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors, fontFamily, mode } = useAppTheme();
   return (
     <View accessibilityRole="tablist" style={[styles.row, { backgroundColor: colors.background }, containerStyle]}>
       {state.routes.map((route, index) => {
@@ -47,7 +48,7 @@ export function CustomTopTab({ state, descriptors, navigation, containerStyle, t
               style={[
                 styles.label,
                 active
-                  ? { color: ACTIVE, fontFamily: fontFamily.semiBold }
+                  ? { color: textShade(ACTIVE, mode), fontFamily: fontFamily.semiBold }
                   : { color: colors.textDisabled, fontFamily: fontFamily.regular },
               ]}
             >

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../Text/Text';
 import { useAppTheme } from '../../lib/theme';
+import { textShade } from '../../lib/theme/contrast';
 import type { TopTabBarProps } from './types';
 
 // A pill is 32 high; this brings the touch area to 44.
@@ -19,15 +20,16 @@ export interface OutlinedTopTabProps extends TopTabBarProps {
 }
 
 export function OutlinedTopTab({ state, descriptors, navigation, containerStyle, tabStyle, onTabPress, gap = 0, scrollable = false }: OutlinedTopTabProps): React.JSX.Element {
-  const { colors, fontFamily } = useAppTheme();
+  const { colors, fontFamily, mode } = useAppTheme();
   const row = (
     <View accessibilityRole="tablist" style={[styles.row, containerStyle, scrollable ? styles.fill : null]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options;
         const active = index === state.index;
         const label = typeof options?.tabBarLabel === 'string' ? options.tabBarLabel : undefined;
+        // The pill's border and icon keep the brand colour; its label is drawn in the colour's text shade.
         const tint = active
-          ? (options?.tabBarActiveTintColor ?? colors.primary)
+          ? textShade(options?.tabBarActiveTintColor ?? colors.primary, mode)
           : (options?.tabBarInactiveTintColor ?? colors.textDisabled);
         const icon = options?.tabBarIcon?.({ focused: active, color: active ? colors.primary : colors.textDisabled });
         return (

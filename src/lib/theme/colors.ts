@@ -1,5 +1,11 @@
 // The app's two colour sets. Both carry the same role names; `darkOverlay` has a value only in
 // dark mode (no layer is drawn over card faces in light mode).
+//
+// The brand and status colours (`primary`, `error`, `success`, `purple`) are fills, borders and
+// pictures. A text in one of those colours takes its text role (`primaryText`, `errorText`,
+// `successText`, `purpleText`): a darker shade on the light grounds, the colour itself or a lighter
+// shade on the dark ones, each at 4.5:1 or more on the screen's grounds; a label on a brand or
+// status fill takes `textButton`. `themeContrast.test.ts` holds every pair to its ratio.
 export type ThemeMode = 'light' | 'dark';
 
 export interface AppColors {
@@ -9,12 +15,19 @@ export interface AppColors {
   textDisabled: string;
   black: string;
   white: string;
+  /** Labels on the brand and status fills: the button gradient, `primary`, `error`. */
   textButton: string;
+  /** Texts in the brand colour. */
+  primaryText: string;
   error: string;
+  /** Error texts and texts in the status red. */
+  errorText: string;
   error400: string;
   error500: string;
   success: string;
   success600: string;
+  /** Texts in the status green: incoming amounts, done states. */
+  successText: string;
   link: string;
   divider: string;
   card: string;
@@ -22,7 +35,10 @@ export interface AppColors {
   card3: string;
   inputBackground: string;
   logoBackground: string;
+  /** The crypto section's accent, a fill that carries white labels. */
   purple: string;
+  /** Texts in the crypto section's accent. */
+  purpleText: string;
   /** Borders of the crypto home's fiat actions and the value bubble of a slider. */
   cryptoAccent: string;
   darkOverlay?: string;
@@ -44,6 +60,31 @@ export interface AppColors {
   grey50: string;
 }
 
+/**
+ * The roles a text may be drawn in, each at 4.5:1 or more on the grounds of its mode (`white` and
+ * `textButton` on the fills and pictures they label).
+ */
+export const TEXT_ROLES = [
+  'text',
+  'textDisabled',
+  'black',
+  'white',
+  'textButton',
+  'primaryText',
+  'errorText',
+  'successText',
+  'purpleText',
+  'link',
+  'grey0',
+  'grey1',
+  'grey700',
+  'grey600',
+  'grey2',
+  'grey500',
+  'grey400',
+] as const satisfies ReadonlyArray<keyof AppColors>;
+export type TextRole = (typeof TEXT_ROLES)[number];
+
 /** Roles shared by both modes. */
 const fixed = {
   white: '#ffffff',
@@ -52,8 +93,8 @@ const fixed = {
   error500: '#F04438',
   success: '#3AC0A0',
   success600: '#079455',
-  link: '#006DAE',
-  purple: '#7B61FF',
+  // A touch deeper than the crypto pictures' violet, so that white labels on it reach 4.5:1.
+  purple: '#7052F7',
   cryptoAccent: '#6E6CEB',
 } as const;
 
@@ -61,11 +102,16 @@ export const lightColors: Omit<AppColors, 'disabled'> = {
   ...fixed,
   background: '#ffffff',
   primary: '#FFAE00',
+  primaryText: '#B54708',
+  errorText: '#D92D20',
+  successText: '#067647',
+  purpleText: '#6941C6',
+  link: '#006DAE',
   text: '#475467',
   // Secondary texts at 4.5:1 or more on the white ground and the faint fills.
   textDisabled: '#5F6B7F',
   black: '#475467',
-  textButton: 'white',
+  textButton: '#101828',
   divider: '#e4e4e4',
   card: 'white',
   card2: '#e6e6e6',
@@ -92,6 +138,11 @@ export const darkColors: Omit<AppColors, 'disabled'> = {
   ...fixed,
   background: '#0C111D',
   primary: '#ffae00',
+  primaryText: '#FFAE00',
+  errorText: '#FF616D',
+  successText: '#17B26A',
+  purpleText: '#A48AFB',
+  link: '#53B1FD',
   text: '#F5F5F6',
   textDisabled: '#94969C',
   black: '#F5F5F6',

@@ -14,7 +14,8 @@ import {
 } from 'react-native-paper';
 import { darkColors, lightColors, type AppColors, type ThemeMode } from './colors';
 
-export type { AppColors, ThemeMode } from './colors';
+export type { AppColors, TextRole, ThemeMode } from './colors';
+export { TEXT_ROLES } from './colors';
 
 /** The four faces of the app's typeface, by role; `useAppFonts` loads them under these names. */
 export const fontFamily = {

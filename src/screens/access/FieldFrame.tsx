@@ -28,7 +28,7 @@ export function FieldFrame({ label, message, invalid, children }: FieldFrameProp
         {children}
       </View>
       {message ? (
-        <Text color="error" style={styles.message}>
+        <Text color="errorText" style={styles.message}>
           {message}
         </Text>
       ) : null}

@@ -108,7 +108,7 @@ export default function Profile(): React.JSX.Element {
         />
         <StyledButton
           title={t('all.logout')}
-          icon={{ type: 'material', name: 'logout', size: 18, color: colors.white }}
+          icon={{ type: 'material', name: 'logout', size: 18 }}
           onPress={askLogout}
           style={styles.button}
         />

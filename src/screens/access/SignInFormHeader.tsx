@@ -31,7 +31,7 @@ export function SignInFormHeader({ title, subtitle, onBack, counter }: SignInFor
           {title}
         </Text>
         {counter ? (
-          <Text weight="bold" color="primary" style={styles.title}>
+          <Text weight="bold" color="primaryText" style={styles.title}>
             {counter}
           </Text>
         ) : null}

@@ -32,12 +32,14 @@ import { checkForFiat, scheduleDelayedRefresh } from './cryptoFlows';
 import { cardLines, coinEntries, forCryptoAccount, rowFigures, totalParts, totalValue, walletType, withNewWallet, type DisplayCurrency } from './cryptoHomeRules';
 import { CryptoLimit } from './CryptoLimit';
 import { CRYPTO_PURPLE } from './cryptoLook';
+import { textShade } from '../../lib/theme/contrast';
 
 export default function CryptoHome(): React.JSX.Element {
   const { params, navigate, navigation, clearParams } = useScreen<'CryptoHome'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
+  const purpleText = { color: textShade(CRYPTO_PURPLE, mode) };
   useLocale();
   const accounts = useAccounts();
   const currencyRates = useCurrencyRates();
@@ -160,7 +162,7 @@ export default function CryptoHome(): React.JSX.Element {
               accessibilityLabel={t('all.withdraw').toLowerCase()}
             >
               <MaterialCommunityIcons name="arrow-up" size={14} color={CRYPTO_PURPLE} />
-              <Text style={styles.outlinedText}>{t('all.withdraw').toLowerCase()}</Text>
+              <Text style={[styles.outlinedText, purpleText]}>{t('all.withdraw').toLowerCase()}</Text>
             </Pressable>
             <Pressable
               style={styles.filled}
@@ -221,7 +223,7 @@ export default function CryptoHome(): React.JSX.Element {
           <MaterialCommunityIcons name="bell-outline" size={24} color="#FFFFFF" />
           {unread > 0 ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText} testID="unread-badge">{String(unread)}</Text>
+              <Text style={[styles.badgeText, purpleText]} testID="unread-badge">{String(unread)}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -256,7 +258,7 @@ export default function CryptoHome(): React.JSX.Element {
             <View style={styles.actionCircle}>
               <MaterialCommunityIcons name={action.icon} size={24} color="#FFFFFF" />
             </View>
-            <Text style={styles.actionLabel}>{t(action.key)}</Text>
+            <Text style={[styles.actionLabel, purpleText]}>{t(action.key)}</Text>
           </Pressable>
         ))}
       </View>

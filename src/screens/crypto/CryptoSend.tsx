@@ -152,7 +152,7 @@ export default function CryptoSend(): React.JSX.Element {
       <View style={styles.body}>
         <NetworkPicker networks={networks} value={network} keyOf={(item) => item.inname} labelOf={(item) => item.name} onChange={choose} error={Boolean(methodError)} />
         {methodError ? (
-          <Text color="error" style={styles.small} testID="network-error">
+          <Text color="errorText" style={styles.small} testID="network-error">
             {methodError}
           </Text>
         ) : null}

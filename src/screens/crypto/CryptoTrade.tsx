@@ -20,11 +20,12 @@ import { coinHeaderOptions } from './cryptoHeader';
 import { forCryptoAccount } from './cryptoHomeRules';
 import { CRYPTO_PURPLE } from './cryptoLook';
 import { editCoin, editFiat, fieldPrefixes, fillTemplate, maxAmounts, shownValue, submitProblem, tradeRate, type Amounts } from './cryptoTradeRules';
+import { textShade } from '../../lib/theme/contrast';
 
 export default function CryptoTrade(): React.JSX.Element {
   const { params, navigate, navigation, goBack } = useScreen<'CryptoTrade'>();
   const { account, currency, action } = params;
-  const { colors, components } = useAppTheme();
+  const { colors, components, mode } = useAppTheme();
   useLocale();
   const accounts = useAccounts();
   const rates = useCryptoRates();
@@ -118,7 +119,7 @@ export default function CryptoTrade(): React.JSX.Element {
             <Text weight="semiBold">{code}</Text>
           </View>
           <Pressable onPress={setMax} accessibilityRole="button" accessibilityLabel={`Max ${code}`} hitSlop={6}>
-            <Text style={styles.max}>Max</Text>
+            <Text style={[styles.max, { color: textShade(CRYPTO_PURPLE, mode) }]}>Max</Text>
           </Pressable>
         </View>
       </View>
@@ -149,7 +150,7 @@ export default function CryptoTrade(): React.JSX.Element {
             <Text weight="semiBold">MDL</Text>
           </View>
           <Pressable onPress={setMax} accessibilityRole="button" accessibilityLabel="Max MDL" hitSlop={6}>
-            <Text style={styles.max}>Max</Text>
+            <Text style={[styles.max, { color: textShade(CRYPTO_PURPLE, mode) }]}>Max</Text>
           </Pressable>
         </View>
       </View>

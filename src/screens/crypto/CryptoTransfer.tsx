@@ -33,6 +33,39 @@ export function SummaryRow({ label, value, second }: { label: string; value: str
   );
 }
 
+/**
+ * The card of a send's confirmation: the coin's logo, "Send confirmation" of the coin (with a line
+ * under it when given), a divider, and the rows the screen puts in.
+ */
+export function SendSummaryCard({
+  logo,
+  coin,
+  subtitle,
+  children,
+}: {
+  logo?: string;
+  coin: string;
+  subtitle?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Container>
+      <View style={styles.card}>
+        <View style={styles.center}>
+          <CoinLogo uri={logo} size={72} />
+          <Text weight="bold" style={[styles.title, subtitle ? styles.titleOverSubtitle : null]}>
+            {t('all.send_confirmation').replace('%s', coin)}
+          </Text>
+          {subtitle ? <Text color="grey500">{subtitle}</Text> : null}
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
+        {children}
+      </View>
+    </Container>
+  );
+}
+
 /** "approx 1.17 USD", or nothing without a rate. */
 export function approxUsd(rate: string | undefined, value: string | number | undefined): string | null {
   const usd = usdEstimate(rate, value);
@@ -57,26 +90,16 @@ export default function CryptoTransfer(): React.JSX.Element {
     <ScreenFrame style={{ backgroundColor: colors.grey50 }}>
       <StatusBar translucent backgroundColor="transparent" barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
       <View style={styles.body}>
-        <Container>
-          <View style={styles.card}>
-            <View style={styles.center}>
-              <CoinLogo uri={currency.Logo} size={72} />
-              <Text weight="bold" style={styles.title}>
-                {t('all.send_confirmation').replace('%s', code)}
-              </Text>
-              <Text color="grey500">{t('all.transaction_summary')}</Text>
-            </View>
-            <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
-            <Text>{`${t('all.to_wallet')} -`}</Text>
-            <Text weight="semiBold" testID="summary-address">
-              {invoice.ProvAccount ?? ''}
-            </Text>
-            <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
-            <SummaryRow label={t('all.amount')} value={`${String(invoice.ProvAmount ?? '')} ${valute}`} second={approxUsd(rate, invoice.ProvAmount)} />
-            <SummaryRow label={t('all.processing_fee')} value={`${String(invoice.ProvFee ?? '')} ${valute}`} second={approxUsd(rate, invoice.ProvFee)} />
-            <SummaryRow label={t('all.processing_time')} value="1.5 min" />
-          </View>
-        </Container>
+        <SendSummaryCard logo={currency.Logo} coin={code} subtitle={t('all.transaction_summary')}>
+          <Text>{`${t('all.to_wallet')} -`}</Text>
+          <Text weight="semiBold" testID="summary-address">
+            {invoice.ProvAccount ?? ''}
+          </Text>
+          <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
+          <SummaryRow label={t('all.amount')} value={`${String(invoice.ProvAmount ?? '')} ${valute}`} second={approxUsd(rate, invoice.ProvAmount)} />
+          <SummaryRow label={t('all.processing_fee')} value={`${String(invoice.ProvFee ?? '')} ${valute}`} second={approxUsd(rate, invoice.ProvFee)} />
+          <SummaryRow label={t('all.processing_time')} value="1.5 min" />
+        </SendSummaryCard>
         <StyledButton title={t('all.continue')} onPress={() => navigate('CryptoTransferOtp', params)} containerStyle={styles.continue} />
       </View>
     </ScreenFrame>
@@ -87,7 +110,8 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { padding: 16 },
   center: { alignItems: 'center' },
-  title: { fontSize: 16, marginTop: 12, marginBottom: 4, textAlign: 'center' },
+  title: { fontSize: 16, marginTop: 12, textAlign: 'center' },
+  titleOverSubtitle: { marginBottom: 4 },
   divider: { height: 1, marginVertical: 12 },
   row: { flexDirection: 'row', marginTop: 10 },
   label: { flex: 1, textAlign: 'right' },

@@ -21,10 +21,9 @@ import { useAppDispatch } from '../../state/hooks';
 import { useAuthInfo, useCryptoRates, useLocale } from '../../state/selectors';
 import { fetchCryptoAccounts } from '../../state/slices/crypto';
 import { fetchUser } from '../../state/slices/userInfo';
-import { CoinLogo } from './coinPictures';
 import { coinHeaderOptions } from './cryptoHeader';
 import { coinPaymethod, isCodeSent, maskedPhoneNumber } from './cryptoSendRules';
-import { approxUsd, SummaryRow } from './CryptoTransfer';
+import { approxUsd, SendSummaryCard, SummaryRow } from './CryptoTransfer';
 
 export default function CryptoTransferOtp(): React.JSX.Element {
   const { params, navigate, navigation, goBack } = useScreen<'CryptoTransferOtp'>();
@@ -88,22 +87,13 @@ export default function CryptoTransferOtp(): React.JSX.Element {
         onConfirm={() => navigate('CryptoHome')}
       />
       <View style={styles.body}>
-        <Container>
-          <View style={styles.card}>
-            <View style={styles.center}>
-              <CoinLogo uri={currency.Logo} size={72} />
-              <Text weight="bold" style={styles.title}>
-                {t('all.send_confirmation').replace('%s', coin)}
-              </Text>
-            </View>
-            <View style={[styles.divider, { backgroundColor: colors.greyOutline }]} />
-            <SummaryRow
-              label={t('all.amount')}
-              value={`${String(invoice.ProvAmount ?? '')} ${invoice.ProvValuteName ?? ''}`}
-              second={approxUsd(rates[coin]?.SellRateToUSD, invoice.ProvAmount)}
-            />
-          </View>
-        </Container>
+        <SendSummaryCard logo={currency.Logo} coin={coin}>
+          <SummaryRow
+            label={t('all.amount')}
+            value={`${String(invoice.ProvAmount ?? '')} ${invoice.ProvValuteName ?? ''}`}
+            second={approxUsd(rates[coin]?.SellRateToUSD, invoice.ProvAmount)}
+          />
+        </SendSummaryCard>
         <Container style={styles.codeCard}>
           <View style={styles.card}>
             <Text color="grey500" style={styles.small}>{t('all.confirmation_code')}</Text>
@@ -134,9 +124,6 @@ export default function CryptoTransferOtp(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   card: { padding: 16 },
-  center: { alignItems: 'center' },
-  title: { fontSize: 16, marginTop: 12, textAlign: 'center' },
-  divider: { height: 1, marginVertical: 12 },
   codeCard: { marginTop: 16 },
   small: { fontSize: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -8,6 +8,7 @@ import { Text } from '../../components/Text/Text';
 import { getStateDescription } from '../../lib/stateDescription';
 import { useAppTheme } from '../../lib/theme';
 import { INCOMING_COLOR, isOutgoing, lineAmount, OUTGOING_COLOR } from './statementRules';
+import { textShade } from '../../lib/theme/contrast';
 
 export interface StatementRowProps {
   line: StatementPayment;
@@ -17,7 +18,7 @@ export interface StatementRowProps {
 }
 
 export function StatementRow({ line, currency, description, onPress }: StatementRowProps): React.JSX.Element {
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const outgoing = isOutgoing(line);
   const amount = `${lineAmount(line)} ${currency}`;
   return (
@@ -32,7 +33,7 @@ export function StatementRow({ line, currency, description, onPress }: Statement
         </View>
         <View style={styles.line}>
           <Text numberOfLines={1} style={styles.description}>{description}</Text>
-          <Text weight="semiBold" style={[styles.right, { color: outgoing ? OUTGOING_COLOR : INCOMING_COLOR }]} testID="statement-row-amount">{amount}</Text>
+          <Text weight="semiBold" style={[styles.right, { color: textShade(outgoing ? OUTGOING_COLOR : INCOMING_COLOR, mode) }]} testID="statement-row-amount">{amount}</Text>
         </View>
       </View>
     </Pressable>

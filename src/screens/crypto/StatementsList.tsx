@@ -144,7 +144,7 @@ export function StatementsList(): React.JSX.Element {
       <View style={styles.accountRow}>
         <Text weight="semiBold" style={styles.account} testID="statement-account">{account ? String(account.Account) : ''}</Text>
         <Pressable onPress={() => setPickerShown(true)} accessibilityRole="button" accessibilityLabel={t('all.select')} hitSlop={10}>
-          <Text style={{ color: colors.primary }}>{t('all.select')}</Text>
+          <Text color="primaryText">{t('all.select')}</Text>
         </Pressable>
       </View>
       <FlatList

@@ -8,6 +8,8 @@ import { Text } from '../../components/Text/Text';
 import { accountColor, defaultColor, sameAccount, toAccountOption, type AccountOption } from './accountColors';
 import { t } from '../../lib/i18n';
 import { Chevron } from './pictures';
+import { useAppTheme } from '../../lib/theme';
+import { textShade } from '../../lib/theme/contrast';
 
 export interface AccountsDropdownProps {
   options: readonly PaymentAccount[];
@@ -40,6 +42,7 @@ export function accountsFieldLook(options: readonly AccountOption[], option: Pay
 export const ACCOUNTS_FIELD_WIDTH = 115;
 
 export function AccountsDropdown({ options, option, onChange, onFocus, onBlur, containerStyle }: AccountsDropdownProps): React.JSX.Element {
+  const { mode } = useAppTheme();
   const accountOptions = useMemo(() => options.map(toAccountOption), [options]);
   const look = accountsFieldLook(accountOptions, option);
 
@@ -61,14 +64,14 @@ export function AccountsDropdown({ options, option, onChange, onFocus, onBlur, c
         testID="accounts-dropdown"
         renderValue={(shown) => (
           <>
-            <Text style={[styles.label, { color: look.color }]} numberOfLines={1} testID="accounts-dropdown-label">
+            <Text style={[styles.label, { color: textShade(look.color, mode) }]} numberOfLines={1} testID="accounts-dropdown-label">
               {shown.formattedLabel}
             </Text>
             <Chevron direction="down" size={16} color={look.chevronColor} />
           </>
         )}
         renderItem={(item) => (
-          <Text style={[styles.item, { color: accountColor(item.BillingType) }]}>{String(item.Account)}</Text>
+          <Text style={[styles.item, { color: textShade(accountColor(item.BillingType), mode) }]}>{String(item.Account)}</Text>
         )}
       />
     </View>

@@ -155,13 +155,13 @@ export default function CheckAccountScreen(): React.JSX.Element {
             <View style={styles.actions}>
               <StyledButton
                 title={t('all.send')}
-                icon={{ type: 'material', name: 'share', color: colors.white }}
+                icon={{ type: 'material', name: 'share' }}
                 onPress={share}
                 style={[formStyles.buttonContainer, styles.action]}
               />
               <StyledButton
                 title={t('all.save')}
-                icon={{ type: 'material', name: 'assignment-returned', color: colors.white }}
+                icon={{ type: 'material', name: 'assignment-returned' }}
                 onPress={() => void save()}
                 style={[formStyles.buttonContainer, styles.action]}
               />

@@ -92,7 +92,7 @@ export default function Statistics(): React.JSX.Element {
         style={[styles.modeButton, { borderColor: tint }]}
       >
         <Picture color={tint} />
-        <Text style={[styles.modeText, { color: tint }]} numberOfLines={1}>
+        <Text style={[styles.modeText, { color: active ? colors.primaryText : tint }]} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>

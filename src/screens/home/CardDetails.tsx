@@ -189,7 +189,7 @@ function RequisiteRow({ row, onPress }: { row: DetailRow; onPress: () => void })
     </View>
   ) : offersRetry ? (
     <View style={styles.value}>
-      <Text color="primary" style={styles.valueText}>
+      <Text color="primaryText" style={styles.valueText}>
         {t('all.try_again')}
       </Text>
       <VectorIcon icon={{ name: 'refresh' }} size={16} color={colors.primary} />

@@ -1,8 +1,11 @@
-// An outlined pill with an icon and a text in one colour, as the home screen's badges draw it.
+// An outlined pill with an icon and a text in one colour, as the home screen's badges draw it: the
+// border and icon in the colour itself, the text in its shade that reads on the mode's ground.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/Text/Text';
 import { VectorIcon, type IconDescriptor } from '../../components/icons/VectorIcon';
+import { useAppTheme } from '../../lib/theme';
+import { textShade } from '../../lib/theme/contrast';
 
 // A pill is 28 high; this brings the touch area to 44.
 const HIT_SLOP = { top: 8, bottom: 8 };
@@ -16,6 +19,7 @@ export interface HomePillProps {
 }
 
 export function HomePill({ text, color, icon, onPress, testID }: HomePillProps): React.JSX.Element {
+  const { mode } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +30,7 @@ export function HomePill({ text, color, icon, onPress, testID }: HomePillProps):
       testID={testID}
     >
       <VectorIcon icon={icon} color={color} size={14} />
-      <Text weight="medium" style={[styles.text, { color }]}>
+      <Text weight="medium" style={[styles.text, { color: textShade(color, mode) }]}>
         {text}
       </Text>
     </Pressable>

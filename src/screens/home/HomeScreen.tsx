@@ -363,7 +363,7 @@ export default function HomeScreen(): React.JSX.Element {
             <AccountBadge account={home?.Account} type={home?.BillingType} onPress={openHistory} />
           </View>
           <Pressable accessibilityRole="link" accessibilityLabel={t('all.view_all')} onPress={openHistory}>
-            <Text color="primary" weight="medium" style={styles.viewAll}>
+            <Text color="primaryText" weight="medium" style={styles.viewAll}>
               {t('all.view_all')}
             </Text>
           </Pressable>

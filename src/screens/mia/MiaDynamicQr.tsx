@@ -78,7 +78,7 @@ export default function MiaDynamicQr(): React.JSX.Element {
                   <Text>MDL</Text>
                 </View>
                 {message ? (
-                  <Text color="error" accessibilityRole="alert">
+                  <Text color="errorText" accessibilityRole="alert">
                     {message}
                   </Text>
                 ) : null}
@@ -107,13 +107,13 @@ export default function MiaDynamicQr(): React.JSX.Element {
               </View>
               <View style={styles.row}>
                 {tooLong ? (
-                  <Text color="error" accessibilityRole="alert">
+                  <Text color="errorText" accessibilityRole="alert">
                     {t('validationErrors.field_error_invalid_length')}
                   </Text>
                 ) : (
                   <View />
                 )}
-                <Text color={tooLong ? 'error' : 'textDisabled'}>{`${comment.length}/${COMMENT_LIMIT}`}</Text>
+                <Text color={tooLong ? 'errorText' : 'textDisabled'}>{`${comment.length}/${COMMENT_LIMIT}`}</Text>
               </View>
             </View>
           )}

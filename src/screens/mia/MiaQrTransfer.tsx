@@ -235,7 +235,7 @@ export default function MiaQrTransfer(): React.JSX.Element {
                   <Text color={values.editable ? 'text' : 'textDisabled'}>{values.currency}</Text>
                 </View>
                 {message ? (
-                  <Text color="error" accessibilityRole="alert" style={styles.message}>
+                  <Text color="errorText" accessibilityRole="alert" style={styles.message}>
                     {message}
                   </Text>
                 ) : null}

@@ -187,7 +187,7 @@ export default function MiaM2M(): React.JSX.Element {
                 </View>
               </Pressable>
               {fieldState.error?.message ? (
-                <Text color="error" accessibilityRole="alert" style={styles.message}>
+                <Text color="errorText" accessibilityRole="alert" style={styles.message}>
                   {t(fieldState.error.message)}
                 </Text>
               ) : null}

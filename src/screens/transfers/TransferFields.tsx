@@ -79,11 +79,11 @@ export function DescriptionCounter({ text }: { text: string }): React.JSX.Elemen
   return (
     <View style={styles.counterRow}>
       {tooLong ? (
-        <Text color="error" accessibilityRole="alert" style={styles.counterWarning}>
+        <Text color="errorText" accessibilityRole="alert" style={styles.counterWarning}>
           {t('validationErrors.field_error_invalid_length')}
         </Text>
       ) : null}
-      <Text color={tooLong ? 'error' : 'textDisabled'}>{`${text.length}/${COMMENT_LIMIT}`}</Text>
+      <Text color={tooLong ? 'errorText' : 'textDisabled'}>{`${text.length}/${COMMENT_LIMIT}`}</Text>
     </View>
   );
 }
@@ -113,7 +113,7 @@ export function ChoicePair<V extends string>({ choices, value, onChange }: { cho
             style={[styles.choice, { borderColor: chosen ? colors.primary : colors.grey3 }]}
           >
             {choice.icon ? <VectorIcon icon={choice.icon} size={18} color={tone} /> : null}
-            <Text style={[styles.choiceText, { color: tone }]}>{choice.label}</Text>
+            <Text style={[styles.choiceText, { color: chosen ? colors.primaryText : tone }]}>{choice.label}</Text>
           </Pressable>
         );
       })}

@@ -4,21 +4,22 @@ import { StyleSheet } from 'react-native';
 import { CurrencyFormatter, INCOMING_GREEN, NOT_A_NUMBER } from '../CurrencyFormatter';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { theme } from '../../../lib/theme';
+import { textShade } from '../../../lib/theme/contrast';
 
 
 describe('CurrencyFormatter', () => {
   const textColor = theme.light.colors.text;
   it.each<[string, number | string | undefined, boolean, string, string]>([
-    ['minus zero as text keeps its minus and stays green', '-0.00', false, '- 0.00 MDL', INCOMING_GREEN],
-    ['thousands get a blank', 5000, false, '5 000.00 MDL', INCOMING_GREEN],
-    ['a million gets two blanks', '1000000', false, '1 000 000.00 MDL', INCOMING_GREEN],
-    ['two decimals always', 12.5, false, '12.50 MDL', INCOMING_GREEN],
-    ['zero is green', 0, false, '0.00 MDL', INCOMING_GREEN],
+    ['minus zero as text keeps its minus and stays green', '-0.00', false, '- 0.00 MDL', textShade(INCOMING_GREEN, 'light')],
+    ['thousands get a blank', 5000, false, '5 000.00 MDL', textShade(INCOMING_GREEN, 'light')],
+    ['a million gets two blanks', '1000000', false, '1 000 000.00 MDL', textShade(INCOMING_GREEN, 'light')],
+    ['two decimals always', 12.5, false, '12.50 MDL', textShade(INCOMING_GREEN, 'light')],
+    ['zero is green', 0, false, '0.00 MDL', textShade(INCOMING_GREEN, 'light')],
     ['negative text: minus, blank, text colour', '-1234.5', false, '- 1 234.50 MDL', textColor],
     ['a negative number shows its minus too', -7, false, '- 7.00 MDL', textColor],
-    ['rounds half up on two decimals', '0.125', false, '0.13 MDL', INCOMING_GREEN],
+    ['rounds half up on two decimals', '0.125', false, '0.13 MDL', textShade(INCOMING_GREEN, 'light')],
     ['hidden amount', '-1234.5', true, '*** MDL', textColor],
-    ['hidden positive amount', 5000, true, '*** MDL', INCOMING_GREEN],
+    ['hidden positive amount', 5000, true, '*** MDL', textShade(INCOMING_GREEN, 'light')],
     ['not a number before data arrive', undefined, false, `${NOT_A_NUMBER} MDL`, textColor],
   ])('%s', async (_name, amount, hidden, expected, color) => {
     await renderWithProviders(<CurrencyFormatter amount={amount} currency="MDL" isCurrencyHidden={hidden} />);

@@ -17,7 +17,7 @@ describe('Text', () => {
     await renderWithProviders(
       <>
         <Text>body</Text>
-        <Text color="error" weight="bold">
+        <Text color="errorText" weight="bold">
           refused
         </Text>
         <Text color="textDisabled" style={{ color: 'red', fontSize: 12 }}>
@@ -27,13 +27,13 @@ describe('Text', () => {
       { mode },
     );
     expect(styleOf('body')).toMatchObject({ color: colors.text, fontFamily: fontFamily.regular });
-    expect(styleOf('refused')).toMatchObject({ color: colors.error, fontFamily: fontFamily.bold });
+    expect(styleOf('refused')).toMatchObject({ color: colors.errorText, fontFamily: fontFamily.bold });
     expect(styleOf('own')).toMatchObject({ color: 'red', fontSize: 12 });
   });
 
   it('a nested text keeps the outer colour and font unless it names its own', async () => {
     await renderWithProviders(
-      <Text color="error" weight="medium">
+      <Text color="errorText" weight="medium">
         outer <Text weight="bold">bold part</Text> <Text color="link">link part</Text>
       </Text>,
     );

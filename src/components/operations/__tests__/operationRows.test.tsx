@@ -15,6 +15,7 @@ import { showLockOverlay } from '../../testing/lockOverlay';
 import { AccordionItem, drawsSameRow, type AccordionItemProps } from '../AccordionItem';
 import { CreateTemplateModalByReceipt } from '../CreateTemplateModalByReceipt';
 import { rowDate } from '../operationRows';
+import { textShade } from '../../../lib/theme/contrast';
 
 beforeAll(() => i18n.setLocale('en'));
 afterEach(() => jest.restoreAllMocks());
@@ -57,8 +58,8 @@ const summary = (name = 'Linella, Chișinău') => screen.getByRole('button', { n
 describe('the summary', () => {
   it.each([
     ['-150.5 MDL', '- 150.50 MDL', lightColors.text],
-    ['+1200 EUR', '1 200.00 EUR', INCOMING_GREEN],
-    ['0 MDL', '0.00 MDL', INCOMING_GREEN],
+    ['+1200 EUR', '1 200.00 EUR', textShade(INCOMING_GREEN, 'light')],
+    ['0 MDL', '0.00 MDL', textShade(INCOMING_GREEN, 'light')],
   ])('shows %s as %s', async (amount, label, color) => {
     await renderRow({ Amount: amount });
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -71,8 +72,8 @@ describe('the summary', () => {
   });
 
   it.each([
-    ['red', '#F97066'],
-    ['yellow', '#FFC42E'],
+    ['red', textShade('#F97066', 'light')],
+    ['yellow', textShade('#FFC42E', 'light')],
     ['green', lightColors.textDisabled],
   ])('colours the state of %s', async (stateColor, color) => {
     await renderRow({ StateColor: stateColor });

@@ -4,7 +4,9 @@ import { i18n, t } from '../../../lib/i18n';
 import { settings } from '../../../lib/settings';
 import { keyValue } from '../../../platform/keyValue';
 import { MESSAGE_INVALID_EMAIL } from '../loginRules';
-import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, type SignInHarness } from './signinHarness';
+import { recordAlerts } from '../../../components/testing/alerts';
+import { resetDevice } from '../../../components/testing/device';
+import { createSignInHarness, renderSignIn, type SignInHarness } from './signinHarness';
 
 let h: SignInHarness;
 

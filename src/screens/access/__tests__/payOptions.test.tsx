@@ -3,14 +3,15 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
+import { resetDevice } from '../../../components/testing/device';
+import { signedInServer } from '../../../components/testing/inProcessServer';
 import { mainApi } from '../../../api/operations/endpoints';
 import { i18n, t } from '../../../lib/i18n';
 import * as crypto from '../../../platform/crypto';
 import { biometricsFake } from '../../../platform/biometrics/fake';
-import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { setUserInfo } from '../../../state/slices/userInfo';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
@@ -24,16 +25,9 @@ const saves = () => requests.filter((r) => r.url.endsWith('UsersKeys/save'));
 
 beforeAll(() => i18n.setLocale('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStoreFake.reset();
+  await resetDevice();
   biometricsFake.reset();
-  requests = [];
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  requests.length = 0;
+  ({ server, requests } = await signedInServer());
 });
 afterEach(() => {
   jest.useRealTimers();

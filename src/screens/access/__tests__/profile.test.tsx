@@ -1,16 +1,15 @@
 // The profile screen in a small stack of its own: the customer block, the theme switch, sharing,
 // the logout question and the top tabs; and the profile forms' widgets.
 import React from 'react';
-import { Alert, Share, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, Share, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createDevServer } from '../../../../devserver/handler';
 import { createInProcessFetch } from '../../../../devserver/inProcess';
 import type { MainStackParamList } from '../../../navigation/mainRoutes';
+import { renderStack } from '../../../components/testing/renderStack';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { standIn } from '../../../components/testing/standIns';
 import { i18n, t } from '../../../lib/i18n';
 import { AppThemeProvider, fontFamily, theme } from '../../../lib/theme';
 import { useAppSelector } from '../../../state/hooks';
@@ -24,11 +23,7 @@ import { SwitchDescriptionCard } from '../profile/SwitchDescriptionCard';
 
 type TestStackParamList = Pick<MainStackParamList, 'Profile'> & { Start: undefined };
 
-const Stack = createNativeStackNavigator<TestStackParamList>();
-
-function Start(): React.JSX.Element {
-  return <Text>start screen</Text>;
-}
+const Start = standIn(() => 'start screen');
 
 /** Applies the store's theme choice at once, as the root navigator does after its short delay. */
 function ThemeFromStore({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -47,18 +42,9 @@ async function renderProfile(customer: Customer = { Name: 'Ion', Lastname: 'Pope
   store.dispatch(setSignedInStatus(true));
   store.dispatch(setUserInfo({ Name: customer.Name, Lastname: customer.Lastname }));
   store.dispatch(setAuthInfo({ phone: customer.phone }));
-  const ref = createNavigationContainerRef<TestStackParamList>();
-  await render(
-    <Provider store={store}>
-      <ThemeFromStore>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="Profile" component={Profile} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeFromStore>
-    </Provider>,
+  const { ref } = await renderStack<TestStackParamList>(
+    { Start, Profile },
+    { initialRouteName: 'Start', store, around: (navigation) => <ThemeFromStore>{navigation}</ThemeFromStore> },
   );
   await act(async () => ref.navigate('Profile', params));
   await screen.findByRole('button', { name: t('all.logout') });

@@ -4,26 +4,24 @@
 // access-code change back to the referer without params.
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import type { MainStackParamList, PinConfirmParams } from '../../../navigation/mainRoutes';
 import { useScreen } from '../../../navigation/shellNavigation';
 import { Text } from '../../../components/Text/Text';
 import { StyledButton } from '../../../components/StyledButton/StyledButton';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { setAppStarting, setSignedInStatus } from '../../../state/slices/misc';
-import { setAuthInfo, setIsCheckingIdentity, setUserInfo } from '../../../state/slices/userInfo';
+import { requestBody, signedInServer } from '../../../components/testing/inProcessServer';
+import { renderStack } from '../../../components/testing/renderStack';
+import { signedInStore } from '../../../components/testing/signedInStore';
+import { Opened, standIn } from '../../../components/testing/standIns';
+import { setAppStarting } from '../../../state/slices/misc';
+import { setAuthInfo, setIsCheckingIdentity } from '../../../state/slices/userInfo';
 import { t } from '../../../lib/i18n';
 import { createAppStore, type AppStore } from '../../../state/store';
 import DeleteAccount from '../DeleteAccount';
 import Profile from '../Profile';
 
 type HarnessRoutes = Pick<MainStackParamList, 'Profile' | 'PinConfirm' | 'ResetAccess' | 'Identification' | 'DeleteAccount'> & { Start: undefined };
-
-const Stack = createNativeStackNavigator<HarnessRoutes>();
 
 /** Stand-in of the transaction confirmation: answers its referer with a PIN or a private key. */
 function PinConfirmStandIn(): React.JSX.Element {
@@ -51,14 +49,7 @@ function ResetAccessStandIn(): React.JSX.Element {
   );
 }
 
-function Opened(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`opened ${route.name}`}</Text>;
-}
-
-function Start(): React.JSX.Element {
-  return <Text>start screen</Text>;
-}
+const Start = standIn(() => 'start screen');
 
 interface Harness {
   server: DevServer;
@@ -71,19 +62,15 @@ export const harness: Harness = { server: createDevServer(), requests: [], priva
 
 /** A fresh server and the demo customer's session on it. */
 export async function signInDemo(): Promise<DevServer> {
-  harness.server = createDevServer();
-  harness.requests = [];
-  globalThis.fetch = createInProcessFetch(harness.server, harness.requests);
-  API.token = null;
-  await API.login({ login: harness.server.config.demoLogin, password: harness.server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(harness.server.config.smsCode);
-  harness.requests.length = 0;
+  const served = await signedInServer();
+  harness.server = served.server;
+  harness.requests = served.requests;
   return harness.server;
 }
 
 /** The bodies of the requests sent to a main-API path, parsed. */
 export function sentTo(path: string): Record<string, unknown>[] {
-  return harness.requests.filter((r) => r.url.endsWith(path)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+  return requestsTo(path).map(requestBody);
 }
 
 export function requestsTo(path: string): RecordedRequest[] {
@@ -99,25 +86,20 @@ export interface ProfileOptions {
 }
 
 export async function renderProfile(options: ProfileOptions = {}) {
-  const store = options.store ?? createAppStore();
-  store.dispatch(setSignedInStatus(true));
+  const store = signedInStore({ Lastname: 'Popescu', VerifiedType: options.verified === false ? 0 : 2 }, options.store ?? createAppStore());
   store.dispatch(setAppStarting(false));
-  store.dispatch(setUserInfo({ UserID: '100001', Name: 'Ion', Lastname: 'Popescu', VerifiedType: options.verified === false ? 0 : 2 }));
   store.dispatch(setAuthInfo({ phone: options.phone ?? harness.server.config.demoLogin }));
   if (options.checkingIdentity) store.dispatch(setIsCheckingIdentity(true));
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const rendered = await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Start" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Profile" component={Profile} />
-        <Stack.Screen name="PinConfirm" component={PinConfirmStandIn} />
-        <Stack.Screen name="ResetAccess" component={ResetAccessStandIn} />
-        <Stack.Screen name="Identification" component={Opened} />
-        <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref, ...rendered } = await renderStack<HarnessRoutes>(
+    {
+      Start,
+      Profile,
+      PinConfirm: PinConfirmStandIn,
+      ResetAccess: ResetAccessStandIn,
+      Identification: Opened,
+      DeleteAccount,
+    },
+    { initialRouteName: 'Start', screenOptions: { animation: 'none' }, store },
   );
   await act(async () => ref.navigate('Profile', options.params));
   await screen.findByRole('button', { name: t('all.logout') });

@@ -7,7 +7,8 @@ import { changeLanguage } from '../../../state/slices/language';
 import * as misc from '../../../state/slices/misc';
 import { registerData } from '../../../../devserver/main/ops/register';
 import { MESSAGE_INVALID_DATA, MESSAGE_INVALID_EMAIL, MESSAGE_NO_UPPERCASE } from '../registerRules';
-import { createSignInHarness, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
+import { resetDevice } from '../../../components/testing/device';
+import { createSignInHarness, renderSignIn, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
 

@@ -10,7 +10,9 @@ import { createAppStore } from '../../../state/store';
 import { MESSAGE_INVALID_LENGTH, MESSAGE_INVALID_SYMBOLS } from '../loginRules';
 import { restoreToken } from '../../../state/session';
 import { loadStoredVerification } from '../../../app/startup';
-import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, SMS_CODE, stored, type SignInHarness } from './signinHarness';
+import { recordAlerts } from '../../../components/testing/alerts';
+import { resetDevice } from '../../../components/testing/device';
+import { createSignInHarness, renderSignIn, SMS_CODE, stored, type SignInHarness } from './signinHarness';
 
 jest.mock('../../../platform/smsReader', () => require('../../../platform/smsReader/fake'));
 

@@ -10,7 +10,9 @@ import { SecureStorage } from '../../../storage/secureStorage';
 import { changeLanguage } from '../../../state/slices/language';
 import { guestPushAllowed, registerGuestPush } from '../../../state/pushRegistration';
 import { loginSessionGuard, newPassphrase, registerPushSession } from '../../../state/session';
-import { createSignInHarness, recordAlerts, renderSignIn, resetDevice, type SignInHarness } from './signinHarness';
+import { recordAlerts } from '../../../components/testing/alerts';
+import { resetDevice } from '../../../components/testing/device';
+import { createSignInHarness, renderSignIn, type SignInHarness } from './signinHarness';
 
 let h: SignInHarness;
 

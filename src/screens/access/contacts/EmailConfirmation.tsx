@@ -72,7 +72,7 @@ export default function EmailConfirmation(): React.JSX.Element {
         forEmail
       >
         <Pressable onPress={() => setSheet(true)} accessibilityRole="link" accessibilityLabel={t('expressions.no_email_access')} style={styles.link}>
-          <Text color="primary" style={styles.linkText}>
+          <Text color="primaryText" style={styles.linkText}>
             {t('expressions.no_email_access')}
           </Text>
         </Pressable>

@@ -31,7 +31,7 @@ export function CustomCheckBox({ checked, onPress, label, style, error }: Custom
         <Text style={[styles.label, { color: colors.grey600 }]}>{label}</Text>
       </Pressable>
       {error ? (
-        <Text color="error" style={styles.message}>
+        <Text color="errorText" style={styles.message}>
           {error}
         </Text>
       ) : null}

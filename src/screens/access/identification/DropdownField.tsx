@@ -40,7 +40,7 @@ export function DropdownField({ label, options, value, onChange, errorMessage }:
         style={[styles.field, { borderColor: errorMessage ? colors.error : colors.grey300, backgroundColor: colors.inputBackground }]}
       />
       {errorMessage ? (
-        <Text color="error" style={styles.message}>
+        <Text color="errorText" style={styles.message}>
           {errorMessage}
         </Text>
       ) : null}

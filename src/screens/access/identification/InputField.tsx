@@ -34,7 +34,7 @@ export function InputField({ label, errorMessage, style, ...props }: InputFieldP
         ]}
       />
       {errorMessage ? (
-        <Text color="error" style={styles.message}>
+        <Text color="errorText" style={styles.message}>
           {errorMessage}
         </Text>
       ) : null}

@@ -124,7 +124,7 @@ export function UserInfoForm({ values, onSubmit }: UserInfoFormProps): React.JSX
         ) : null}
       </View>
       {purposeError ? (
-        <Text color="error" style={styles.message}>
+        <Text color="errorText" style={styles.message}>
           {purposeError}
         </Text>
       ) : null}

@@ -85,7 +85,7 @@ export function InputWithButton({
         ) : null}
       </View>
       {hasError ? (
-        <Text accessibilityRole="alert" color="error" style={styles.error}>
+        <Text accessibilityRole="alert" color="errorText" style={styles.error}>
           {errorMessage}
         </Text>
       ) : null}

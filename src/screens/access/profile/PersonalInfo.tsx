@@ -194,11 +194,11 @@ export default function PersonalInfo(): React.JSX.Element {
           <TitleCard title={t('all.legal')} subtitle={t('expressions.account_status_terms')} />
           <Text style={styles.paragraph}>
             {`${t('expressions.privacy_and_aml_1')} `}
-            <Text color="primary" accessibilityRole="link" onPress={() => openLink(privacyPolicyUrl(settings.webSiteUrl, locale))}>
+            <Text color="primaryText" accessibilityRole="link" onPress={() => openLink(privacyPolicyUrl(settings.webSiteUrl, locale))}>
               {t('expressions.privacy_and_aml_2')}
             </Text>
             {` ${t('expressions.privacy_and_aml_3')} `}
-            <Text color="primary" accessibilityRole="link" onPress={() => openLink(amlPolicyUrl(settings.blogUrl, locale))}>
+            <Text color="primaryText" accessibilityRole="link" onPress={() => openLink(amlPolicyUrl(settings.blogUrl, locale))}>
               {t('expressions.privacy_and_aml_4')}
             </Text>
           </Text>

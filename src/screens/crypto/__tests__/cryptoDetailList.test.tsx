@@ -8,19 +8,13 @@ import { setCryptoAccounts } from '../../../state/slices/crypto';
 import CryptoDetail from '../CryptoDetail';
 import CryptoList from '../CryptoList';
 import { coinAccountOf } from '../cryptoTradeRules';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
 
 const TEXTS = 'static/vesk/cryptocoins/crypto_text.json';
 let h: CryptoHarness;
-const originalTexts = i18n.translations;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
-});
-
-afterEach(() => {
-  i18n.translations = originalTexts;
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
 
 function coin(name: string, balance?: string) {

@@ -15,7 +15,7 @@ import { getDeviceInfo } from '../../../platform/device';
 import { setAccounts } from '../../../state/slices/accounts';
 import { findWalletAccount, updateWalletAccount } from '../../../../devserver/main/wallet';
 import CryptoFiatTransfer from '../CryptoFiatTransfer';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
 
 const TARGETS = ['PinConfirm', 'CryptoHome'];
 const FORCRYPTO = '22500008';
@@ -28,11 +28,10 @@ const AMOUNT_ERROR = () => `${t('validationErrors.field_error_amount_below_minim
 
 let h: CryptoHarness;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
-  analyticsFake.reset();
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
+beforeEach(() => analyticsFake.reset());
 
 afterEach(() => jest.restoreAllMocks());
 

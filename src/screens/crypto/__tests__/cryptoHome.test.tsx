@@ -6,20 +6,14 @@ import { setAccounts } from '../../../state/slices/accounts';
 import { changeLanguage } from '../../../state/slices/language';
 import { backKeyFake } from '../../../platform/backKey/fake';
 import CryptoHome from '../CryptoHome';
-import { createCryptoHarness, loadSection, renderCryptoScreen, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, type CryptoHarness } from './cryptoHarness';
 
 const TARGETS = ['CryptoDetail', 'CryptoList', 'CryptoHelp', 'CryptoFiatTransfer', 'Transaction', 'Messages', 'BottomTabs'];
 
 let h: CryptoHarness;
-const originalTexts = i18n.translations;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
-});
-
-afterEach(() => {
-  i18n.translations = originalTexts;
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
 
 const openHome = (params?: object) => renderCryptoScreen(h, 'CryptoHome', CryptoHome, TARGETS, params);

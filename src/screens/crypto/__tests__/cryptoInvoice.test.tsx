@@ -12,7 +12,7 @@ import { getDeviceInfo } from '../../../platform/device';
 import { findWalletAccount } from '../../../../devserver/main/wallet';
 import { walletsOf } from '../../../../devserver/main/cryptoWallet';
 import CryptoInvoice from '../CryptoInvoice';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
 
 const TARGETS = ['PinConfirm', 'CryptoHome'];
 const FORCRYPTO = '22500008';
@@ -21,9 +21,8 @@ const EXECUTE = 'main/CryptoExchanger/ExecutePaymentFromCryptoWallet';
 
 let h: CryptoHarness;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
 
 afterEach(() => jest.useRealTimers());

@@ -11,17 +11,16 @@ import { lightColors } from '../../../lib/theme/colors';
 import { clipboardFake } from '../../../platform/clipboard/fake';
 import { setAppLock } from '../../../state/slices/misc';
 import CryptoReceive from '../CryptoReceive';
-import { coinParams, createCryptoHarness, type CryptoHarness, expectRefusals, loadSection, renderCryptoScreen, sheetBack } from './cryptoHarness';
+import { coinParams, type CryptoHarness, expectRefusals, loadedSectionForEachCase, renderCryptoScreen, sheetBack } from './cryptoHarness';
 
 const NETWORKS = 'crypto/Operators/getOperatorsByCategory';
 const ADDRESS = 'crypto/Paket/InitPaymethod';
 let h: CryptoHarness;
 
-beforeEach(async () => {
-  clipboardFake.reset();
-  h = await createCryptoHarness();
-  await loadSection(h);
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
+beforeEach(() => clipboardFake.reset());
 
 afterEach(() => jest.restoreAllMocks());
 

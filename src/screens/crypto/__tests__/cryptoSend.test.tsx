@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import { ensureCryptoTexts } from '../../../lib/cryptoTexts';
-import { i18n, t } from '../../../lib/i18n';
+import { t } from '../../../lib/i18n';
 import { askAgainTiming } from '../../../flows/paketPayment/unknownOutcome';
 import { walletsOf } from '../../../../devserver/main/cryptoWallet';
 import { setCryptoRates } from '../../../state/slices/crypto';
@@ -13,7 +13,7 @@ import { setAuthInfo } from '../../../state/slices/userInfo';
 import CryptoSend from '../CryptoSend';
 import CryptoTransfer from '../CryptoTransfer';
 import CryptoTransferOtp from '../CryptoTransferOtp';
-import { coinParams, createCryptoHarness, type CryptoHarness, expectRefusals, loadSection, renderCryptoScreen, sheetBack } from './cryptoHarness';
+import { coinParams, type CryptoHarness, expectRefusals, loadedSectionForEachCase, renderCryptoScreen, sheetBack } from './cryptoHarness';
 
 const CHECK = 'crypto/Invoice/CheckAccount';
 const INVOICE = 'crypto/Invoice/CreateInvoice';
@@ -25,15 +25,11 @@ const PAY_PATH = `/svc/${PAY}`;
 const TON_ADDRESS = `UQ${'B'.repeat(46)}`;
 let h: CryptoHarness;
 
-const originalTexts = i18n.translations;
-
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
 
 afterEach(() => {
-  i18n.translations = originalTexts;
   jest.restoreAllMocks();
 });
 

@@ -3,28 +3,27 @@
 // account choice, and the statement PDF.
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { demoMobileConfig } from '../../../../devserver/main/demoData';
 import { API } from '../../../api/API';
 import type { StatementPayment } from '../../../api/records';
 import { t } from '../../../lib/i18n';
-import { AppThemeProvider } from '../../../lib/theme';
 import { clipboardFake } from '../../../platform/clipboard/fake';
 import { filesFake } from '../../../platform/files/fake';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setAppLock, setAppStarting, setMobileConfig } from '../../../state/slices/misc';
 import { changeLanguage } from '../../../state/slices/language';
 import { Text } from '../../../components/Text/Text';
+import { renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
 import CryptoStatement from '../CryptoStatement';
 import { coinAccountOf } from '../cryptoTradeRules';
 import { defaultStatementPeriod } from '../statementRules';
 import TransactionScreen from '../TransactionScreen';
 import { TransactionView, type StatementLineView } from '../TransactionView';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { textShade } from '../../../lib/theme/contrast';
 
 const COIN_STATEMENT = 'crypto/Payments/GetStatement';
 const MDL_STATEMENT = 'main/Payments/GetStatement';
@@ -32,9 +31,10 @@ const DAY = 'YYYY-MM-DD';
 
 let h: CryptoHarness;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
+});
+beforeEach(() => {
   filesFake.reset();
   clipboardFake.reset();
 });
@@ -126,7 +126,7 @@ describe('the coin wallet statement', () => {
     await open();
     await waitFor(() => expect(rowAmounts()).toEqual(['0.001 BTC', '0.25 BTC', '0.5 BTC']));
     const amounts = screen.getAllByTestId('statement-row-amount');
-    expect(amounts.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(['#e74c3c', '#00998f', '#00998f']);
+    expect(amounts.map((node) => StyleSheet.flatten(node.props.style).color)).toEqual(['#e74c3c', '#00998f', '#00998f'].map((colour) => textShade(colour, 'light')));
     await fireEvent.press(screen.getByRole('button', { name: /Bought/ }));
     const view = within(screen.getByTestId('transaction-view'));
     expect(view.getByText(t('all.from'))).toBeTruthy();
@@ -155,7 +155,6 @@ describe('the coin wallet statement', () => {
 });
 
 describe('the line view', () => {
-  const Stack = createNativeStackNavigator();
   function Host({ transaction }: { transaction: StatementLineView }) {
     const [shown, setShown] = React.useState(true);
     return (
@@ -166,24 +165,12 @@ describe('the line view', () => {
     );
   }
   async function renderView(transaction: StatementLineView) {
-    const ref = createNavigationContainerRef<ParamListBase>();
     function Screen() {
       return <Host transaction={transaction} />;
     }
-    function Opened() {
-      return <Text>opened receipt check</Text>;
-    }
-    await render(
-      <Provider store={h.store}>
-        <AppThemeProvider>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="Statement" component={Screen} />
-              <Stack.Screen name="CheckAccount" component={Opened} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeProvider>
-      </Provider>,
+    const { ref } = await renderStack(
+      { Statement: Screen, CheckAccount: standIn(() => 'opened receipt check') },
+      { screenOptions: { animation: 'none' }, store: h.store },
     );
     return ref;
   }

@@ -7,15 +7,14 @@ import { setAccounts } from '../../../state/slices/accounts';
 import { setCryptoRates } from '../../../state/slices/crypto';
 import CryptoTrade from '../CryptoTrade';
 import { coinAccountOf } from '../cryptoTradeRules';
-import { createCryptoHarness, loadSection, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
+import { loadedSectionForEachCase, renderCryptoScreen, sheetBack, type CryptoHarness } from './cryptoHarness';
 
 const BUY = 'main/CryptoExchanger/CreateInvoiceForBuyCrypto';
 const SELL = 'main/CryptoExchanger/CreateInvoiceForSellCrypto';
 let h: CryptoHarness;
 
-beforeEach(async () => {
-  h = await createCryptoHarness();
-  await loadSection(h);
+loadedSectionForEachCase((fresh) => {
+  h = fresh;
 });
 
 async function openForm(action: 'buy' | 'sell', coin = 'ETH') {

@@ -12,7 +12,8 @@ import { i18n, t } from '../../../lib/i18n';
 import { AppPermissions } from '../../../lib/permissions';
 import { filesFake } from '../../../platform/files/fake';
 import { runtimePermissionsFake } from '../../../platform/nativeModules/runtimePermissionsFake';
-import { createReceiptHarness, openReceiptCheck, recordAlerts, shownRows, type ReceiptHarness } from './checkAccountHarness';
+import { recordAlerts } from '../../../components/testing/alerts';
+import { createReceiptHarness, openReceiptCheck, shownRows, type ReceiptHarness } from './checkAccountHarness';
 
 // The demo history's receipts: a completed payment, an incoming transfer (no paying account),
 // a canceled ticket and a payment still processing.

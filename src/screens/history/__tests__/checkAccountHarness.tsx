@@ -1,26 +1,19 @@
 // Shared set-up of the receipt-check suites: the development server in-process with the demo
 // customer signed in, the screen in a small stack of its own, and readers of what was sent.
-import React from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import { act, screen } from '@testing-library/react-native';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import type { Fault } from '../../../../devserver/faults';
-import { API } from '../../../api/API';
 import type { MainStackParamList } from '../../../navigation/mainRoutes';
-import { AppThemeProvider, type ThemeMode } from '../../../lib/theme';
-import { createAppStore } from '../../../state/store';
+import { requestBody, signedInServer } from '../../../components/testing/inProcessServer';
+import { renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
+import type { ThemeMode } from '../../../lib/theme';
 import CheckAccountScreen from '../CheckAccountScreen';
 
 type StackParams = Pick<MainStackParamList, 'CheckAccount'> & { Start: undefined };
-const Stack = createNativeStackNavigator<StackParams>();
 
-function Start(): React.JSX.Element {
-  return <Text>start screen</Text>;
-}
+const Start = standIn(() => 'start screen');
 
 export interface ReceiptHarness {
   server: DevServer;
@@ -33,15 +26,10 @@ export interface ReceiptHarness {
 }
 
 export async function createReceiptHarness(): Promise<ReceiptHarness> {
-  const server = createDevServer();
-  const requests: RecordedRequest[] = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  const { server, requests, fault } = await signedInServer();
   const bodies = (match: (path: string, body: Record<string, unknown>) => boolean) =>
     requests
-      .map((r) => ({ path: new URL(r.url).pathname, body: JSON.parse(r.body ?? '{}') as Record<string, unknown> }))
+      .map((r) => ({ path: new URL(r.url).pathname, body: requestBody(r) }))
       .filter(({ path, body }) => match(path, body))
       .map(({ body }) => body);
   return {
@@ -49,44 +37,15 @@ export async function createReceiptHarness(): Promise<ReceiptHarness> {
     requests,
     receiptRequests: () => bodies((path, body) => path.endsWith('/Services/nonPaymentServices') && body.provider === 'Receipt'),
     reportRequests: () => bodies((path) => path.includes('/report-templates/api/template/get/')),
-    async fault(fault) {
-      const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault }) });
-      if (answer.status !== 200) throw new Error(`control failed: ${String(answer.body)}`);
-    },
+    fault,
   };
 }
 
 /** Opens the receipt check from a screen below it, with the given params. */
 export async function openReceiptCheck(params?: MainStackParamList['CheckAccount'], mode: ThemeMode = 'light') {
-  const ref = createNavigationContainerRef<StackParams>();
-  await render(
-    <Provider store={createAppStore()}>
-      <AppThemeProvider mode={mode}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="CheckAccount" component={CheckAccountScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
-  );
+  const { ref } = await renderStack<StackParams>({ Start, CheckAccount: CheckAccountScreen }, { initialRouteName: 'Start', mode });
   await act(async () => ref.navigate('CheckAccount', params));
   return ref;
-}
-
-/** The system alerts shown, with a way to press a button of the last one. */
-export function recordAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  return {
-    shown: () => spy.mock.calls.map(([title, message]) => ({ title, message })),
-    press(text: string) {
-      const buttons = spy.mock.calls[spy.mock.calls.length - 1]?.[2] ?? [];
-      const button = buttons.find((b) => b.text === text);
-      if (!button?.onPress) throw new Error(`no alert button ${text}`);
-      button.onPress();
-    },
-  };
 }
 
 /** The titles and values of the receipt's rows, in order. */

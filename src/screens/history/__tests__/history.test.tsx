@@ -4,11 +4,10 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import { TransportError } from '../../../api/errors';
 import type { PaymentAccount, StatementItem } from '../../../api/records';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
 import { i18n, t } from '../../../lib/i18n';
 import { AppPermissions } from '../../../lib/permissions';
 import { filesFake } from '../../../platform/files/fake';
@@ -39,16 +38,9 @@ jest.mock('../TransactionsAccordion', () => {
 import { SEARCH_ANIMATION_MS } from '../HistoryHeader';
 import { HISTORY_TIME_FORMAT } from '../historyRules';
 
-let server: DevServer;
 let accounts: PaymentAccount[];
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+signInForTheSuite(async () => {
   accounts = (await API.getAccounts()).accounts ?? [];
 });
 beforeEach(() => filesFake.reset());

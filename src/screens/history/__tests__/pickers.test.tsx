@@ -9,6 +9,7 @@ import { createAppStore } from '../../../state/store';
 import { AccountsDropdown } from '../AccountsDropdown';
 import { CategoriesDropdown, PILL_ANIMATION_MS, PILL_EXTRA_WIDTH, type CategoryOption } from '../CategoriesDropdown';
 import { HistoryHeader } from '../HistoryHeader';
+import { textShade } from '../../../lib/theme/contrast';
 
 function account(Account: string, BillingType: string): PaymentAccount {
   return { Account, BillingType, InName: 'EMONEY_498', Sum: '10.00', Currency: { Name: 'MDL' }, AllowPay: 1, ExAccount: null } as PaymentAccount;
@@ -38,14 +39,14 @@ afterEach(async () => {
 
 describe('AccountsDropdown', () => {
   it.each([
-    ['an e-money account', [EMONEY, CRYPTO], EMONEY, { text: '\u0410cc. ***0001', border: '#FFC42E', color: '#FFC42E', chevron: '#FFC42E' }],
-    ['the forcrypto account', [EMONEY, CRYPTO], CRYPTO, { text: '\u0410cc. ***9876', border: '#A48AFB', color: '#A48AFB', chevron: '#A48AFB' }],
+    ['an e-money account', [EMONEY, CRYPTO], EMONEY, { text: '\u0410cc. ***0001', border: '#FFC42E', color: textShade('#FFC42E', 'light'), chevron: '#FFC42E' }],
+    ['the forcrypto account', [EMONEY, CRYPTO], CRYPTO, { text: '\u0410cc. ***9876', border: '#A48AFB', color: textShade('#A48AFB', 'light'), chevron: '#A48AFB' }],
     ['an unlisted billing type', [OTHER], OTHER, { text: '\u0410cc. ***4444', border: '#344054', color: '#344054', chevron: '#344054' }],
     [
       'an account not among the options',
       [EMONEY, OTHER],
       account('2257777', 'forcrypto'),
-      { text: '\u0410cc. ***0001', border: '#A48AFB', color: '#A48AFB', chevron: '#344054' },
+      { text: '\u0410cc. ***0001', border: '#A48AFB', color: textShade('#A48AFB', 'light'), chevron: '#344054' },
     ],
   ])('%s', async (_case, options, option, { text, ...look }) => {
     await renderWithProviders(<AccountsDropdown options={options} option={option} onChange={jest.fn()} />);
@@ -66,8 +67,8 @@ describe('AccountsDropdown', () => {
     await renderWithProviders(<AccountsDropdown options={[EMONEY, CRYPTO]} option={EMONEY} onChange={onChange} onFocus={onFocus} onBlur={onBlur} />);
     await fireEvent.press(screen.getByRole('button', { name: '\u0410cc. ***0001' }));
     expect(onFocus).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('2259876')).toHaveStyle({ color: '#A48AFB' });
-    expect(screen.getByText('2250001')).toHaveStyle({ color: '#FFC42E' });
+    expect(screen.getByText('2259876')).toHaveStyle({ color: textShade('#A48AFB', 'light') });
+    expect(screen.getByText('2250001')).toHaveStyle({ color: textShade('#FFC42E', 'light') });
     await fireEvent.press(screen.getByRole('menuitem', { name: '2259876' }));
     expect(onChange).toHaveBeenCalledWith({ ...CRYPTO, formattedLabel: '\u0410cc. ***9876' });
     expect(onBlur).toHaveBeenCalledTimes(1);

@@ -2,11 +2,11 @@
 // customer signed in, the statistics tab in a store holding the customer's accounts, and the
 // statistics requests the tab sent.
 import React from 'react';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { DevServer } from '../../../../devserver/handler';
 import { demoAccounts } from '../../../../devserver/main/demoData';
 import { ApiClient } from '../../../api/client';
 import type { PaymentAccount } from '../../../api/records';
+import { requestBody, startServer } from '../../../components/testing/inProcessServer';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import { initialAccountsState } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
@@ -22,22 +22,16 @@ export interface StatisticsHarness {
 }
 
 export async function startStatisticsServer(): Promise<StatisticsHarness> {
-  const server = createDevServer();
-  const log: RecordedRequest[] = [];
-  globalThis.fetch = createInProcessFetch(server, log);
-  ApiClient.token = null;
+  const { server, requests, forget, control } = startServer();
+  // The client's own calls, without the passphrase of the app's sign-in.
   await ApiClient.getSessionToken(null);
   await ApiClient.apiCall(ApiClient.endpoints.login, { authtype: 'user', login: server.config.demoLogin, password: server.config.demoPassword });
   await ApiClient.apiCall({ method: 'POST', url: ApiClient.url('User/checkOTP') }, { otp: server.config.smsCode });
-  log.length = 0;
+  forget();
   return {
     server,
-    loads: () =>
-      log.filter((r) => r.url.endsWith('//Statistics/getExpensesStatistics')).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
-    async control(body) {
-      const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
-      if (answer.status !== 200) throw new Error(`control failed: ${String(answer.body)}`);
-    },
+    loads: () => requests.filter((r) => r.url.endsWith('//Statistics/getExpensesStatistics')).map(requestBody),
+    control,
   };
 }
 

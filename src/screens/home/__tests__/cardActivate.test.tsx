@@ -4,15 +4,12 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import MainStack from '../../../app/MainStack';
 import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
 import { returnToReferer } from '../../../navigation/shellNavigation';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { requestBody, signedInServer } from '../../../components/testing/inProcessServer';
 import { i18n, t } from '../../../lib/i18n';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
@@ -22,10 +19,8 @@ import { createAppStore } from '../../../state/store';
 import { digitsMatchCard } from '../cardActivateRules';
 import CardActivateSuccess from '../CardActivateSuccess';
 import { newPhysical, plainEmoney } from './fixtures';
+import { SERVER_WAIT, openInHomeStack, type ShellRef as Ref } from './homeHarness';
 import { renderWithNavigation } from './navigationProbe';
-
-/** Server round trips may take a while on a busy machine. */
-const SERVER_WAIT = { timeout: 10_000 };
 
 describe('the digits check', () => {
   it.each([
@@ -42,50 +37,32 @@ describe('the digits check', () => {
   });
 });
 
-type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const PIN = '246810';
-let server: DevServer;
 let log: RecordedRequest[];
 let accounts: PaymentAccount[];
 
-async function control(body: object): Promise<void> {
-  await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
-}
+let control: (body: object) => Promise<void>;
 
 beforeEach(async () => {
-  server = createDevServer();
-  log = [];
-  globalThis.fetch = createInProcessFetch(server, log);
   i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
-  await API.checkOTP('4821');
+  const served = await signedInServer();
+  ({ requests: log, control } = served);
   accounts = (await API.getAccounts()).accounts ?? [];
   await AsyncStorage.clear();
-  log.length = 0;
+  served.forget();
 });
 
 const newCard = () => accounts.find((a) => a.Account === '22500005') as PaymentAccount;
 const paths = () => log.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'));
 const orderPaths = () => paths().filter((p) => p.startsWith('Services/'));
-const bodyOf = (r: RecordedRequest) => JSON.parse(r.body ?? '{}') as Record<string, unknown>;
+const bodyOf = requestBody;
 const routeName = (ref: Ref) => ref.getCurrentRoute()?.name;
 
 async function openActivation(phone = '37369000001') {
   const store = createAppStore();
   store.dispatch(setAccounts(accounts));
   store.dispatch(setAuthInfo({ phone }));
-  const ref: Ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-    { store },
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
-  await act(async () =>
-    ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardActivate', params: { account: newCard() } } } }),
-  );
+  const { ref } = await openInHomeStack(store, 'CardActivate', { account: newCard() });
   await screen.findByRole('button', { name: t('all.confirm') });
   return { ref, store };
 }

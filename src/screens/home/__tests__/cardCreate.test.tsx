@@ -3,35 +3,28 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
-import { Text } from '../../../components/Text/Text';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { openRoute, renderStack } from '../../../components/testing/renderStack';
+import { Opened } from '../../../components/testing/standIns';
 import { AUTH_ERROR, EventBus } from '../../../lib/eventBus';
-import { i18n } from '../../../lib/i18n';
 import { analyticsFake } from '../../../platform/analytics/fake';
 import { base64ToBytes, utf8Decode } from '../../../platform/crypto';
 import { externalLinksFake } from '../../../platform/externalLinks/fake';
 import { webViewFake } from '../../../platform/webView/fake';
-import { createAppStore, type AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import CardCreate from '../CardCreate';
 
-const server = createDevServer();
-const log: RecordedRequest[] = [];
+let server: DevServer;
+let log: RecordedRequest[] = [];
 const ORIGIN = 'http://localhost:8090';
 
-beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(server, log);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-});
+signInForTheSuite((h) => ({ server, requests: log } = h));
 beforeEach(async () => {
   await AsyncStorage.clear();
   webViewFake.reset();
@@ -42,30 +35,18 @@ beforeEach(async () => {
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-const Stack = createNativeStackNavigator();
-
-/** The routes the page opens, as plain screens that name themselves. */
-function Opened({ route }: { route: { name: string } }): React.JSX.Element {
-  return <Text>{`opened ${route.name}`}</Text>;
-}
-
 /** The card order page over a stand-in home screen, with the real transaction confirmation. */
 async function openCardCreate(): Promise<{ ref: Ref; store: AppStore }> {
-  const store = createAppStore();
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Opened} />
-        <Stack.Screen name="CardCreate" component={CardCreate} options={{ headerShown: false }} />
-        <Stack.Screen name="PinConfirm" component={PinConfirm as React.ComponentType} />
-        <Stack.Screen name="Identification" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref, store } = await renderStack(
+    {
+      Home: Opened,
+      CardCreate: { component: CardCreate, options: { headerShown: false } },
+      PinConfirm: PinConfirm as React.ComponentType,
+      Identification: Opened,
+    },
+    { initialRouteName: 'Home', screenOptions: { animation: 'none' } },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate('CardCreate'));
+  await openRoute(ref, 'CardCreate');
   await waitFor(() => expect(webViewFake.props).not.toBeNull());
   return { ref, store };
 }

@@ -1,17 +1,13 @@
 // The card details: the rows and the share text as rules, then the screen in the signed-in shell
 // against the in-process development server (full number, expiry, CVV, copying, refresh, the
 // per-account hiding of the detailed face).
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import MainStack from '../../../app/MainStack';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { i18n, t } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { t } from '../../../lib/i18n';
 import { clipboardFake } from '../../../platform/clipboard/fake';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setUserInfo } from '../../../state/slices/userInfo';
@@ -19,9 +15,7 @@ import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
 import { detailRows, expiryText, shareText, toggleHidden, type CvvState } from '../cardDetailsRules';
 import { account as makeAccount, physical, plainEmoney } from './fixtures';
-
-/** Server round trips may take a while on a busy machine. */
-const SERVER_WAIT = { timeout: 10_000 };
+import { SERVER_WAIT, openInHomeStack } from './homeHarness';
 
 jest.mock('../../../platform/clipboard', () => require('../../../platform/clipboard/fake'));
 
@@ -87,18 +81,16 @@ describe('the requisites rows', () => {
 
 const PASSPHRASE = 'abcdef0123456789';
 const PIN = '246810';
-const server = createDevServer();
-const log: RecordedRequest[] = [];
+let log: RecordedRequest[] = [];
 let accounts: PaymentAccount[] = [];
 
-beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(server, log);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: PASSPHRASE });
-  await API.checkOTP('4821');
-  accounts = (await API.getAccounts()).accounts ?? [];
-});
+signInForTheSuite(
+  async (h) => {
+    log = h.requests;
+    accounts = (await API.getAccounts()).accounts ?? [];
+  },
+  { passphrase: PASSPHRASE },
+);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStorage.savePassphrase(PASSPHRASE);
@@ -106,7 +98,6 @@ beforeEach(async () => {
   log.length = 0;
 });
 
-type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const demo = (no: string) => accounts.find((a) => a.Account === no) as PaymentAccount;
 const paths = () => log.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'));
 const cvvOrders = () => log.filter((r) => r.url.endsWith('/Services/CreateOrder')).length;
@@ -115,17 +106,7 @@ async function openDetails(params: object) {
   const store = createAppStore();
   store.dispatch(setAccounts(accounts));
   store.dispatch(setUserInfo(HOLDER));
-  const ref: Ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-    { store },
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
-  await act(async () =>
-    ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardDetails', params } } }),
-  );
+  const { ref } = await openInHomeStack(store, 'CardDetails', params);
   await screen.findByText(t('all.organisation'));
   return { ref, store };
 }

@@ -1,16 +1,13 @@
 // The card screen in the signed-in shell against the in-process development server: the card PIN
 // window, and two confirmed orders in a row.
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
-import MainStack from '../../../app/MainStack';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { i18n, t } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { t } from '../../../lib/i18n';
 import { setAccounts } from '../../../state/slices/accounts';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
@@ -19,47 +16,30 @@ import type { PinConfirmAnswer } from '../../../navigation/mainRoutes';
 import { returnToReferer } from '../../../navigation/shellNavigation';
 import { generateRsaKeyPair } from '../../../platform/crypto';
 import { getDeviceInfo } from '../../../platform/device';
-
-/** Server round trips may take a while on a busy machine. */
-const SERVER_WAIT = { timeout: 10_000 };
+import { SERVER_WAIT, openInHomeStack } from './homeHarness';
 
 const PASSPHRASE = 'abcdef0123456789';
-const server = createDevServer();
-const log: RecordedRequest[] = [];
+let server: DevServer;
+let log: RecordedRequest[] = [];
 let accounts: PaymentAccount[] = [];
 
-beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(server, log);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: PASSPHRASE });
-  await API.checkOTP('4821');
-  accounts = (await API.getAccounts()).accounts ?? [];
-});
+signInForTheSuite(
+  async (h) => {
+    ({ server, requests: log } = h);
+    accounts = (await API.getAccounts()).accounts ?? [];
+  },
+  { passphrase: PASSPHRASE },
+);
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStorage.savePassphrase(PASSPHRASE);
   log.length = 0;
 });
 
-type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-
-function openCard(ref: Ref, params: object): void {
-  ref.navigate('BottomTabs', { screen: 'HomeTopTabs', params: { screen: 'HomeStack', params: { screen: 'CardInfo', params } } });
-}
-
 async function renderCard(account: PaymentAccount) {
   const store = createAppStore();
   store.dispatch(setAccounts(accounts));
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-    { store },
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
-  await act(async () => openCard(ref, { account }));
+  const { ref } = await openInHomeStack(store, 'CardInfo', { account });
   await waitFor(() => expect(screen.getByRole('button', { name: 'Transaction history' })).toBeOnTheScreen(), SERVER_WAIT);
   return { ref, store };
 }

@@ -1,8 +1,8 @@
 // Card orders against the in-process development server, with the order timers driven by the test.
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
 import { openEnvelope } from '../../../../devserver/main/ops/cards';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
+import { signedInServer } from '../../../components/testing/inProcessServer';
 import type { PaymentAccount } from '../../../api/records';
 import { encrypt } from '../cardEnvelope';
 import { createAppStore, type AppStore } from '../../../state/store';
@@ -14,13 +14,10 @@ const PIN = { pin: '246810' };
 
 /** Refusals are logged by the API client; a case that expects one asserts the log. */
 const expectRefusalLogged = () => expect(console.warn).toHaveBeenCalled();
-let server: DevServer;
 let log: RecordedRequest[];
 let store: AppStore;
 
-async function control(body: object): Promise<void> {
-  await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
-}
+let control: (body: object) => Promise<void>;
 
 async function cardAccount(no = '22500001'): Promise<PaymentAccount> {
   const { accounts } = await API.getAccounts();
@@ -33,15 +30,8 @@ const paths = () => log.map((r) => new URL(r.url).pathname.split('/').slice(-2).
 const statusCalls = () => paths().filter((p) => p === 'Services/getOrderStatus').length;
 
 beforeEach(async () => {
-  server = createDevServer();
-  log = [];
-  globalThis.fetch = createInProcessFetch(server, log);
-  API.token = null;
-  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: PASSPHRASE });
-  await API.checkOTP('4821');
-  await SecureStorage.savePassphrase(PASSPHRASE);
+  ({ requests: log, control } = await signedInServer({ passphrase: PASSPHRASE, storePassphrase: true }));
   store = createAppStore();
-  log.length = 0;
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

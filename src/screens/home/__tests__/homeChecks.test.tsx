@@ -6,43 +6,36 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import MainStack from '../../../app/MainStack';
 import { MainNavigationReadyContext } from '../../../navigation/mainNavigationReady';
 import { authorize } from '../../../state/session';
+import { resetDevice } from '../../../components/testing/device';
 import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { signInDemo, startServer, type InProcessServer } from '../../../components/testing/inProcessServer';
 import { i18n, t } from '../../../lib/i18n';
 import { biometricsFake } from '../../../platform/biometrics/fake';
-import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { backKeyFake } from '../../../platform/backKey/fake';
+import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { createAppStore } from '../../../state/store';
 import { SecureStorage } from '../../../storage/secureStorage';
+import { renderShell } from './homeHarness';
 
+let h: InProcessServer;
 let server: DevServer;
 let requests: RecordedRequest[];
 const calls = (path: string) => requests.filter((r) => r.url.endsWith(path));
-
-async function signIn(login: string): Promise<void> {
-  API.token = null;
-  await API.login({ login, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  requests.length = 0;
-}
-
-async function control(body: object): Promise<void> {
-  await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
-}
+const signIn = (login: string) => signInDemo(h, { login });
+const control = (body: object) => h.control(body);
 
 beforeAll(() => i18n.setLocale('en'));
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStoreFake.reset();
+  await resetDevice();
   biometricsFake.reset();
-  requests = [];
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server, requests);
+  h = startServer();
+  ({ server, requests } = h);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -50,14 +43,7 @@ afterEach(() => {
 });
 
 async function renderHome() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const store = createAppStore();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-    { store },
-  );
+  const { ref, store } = await renderShell();
   return { ref, store };
 }
 
@@ -231,7 +217,7 @@ describe('the customer not yet identified', () => {
     await until(() => store.getState().userInfoReducer.identityInfo.isCheckingIdentity);
     expect(calls('Sumsub/getApplicantStatus')).toHaveLength(3);
 
-    await control({ action: 'reviewStatus', reviewStatus: 'onhold' });
+    await control({ action: 'reviewStatus', reviewStatus: 'onHold' });
     await act(async () => {
       jest.advanceTimersByTime(15_000);
     });

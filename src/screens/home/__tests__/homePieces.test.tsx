@@ -11,6 +11,7 @@ import { CreditCardBadge } from '../CreditCardBadge';
 import { accountBadgeColor, accountBadgeText } from '../homeBadges';
 import { ServicesContainer } from '../ServicesContainer';
 import { renderWithNavigation } from './navigationProbe';
+import { textShade } from '../../../lib/theme/contrast';
 
 afterEach(() => i18n.setLocale('en'));
 
@@ -31,7 +32,7 @@ describe('the account pill', () => {
     expect(accountBadgeColor(type)).toBe(color);
     const onPress = jest.fn();
     await renderWithProviders(<AccountBadge account={acc === undefined ? undefined : String(acc)} type={type} onPress={onPress} />);
-    expect(screen.getByText(text)).toHaveStyle({ color });
+    expect(screen.getByText(text)).toHaveStyle({ color: textShade(color, 'light') });
     await fireEvent.press(screen.getByRole('button', { name: text }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -59,7 +60,7 @@ describe('the service tiles', () => {
     expect(onPress.mock.calls.map(([key]) => key)).toEqual(['services', 'topup', 'transfers', 'crypto']);
     expect(screen.getByText('300+')).toBeOnTheScreen();
     expect(screen.getByText('7 active')).toBeOnTheScreen();
-    expect(screen.getByText('Discount cards')).toHaveStyle({ color: '#F49106' });
+    expect(screen.getByText('Discount cards')).toHaveStyle({ color: textShade('#F49106', 'light') });
     await fireEvent.press(screen.getByRole('button', { name: 'Discount cards' }));
     expect(current().name).toBe('ListCards');
   });

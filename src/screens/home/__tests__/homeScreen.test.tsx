@@ -1,26 +1,19 @@
 // The home screen in the signed-in shell against the development server in-process: the slider
 // over the customer's accounts and where its reports and the tiles lead.
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
-import MainStack from '../../../app/MainStack';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { signInDemo, startServer, type InProcessServer } from '../../../components/testing/inProcessServer';
 import { i18n } from '../../../lib/i18n';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { createAppStore } from '../../../state/store';
+import { renderShell } from './homeHarness';
 
-async function signIn(login: string): Promise<void> {
-  API.token = null;
-  await API.login({ login, password: 'Demo2027!', passphrase: 'abcdef0123456789' });
-  await API.checkOTP('4821');
-}
+let h: InProcessServer;
+const signIn = (login: string) => signInDemo(h, { login });
 
 beforeAll(() => {
-  globalThis.fetch = createInProcessFetch(createDevServer());
+  h = startServer();
   i18n.setLocale('en');
 });
 beforeEach(async () => {
@@ -37,13 +30,7 @@ const settle = () =>
   });
 
 async function renderHome(store = createAppStore()) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <MainStack />
-    </NavigationContainer>,
-    { store },
-  );
+  const { ref } = await renderShell(store);
   await waitFor(() => expect(screen.getByText('12 450.75 MDL')).toBeOnTheScreen());
   await settle();
   return { ref, store };

@@ -4,32 +4,26 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { demoHistory } from '../../../../devserver/main/demoData';
 import { API } from '../../../api/API';
 import type { StatementItem } from '../../../api/records';
-import { i18n, t } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { t } from '../../../lib/i18n';
 import { useStatementForHomeScreen } from '../../../state/selectors';
 import { setLoading } from '../../../state/slices/misc';
 import { setStatementForHomeScreen } from '../../../state/slices/statement';
 import { createAppStore } from '../../../state/store';
 import { TransactionsAccordion } from '../TransactionsAccordion';
 import { renderWithNavigation } from './navigationProbe';
+import { textShade } from '../../../lib/theme/contrast';
 
 const TARGETS = ['P2PPhone', 'P2PAccount', 'P2PIban', 'MiaM2M', 'Provider', 'CheckAccount'];
 let server: DevServer;
 let requests: RecordedRequest[];
 
-beforeAll(async () => {
-  i18n.setLocale('en');
-  requests = [];
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-});
+signInForTheSuite((h) => ({ server, requests } = h));
 afterEach(() => jest.restoreAllMocks());
 
 const history = (): StatementItem[] => demoHistory('en', new Date(2026, 11, 20)).filter((row) => row.Account === '22500001').slice(0, 10);
@@ -59,8 +53,8 @@ describe('rows', () => {
     expect(screen.queryByText('December')).toBeNull();
     expect(screen.getAllByTestId('operation-out').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('operation-in').length).toBeGreaterThan(0);
-    expect(screen.getByText('Canceled')).toHaveStyle({ color: '#F97066' });
-    expect(screen.getAllByText('Completed')[0]).toHaveStyle({ color: expect.not.stringMatching(/#F97066|#FFC42E/) });
+    expect(screen.getByText('Canceled')).toHaveStyle({ color: textShade('#F97066', 'light') });
+    expect(screen.getAllByText('Completed')[0]).toHaveStyle({ color: expect.not.stringMatching(new RegExp(['#F97066', '#FFC42E'].map((colour) => textShade(colour, 'light')).join('|'), 'i')) });
     expect(screen.getByLabelText('- 100.00 MDL')).toBeOnTheScreen();
   });
 

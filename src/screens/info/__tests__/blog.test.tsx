@@ -1,18 +1,15 @@
 // The Blog tab and a post against the development server: the category by language and its reload,
 // the rows, the post by link id, a post the service does not have, the built page and a link press.
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInDemoServer } from '../../../../devserver/__tests__/demoSession';
 import type { DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import type { MainStackParamList } from '../../../navigation/mainRoutes';
+import { serve } from '../../../components/testing/inProcessServer';
+import { renderStack } from '../../../components/testing/renderStack';
 import { CONNECTION_ERROR, EventBus } from '../../../lib/eventBus';
 import { i18n, t } from '../../../lib/i18n';
-import { AppThemeProvider } from '../../../lib/theme';
 import { externalLinksFake } from '../../../platform/externalLinks/fake';
 import { htmlPageFake } from '../../../platform/webView/fake';
 import { changeLanguage } from '../../../state/slices/language';
@@ -21,15 +18,13 @@ import BlogDetail from '../blog/BlogDetail';
 import BlogList from '../blog/BlogList';
 
 type StackParams = Pick<MainStackParamList, 'BlogDetail'> & { Blog: undefined };
-const Stack = createNativeStackNavigator<StackParams>();
 
 let requests: RecordedRequest[];
 let server: DevServer;
 
 beforeEach(async () => {
   server = await signedInDemoServer();
-  requests = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
+  ({ requests } = serve(server));
   externalLinksFake.reset();
   htmlPageFake.reset();
 });
@@ -42,18 +37,9 @@ afterEach(() => {
 const blogQueries = () => requests.filter((r) => r.url.includes('/svc/blog/')).map((r) => decodeURIComponent(new URL(r.url).search));
 
 async function openBlog(initial: keyof StackParams = 'Blog', params?: StackParams['BlogDetail'], store: AppStore = createAppStore()) {
-  const ref = createNavigationContainerRef<StackParams>();
-  await render(
-    <Provider store={store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={initial}>
-            <Stack.Screen name="Blog" component={BlogList} />
-            <Stack.Screen name="BlogDetail" component={BlogDetail} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
+  const { ref } = await renderStack<StackParams>(
+    { Blog: BlogList, BlogDetail: { component: BlogDetail, initialParams: params } },
+    { initialRouteName: initial, store },
   );
   return { ref, store, title: () => (ref.getCurrentOptions() as { title?: string } | undefined)?.title };
 }

@@ -2,17 +2,16 @@
 // with the demo customer signed in, and the Map tab and the support centre in bottom tabs under a
 // stack route "BottomTabs", as in the app.
 import React from 'react';
-import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, render } from '@testing-library/react-native';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
-import { API } from '../../../api/API';
+import { act } from '@testing-library/react-native';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import type { BottomTabsParamList } from '../../../navigation/mainRoutes';
-import { AppThemeProvider } from '../../../lib/theme';
+import { signedInServer } from '../../../components/testing/inProcessServer';
+import { renderWithProviders } from '../../../components/testing/renderWithProviders';
 import * as location from '../../../platform/location';
 import { mapsFake } from '../../../platform/maps/fake';
 import { createAppStore, type AppStore } from '../../../state/store';
@@ -45,23 +44,14 @@ export interface InfoHarness {
 }
 
 export async function createInfoHarness(): Promise<InfoHarness> {
-  const server = createDevServer();
-  const requests: RecordedRequest[] = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: '37369000001', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  requests.length = 0;
+  const { server, requests, bodies, control } = await signedInServer();
   mapsFake.reset();
   return {
     server,
     requests,
     pointLoads: () => requests.filter((r) => r.url.endsWith('/getMapPoints')).length,
-    bodiesOf: (path) => requests.filter((r) => r.url.endsWith(`/svc/main/${path}`)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
-    async control(body) {
-      const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
-      if (answer.status !== 200) throw new Error(`control failed: ${String(answer.body)}`);
-    },
+    bodiesOf: bodies,
+    control,
   };
 }
 
@@ -98,16 +88,13 @@ export async function renderInfoTabs(options: { initial?: keyof HarnessTabs; map
       </Tab.Navigator>
     );
   }
-  const result = await render(
-    <Provider store={store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="BottomTabs" component={Tabs} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
+  const result = await renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabs" component={Tabs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   await tabsSettled();
   // Params come with a navigation to the tab, as other screens open it.

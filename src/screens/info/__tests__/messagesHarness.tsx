@@ -1,35 +1,28 @@
 // Shared set-up of the message suites: the development server in-process with the demo customer
 // signed in, the messages list and the message view in a stack of their own with stand-ins of the
 // screens their links open, and readers of what was sent.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import type { createNavigationContainerRef } from '@react-navigation/native';
 import { signedInDemoServer } from '../../../../devserver/__tests__/demoSession';
 import type { DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { InboxMessage } from '../../../api/records';
 import type { MainStackParamList } from '../../../navigation/mainRoutes';
-import { AppThemeProvider } from '../../../lib/theme';
+import { serve } from '../../../components/testing/inProcessServer';
+import { renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
 import { setMessages } from '../../../state/slices/message';
 import { createAppStore, type AppStore } from '../../../state/store';
 import MessageScreen from '../messages/MessageScreen';
 import MessagesScreen from '../messages/MessagesScreen';
 
 type StackParams = Pick<MainStackParamList, 'Messages' | 'Message' | 'Profile' | 'Provider' | 'CheckAccount'> & { Start: undefined };
-const Stack = createNativeStackNavigator<StackParams>();
 
 /** A stand-in screen that shows its name and params. */
-function standIn(name: string) {
-  return function StandIn({ route }: { route: { params?: object } }): React.JSX.Element {
-    return <Text testID="stand-in">{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  };
-}
-const Start = standIn('Start');
+const named = (name: string) => standIn((route) => `${name} ${JSON.stringify(route.params ?? {})}`, 'stand-in');
+const Start = named('Start');
 
 export interface MessagesHarness {
   server: DevServer;
@@ -40,18 +33,8 @@ export interface MessagesHarness {
 }
 
 export async function createMessagesHarness(): Promise<MessagesHarness> {
-  const server = await signedInDemoServer();
-  const requests: RecordedRequest[] = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  return {
-    server,
-    requests,
-    bodiesOf: (path) => requests.filter((r) => r.url.endsWith(`/svc/main/${path}`)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
-    async fault(fault) {
-      const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault }) });
-      if (answer.status !== 200) throw new Error(`control failed: ${String(answer.body)}`);
-    },
-  };
+  const { server, requests, bodies, fault } = serve(await signedInDemoServer());
+  return { server, requests, bodiesOf: bodies, fault };
 }
 
 /** The store filled with the server's message list, as the bottom tabs leave it. */
@@ -73,24 +56,11 @@ export function shownTitle(): unknown {
 }
 
 export async function openMessages(store: AppStore, opening: Opening = { name: 'Messages', params: undefined }) {
-  const ref = createNavigationContainerRef<StackParams>();
-  lastRef = ref;
-  const result = await render(
-    <Provider store={store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Start">
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="Messages" component={MessagesScreen} />
-            <Stack.Screen name="Message" component={MessageScreen} />
-            <Stack.Screen name="Profile" component={standIn('Profile')} />
-            <Stack.Screen name="Provider" component={standIn('Provider')} />
-            <Stack.Screen name="CheckAccount" component={standIn('CheckAccount')} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
+  const { ref, ...result } = await renderStack<StackParams>(
+    { Start, Messages: MessagesScreen, Message: MessageScreen, Profile: named('Profile'), Provider: named('Provider'), CheckAccount: named('CheckAccount') },
+    { initialRouteName: 'Start', store },
   );
+  lastRef = ref;
   await act(async () => {
     if (opening.name === 'Messages') ref.navigate('Messages');
     else ref.navigate('Message', opening.params);

@@ -53,7 +53,7 @@ export default function BlogList(): React.JSX.Element {
             {item.thumbnail ? (
               <Image source={{ uri: item.thumbnail }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors testID="post-picture" />
             ) : null}
-            <Text color="primary" style={styles.date}>
+            <Text color="primaryText" style={styles.date}>
               {postDay(item.post_date, locale)}
             </Text>
             <View style={styles.titleRow}>

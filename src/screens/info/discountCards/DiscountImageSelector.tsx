@@ -22,7 +22,7 @@ export interface DiscountImageSelectorProps {
 export function DiscountImageSelector({ isVisible, onClose, onSelected, onCatalogue }: DiscountImageSelectorProps): React.JSX.Element {
   const { colors, mode } = useAppTheme();
   const buttonStyle = { backgroundColor: mode === 'dark' ? colors.card3 : colors.card2 };
-  const titleStyle = { color: colors.primary };
+  const titleStyle = { color: colors.primaryText };
 
   const takePhoto = (): void => {
     // Started before the selector closes: the browser opens its file picker only within the press.

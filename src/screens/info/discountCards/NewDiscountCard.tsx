@@ -21,6 +21,7 @@ import { CardBarcode } from './CardBarcode';
 import { CardPicture } from './CardPicture';
 import { DiscountImageSelector } from './DiscountImageSelector';
 import { discountCardSchema, formValuesOf, isLocalPhoto, savedCard, uploadedAddress, type DiscountCardValues } from './discountCardRules';
+import { textShade } from '../../../lib/theme/contrast';
 
 const ACTION_COLOR = '#ffae00';
 /** The number drawn as the illustration of the number panel. */
@@ -129,9 +130,10 @@ export default function NewDiscountCard(): React.JSX.Element {
 }
 
 function TextAction({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
+  const { mode } = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.action}>
-      <Text weight="bold" style={styles.actionText}>
+      <Text weight="bold" style={[styles.actionText, { color: textShade(ACTION_COLOR, mode) }]}>
         {title}
       </Text>
     </Pressable>
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   shadow: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   illustration: { width: 200, height: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   action: { paddingVertical: 8 },
-  actionText: { color: ACTION_COLOR, fontSize: 16 },
+  actionText: { fontSize: 16 },
   field: { alignSelf: 'stretch' },
   input: { minHeight: 48 },
   message: { fontSize: 12, marginTop: 4 },

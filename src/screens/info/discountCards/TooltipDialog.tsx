@@ -22,7 +22,7 @@ export function TooltipDialog({ isVisible, onClose, icon, title, contentText }: 
       </Text>
       <Text style={styles.content}>{contentText}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onClose} style={styles.ok}>
-        <Text color="primary" weight="bold" style={styles.okText}>
+        <Text color="primaryText" weight="bold" style={styles.okText}>
           OK
         </Text>
       </Pressable>

@@ -94,7 +94,7 @@ function NewPointForm({ onClose }: { onClose: () => void }): React.JSX.Element {
               />
             </View>
             {fieldState.error?.message ? (
-              <Text style={[styles.error, { color: colors.error }]}>{t(fieldState.error.message)}</Text>
+              <Text style={[styles.error, { color: colors.errorText }]}>{t(fieldState.error.message)}</Text>
             ) : null}
           </View>
         )}

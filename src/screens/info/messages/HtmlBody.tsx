@@ -9,6 +9,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../../components/Text/Text';
 import { useAppTheme } from '../../../lib/theme';
+import { textShade } from '../../../lib/theme/contrast';
 
 const BLOCK_TAGS = new Set([
   'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
@@ -42,6 +43,8 @@ const TAG_STYLES: Record<string, TextStyle> = {
 interface DrawContext {
   onLinkPress(address: string): void;
   baseStyle: TextStyle;
+  /** The link colour in its text shade for the mode. */
+  linkColor: string;
 }
 
 function collapse(text: string): string {
@@ -63,7 +66,7 @@ function inline(nodes: readonly ChildNode[], ctx: DrawContext, key: string): Rea
     if (node.name === 'a') {
       const href = node.attribs.href ?? '';
       return (
-        <Text key={at} style={LINK_STYLE} accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
+        <Text key={at} style={[LINK_STYLE, { color: ctx.linkColor }]} accessibilityRole="link" onPress={() => ctx.onLinkPress(href)}>
           {children}
         </Text>
       );
@@ -144,10 +147,11 @@ export interface HtmlBodyProps {
 }
 
 export function HtmlBody({ html, onLinkPress, width }: HtmlBodyProps): React.JSX.Element {
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const baseStyle: TextStyle = { color: colors.text, fontSize: 16, lineHeight: 22 };
+  const linkColor = textShade(String(LINK_STYLE.color), mode);
   const nodes = useMemo(() => parseDocument(html).children, [html]);
-  return <View style={{ width }}>{blocks(nodes, { onLinkPress, baseStyle }, 'b')}</View>;
+  return <View style={{ width }}>{blocks(nodes, { onLinkPress, baseStyle, linkColor }, 'b')}</View>;
 }
 
 const styles = StyleSheet.create({

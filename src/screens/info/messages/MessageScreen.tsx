@@ -142,7 +142,7 @@ export default function MessageScreen(): React.JSX.Element {
           <View style={[styles.footer, { borderTopColor: colors.divider }]}>
             <StyledButton
               title={t('all.delete')}
-              icon={{ type: 'material', name: 'delete', color: colors.white }}
+              icon={{ type: 'material', name: 'delete' }}
               containerStyle={styles.button}
               onPress={() => void remove()}
             />

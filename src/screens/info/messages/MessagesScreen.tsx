@@ -129,7 +129,7 @@ export default function MessagesScreen(): React.JSX.Element {
                 <Text color="textDisabled" style={styles.time}>
                   {item.DTime}
                 </Text>
-                <Text color={isRead(item) ? 'text' : 'primary'} style={styles.subject} testID={`subject-${String(item.MessageID)}`}>
+                <Text color={isRead(item) ? 'text' : 'primaryText'} style={styles.subject} testID={`subject-${String(item.MessageID)}`}>
                   {item.Subject}
                 </Text>
               </View>

@@ -4,18 +4,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IpsAccount } from '../../../api/records';
 import { bankLogo, bankLogos, defaultBank } from '../../../components/pictures/bankLogos';
-import { PAYING, choosePayingAccount, createTransferHarness, openForm, type TransferHarness } from '../../transfers/__tests__/transferHarness';
+import { openForm, PAYING, payingAccountChosenForEachCase, type TransferHarness } from '../../transfers/__tests__/transferHarness';
 import { accountAnswer, otherBankAccounts } from '../miaAccountRules';
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openPicker(params: { refererScreen?: string; selectedAccount?: string; externalOnly?: boolean }) {
   const form = await openForm(h, 'MiaM2M');

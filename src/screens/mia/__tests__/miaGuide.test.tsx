@@ -1,25 +1,18 @@
 // The MIA guide: shown by the transfers tab once per installation (the entry written as it
 // opens), closed only by its two controls, and its marks following the slide the pager rests on.
-import React from 'react';
-import { Dimensions, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Dimensions } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppThemeProvider } from '../../../lib/theme';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
 import { backKeyFake } from '../../../platform/backKey/fake';
 import TransfersTopTabs from '../../transfers/TransfersTopTabs';
 import { createTransferHarness, type TransferHarness } from '../../transfers/__tests__/transferHarness';
 import { slideAt } from '../miaGuideRules';
 
 type Params = { Transfers: undefined; Profile: { screen?: string } | undefined };
-const Stack = createNativeStackNavigator<Params>();
 
-function ProfileStandIn(): React.JSX.Element {
-  const { params } = useRoute() as { params?: { screen?: string } };
-  return <Text>{`profile tab: ${params?.screen ?? 'none'}`}</Text>;
-}
+const ProfileStandIn = standIn((route) => `profile tab: ${(route.params?.screen as string | undefined) ?? 'none'}`);
 
 let h: TransferHarness;
 
@@ -29,19 +22,7 @@ beforeEach(async () => {
 });
 
 async function openTransfersTab() {
-  const ref = createNavigationContainerRef<Params>();
-  const view = await render(
-    <Provider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Transfers">
-            <Stack.Screen name="Transfers" component={TransfersTopTabs} />
-            <Stack.Screen name="Profile" component={ProfileStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
-  );
+  const { ref, ...view } = await renderStack<Params>({ Transfers: TransfersTopTabs, Profile: ProfileStandIn }, { initialRouteName: 'Transfers', store: h.store });
   await screen.findByLabelText('By account number');
   return { ...view, route: () => ref.getRootState()?.routes[ref.getRootState()?.index ?? 0]?.name };
 }

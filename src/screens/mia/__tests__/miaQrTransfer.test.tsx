@@ -1,54 +1,33 @@
 // Paying a MIA QR code on the screen, against the in-process development server: a link's guid
 // fetched as a UUID and its refusal leading home, a merchant's order paid without an invoice, once,
 // and a person's code at another bank paid through MIA with the amount's limits shown.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { API } from '../../../api/API';
 import type { MiaQr } from '../../../api/records';
-import { AppThemeProvider } from '../../../lib/theme';
+import { renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import PaymentResult from '../../payments/PaymentResult';
-import { choosePayingAccount, createTransferHarness, pressSheet, typePin, waitForSheet, type TransferHarness } from '../../transfers/__tests__/transferHarness';
+import { payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from '../../transfers/__tests__/transferHarness';
 import MiaQrTransfer from '../MiaQrTransfer';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 const ORDER = '8d4f3e0b-5a7c-4f1d-8b64-0e9a8c7d6f54';
 const PERSON_ELSEWHERE = '6b2d1c8f-3e5a-4d9b-8f42-8c7e6a5b4d32';
 
-function HomeStandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`home: ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+const HomeStandIn = standIn((route) => `home: ${JSON.stringify(route.params ?? {})}`);
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 async function openPayment(params: object) {
-  await render(
-    <StoreProvider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen name="MiaQrTransfer" component={MiaQrTransfer} initialParams={params} />
-            <Stack.Screen name="PinConfirm" component={PinConfirm} />
-            <Stack.Screen name="PaymentResult" component={PaymentResult} />
-            <Stack.Screen name="HomeTopTabs" component={HomeStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </StoreProvider>,
+  await renderStack(
+    { MiaQrTransfer: { component: MiaQrTransfer, initialParams: params }, PinConfirm, PaymentResult, HomeTopTabs: HomeStandIn },
+    { store: h.store, ref },
   );
 }
 

@@ -1,14 +1,10 @@
 // MIA QR codes to receive money against the in-process development server: the static code kept on
 // the phone beside its time (asked again once dead or of unknown age, never left under another
 // account), the one-off form's limits, the one-off code screen and sharing the code's text.
-import React from 'react';
 import { Share } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Provider as StoreProvider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppThemeProvider } from '../../../lib/theme';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderStack } from '../../../components/testing/renderStack';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { createTransferHarness, type TransferHarness } from '../../transfers/__tests__/transferHarness';
@@ -17,7 +13,6 @@ import MiaDynamicQr from '../MiaDynamicQr';
 import MiaStaticQr from '../MiaStaticQr';
 import { STATIC_QR_LIFE_MS, dynamicAmountRefusal, isStaticQrAlive, staticQrKey, staticQrTimeKey } from '../miaReceiveQrRules';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
 const FIRST_IBAN = 'MD52ZV000000000022500001';
 const SECOND_IBAN = 'MD25ZV000000000022500002';
 
@@ -34,19 +29,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(initial: string, params?: object) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <StoreProvider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={initial}>
-            <Stack.Screen name="MiaStaticQr" component={MiaStaticQr} />
-            <Stack.Screen name="MiaDynamicQr" component={MiaDynamicQr} />
-            <Stack.Screen name="MiaCustomQr" component={MiaCustomQr} initialParams={initial === 'MiaCustomQr' ? params : undefined} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </StoreProvider>,
+  const { ref } = await renderStack(
+    { MiaStaticQr, MiaDynamicQr, MiaCustomQr: { component: MiaCustomQr, initialParams: initial === 'MiaCustomQr' ? params : undefined } },
+    { initialRouteName: initial, store: h.store },
   );
   return ref;
 }

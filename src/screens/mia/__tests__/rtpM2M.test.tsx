@@ -1,15 +1,11 @@
 // The top-up by request to an own account elsewhere against the development server: the account
 // picker's answer, the amount's rules, the order sent and the request-sent sheet.
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import type { PaymentAccount, RtpOrder } from '../../../api/records';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
+import { signedInServer, type InProcessServer } from '../../../components/testing/inProcessServer';
+import { openRoute, renderStack } from '../../../components/testing/renderStack';
+import { standIn } from '../../../components/testing/standIns';
 import { setAccounts } from '../../../state/slices/accounts';
 import { setUserInfo } from '../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../state/store';
@@ -17,46 +13,31 @@ import MiaAccounts from '../MiaAccounts';
 import RtpM2M from '../RtpM2M';
 import { m2mAmountError, m2mOrder } from '../rtpM2MRules';
 
-const Stack = createNativeStackNavigator();
 const CUSTOMER = { Name: 'Ion', Lastname: 'Popescu', CRCode: 'MD', FiscalCode: '2003001234567' };
 const ELSEWHERE = 'MD40AG000000022259000001';
 
-let server: DevServer;
-let requests: RecordedRequest[];
+let h: InProcessServer;
 let store: AppStore;
 
-const PageStandIn = () => <Text>top-up page</Text>;
+const PageStandIn = standIn(() => 'top-up page');
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  requests = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  h = await signedInServer();
   store = createAppStore();
   store.dispatch(setUserInfo(CUSTOMER));
   store.dispatch(setAccounts((await API.getAccounts()).accounts ?? []));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sentOrders = () => requests.filter((r) => r.url.endsWith('/IPS/SendRtp')).map((r) => (JSON.parse(r.body ?? '{}') as { rtp: RtpOrder }).rtp);
+const sentOrders = () => h.requests.filter((r) => r.url.endsWith('/IPS/SendRtp')).map((r) => (JSON.parse(r.body ?? '{}') as { rtp: RtpOrder }).rtp);
 
 async function openForm() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="TopupList" screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="TopupList" component={PageStandIn} />
-        <Stack.Screen name="RtpM2M" component={RtpM2M} />
-        <Stack.Screen name="MiaAccounts" component={MiaAccounts} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    { TopupList: PageStandIn, RtpM2M, MiaAccounts },
+    { initialRouteName: 'TopupList', screenOptions: { animation: 'none', headerShown: false }, store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate('RtpM2M'));
+  await openRoute(ref, 'RtpM2M');
   await screen.findByText('2 available accounts');
   return ref;
 }
@@ -96,7 +77,7 @@ it('a refusal shows the server\'s text and keeps the typed amount', async () => 
   await openForm();
   await chooseElsewhere();
   await fireEvent.changeText(screen.getByLabelText('Amount'), '700');
-  await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault: { kind: 'code', code: -97, text: 'MIA is closed', path: 'IPS/SendRtp' } }) });
+  await h.fault({ kind: 'code', code: -97, text: 'MIA is closed', path: 'IPS/SendRtp' });
   await request();
   expect(await screen.findByText('MIA is closed')).toBeTruthy();
   expect(screen.getByLabelText('Amount').props.value).toBe('700');

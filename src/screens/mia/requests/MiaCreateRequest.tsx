@@ -137,7 +137,7 @@ export default function MiaCreateRequest(): React.JSX.Element {
           <RecipientPhoneRow contact={chosen} />
         </Pressable>
         {recipientError ? (
-          <Text color="error" accessibilityRole="alert" style={styles.small}>
+          <Text color="errorText" accessibilityRole="alert" style={styles.small}>
             {t(recipientError)}
           </Text>
         ) : null}

@@ -43,7 +43,7 @@ export function MiaIncomingRequest({ request, onPress, onDecline, hideExpire = f
         <View style={styles.second}>
           {hideExpire ? <View /> : <Text color="textDisabled" style={styles.small}>{getExpirationString(request.ExpirationDate, new Date())}</Text>}
           <View style={styles.toggle}>
-            <Text color="primary" style={styles.small}>
+            <Text color="primaryText" style={styles.small}>
               {expanded ? t('all.close') : t('all.view')}
             </Text>
             <VectorIcon icon={{ name: expanded ? 'chevron-up' : 'chevron-double-down' }} size={16} color={colors.primary} />

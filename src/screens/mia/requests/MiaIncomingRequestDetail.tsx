@@ -193,7 +193,7 @@ export default function MiaIncomingRequestDetail(): React.JSX.Element {
                 </Text>
               </View>
               {fieldState.error?.message ? (
-                <Text color="error" accessibilityRole="alert" style={styles.small}>
+                <Text color="errorText" accessibilityRole="alert" style={styles.small}>
                   {t(fieldState.error.message)}
                 </Text>
               ) : null}

@@ -45,7 +45,7 @@ export default function MiaEnableReceive(): React.JSX.Element {
           {t('expressions.tos1')}
           <Text weight="semiBold">{` "${t('expressions.enable_mia_button')}" `}</Text>
           {t('expressions.tos2')}
-          <Text color="primary">{` ${t('all.terms_of_service')} `}</Text>
+          <Text color="primaryText">{` ${t('all.terms_of_service')} `}</Text>
           {t('expressions.tos_mia')}
         </Text>
         <StyledButton title={t('expressions.enable_mia_button')} onPress={() => navigate('MiaAccountSelect')} />

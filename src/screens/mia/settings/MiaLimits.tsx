@@ -101,7 +101,7 @@ export default function MiaLimits(): React.JSX.Element {
               </Text>
             </View>
             {error ? (
-              <Text color="error" style={styles.error}>
+              <Text color="errorText" style={styles.error}>
                 {error}
               </Text>
             ) : null}

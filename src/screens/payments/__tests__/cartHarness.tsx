@@ -2,24 +2,19 @@
 // signed in, invoices put into the customer's cart as a provider page would, and the cart in a
 // stack with the payment choice, the transaction confirmation, the payment results and stand-ins
 // for the screens it leads to.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { DevServer } from '../../../../devserver/handler';
 import type { Fault } from '../../../../devserver/faults';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import type { MainStackParamList } from '../../../navigation/mainRoutes';
-import { AppThemeProvider } from '../../../lib/theme';
-import { SecureStorage } from '../../../storage/secureStorage';
+import { signedInServer } from '../../../components/testing/inProcessServer';
+import { typePin as typeOnPinPad } from '../../../components/testing/pad';
+import { renderStack } from '../../../components/testing/renderStack';
+import { signedInStore } from '../../../components/testing/signedInStore';
+import { standIn } from '../../../components/testing/standIns';
 import { setAccounts, setCurrentAccount } from '../../../state/slices/accounts';
-import { setSignedInStatus } from '../../../state/slices/misc';
-import { setUserInfo } from '../../../state/slices/userInfo';
-import { createAppStore, type AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/store';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import PaymentResult from '../PaymentResult';
 import ConsentPaymentResult from '../openBanking/ConsentPaymentResult';
@@ -30,14 +25,12 @@ type StackParams = Pick<MainStackParamList, 'Cart' | 'PaymentChoice' | 'PinConfi
   HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined;
   ServicesTopTabs: undefined;
 };
-const Stack = createNativeStackNavigator<StackParams>();
 
 /** Stands in for a screen the cart leads to: names itself and, for the home tab, the inner screen. */
-function StandIn(): React.JSX.Element {
-  const route = useRoute() as { name: string; params?: { params?: { screen?: string }; amount?: unknown } };
-  const inner = route.params?.params?.screen;
-  return <Text>{`shown: ${route.name}${inner ? ` ${inner}` : ''}`}</Text>;
-}
+const StandIn = standIn((route) => {
+  const inner = (route.params?.params as { screen?: string } | undefined)?.screen;
+  return `shown: ${route.name}${inner ? ` ${inner}` : ''}`;
+});
 
 export const PAYING = '22500001';
 export const PIN = '246810';
@@ -57,38 +50,23 @@ export interface CartHarness {
 }
 
 export async function createCartHarness(): Promise<CartHarness> {
-  const server = createDevServer();
-  const requests: RecordedRequest[] = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  await SecureStorage.savePassphrase('abcdef0123456789');
-  requests.length = 0;
-  const store = createAppStore();
-  store.dispatch(setUserInfo({ UserID: '100001', Name: 'Ion', VerifiedType: 2 }));
-  store.dispatch(setSignedInStatus(true));
-  const main = () => requests.filter((r) => new URL(r.url).pathname.startsWith('/svc/main/'));
+  const served = await signedInServer({ storePassphrase: true });
+  const store = signedInStore({ VerifiedType: 2 });
   const h: CartHarness = {
-    server,
+    server: served.server,
     store,
-    paths: () => main().map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, '')),
-    bodies: (path) => main().filter((r) => r.url.endsWith(`/${path}`)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
-    forget: () => {
-      requests.length = 0;
-    },
-    fault: async (fault) => {
-      const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault }) });
-      if (answer.status !== 200) throw new Error(`control failed: ${String(answer.body)}`);
-    },
+    paths: served.paths,
+    bodies: served.bodies,
+    forget: served.forget,
+    fault: served.fault,
     addInvoice: async (service, account, amount, description = '') => {
       await API.createInvoice({ provider: service, incart: true, formData: { opaccount: account, opamount: amount, description }, valute: 'MDL', description });
-      requests.length = 0;
+      served.forget();
     },
     serverAccounts: async () => (await API.getAccounts()).accounts ?? [],
     chooseCurrentAccount: async () => {
       const accounts = await h.serverAccounts();
-      requests.length = 0;
+      served.forget();
       store.dispatch(setAccounts(accounts));
       store.dispatch(setCurrentAccount(accounts.find((a) => a.Account === PAYING) ?? null));
     },
@@ -98,23 +76,17 @@ export async function createCartHarness(): Promise<CartHarness> {
 
 /** Opens the cart, with a paket id or other params when given, and waits for its first load. */
 export async function openCart(h: CartHarness, params?: StackParams['Cart']) {
-  const ref = createNavigationContainerRef<StackParams>();
-  await render(
-    <Provider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Cart">
-            <Stack.Screen name="Cart" component={Cart} initialParams={params} />
-            <Stack.Screen name="PaymentChoice" component={PaymentChoice} />
-            <Stack.Screen name="PinConfirm" component={PinConfirm} />
-            <Stack.Screen name="PaymentResult" component={PaymentResult} />
-            <Stack.Screen name="ConsentPaymentResult" component={ConsentPaymentResult} />
-            <Stack.Screen name="HomeTopTabs" component={StandIn} />
-            <Stack.Screen name="ServicesTopTabs" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
+  const { ref } = await renderStack<StackParams>(
+    {
+      Cart: { component: Cart, initialParams: params },
+      PaymentChoice,
+      PinConfirm,
+      PaymentResult,
+      ConsentPaymentResult,
+      HomeTopTabs: StandIn,
+      ServicesTopTabs: StandIn,
+    },
+    { initialRouteName: 'Cart', store: h.store },
   );
   await screen.findByRole('button', { name: 'Next' });
   // The first load has started (the overlay shows) and ended.
@@ -139,10 +111,7 @@ export async function waitForIdle(): Promise<void> {
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 }
 
-export async function typePin(digits: string = PIN): Promise<void> {
-  await screen.findByText('Enter your PIN code');
-  for (const digit of digits) await fireEvent.press(screen.getByLabelText(digit));
-}
+export const typePin = (digits: string = PIN): Promise<void> => typeOnPinPad(digits);
 
 /** Next in the cart, then the account in the payment choice, then Next there. */
 export async function chooseAndConfirm(account: string = PAYING): Promise<void> {

@@ -1,64 +1,39 @@
 // The provider page in the signed-in shell against the in-process development server, with the
 // web view's fake page playing the scenario application.
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
+import { CommonActions, type createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { DevServer } from '../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../devserver/inProcess';
 import { API } from '../../../api/API';
 import { LEAVE_TIMEOUT_MS } from '../../../components/scenario/useLeaveHandshake';
-import { Text } from '../../../components/Text/Text';
-import { renderWithProviders } from '../../../components/testing/renderWithProviders';
-import { i18n } from '../../../lib/i18n';
+import { signInForTheSuite } from '../../../components/testing/inProcessServer';
+import { openRoute, renderStack } from '../../../components/testing/renderStack';
+import { Opened } from '../../../components/testing/standIns';
 import { webViewFake } from '../../../platform/webView/fake';
 import { changeLanguage } from '../../../state/slices/language';
 import { createAppStore, type AppStore } from '../../../state/store';
 import Provider from '../Provider';
 
-const server = createDevServer();
-const log: RecordedRequest[] = [];
+let server: DevServer;
+let log: RecordedRequest[] = [];
 const NAVBACK = '{"action":"navback"}';
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(server, log);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-});
+signInForTheSuite((h) => ({ server, requests: log } = h));
 beforeEach(async () => {
   await AsyncStorage.clear();
   webViewFake.reset();
   log.length = 0;
 });
 
-const Stack = createNativeStackNavigator();
-
-/** The routes the page opens, as plain screens that name themselves. */
-function Opened({ route }: { route: { name: string } }): React.JSX.Element {
-  return <Text>{`opened ${route.name}`}</Text>;
-}
-
 /** The provider page over a stand-in home screen, beside the routes it opens. */
 async function openProvider(params: object, store: AppStore = createAppStore()): Promise<Ref> {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Opened} />
-        <Stack.Screen name="Provider" component={Provider} />
-        <Stack.Screen name="QR" component={Opened} />
-        <Stack.Screen name="Cart" component={Opened} />
-        <Stack.Screen name="CheckAccount" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    { Home: Opened, Provider, QR: Opened, Cart: Opened, CheckAccount: Opened },
+    { initialRouteName: 'Home', screenOptions: { animation: 'none' }, store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate('Provider', params));
+  await openRoute(ref, 'Provider', params);
   await waitFor(() => expect(webViewFake.props).not.toBeNull());
   return ref;
 }

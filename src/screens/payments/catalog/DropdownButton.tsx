@@ -90,7 +90,7 @@ export function DropdownButton({ options, selectedOption, onChange, placeholder,
         renderValue={(option, open) => (
           <View style={styles.inner}>
             {getIcon(option.logoPath, colors.primary)}
-            <Text numberOfLines={1} style={[styles.label, { color: colors.primary }]}>
+            <Text numberOfLines={1} style={[styles.label, { color: colors.primaryText }]}>
               {option.label}
             </Text>
             <Chevron open={open} color={colors.primary} />

@@ -36,7 +36,7 @@ export function LatestServicesCard({ onPress, title, badgeValue }: LatestService
             </Text>
           </View>
         </View>
-        <Text weight="semiBold" style={[styles.title, { color: colors.primary }]}>
+        <Text weight="semiBold" style={[styles.title, { color: colors.primaryText }]}>
           {title}
         </Text>
       </Pressable>

@@ -110,7 +110,7 @@ export function ServicesHeader({ searchValue, onChangeSearchValue }: ServicesHea
             placeholderTextColor={colors.textDisabled}
             accessibilityLabel={t('all.search')}
             testID="services-search"
-            style={[styles.input, { color: colors.primary }]}
+            style={[styles.input, { color: colors.primaryText }]}
           />
         ) : (
           <Text style={[styles.placeholder, { color: colors.textDisabled }]}>{t('all.search')}</Text>

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { fetchCredits, fetchOrders } from '../../../state/slices/credits';
 import { amountRangeText, getCreditPercentString, isApproved } from './creditRules';
+import { textShade } from '../../../lib/theme/contrast';
 
 function Badge({ sign, text }: { sign: string; text: string }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -24,9 +25,12 @@ function Badge({ sign, text }: { sign: string; text: string }): React.JSX.Elemen
   );
 }
 
+/** The mark of an approved credit; drawn as a text in its shade for the mode. */
+const APPROVED_BLUE = '#006DAE';
+
 export default function CreditList(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
   const { navigate } = useScreen();
   const { credits, isLoadingCredits } = useAppSelector((state) => state.creditsReducer);
   const gate = usePowerMessageModal();
@@ -66,7 +70,7 @@ export default function CreditList(): React.JSX.Element {
                 <Badge sign="%" text={getCreditPercentString(item.summary?.percent, t)} />
               </View>
               {isApproved(item) ? (
-                <Text weight="bold" style={styles.approved}>
+                <Text weight="bold" style={[styles.approved, { color: textShade(APPROVED_BLUE, mode) }]}>
                   {t('all.approved')}
                 </Text>
               ) : null}
@@ -88,5 +92,5 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 12 },
-  approved: { color: '#006DAE', alignSelf: 'flex-end' },
+  approved: { alignSelf: 'flex-end' },
 });

@@ -10,7 +10,7 @@ import { ProviderLogo } from '../../../components/ProviderLogo/ProviderLogo';
 import { Text } from '../../../components/Text/Text';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
-import { getStateColor } from './creditRules';
+import { getStateColor, stateTextColors } from './creditRules';
 
 export interface CreditOrderViewProps {
   order: CreditOrder | null | undefined;
@@ -31,7 +31,7 @@ export function CreditOrderView({ order, isVisible, onClose }: CreditOrderViewPr
         <Text weight="semiBold" style={styles.centered}>
           {order.Name}
         </Text>
-        <Text weight="semiBold" style={[styles.centered, { color: getStateColor(order.state, colors) }]}>
+        <Text weight="semiBold" style={[styles.centered, { color: getStateColor(order.state, stateTextColors(colors)) }]}>
           {order.state_desc ?? ''}
         </Text>
       </View>

@@ -11,7 +11,7 @@ import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { fetchCredits, fetchOrders } from '../../../state/slices/credits';
 import { CreditOrderView } from './CreditOrderView';
-import { getStateColor } from './creditRules';
+import { getStateColor, stateTextColors } from './creditRules';
 
 export default function OrderList(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -43,7 +43,7 @@ export default function OrderList(): React.JSX.Element {
                 </Text>
               </View>
               <View style={styles.line}>
-                <Text weight="semiBold" style={{ color: getStateColor(item.state, colors) }}>
+                <Text weight="semiBold" style={{ color: getStateColor(item.state, stateTextColors(colors)) }}>
                   {item.state_desc ?? ''}
                 </Text>
                 <Text weight="semiBold">{`${item.amount ?? ''} MDL`}</Text>

@@ -8,6 +8,11 @@ export interface StateColors {
   text: string;
 }
 
+/** The theme's text roles for the state colours: a state is a text on the screen's ground. */
+export function stateTextColors(colors: StateColors & { primaryText: string; errorText: string }): StateColors {
+  return { primary: colors.primaryText, error: colors.errorText, link: colors.link, text: colors.text };
+}
+
 /** A state given as a number or a numeric text; the two forms are the same state. */
 export function getStateColor(state: NumText | null | undefined, colors: StateColors): string {
   switch (Number(state)) {

@@ -95,10 +95,13 @@ export default function SelectAccountsScreen(): React.JSX.Element {
       <View style={styles.body}>
         <View style={styles.actions}>
           <Pressable onPress={selectAll} accessibilityRole="button" accessibilityLabel={t('all.all')} hitSlop={8}>
-            <Text color="primary">{t('all.all')}</Text>
+            <Text color="primaryText">{t('all.all')}</Text>
           </Pressable>
           <Pressable onPress={clearAll} disabled={nothingChosen} accessibilityRole="button" accessibilityLabel={t('all.clear')} accessibilityState={{ disabled: nothingChosen }} hitSlop={8}>
-            <Text color={nothingChosen ? 'grey3' : 'grey500'}>{t('all.clear')}</Text>
+            {/* A disabled control may stand back further than the text roles allow. */}
+            <Text color="grey500" style={nothingChosen ? { color: colors.grey3 } : null}>
+              {t('all.clear')}
+            </Text>
           </Pressable>
         </View>
         <SelectAccounts title={t('consent.access_basic')} accounts={accounts} checkedAccounts={basic} onChange={setBasic} onPressInfo={setInfo} />
@@ -117,7 +120,7 @@ export default function SelectAccountsScreen(): React.JSX.Element {
           style={[components.input.text, styles.input, { color: colors.text, borderColor: error ? colors.error : colors.grey3, backgroundColor: colors.inputBackground }]}
         />
         {error ? (
-          <Text color="error" accessibilityRole="alert" style={styles.error}>
+          <Text color="errorText" accessibilityRole="alert" style={styles.error}>
             {error}
           </Text>
         ) : null}

@@ -162,7 +162,7 @@ export default function QrProvider(): React.JSX.Element {
                   <Text>{QR_LINK_CURRENCY}</Text>
                 </View>
                 {message ? (
-                  <Text color="error" accessibilityRole="alert">
+                  <Text color="errorText" accessibilityRole="alert">
                     {message}
                   </Text>
                 ) : null}

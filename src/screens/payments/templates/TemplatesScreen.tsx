@@ -73,7 +73,7 @@ export default function TemplatesScreen(): React.JSX.Element {
           onPress={() => setMode((current) => (current === 'view' ? 'edit' : 'view'))}
           hitSlop={10}
         >
-          <Text color="primary" weight="semiBold">
+          <Text color="primaryText" weight="semiBold">
             {t(mode === 'view' ? 'all.edit' : 'all.view')}
           </Text>
         </Pressable>

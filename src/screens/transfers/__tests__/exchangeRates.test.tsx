@@ -6,7 +6,7 @@ import type { CurrencyRate, PaymentAccount } from '../../../api/records';
 import { lastUpdateText, ratesDay } from '../../../lib/dates';
 import { setAccounts } from '../../../state/slices/accounts';
 import { chooseAccount, exchangeValues, otherAmount, pairRate, rateRows, typeAmount, EMPTY_EXCHANGE } from '../exchange/exchangeRules';
-import { choosePayingAccount, createTransferHarness, openForm, pressSheet, typePin, waitForSheet, type TransferHarness } from './transferHarness';
+import { openForm, payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from './transferHarness';
 
 const account = (Account: string, Name: string, Code: number): PaymentAccount =>
   ({ Account, InName: `EMONEY_${Code}`, Sum: '1000.00', Currency: { Name, Code }, BillingType: 'EMONEY', AllowPay: 1, ExAccount: null }) as PaymentAccount;
@@ -65,12 +65,9 @@ describe('the rate and the linked amounts', () => {
 
 describe('the screen', () => {
   let h: TransferHarness;
-  beforeEach(async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    h = await createTransferHarness();
-    await choosePayingAccount(h);
+  payingAccountChosenForEachCase((fresh) => {
+    h = fresh;
   });
-  afterEach(() => jest.restoreAllMocks());
 
   const pickAccount = async (side: 'From account' | 'Into account', line: string) => {
     await fireEvent.press(screen.getByRole('button', { name: side }));

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { PaymentAccount } from '../../../api/records';
 import { setUserInfo } from '../../../state/slices/userInfo';
 import { m2mAmountError, m2mPaymentValues } from '../m2mRules';
-import { PAYING, choosePayingAccount, createTransferHarness, openForm, pressSheet, typePin, waitForSheet, type TransferHarness } from './transferHarness';
+import { openForm, PAYING, payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from './transferHarness';
 
 const USER = { Name: 'Ion', Lastname: 'Popescu', CRCode: 'MD', FiscalCode: '2003001234567' };
 const ELSEWHERE = { id: { iban: 'MD40AG000000022259000001' }, servicer: { bic: 'AGRNMD2X', name: 'Demo Agro Bank' }, currency: 'MDL' };
@@ -13,14 +13,10 @@ const ELSEWHERE = { id: { iban: 'MD40AG000000022259000001' }, servicer: { bic: '
 let h: TransferHarness;
 let accounts: PaymentAccount[];
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
   accounts = h.store.getState().accountsReducer.accounts;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const account = (number: string) => accounts.find((a) => a.Account === number) as PaymentAccount;
 const valueOf = (label: string) =>

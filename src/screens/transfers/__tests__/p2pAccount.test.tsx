@@ -1,17 +1,13 @@
 // The account-number form itself: the prefill of a link read once, the messages under the fields,
 // and a long comment warned about but sent whole.
 import { screen, waitFor } from '@testing-library/react-native';
-import { RECIPIENT, choosePayingAccount, createTransferHarness, fillForm, openTransferForm, submitForm, waitForSheet, type TransferHarness } from './transferHarness';
+import { fillForm, openTransferForm, payingAccountChosenForEachCase, RECIPIENT, submitForm, type TransferHarness, waitForSheet } from './transferHarness';
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const valueOf = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true }).props.value as string;
 

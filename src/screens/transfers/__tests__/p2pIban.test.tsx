@@ -2,7 +2,7 @@
 // typed, the payee record), the choices of client type, the server's own refusals, and a prefill
 // that fills the form in while the confirmation's answer and a refused payment keep what was typed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PAYING, choosePayingAccount, createTransferHarness, openForm, pressSheet, submitForm, typePin, waitForSheet, type TransferHarness } from './transferHarness';
+import { openForm, PAYING, payingAccountChosenForEachCase, pressSheet, submitForm, type TransferHarness, typePin, waitForSheet } from './transferHarness';
 
 const PIN = '246810';
 const IBAN = 'MD24AG000225100013104168';
@@ -10,13 +10,9 @@ const TYPED_IBAN = 'md24 ag00 0225 1000 1310 4168';
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 const valueOf = (label: string) => field(label).props.value as string;

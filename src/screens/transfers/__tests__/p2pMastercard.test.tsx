@@ -2,20 +2,16 @@
 // the invoice, the payee and on the sheet; the payee on the invoice only; the development rail's
 // provider code; the limits the form leaves to the server; and a payment that moves the fee too.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PAYING, choosePayingAccount, createTransferHarness, openForm, pressSheet, submitForm, typePin, waitForSheet, type TransferHarness } from './transferHarness';
+import { openForm, PAYING, payingAccountChosenForEachCase, pressSheet, submitForm, type TransferHarness, typePin, waitForSheet } from './transferHarness';
 
 const PIN = '246810';
 const CARD = '5168550000001234';
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const field = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RecipientContact } from '../../../api/records';
 import { amountRuleByService } from '../phoneRules';
-import { PAYING, choosePayingAccount, createTransferHarness, openForm, pressSheet, typePin, waitForSheet, type TransferHarness } from './transferHarness';
+import { choosePayingAccount, openForm, PAYING, payingAccountChosenForEachCase, pressSheet, type TransferHarness, typePin, waitForSheet } from './transferHarness';
 
 const WALLET: RecipientContact = { phoneNumber: '37369000010', displayName: 'Ana Rusu', existingContact: true, allowZorv: true };
 const MIA_ALIAS = {
@@ -20,13 +20,9 @@ const BOTH: RecipientContact = { ...WALLET, allowIps: true, ips: MIA_ALIAS };
 
 let h: TransferHarness;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  h = await createTransferHarness();
-  await choosePayingAccount(h);
+payingAccountChosenForEachCase((fresh) => {
+  h = fresh;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function openWith(contact: RecipientContact, amount?: string) {
   const form = await openForm(h, 'P2PPhone');

@@ -1,24 +1,16 @@
 // Shared set-up of the transfer suites: the development server in-process with the demo customer
 // signed in, a P2P form (account number, IBAN or card) in a stack with the transaction
 // confirmation, the payment result and a stand-in for the home tab, and readers of what was sent.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../devserver/inProcess';
-import type { Fault } from '../../../../devserver/faults';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import type { PaymentAccount } from '../../../api/records';
 import type { HomeTopTabsParamList, MainStackParamList, P2PTabsParamList, TransfersTopTabsParamList } from '../../../navigation/mainRoutes';
-import { AppThemeProvider } from '../../../lib/theme';
-import { SecureStorage } from '../../../storage/secureStorage';
+import { signedInServer, type InProcessServer } from '../../../components/testing/inProcessServer';
+import { renderStack } from '../../../components/testing/renderStack';
+import { signedInStore } from '../../../components/testing/signedInStore';
+import { standIn } from '../../../components/testing/standIns';
 import { setCurrentAccount, setAccounts } from '../../../state/slices/accounts';
-import { setSignedInStatus } from '../../../state/slices/misc';
-import { setUserInfo } from '../../../state/slices/userInfo';
-import { createAppStore, type AppStore } from '../../../state/store';
+import type { AppStore } from '../../../state/store';
 import PinConfirm from '../../access/confirm/PinConfirm';
 import PaymentResult from '../../payments/PaymentResult';
 import P2PAccount from '../P2PAccount';
@@ -35,62 +27,43 @@ type StackParams = Pick<MainStackParamList, 'PinConfirm' | 'PaymentResult' | 'Mi
   Pick<HomeTopTabsParamList, 'ExchangeRates'> &
   Pick<P2PTabsParamList, 'P2PAccount' | 'P2PIban' | 'P2PMastercard' | 'P2PPhone'> &
   Pick<TransfersTopTabsParamList, 'MiaM2M'> & { HomeTopTabs: { screen?: string; params?: { screen?: string } } | undefined };
-const Stack = createNativeStackNavigator<StackParams>();
 
 /** Stands in for the home tab: names the inner screen it was asked to show. */
-function HomeStandIn(): React.JSX.Element {
-  const { params } = useRoute() as { params?: { params?: { screen?: string } } };
-  return <Text>{`home tab: ${params?.params?.screen ?? 'none'}`}</Text>;
-}
+const HomeStandIn = standIn((route) => `home tab: ${(route.params?.params as { screen?: string } | undefined)?.screen ?? 'none'}`);
 
 export const PAYING = '22500001';
 export const RECIPIENT = '22700009';
 
-export interface TransferHarness {
-  server: DevServer;
+export { typePin } from '../../../components/testing/pad';
+
+/** The signed-in server with the store the forms are opened in. */
+export interface TransferHarness extends InProcessServer {
   store: AppStore;
-  requests: RecordedRequest[];
-  /** The main-API paths sent since the last `forget`, without the address prefix. */
-  paths(): string[];
-  /** The bodies sent to a path, in order. */
-  bodies(path: string): Record<string, unknown>[];
-  forget(): void;
-  fault(fault: Fault): Promise<void>;
-  control(body: Record<string, unknown>): Promise<void>;
   /** The demo customer's accounts as the server holds them. */
   serverAccounts(): Promise<PaymentAccount[]>;
 }
 
 export async function createTransferHarness(): Promise<TransferHarness> {
-  const server = createDevServer();
-  const requests: RecordedRequest[] = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-  await SecureStorage.savePassphrase('abcdef0123456789');
-  requests.length = 0;
-  const store = createAppStore();
-  store.dispatch(setUserInfo({ UserID: '100001', Name: 'Ion' }));
-  store.dispatch(setSignedInStatus(true));
-  const control = async (body: Record<string, unknown>) => {
-    const answer = await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify(body) });
-    if (answer.status !== 200) throw new Error(`control failed: ${String(answer.body)}`);
-  };
-  const main = () => requests.filter((r) => new URL(r.url).pathname.startsWith('/svc/main/'));
+  const served = await signedInServer({ storePassphrase: true });
   return {
-    server,
-    store,
-    requests,
-    paths: () => main().map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, '')),
-    bodies: (path) => main().filter((r) => r.url.endsWith(`/${path}`)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>),
-    forget: () => {
-      requests.length = 0;
-    },
-    fault: (fault) => control({ action: 'fault', fault }),
-    control,
+    ...served,
+    store: signedInStore(),
     serverAccounts: async () => (await API.getAccounts()).accounts ?? [],
   };
+}
+
+/**
+ * Each case of a form suite gets a fresh harness with the paying account chosen, handed to `take`;
+ * the API client's logged refusals are kept off the console during the case.
+ */
+export function payingAccountChosenForEachCase(take: (h: TransferHarness) => void): void {
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = await createTransferHarness();
+    await choosePayingAccount(h);
+    take(h);
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
 
 /** Puts the paying account into the store as the P2P picker would (the server's record, or a changed copy). */
@@ -115,28 +88,23 @@ export function openTransferForm(h: TransferHarness, params?: StackParams['P2PAc
 
 /** Opens one of the P2P forms, with the route's params of a link or a repeat when given. */
 export async function openForm<R extends FormRoute>(h: TransferHarness, name: R, params?: StackParams[R]) {
-  const ref = createNavigationContainerRef<StackParams>();
-  await render(
-    <Provider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={name}>
-            <Stack.Screen name="P2PAccount" component={P2PAccount} initialParams={name === 'P2PAccount' ? (params as StackParams['P2PAccount']) : undefined} />
-            <Stack.Screen name="P2PIban" component={P2PIban} initialParams={name === 'P2PIban' ? (params as StackParams['P2PIban']) : undefined} />
-            <Stack.Screen name="P2PMastercard" component={P2PMastercard} />
-            <Stack.Screen name="P2PPhone" component={P2PPhone} initialParams={name === 'P2PPhone' ? (params as StackParams['P2PPhone']) : undefined} />
-            <Stack.Screen name="MiaContacts" component={MiaContacts} />
-            <Stack.Screen name="MiaM2M" component={MiaM2M} initialParams={name === 'MiaM2M' ? (params as StackParams['MiaM2M']) : undefined} />
-            <Stack.Screen name="MiaAccounts" component={MiaAccounts} />
-            <Stack.Screen name="ExchangeRates" component={ExchangeRates} />
-            <Stack.Screen name="AccountExchangeSelect" component={AccountExchangeSelect} />
-            <Stack.Screen name="PinConfirm" component={PinConfirm} />
-            <Stack.Screen name="PaymentResult" component={PaymentResult} />
-            <Stack.Screen name="HomeTopTabs" component={HomeStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
+  const first = (route: FormRoute) => (name === route ? params : undefined);
+  const { ref } = await renderStack<StackParams>(
+    {
+      P2PAccount: { component: P2PAccount, initialParams: first('P2PAccount') },
+      P2PIban: { component: P2PIban, initialParams: first('P2PIban') },
+      P2PMastercard,
+      P2PPhone: { component: P2PPhone, initialParams: first('P2PPhone') },
+      MiaContacts,
+      MiaM2M: { component: MiaM2M, initialParams: first('MiaM2M') },
+      MiaAccounts,
+      ExchangeRates,
+      AccountExchangeSelect,
+      PinConfirm,
+      PaymentResult,
+      HomeTopTabs: HomeStandIn,
+    },
+    { initialRouteName: name, store: h.store },
   );
   await screen.findByLabelText(FIRST_BOX[name]);
   return {
@@ -175,10 +143,6 @@ function isInside(node: { parent: unknown }, container: unknown): boolean {
   return false;
 }
 
-export async function typePin(digits: string): Promise<void> {
-  await screen.findByText('Enter your PIN code');
-  for (const digit of digits) await fireEvent.press(screen.getByLabelText(digit));
-}
 
 export async function waitForSheet(): Promise<void> {
   await waitFor(() => expect(screen.getByText('Confirm the detail of transfer')).toBeTruthy());

@@ -44,7 +44,7 @@ export function SelectAccountButton({ account, accountsCount, onPress, error, ty
         <VectorIcon icon={{ type: 'material', name: 'chevron-right' }} size={24} color={colors.grey2} />
       </Pressable>
       {error ? (
-        <Text color="error" accessibilityRole="alert">
+        <Text color="errorText" accessibilityRole="alert">
           {error}
         </Text>
       ) : null}

@@ -30,6 +30,7 @@ import {
 } from './internationalRules';
 import { SelectCountry } from './SelectCountry';
 import { SelectTransferMethod } from './SelectTransferMethod';
+import { textShade } from '../../../lib/theme/contrast';
 
 export default function InternationalTransfers(): React.JSX.Element {
   const { colors, mode } = useAppTheme();
@@ -95,11 +96,10 @@ export default function InternationalTransfers(): React.JSX.Element {
   const accountCurrency = currentAccount?.Currency?.Name ?? 'MDL';
   const lines = rateLines(rate, accountCurrency);
   const rateName = (rate as { Name?: string }).Name ?? '';
-  const captionColor = editable ? 'textDisabled' : 'grey3';
 
   const amountGroup = (caption: string, value: string, onChange: (text: string) => void, unit: string, line: string | undefined) => (
     <Container containerStyle={styles.group}>
-      <Text color={captionColor}>{caption}</Text>
+      <Text color="textDisabled">{caption}</Text>
       <View style={[styles.inputRow, { borderColor: colors.grey3, backgroundColor: colors.inputBackground }]}>
         <TextInput
           value={value}
@@ -112,7 +112,7 @@ export default function InternationalTransfers(): React.JSX.Element {
           allowFontScaling={false}
           style={[styles.input, { color: editable ? colors.text : colors.grey3 }]}
         />
-        <Text color={captionColor}>{unit}</Text>
+        <Text color="textDisabled">{unit}</Text>
       </View>
       {editable && lines && line ? (
         <>
@@ -148,7 +148,7 @@ export default function InternationalTransfers(): React.JSX.Element {
                   accessibilityState={{ selected: active }}
                   style={[styles.chip, look]}
                 >
-                  <Text style={active && light ? styles.chipActiveText : undefined}>{key}</Text>
+                  <Text style={active && light ? { color: textShade(CHIP_ACTIVE, mode) } : undefined}>{key}</Text>
                 </Pressable>
               );
             })}
@@ -170,6 +170,9 @@ export default function InternationalTransfers(): React.JSX.Element {
   );
 }
 
+/** The chosen method chip's label in light mode. */
+const CHIP_ACTIVE = '#F49106';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
@@ -177,7 +180,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, marginBottom: 6 },
   chipActiveLight: { backgroundColor: '#FFFBE5', borderColor: '#FFE68A' },
-  chipActiveText: { color: '#F49106' },
   group: { marginTop: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, marginTop: 6 },
   input: { flex: 1, paddingVertical: 10, fontSize: 16 },

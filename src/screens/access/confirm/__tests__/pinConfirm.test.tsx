@@ -2,23 +2,19 @@
 // stored key and prompt outcome, the PIN path with the server's check, and the back key.
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createDevServer, type DevServer } from '../../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { API } from '../../../../api/API';
 import type { PaymentAccount } from '../../../../api/records';
 import type { MainStackParamList, PinConfirmParams } from '../../../../navigation/mainRoutes';
-import { AppThemeProvider } from '../../../../lib/theme';
+import { resetDevice } from '../../../../components/testing/device';
+import { mainPath, requestBody, signedInServer, type InProcessServer } from '../../../../components/testing/inProcessServer';
+import { typeOnPad } from '../../../../components/testing/pad';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { signedInStore } from '../../../../components/testing/signedInStore';
 import { backKeyFake } from '../../../../platform/backKey/fake';
 import { secureStoreFake } from '../../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../../storage/secureStorage';
-import { setSignedInStatus } from '../../../../state/slices/misc';
-import { setUserInfo } from '../../../../state/slices/userInfo';
-import { createAppStore } from '../../../../state/store';
 import PinConfirm from '../PinConfirm';
 
 const PIN = '246810';
@@ -26,7 +22,6 @@ const KEY = 'MIIEv-private-key-text';
 const ACCOUNT = { Account: '22500001', InName: 'EMONEY_498' } as PaymentAccount;
 
 type Stack = Pick<MainStackParamList, 'PinConfirm'> & { Caller: Record<string, unknown> | undefined };
-const Nav = createNativeStackNavigator<Stack>();
 
 /** What the caller received, in order, and what was stored when it did. */
 const received: { params: Record<string, unknown>; passphrase: string | undefined }[] = [];
@@ -41,55 +36,32 @@ function Caller() {
   return <Text>caller</Text>;
 }
 
-let requests: RecordedRequest[] = [];
-let server: DevServer;
-const paths = () => requests.map((r) => new URL(r.url).pathname.replace(/^\/svc\/main\//, ''));
-const bodyOf = (path: string) => JSON.parse(requests.filter((r) => r.url.endsWith(path)).at(-1)?.body ?? '{}') as Record<string, unknown>;
+let h: InProcessServer;
+const paths = () => h.requests.map(mainPath);
+const bodyOf = (path: string) => {
+  const last = h.requests.filter((r) => r.url.endsWith(path)).at(-1);
+  return last ? requestBody(last) : {};
+};
 
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   // Refusals are logged by the API client.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  secureStoreFake.reset();
-  await AsyncStorage.clear();
+  await resetDevice();
   received.length = 0;
-  requests = [];
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'login-passphrase' });
-  await API.checkOTP(server.config.smsCode);
-  await SecureStorage.savePassphrase('login-passphrase');
-  requests.length = 0;
+  h = await signedInServer({ passphrase: 'login-passphrase', storePassphrase: true });
 });
 
 async function openConfirm(params: Omit<PinConfirmParams, 'refererScreen'>, userId = '100001') {
-  const store = createAppStore();
-  store.dispatch(setUserInfo({ UserID: userId, Name: 'Ion' }));
-  store.dispatch(setSignedInStatus(true));
-  const ref = createNavigationContainerRef<Stack>();
-  const result = await render(
-    <Provider store={store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Nav.Navigator initialRouteName="Caller">
-            <Nav.Screen name="Caller" component={Caller} />
-            <Nav.Screen name="PinConfirm" component={PinConfirm} />
-          </Nav.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
-  );
+  const { ref, ...result } = await renderStack<Stack>({ Caller, PinConfirm }, { initialRouteName: 'Caller', store: signedInStore({ UserID: userId }) });
   await screen.findByText('caller');
   await act(async () => ref.navigate('PinConfirm', { refererScreen: 'Caller', ...params }));
   await screen.findByText('Enter your PIN code');
   return { ...result, route: () => ref.getCurrentRoute() };
 }
 
-async function typePin(digits: string) {
-  for (const digit of digits) await fireEvent.press(screen.getByLabelText(digit));
-}
+const typePin = typeOnPad;
 
 const filled = () => screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true }).length;
 
@@ -174,7 +146,7 @@ describe('the PIN path', () => {
 
   it('a seventh digit, or one typed while the check runs, is ignored', async () => {
     await openConfirm({});
-    server.faults.push({ kind: 'delay', ms: 300, path: 'User/checkPin' });
+    h.server.faults.push({ kind: 'delay', ms: 300, path: 'User/checkPin' });
     await typePin(PIN);
     await screen.findByTestId('loading-overlay');
     await typePin('9');
@@ -233,7 +205,7 @@ describe('the server side of the confirmation', () => {
     expect(await refusalOf(API.checkPin('000000'))).toMatchObject({ code: -31 });
     expect(await refusalOf(API.checkPin(PIN))).toMatchObject({ code: -31 });
     // The control route's clear lifts the block.
-    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'clear' }) });
+    await h.control({ action: 'clear' });
     expect(await refusalOf(API.checkPin(PIN))).toBeUndefined();
   });
 

@@ -1,18 +1,16 @@
 // The e-mail and phone confirmations and the SMS-code confirmation over a plain screen, against the
 // in-process development server with the customer whose contacts are not confirmed.
-import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { RecordedRequest } from '../../../../../devserver/inProcess';
 import { API } from '../../../../api/API';
-import { Text } from '../../../../components/Text/Text';
 import OtpConfirm from '../../confirm/OtpConfirm';
 import EmailConfirmation from '../EmailConfirmation';
 import PhoneConfirmation from '../PhoneConfirmation';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { requestBody, startServer } from '../../../../components/testing/inProcessServer';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { i18n, t } from '../../../../lib/i18n';
 import { backKeyFake } from '../../../../platform/backKey/fake';
 import { setSignedInStatus } from '../../../../state/slices/misc';
@@ -25,18 +23,15 @@ const SERVER_WAIT = { timeout: 10_000 };
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const EMAIL_CODE = '7315';
 const SMS_CODE = '4821';
-let server: DevServer;
 let log: RecordedRequest[];
 
 beforeEach(async () => {
-  server = createDevServer();
-  log = [];
-  globalThis.fetch = createInProcessFetch(server, log);
+  const served = startServer();
+  log = served.requests;
   i18n.setLocale('en');
-  API.token = null;
   await API.login({ login: '37369000003', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
   await API.confirmSms({ smsOtp: SMS_CODE });
-  log.length = 0;
+  served.forget();
   // Refusals are logged by the API client; the cases that expect one read the log.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -46,35 +41,17 @@ afterEach(() => {
 });
 
 const paths = () => log.map((r) => new URL(r.url).pathname.split('/').slice(-2).join('/'));
-const bodies = (path: string) => log.filter((r) => r.url.endsWith(`/${path}`)).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+const bodies = (path: string) => log.filter((r) => r.url.endsWith(`/${path}`)).map(requestBody);
 const routeName = (ref: Ref) => ref.getCurrentRoute()?.name;
 
-const Stack = createNativeStackNavigator();
-const Below = () => <Text>below</Text>;
-
-function Screens(): React.JSX.Element {
-  return (
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="Below" component={Below} />
-      <Stack.Screen name="EmailConfirmation" component={EmailConfirmation} />
-      <Stack.Screen name="PhoneConfirmation" component={PhoneConfirmation} />
-      <Stack.Screen name="OtpConfirm" component={OtpConfirm} />
-    </Stack.Navigator>
-  );
-}
+const Below = standIn(() => 'below');
 
 /** A plain screen with the confirmation screen pushed over it. */
 async function open(route: 'EmailConfirmation' | 'PhoneConfirmation'): Promise<{ ref: Ref; store: AppStore }> {
   const store = createAppStore();
   store.dispatch(setAuthInfo({ email: 'victor@zorv.md', phone: '37369000003', email_verified: 0, phone_verified: 0 }));
   store.dispatch(setSignedInStatus(true));
-  const ref: Ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Screens />
-    </NavigationContainer>,
-    { store },
-  );
+  const { ref } = await renderStack({ Below, EmailConfirmation, PhoneConfirmation, OtpConfirm }, { screenOptions: { animation: 'none' }, store });
   await waitFor(() => expect(ref.isReady()).toBe(true), SERVER_WAIT);
   await act(async () => ref.navigate(route));
   await waitFor(() => expect(paths()).toContain('User/sendConfirmCodes'), SERVER_WAIT);

@@ -1,16 +1,14 @@
 // The identification screen against the development server in-process, signed in as the demo
 // customer who is not identified yet; the document check is the platform layer's fake.
-import React from 'react';
-import { Linking, Platform, Text } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
+import type { DevServer } from '../../../../../devserver/handler';
+import type { RecordedRequest } from '../../../../../devserver/inProcess';
 import { UNIDENTIFIED_USER_ID } from '../../../../../devserver/main/demoData';
 import type { DemoCustomer } from '../../../../../devserver/main/demo';
-import { API } from '../../../../api/API';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { signedInServer } from '../../../../components/testing/inProcessServer';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { i18n, t } from '../../../../lib/i18n';
 import { settings } from '../../../../lib/settings';
 import { analyticsFake } from '../../../../platform/analytics/fake';
@@ -20,7 +18,6 @@ import { setAuthInfo, setSumsubReviewResult, setSumsubStatus } from '../../../..
 import { createAppStore, type AppStore } from '../../../../state/store';
 import Identification from '../Identification';
 
-const Stack = createNativeStackNavigator();
 const TAKEN_IDNP = '1234567890122';
 const FREE_IDNP = '0912345678908';
 
@@ -28,14 +25,8 @@ let server: DevServer;
 let log: RecordedRequest[];
 
 beforeEach(async () => {
-  server = createDevServer();
-  log = [];
-  globalThis.fetch = createInProcessFetch(server, log);
   i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: '37369000002', password: 'Demo2027!', passphrase: 'abcdef0123456789' });
-  await API.checkOTP('4821');
-  log.length = 0;
+  ({ server, requests: log } = await signedInServer({ login: '37369000002' }));
   // The applicant exists (status "init") unless a case starts before the first launch.
   Object.assign(customer(), { applicantCreated: true, statusAsked: true });
   identityCheckFake.reset();
@@ -55,22 +46,11 @@ function sent(path?: string): Array<{ path: string; body: Record<string, unknown
     .filter((r) => path === undefined || r.path === path);
 }
 
-function Start(): React.JSX.Element {
-  return <Text>home</Text>;
-}
+const Start = standIn(() => 'home');
 
 async function open(store: AppStore = createAppStore()) {
   store.dispatch(setAuthInfo({ email: 'maria@zorv.md', phone: '37369000002' }));
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Start">
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Identification" component={Identification} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  const { ref } = await renderStack({ Start, Identification }, { initialRouteName: 'Start', store });
   await act(async () => ref.navigate('Identification'));
   await waitFor(() => expect(sent('User/getUserInfo')).toHaveLength(1));
   return { ref, store, route: () => ref.getCurrentRoute()?.name };

@@ -7,7 +7,9 @@ import { backKeyFake } from '../../../../platform/backKey/fake';
 import { biometricsFake } from '../../../../platform/biometrics/fake';
 import { secureStoreFake } from '../../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../../storage/secureStorage';
-import { filledDots, lockedStore, recordAlerts, renderLock, resetPhone, typeCode } from './lockHarness';
+import { recordAlerts } from '../../../../components/testing/alerts';
+import { typeOnPad as typeCode } from '../../../../components/testing/pad';
+import { filledDots, lockedStore, renderLock, resetPhone } from './lockHarness';
 
 // The app state, moved by the tests.
 const mockLifecycle = { state: 'active' as AppLifecycleState, handlers: new Set<(state: AppLifecycleState) => void>() };

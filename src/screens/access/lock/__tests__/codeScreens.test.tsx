@@ -5,7 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { backKeyFake } from '../../../../platform/backKey/fake';
 import { secureStoreFake } from '../../../../platform/secureStore/fake';
 import { SecureStorage } from '../../../../storage/secureStorage';
-import { filledDots, lockedStore, recordAlerts, renderCodeScreen, renderLock, resetPhone, typeCode } from './lockHarness';
+import { recordAlerts } from '../../../../components/testing/alerts';
+import { typeOnPad as typeCode } from '../../../../components/testing/pad';
+import { filledDots, lockedStore, renderCodeScreen, renderLock, resetPhone } from './lockHarness';
 
 beforeEach(async () => {
   await resetPhone();

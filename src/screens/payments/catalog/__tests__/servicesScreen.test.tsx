@@ -1,23 +1,13 @@
 // The catalog tab against the development server: its load sequence, the category dropdown, search
 // mode clearing the category, the cart card and who may open a provider.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppThemeProvider } from '../../../../lib/theme';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { backKeyFake } from '../../../../platform/backKey/fake';
 import { createCartHarness, type CartHarness } from '../../__tests__/cartHarness';
 import ServicesScreen from '../ServicesScreen';
 
-type Params = { Services: undefined; Provider: { provider: { inname: string } }; Cart: undefined };
-const Stack = createNativeStackNavigator<Params>();
-
-function StandIn(): React.JSX.Element {
-  const route = useRoute() as { name: string; params?: { provider?: { inname: string } } };
-  return <Text>{`shown: ${route.name} ${route.params?.provider?.inname ?? ''}`}</Text>;
-}
+const StandIn = standIn((route) => `shown: ${route.name} ${(route.params?.provider as { inname?: string } | undefined)?.inname ?? ''}`);
 
 let h: CartHarness;
 
@@ -32,19 +22,7 @@ const providerQueries = () => h.bodies('Services/GetServicesListFromCatalogs').m
 const tiles = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 async function openCatalog(): Promise<void> {
-  await render(
-    <Provider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Services" component={ServicesScreen} />
-            <Stack.Screen name="Provider" component={StandIn} />
-            <Stack.Screen name="Cart" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
-  );
+  await renderStack({ Services: ServicesScreen, Provider: StandIn, Cart: StandIn }, { store: h.store });
   await screen.findByRole('button', { name: 'Orange Moldova' });
 }
 

@@ -4,15 +4,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer } from '../../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
-import { API } from '../../../../api/API';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { RecordedRequest } from '../../../../../devserver/inProcess';
 import type { CreditOffer } from '../../../../api/records';
-import { Text } from '../../../../components/Text/Text';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
-import { i18n } from '../../../../lib/i18n';
+import { signInForTheSuite } from '../../../../components/testing/inProcessServer';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { Opened } from '../../../../components/testing/standIns';
 import { theme } from '../../../../lib/theme';
 import { filesFake } from '../../../../platform/files/fake';
 import { webViewFake } from '../../../../platform/webView/fake';
@@ -21,17 +18,10 @@ import { createAppStore, type AppStore } from '../../../../state/store';
 import CreditProvider from '../CreditProvider';
 import CreditsTopTabs from '../CreditsTopTabs';
 
-const server = createDevServer();
-const log: RecordedRequest[] = [];
+let log: RecordedRequest[] = [];
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-beforeAll(async () => {
-  globalThis.fetch = createInProcessFetch(server, log);
-  i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
-});
+signInForTheSuite((h) => ({ requests: log } = h));
 beforeEach(async () => {
   await AsyncStorage.clear();
   webViewFake.reset();
@@ -45,26 +35,16 @@ async function settle(): Promise<void> {
   await act(async () => screen.unmount());
 }
 
-const Stack = createNativeStackNavigator();
-
-/** The routes the section opens, as plain screens that name themselves. */
-function Opened({ route }: { route: { name: string } }): React.JSX.Element {
-  return <Text>{`opened ${route.name}`}</Text>;
-}
-
 /** The credits screens in a stack of their own, over the routes they open. */
 async function open(route: 'CreditsTopTabs' | 'CreditProvider', params?: object, store: AppStore = createAppStore()): Promise<{ ref: Ref; store: AppStore }> {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="CreditsTopTabs" component={CreditsTopTabs} />
-        <Stack.Screen name="CreditProvider" component={CreditProvider as React.ComponentType} initialParams={params} />
-        <Stack.Screen name="BottomTabs" component={Opened} />
-        <Stack.Screen name="Identification" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    {
+      CreditsTopTabs,
+      CreditProvider: { component: CreditProvider as React.ComponentType, initialParams: params },
+      BottomTabs: Opened,
+      Identification: Opened,
+    },
+    { initialRouteName: route, screenOptions: { animation: 'none' }, store },
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   return { ref, store };
@@ -106,7 +86,7 @@ describe('the lists', () => {
     expect(card.getByText('90 Days')).toBeOnTheScreen();
     expect(card.getByText('3000 MDL')).toBeOnTheScreen();
     // The state "2" as a text is drawn like the number 2, in the error colour.
-    expect(StyleSheet.flatten(card.getByText('Rejected').props.style)).toMatchObject({ color: theme.light.colors.error });
+    expect(StyleSheet.flatten(card.getByText('Rejected').props.style)).toMatchObject({ color: theme.light.colors.errorText });
     const closers = card.getAllByRole('button', { name: 'Close' });
     await act(async () => fireEvent.press(closers[closers.length - 1]));
     await waitFor(() => expect(screen.queryByTestId('credit-order-view')).toBeNull());

@@ -1,17 +1,15 @@
 // The consent screens against the in-process development server's open-banking stand-in: the
 // request's text, the account choices and period, the PIN confirmation guarding the authorisation,
 // a refusal's text, and the granted accesses.
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { CommonActions, NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { CommonActions, type createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { signedInDemoServer } from '../../../../../devserver/__tests__/demoSession';
 import type { DevServer } from '../../../../../devserver/handler';
 import { DEMO_CONSENT_ID } from '../../../../../devserver/openBanking';
 import { API } from '../../../../api/API';
 import { OpenBankService } from '../../../../api/OpenBankService';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { generateRsaKeyPair } from '../../../../platform/crypto';
 import { getDeviceInfo } from '../../../../platform/device';
 import { exitAppFake } from '../../../../platform/exitApp/fake';
@@ -24,13 +22,9 @@ import SelectAccountsScreen from '../SelectAccountsScreen';
 
 let server: DevServer;
 const PERIOD_LABEL = 'Enter the access period (at most 90 days)';
-const Stack = createNativeStackNavigator();
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
-function StandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`shown ${route.name}`}</Text>;
-}
+const StandIn = standIn((route) => `shown ${route.name}`);
 
 beforeEach(async () => {
   server = await signedInDemoServer();
@@ -42,19 +36,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(name: string, params: object, store: AppStore = createAppStore()): Promise<Ref> {
   store.dispatch(setAccounts((await API.getAccounts()).accounts ?? []));
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="RedirectInfoScreen" component={RedirectInfoScreen} />
-        <Stack.Screen name="SelectAccountsScreen" component={SelectAccountsScreen} />
-        <Stack.Screen name="RedirectSuccessScreen" component={RedirectSuccessScreen} />
-        <Stack.Screen name="PinConfirm" component={StandIn} />
-        <Stack.Screen name="Cart" component={StandIn} />
-        <Stack.Screen name="HomeTopTabs" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    { RedirectInfoScreen, SelectAccountsScreen, RedirectSuccessScreen, PinConfirm: StandIn, Cart: StandIn, HomeTopTabs: StandIn },
+    { screenOptions: { animation: 'none' }, store },
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   await act(async () => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));

@@ -1,16 +1,13 @@
 // QR-service links against the in-process development server: the link page's routes and its
 // refusal leading home, and the native form: the amount a link carries, its validation, the funds
 // check, the requests it sends with the service's code, and a payment made once.
-import React from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API } from '../../../../api/API';
 import type { PaymentAccount } from '../../../../api/records';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { EventBus } from '../../../../lib/eventBus';
-import { AppThemeProvider } from '../../../../lib/theme';
 import { backKeyFake } from '../../../../platform/backKey/fake';
 import { setAccounts } from '../../../../state/slices/accounts';
 import PinConfirm from '../../../access/confirm/PinConfirm';
@@ -20,12 +17,7 @@ import QrParser from '../QrParser';
 import QrProvider from '../QrProvider';
 import { amountRefusal, canPayQrLink, linkAmount } from '../qrLinkRules';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function StandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`${route.name}: ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+const StandIn = standIn((route) => `${route.name}: ${JSON.stringify(route.params ?? {})}`);
 
 let h: TransferHarness;
 let accounts: PaymentAccount[];
@@ -41,22 +33,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(initial: 'QrParser' | 'QrProvider', params: object) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <StoreProvider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={initial}>
-            <Stack.Screen name="QrParser" component={QrParser} initialParams={initial === 'QrParser' ? params : undefined} />
-            <Stack.Screen name="QrProvider" component={QrProvider} initialParams={initial === 'QrProvider' ? params : undefined} />
-            <Stack.Screen name="PinConfirm" component={PinConfirm} />
-            <Stack.Screen name="PaymentResult" component={PaymentResult} />
-            <Stack.Screen name="Provider" component={StandIn} />
-            <Stack.Screen name="HomeTopTabs" component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </StoreProvider>,
+  const { ref } = await renderStack(
+    {
+      QrParser: { component: QrParser, initialParams: initial === 'QrParser' ? params : undefined },
+      QrProvider: { component: QrProvider, initialParams: initial === 'QrProvider' ? params : undefined },
+      PinConfirm,
+      PaymentResult,
+      Provider: StandIn,
+      HomeTopTabs: StandIn,
+    },
+    { initialRouteName: initial, store: h.store },
   );
   return ref;
 }

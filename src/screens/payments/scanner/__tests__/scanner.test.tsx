@@ -1,43 +1,30 @@
 // The scanner against the in-process development server, the camera played by the facility's
 // fake: routing in the tab, the code forgotten when the screen is shown again, the answer to a
 // calling screen, the lookup's refusal, and a refused camera.
-import React from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../../devserver/handler';
-import { createInProcessFetch } from '../../../../../devserver/inProcess';
-import { API } from '../../../../api/API';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { signedInServer, type InProcessServer } from '../../../../components/testing/inProcessServer';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn, standInsFor } from '../../../../components/testing/standIns';
 import { i18n } from '../../../../lib/i18n';
-import { AppThemeProvider } from '../../../../lib/theme';
 import { codeScannerFake } from '../../../../platform/codeScanner/fake';
 import { runtimePermissionsFake } from '../../../../platform/nativeModules/runtimePermissionsFake';
-import { createAppStore } from '../../../../state/store';
 import { nextCode } from '../scannerRules';
 import QR from '../QR';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 const MIA_LINK = 'https://miaqr.example.md/1/M/BNM/QRC5a1c0b7e2d4f4c8a9e317b6d5f4a3c21';
 
 /** Stands in for the screens the scanner opens: shows the route's name and what it was given. */
-function StandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`${route.name}: ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+const StandIn = standIn((route) => `${route.name}: ${JSON.stringify(route.params ?? {})}`);
 
-let server: DevServer;
+let h: InProcessServer;
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = createDevServer();
-  globalThis.fetch = createInProcessFetch(server);
   i18n.setLocale('en');
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  h = await signedInServer();
   runtimePermissionsFake.reset();
   runtimePermissionsFake.set('fake.permission.CAMERA', 'granted');
   codeScannerFake.reset();
@@ -46,20 +33,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openScanner(initial: 'QR' | 'Referer' = 'QR') {
-  await render(
-    <StoreProvider store={createAppStore()}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={initial}>
-            <Stack.Screen name="Referer" component={StandIn} initialParams={{ keep: 'yes' }} />
-            <Stack.Screen name="QR" component={QR} />
-            {['MiaQrTransfer', 'Provider', 'QrProvider', 'Cart', 'P2PPhone', 'BottomTabs'].map((name) => (
-              <Stack.Screen key={name} name={name} component={StandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </StoreProvider>,
+  await renderStack(
+    {
+      Referer: { component: StandIn, initialParams: { keep: 'yes' } },
+      QR,
+      ...standInsFor(['MiaQrTransfer', 'Provider', 'QrProvider', 'Cart', 'P2PPhone', 'BottomTabs'], StandIn),
+    },
+    { initialRouteName: initial, ref },
   );
   if (initial === 'QR') await waitFor(() => expect(codeScannerFake.reading).toBe(true));
 }
@@ -125,7 +105,7 @@ it.each([
     globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
       String(input).includes('/vesk/scenario/') ? Promise.reject(new TypeError('Network request failed')) : answer(input, init)) as typeof fetch;
   } else {
-    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault }) });
+    await h.control({ action: 'fault', fault });
   }
   await emit('https://qr.zorv.md/orange_md/1050/069');
   expect(await screen.findByText('Paying for this service is temporarily disabled')).toBeTruthy();
@@ -146,18 +126,7 @@ it('opened by a screen, it answers that screen with the trimmed code merged into
 it('a refused camera leaves the scanner without an answer, after the way to the settings is declined', async () => {
   runtimePermissionsFake.set('fake.permission.CAMERA', 'blocked');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await render(
-    <StoreProvider store={createAppStore()}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="Referer">
-            <Stack.Screen name="Referer" component={StandIn} />
-            <Stack.Screen name="QR" component={QR} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </StoreProvider>,
-  );
+  await renderStack({ Referer: StandIn, QR }, { initialRouteName: 'Referer', ref });
   await act(async () => ref.navigate('QR', { refererScreen: 'Referer' }));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Please Allow Access', expect.stringContaining('needs camera access'), expect.anything(), expect.anything()));
   const buttons = alert.mock.calls[0]?.[2] ?? [];

@@ -1,23 +1,18 @@
 // The templates tab against the development server: the list with its amounts, what a tap opens,
 // the edit mode, and the deletion of the ticked templates.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppThemeProvider } from '../../../../lib/theme';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { setTemplates } from '../../../../state/slices/templates';
 import { createCartHarness, type CartHarness } from '../../__tests__/cartHarness';
 import TemplatesScreen from '../TemplatesScreen';
 
 type Params = { Templates: undefined; Provider: { provider: { inname: string } } };
-const Stack = createNativeStackNavigator<Params>();
 
-function ProviderStandIn(): React.JSX.Element {
-  const { params } = useRoute() as { params: { provider: { inname: string; name?: string } } };
-  return <Text>{`provider ${params.provider.inname} ${params.provider.name ?? ''}`}</Text>;
-}
+const ProviderStandIn = standIn((route) => {
+  const provider = route.params?.provider as { inname: string; name?: string };
+  return `provider ${provider.inname} ${provider.name ?? ''}`;
+});
 
 let h: CartHarness;
 
@@ -29,19 +24,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openTemplates() {
-  const ref = createNavigationContainerRef<Params>();
-  await render(
-    <Provider store={h.store}>
-      <AppThemeProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator>
-            <Stack.Screen name="Templates" component={TemplatesScreen} />
-            <Stack.Screen name="Provider" component={ProviderStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </Provider>,
-  );
+  const { ref } = await renderStack<Params>({ Templates: TemplatesScreen, Provider: ProviderStandIn }, { store: h.store });
   await screen.findByRole('button', { name: 'Telefonul meu' });
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return ref;

@@ -1,13 +1,10 @@
 // The send form against the in-process development server: countries, systems grouped from the
 // server's rows with a chip per currency, the linked amounts, and the hand-off to the provider page.
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 import { signedInDemoServer } from '../../../../../devserver/__tests__/demoSession';
 import { API } from '../../../../api/API';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { setAccounts, setCurrentAccount } from '../../../../state/slices/accounts';
 import { setCurrencyRates } from '../../../../state/slices/misc';
 import { setVerifiedType } from '../../../../state/slices/userInfo';
@@ -18,27 +15,15 @@ beforeAll(async () => {
   await signedInDemoServer();
 });
 
-const Stack = createNativeStackNavigator();
-
-function StandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`shown ${route.name}`}</Text>;
-}
+const StandIn = standIn((route) => `shown ${route.name}`);
 
 async function openForm(store: AppStore = createAppStore()) {
   const accounts = (await API.getAccounts()).accounts ?? [];
   store.dispatch(setAccounts(accounts));
   store.dispatch(setCurrentAccount(accounts.find((a) => a.Account === '22500001') ?? null));
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="InternationalTransfers" component={InternationalTransfers} />
-        <Stack.Screen name="Provider" component={StandIn} />
-        <Stack.Screen name="Identification" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    { InternationalTransfers, Provider: StandIn, Identification: StandIn },
+    { screenOptions: { animation: 'none' }, store },
   );
   await screen.findByRole('button', { name: 'Select country' });
   await waitFor(() => expect(store.getState().transfersReducer.countries).toHaveLength(3));

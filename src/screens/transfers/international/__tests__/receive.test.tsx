@@ -1,25 +1,18 @@
 // The receive page on the bridge, with the web view's fake page playing the scenario application.
-import React from 'react';
 import { Alert, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 import { API } from '../../../../api/API';
 import { LEAVE_TIMEOUT_MS } from '../../../../components/scenario/useLeaveHandshake';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { openRoute, renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { webViewFake } from '../../../../platform/webView/fake';
 import { setVerifiedType } from '../../../../state/slices/userInfo';
 import { createAppStore, type AppStore } from '../../../../state/store';
 import Receive from '../Receive';
 
-const Stack = createNativeStackNavigator();
 const NAVBACK = '{"action":"navback"}';
 
-function StandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`shown ${route.name}`}</Text>;
-}
+const StandIn = standIn((route) => `shown ${route.name}`);
 
 beforeEach(() => {
   webViewFake.reset();
@@ -27,21 +20,11 @@ beforeEach(() => {
 });
 
 async function openReceive(store: AppStore = createAppStore()) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Before" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Before" component={StandIn} />
-        <Stack.Screen name="Receive" component={Receive} />
-        <Stack.Screen name="Home" component={StandIn} />
-        <Stack.Screen name="Identification" component={StandIn} />
-        <Stack.Screen name="CheckAccount" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    { Before: StandIn, Receive, Home: StandIn, Identification: StandIn, CheckAccount: StandIn },
+    { initialRouteName: 'Before', screenOptions: { animation: 'none' }, store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate('Receive'));
+  await openRoute(ref, 'Receive');
   return ref;
 }
 

@@ -1,16 +1,14 @@
 // The top-up page on the bridge (the web view's fake plays the page), the social payout request and
 // the receiving requisites against the development server.
-import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDevServer, type DevServer } from '../../../../../devserver/handler';
-import { createInProcessFetch, type RecordedRequest } from '../../../../../devserver/inProcess';
+import type { DevServer } from '../../../../../devserver/handler';
 import { asksSocialPayouts } from '../../../../../devserver/main/ops/payments';
 import { API } from '../../../../api/API';
 import type { PaymentAccount } from '../../../../api/records';
-import { renderWithProviders } from '../../../../components/testing/renderWithProviders';
+import { signedInServer, type InProcessServer } from '../../../../components/testing/inProcessServer';
+import { openRoute, renderStack } from '../../../../components/testing/renderStack';
+import { standIn } from '../../../../components/testing/standIns';
 import { shareText } from '../../../../platform/share';
 import { webViewFake } from '../../../../platform/webView/fake';
 import { setAccounts } from '../../../../state/slices/accounts';
@@ -23,45 +21,25 @@ import { requisiteRows, shareLines } from '../topupRules';
 
 jest.mock('../../../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
-const Stack = createNativeStackNavigator();
+const StandIn = standIn((route) => `shown ${route.name}`);
 
-function StandIn(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`shown ${route.name}`}</Text>;
-}
-
+let h: InProcessServer;
 let server: DevServer;
-let requests: RecordedRequest[];
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   webViewFake.reset();
-  server = createDevServer();
-  requests = [];
-  globalThis.fetch = createInProcessFetch(server, requests);
-  API.token = null;
-  await API.login({ login: server.config.demoLogin, password: server.config.demoPassword, passphrase: 'abcdef0123456789' });
-  await API.checkOTP(server.config.smsCode);
+  h = await signedInServer();
+  ({ server } = h);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openStack(first: string, store: AppStore) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="Home" component={StandIn} />
-        <Stack.Screen name="TopupList" component={TopupList} />
-        <Stack.Screen name="SocialPayout" component={SocialPayout} />
-        <Stack.Screen name="SapiReceive" component={SapiReceive} />
-        <Stack.Screen name="RtpM2M" component={StandIn} />
-        <Stack.Screen name="Cart" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
+  const { ref } = await renderStack(
+    { Home: StandIn, TopupList, SocialPayout, SapiReceive, RtpM2M: StandIn, Cart: StandIn },
+    { initialRouteName: 'Home', screenOptions: { animation: 'none', headerShown: false }, store },
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await act(async () => ref.navigate(first));
+  await openRoute(ref, first);
   return ref;
 }
 
@@ -129,7 +107,7 @@ describe('social payouts', () => {
   it('a refusal shows its text, and after closing it the request can be sent again', async () => {
     const store = createAppStore();
     await openStack('SocialPayout', store);
-    await server.handle({ method: 'POST', url: '/__control', headers: {}, body: JSON.stringify({ action: 'fault', fault: { kind: 'code', code: -1, text: 'Try later', path: 'Services/nonPaymentServices' } }) });
+    await h.fault({ kind: 'code', code: -1, text: 'Try later', path: 'Services/nonPaymentServices' });
     await activate();
     expect(await screen.findByText('Try later')).toBeTruthy();
     expect(asksSocialPayouts(server.main.state, '100001')).toBe(false);
