@@ -91,7 +91,7 @@ describe('AccountSelectInput', () => {
       </React.Profiler>,
       { store },
     );
-    expect(screen.getByRole('button', { name: accountLabel(B) })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: nameHolding(accountLabel(B)) })).toBeOnTheScreen();
     expect(phases).toEqual(['mount']);
   });
 
