@@ -19,7 +19,8 @@ test('send TON through the scanner, the memo warning and the SMS code, once desp
   await page.getByRole('button', { name: 'Discover Mintarbor' }).click();
   await expect(page.getByText('25.00 coin', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.getByRole('button', { name: 'Toncoin (TON)' }).click();
+  // The coin list's rows are named by what they show: the coin's name, its code and its price.
+  await page.getByRole('button', { name: /^Toncoin TON \$ / }).click();
 
   // The single network is chosen by itself; 9.5 to receive costs 10 with the 0.5 minimum fee.
   await expect(page.getByTestId('send-fee')).toHaveText('Commission 0.00 TON');
@@ -75,9 +76,9 @@ test('the help menu leads to the fee table, which lists each network with its wi
   // The help menu: the limit card opens in place, the fees card leads to the table.
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Mintarbor Info' })).toBeVisible();
-  await page.getByRole('button', { name: 'Monthly limit', exact: true }).click();
+  await page.getByRole('button', { name: /^Monthly limit How the 50k limit works/ }).click();
   await expect(page.getByText(/cumulative total amount of 50,000 lei/)).toBeVisible();
-  await page.getByRole('button', { name: 'Fees and limits', exact: true }).click();
+  await page.getByRole('button', { name: /^Fees and limits Per coin$/ }).click();
   const ton = page.getByTestId('fee-card').filter({ hasText: 'Toncoin (TON)' });
   await expect(ton).toContainText('Withdrawal fee: 1.00% + 0.10 TON');
   await expect(ton).toContainText('Amount: 0.50 - 5.00 TON');

@@ -6,7 +6,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { readConfig } from '../devserver/config';
 import { demoHistory } from '../devserver/main/demoData';
 import { openSessionUnlocked } from './appStorage';
-import { control } from './helpers';
+import { control, faceName, operationRowName } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
 
@@ -23,7 +23,8 @@ async function openHistory(page: Page, firstRow = 'Linella, Chișinău'): Promis
   await openUnlocked(page);
   await topTab(page, 'History').click();
   await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
-  await expect(historyScreen(page).getByRole('button', { name: firstRow, exact: true })).toBeVisible();
+  // A row is named by what it shows, its explanation first, then its date, amount and state.
+  await expect(historyScreen(page).getByRole('button', { name: operationRowName(firstRow) })).toBeVisible();
 }
 
 /** Scrolls the list down by the wheel until the text shows. */
@@ -143,12 +144,12 @@ test('a statement period over 90 days shows the limit and the list stays as it w
 test('a card’s history button opens History on that card’s account', async ({ page }) => {
   await openUnlocked(page);
   const slider = page.getByTestId('card-slider');
-  await slider.getByRole('button', { name: 'virtual **** 0977' }).click();
+  await slider.getByRole('button', { name: faceName('virtual', '**** 0977') }).click();
   await expect(slider.getByText('830.00 MDL')).toBeVisible();
   await slider.getByRole('button', { name: 'Details' }).nth(1).click();
   await page.getByRole('button', { name: 'Transaction history' }).click();
   await expect(topTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
   await expect(historyScreen(page).getByRole('button', { name: 'Аcc. ***0002' })).toBeVisible();
-  await expect(historyScreen(page).getByRole('button', { name: 'Glovo', exact: true })).toBeVisible();
+  await expect(historyScreen(page).getByRole('button', { name: operationRowName('Glovo') })).toBeVisible();
   await expect(historyScreen(page).getByRole('button', { name: 'Linella, Chișinău' })).toHaveCount(0);
 });

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { JOURNEY_ACCESS_CODE, hideAndShowPage, seedSecureEntry, seedSignedInSession, unlockApp } from './appStorage';
-import { control } from './helpers';
+import { control, faceName } from './helpers';
 
 const { demoLogin, demoPassword, smsCode, unidentifiedLogin } = readConfig();
 
@@ -110,8 +110,16 @@ test.describe('the demo customer on the home tab', () => {
     await expect(page.getByRole('button', { name: 'Your account is not identified' })).toHaveCount(0);
     const slider = page.getByTestId('card-slider');
     await expect(slider.getByText('12 450.75 MDL')).toBeVisible();
-    for (const name of ['virtual **** 0977', 'debit ****', 'debit **** 5820', 'account 22500003', 'bonus 22500007', 'account 22500008', 'account 22500009']) {
-      await expect(slider.getByRole('button', { name, exact: true })).toHaveCount(1);
+    for (const [kind, numberLine, control] of [
+      ['virtual', '**** 0977'],
+      ['debit', '****', 'Activate'],
+      ['debit', '**** 5820'],
+      ['account', '22500003'],
+      ['bonus', '22500007'],
+      ['account', '22500008'],
+      ['account', '22500009'],
+    ]) {
+      await expect(slider.getByRole('button', { name: faceName(kind, numberLine, control) })).toHaveCount(1);
     }
     await expect(slider.getByText('*** MDL')).toHaveCount(6);
     await expect(slider.getByRole('button', { name: 'Request card', exact: true })).toHaveCount(1);
@@ -120,7 +128,7 @@ test.describe('the demo customer on the home tab', () => {
   test('a tap on another card focuses it; the balance can be hidden on every face and stays hidden after a reload', async ({ page }) => {
     await openUnlocked(page);
     const slider = page.getByTestId('card-slider');
-    await slider.getByRole('button', { name: 'virtual **** 0977' }).click();
+    await slider.getByRole('button', { name: faceName('virtual', '**** 0977') }).click();
     await expect(slider.getByText('830.00 MDL')).toBeVisible();
     await expect(slider.getByText('12 450.75 MDL')).toHaveCount(0);
 
@@ -139,7 +147,7 @@ test.describe('the demo customer on the home tab', () => {
   test('the activate pill of a new card opens the activation; a tile opens the top-up, and the home tab brings Home back', async ({ page }) => {
     await openUnlocked(page);
     const slider = page.getByTestId('card-slider');
-    await slider.getByRole('button', { name: 'debit ****', exact: true }).click();
+    await slider.getByRole('button', { name: faceName('debit', '****', 'Activate') }).click();
     await slider.getByRole('button', { name: 'Activate' }).click();
     await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
     await topTab(page, 'Home').click();
@@ -156,7 +164,7 @@ test.describe('the demo customer on the home tab', () => {
   test('a long press on an unfocused card copies its account number', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openUnlocked(page);
-    const face = page.getByTestId('card-slider').getByRole('button', { name: 'bonus 22500007' });
+    const face = page.getByTestId('card-slider').getByRole('button', { name: faceName('bonus', '22500007') });
     await face.scrollIntoViewIfNeeded();
     // Held long enough to count as a long press.
     await face.click({ delay: 800 });

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readConfig } from '../devserver/config';
 import { readSecureEntry } from './appStorage';
-import { control, typeOnPad } from './helpers';
+import { control, typeOnPad, faceName } from './helpers';
 
 const { demoLogin, demoPassword, smsCode, unidentifiedLogin, transactionPin } = readConfig();
 
@@ -59,7 +59,7 @@ test('the identified customer enrols the payment key and sets an access code; th
   await expect(accessPrompt(page)).toHaveCount(0);
   expect(await readSecureEntry(page, 'ACCESS_CODE')).toBe('24680');
 
-  await page.getByRole('button', { name: 'virtual **** 0977' }).click();
+  await page.getByRole('button', { name: faceName('virtual', '**** 0977') }).click();
   await expect(page.getByText('Glovo')).toBeVisible();
   await expect(page.getByText('Linella, Chișinău')).toHaveCount(0);
 

@@ -14,7 +14,7 @@ async function openPhoneTab(page: Page): Promise<void> {
 }
 
 async function openPicker(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Recipient', exact: true }).click();
+  await page.getByRole('button', { name: /^Recipient Recipient's phone number$/ }).click();
   await expect(page.getByLabel('Transfer to')).toBeVisible();
 }
 

@@ -5,7 +5,7 @@
 // over a chosen period and filter opens a paid request's sheet with its receipt amount.
 import { expect, test, type Page } from '@playwright/test';
 import dayjs, { type Dayjs } from 'dayjs';
-import { control } from './helpers';
+import { control, shownFirst } from './helpers';
 import { guide, signIn } from './transferJourney';
 
 test.beforeEach(async ({ request }) => control(request, { action: 'clear' }));
@@ -19,12 +19,12 @@ async function openRequests(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
-const sentRow = (page: Page, name: string, comment: string) => page.getByRole('button', { name, exact: true }).filter({ hasText: comment });
+const sentRow = (page: Page, name: string, comment: string) => page.getByRole('button', { name: shownFirst(name) }).filter({ hasText: comment });
 
 /** The form with the recipient that both rails reach, chosen from the phone book. */
 async function fillForm(page: Page, amount: string, comment: string): Promise<void> {
   await page.getByRole('button', { name: 'Create a new request to pay' }).click();
-  await page.getByRole('button', { name: 'Send request to', exact: true }).click();
+  await page.getByRole('button', { name: /^Send request to Recipient's phone number$/ }).click();
   await page.getByRole('textbox', { name: 'Send request to' }).fill('069000030');
   await page.getByRole('button', { name: 'Ana Rusu (Victoria) 37369000030' }).click();
   await expect(page.getByText('Your contact')).toBeVisible();

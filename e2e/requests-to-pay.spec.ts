@@ -3,7 +3,7 @@
 // first; a decline removes a request; a service request opens its provider page; a request no
 // longer valid shows the notice and returns to the list.
 import { expect, test, type Page } from '@playwright/test';
-import { control } from './helpers';
+import { control, shownFirst } from './helpers';
 import { confirmWithPin, guide, serverBalance, sheet, signIn } from './transferJourney';
 
 const PAYING = '22500001';
@@ -19,7 +19,7 @@ async function openReceived(page: Page, count: number): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Received requests' }).first()).toHaveAttribute('aria-selected', 'true');
 }
 
-const card = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const card = (page: Page, label: string) => page.getByRole('button', { name: shownFirst(label) });
 const transfer = (page: Page) => page.getByRole('button', { name: 'Transfer', exact: true }).first();
 
 test('a MIA request from the badge: a refused invoice and a refused payment pay nothing, then it is paid once and the badge drops', async ({ page, request }) => {
