@@ -40,8 +40,6 @@ export const KNOWN_FAULTS: KnownFault[] = [
   { route: 'CryptoHome', check: 'axe nested-interactive', reason: 'the monthly-limit card holds its own info button' },
   { route: 'CryptoFee', check: 'axe scrollable-region-focusable', reason: 'the fee table scrolls sideways without a focusable element' },
   { route: 'Statistics', check: 'past-right-edge', subject: /%/, reason: 'the chart legend’s share labels run past the edge' },
-  { route: 'SapiReceive', check: 'text-cut', subject: /^MD\d{2}/, reason: 'the IBAN row is one word wider than its column' },
-  { route: 'SapiReceive', check: 'past-right-edge', subject: /^MD\d{2}/, reason: 'the IBAN row is one word wider than its column' },
   { route: 'CardDetails', check: 'wrong-language', subject: /^virtual$/, reason: 'the details face writes its kind label itself, not through the dictionaries' },
   { route: 'ListCards', check: 'axe aria-dialog-name', reason: 'the discount cards’ first-visit card has no heading of its own to name it' },
   { route: 'QR', check: 'axe color-contrast', subject: /background color: #1c1c1e/, reason: 'the scanner’s dark panel keeps the light theme’s grey' },
