@@ -38,7 +38,6 @@ export const KNOWN_FAULTS: KnownFault[] = [
     reason: 'controls named shorter than what they show (the account picker names the account, not its balance too)',
   },
   { route: 'CardDetails', check: 'wrong-language', subject: /^virtual$/, reason: 'the details face writes its kind label itself, not through the dictionaries' },
-  { route: 'ListCards', check: 'axe aria-dialog-name', reason: 'the discount cards’ first-visit card has no heading of its own to name it' },
   { route: 'QR', check: 'axe color-contrast', subject: /background color: #1c1c1e/, reason: 'the scanner’s dark panel keeps the light theme’s grey' },
 ];
 
