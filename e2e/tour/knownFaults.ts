@@ -22,18 +22,6 @@ const GREY_ROLES = /foreground color: #(5f6b7f|98a2b3|667085|94969c|c5c6c9|47546
 
 export const KNOWN_FAULTS: KnownFault[] = [
   {
-    route: 'CryptoHome',
-    check: 'axe color-contrast',
-    subject: /foreground color: #ffae00, background color: #ffffff/,
-    reason: 'the chosen bottom tab’s title over the crypto home still takes the bright orange, not its text shade',
-  },
-  {
-    route: 'Account',
-    check: 'axe color-contrast',
-    subject: /foreground color: #ffae00, background color: #ffffff/,
-    reason: 'one text of the account screen still takes the bright orange, not its text shade',
-  },
-  {
     check: 'axe label-content-name-mismatch',
     reason: 'controls named shorter than what they show (the account picker names the account, not its balance too)',
   },
