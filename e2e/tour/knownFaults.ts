@@ -25,7 +25,6 @@ export const KNOWN_FAULTS: KnownFault[] = [
     check: 'axe label-content-name-mismatch',
     reason: 'controls named shorter than what they show (the account picker names the account, not its balance too)',
   },
-  { route: 'QR', check: 'axe color-contrast', subject: /background color: #1c1c1e/, reason: 'the scanner’s dark panel keeps the light theme’s grey' },
 ];
 
 function matches(known: KnownFault, route: string, check: string, subject: string): boolean {
