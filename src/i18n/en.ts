@@ -385,6 +385,7 @@ const en: Dictionary = {
     enable: "Enable",
     disable: "Disable",
     back: "Back",
+    loading: "Loading",
     verify_receipt: "Verify receipt",
     show_receipt: "Show receipt",
     payment_time: "Payment execution time",

@@ -386,6 +386,7 @@ const ro: Dictionary = {
     enable: "Activează",
     disable: "Dezactivează",
     back: "Înapoi",
+    loading: "Se încarcă",
     verify_receipt: "Verifică chitanța",
     show_receipt: "Arată chitanța",
     payment_time: "Ora executării plății",

@@ -386,6 +386,7 @@ const ru: Dictionary = {
     enable: "Включить",
     disable: "Отключить",
     back: "Назад",
+    loading: "Загрузка",
     verify_receipt: "Проверить квитанцию",
     show_receipt: "Показать квитанцию",
     payment_time: "Время проведения платежа",

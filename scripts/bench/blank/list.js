@@ -1,6 +1,7 @@
 // The blank app's plain list of history rows: the operations of one account, 20 a page from the
 // development server's history, as the app's History tab asks for them, drawn as rows of the same
-// size and parts (a round picture, title, date, amount) with React Native's plain FlatList. The
+// size and parts as the app's (a round picture with an arrow in it and a dot on its corner, title,
+// date, amount, and the arrow to open the row) with React Native's plain FlatList. The
 // benchmark scrolls it to its end as it scrolls the app's list. The session token and the account
 // are the page's key-value entries `benchToken` and `benchAccount`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -37,7 +38,10 @@ async function fetchPage(page) {
 function Row({ item }) {
   return (
     <View style={styles.row}>
-      <View style={styles.picture} />
+      <View style={styles.picture}>
+        <Text style={styles.arrow}>↗</Text>
+        <View style={styles.dot} />
+      </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={styles.title}>
           {item.Explanation}
@@ -45,6 +49,7 @@ function Row({ item }) {
         <Text style={styles.small}>{item.Date}</Text>
       </View>
       <Text style={styles.title}>{item.Amount}</Text>
+      <Text style={styles.opener}>⌄</Text>
     </View>
   );
 }
@@ -91,7 +96,10 @@ export default function BlankList() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', height: 64, gap: 10, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D0D5DD' },
-  picture: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FD6F8E' },
+  picture: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FD6F8E', alignItems: 'center', justifyContent: 'center' },
+  arrow: { color: '#FFFFFF', fontSize: 16 },
+  dot: { position: 'absolute', top: -3, right: -3, width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#F79009' },
+  opener: { fontSize: 20 },
   middle: { flex: 1 },
   title: { fontSize: 14 },
   small: { fontSize: 12 },

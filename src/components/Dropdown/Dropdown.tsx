@@ -10,6 +10,7 @@ import { Text } from '../Text/Text';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppLocked } from '../../state/selectors';
+import { useShownOnce } from '../hooks/useShownOnce';
 
 /** Where the field stands in the window. */
 export interface FieldFrame {
@@ -85,6 +86,7 @@ export function Dropdown<T>({
   const insets = useSafeAreaInsets();
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const listDrawn = useShownOnce(open);
   const [position, setPosition] = useState<{ top: number; left: number } | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
 
@@ -139,33 +141,35 @@ export function Dropdown<T>({
           renderValue(value, open)
         )}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('all.close')} />
-        <View
-          style={[styles.list, { backgroundColor: colors.background, borderColor: colors.greyOutline }, position ?? styles.unplaced, listStyle]}
-          accessibilityRole="menu"
-          testID={testID ? `${testID}-list` : undefined}
-        >
-          {search ? (
-            <TextInput
-              allowFontScaling={false}
-              value={searchText}
-              onChangeText={setSearchText}
-              placeholder={search.placeholder}
-              placeholderTextColor={colors.grey3}
-              accessibilityLabel={search.placeholder}
-              style={[styles.search, { color: colors.text, borderColor: colors.greyOutline }]}
-            />
-          ) : null}
-          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-            {shown.map((item) => (
-              <Pressable key={keyOf(item)} onPress={() => choose(item)} accessibilityRole="menuitem" accessibilityLabel={labelOf(item)} style={styles.item}>
-                {renderItem(item)}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      {listDrawn ? (
+        <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('all.close')} />
+          <View
+            style={[styles.list, { backgroundColor: colors.background, borderColor: colors.greyOutline }, position ?? styles.unplaced, listStyle]}
+            accessibilityRole="menu"
+            testID={testID ? `${testID}-list` : undefined}
+          >
+            {search ? (
+              <TextInput
+                allowFontScaling={false}
+                value={searchText}
+                onChangeText={setSearchText}
+                placeholder={search.placeholder}
+                placeholderTextColor={colors.grey3}
+                accessibilityLabel={search.placeholder}
+                style={[styles.search, { color: colors.text, borderColor: colors.greyOutline }]}
+              />
+            ) : null}
+            <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+              {shown.map((item) => (
+                <Pressable key={keyOf(item)} onPress={() => choose(item)} accessibilityRole="menuitem" accessibilityLabel={labelOf(item)} style={styles.item}>
+                  {renderItem(item)}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { useLocale, useLockShown } from '../../state/selectors';
 import { chooseLanguage } from '../../state/slices/language';
 import { LanguageFlag } from './LanguageFlag';
+import { useShownOnce } from '../hooks/useShownOnce';
 
 export const LANGUAGES: ReadonlyArray<{ code: Locale; label: string }> = [
   { code: 'en', label: 'Eng' },
@@ -35,6 +36,7 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
   const insets = useSafeAreaInsets();
   const pill = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  const listDrawn = useShownOnce(open && !lockShown);
   const [position, setPosition] = useState({ top: 0, left: 0 });
 
   const tint = mode === 'dark' ? colors.grey2 : colors.grey400;
@@ -78,35 +80,37 @@ export function LanguageDropdown({ onChanged }: LanguageDropdownProps): React.JS
         ) : null}
         <MaterialCommunityIcons name="chevron-down" size={12} color={tint} style={styles.chevron} />
       </Pressable>
-      <Modal visible={open && !lockShown} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('all.close')}
-          testID="language-layer"
-        />
-        <View
-          style={[frame, styles.list, { top: position.top, left: position.left, backgroundColor: colors.background }]}
-          accessibilityRole="menu"
-          testID="language-list"
-        >
-          {LANGUAGES.map(({ code, label }) => (
-            <Pressable
-              key={code}
-              onPress={() => choose(code)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              aria-selected={code === locale}
-              hitSlop={OPTION_REACH}
-              style={styles.option}
-            >
-              <LanguageFlag locale={code} />
-              <Text style={labelStyle}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      {listDrawn ? (
+        <Modal visible={open && !lockShown} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('all.close')}
+            testID="language-layer"
+          />
+          <View
+            style={[frame, styles.list, { top: position.top, left: position.left, backgroundColor: colors.background }]}
+            accessibilityRole="menu"
+            testID="language-list"
+          >
+            {LANGUAGES.map(({ code, label }) => (
+              <Pressable
+                key={code}
+                onPress={() => choose(code)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                aria-selected={code === locale}
+                hitSlop={OPTION_REACH}
+                style={styles.option}
+              >
+                <LanguageFlag locale={code} />
+                <Text style={labelStyle}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../lib/theme';
 import { Text } from '../Text/Text';
+import { t } from '../../lib/i18n';
 
 export interface LoadingOverlayProps {
   backgroundColor?: string;
@@ -29,7 +30,7 @@ export function LoadingOverlay({
       aria-busy
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={color ?? colors.primary} />
+      <ActivityIndicator size="large" color={color ?? colors.primary} accessibilityLabel={t('all.loading')} />
       {message !== undefined ? (
         <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.greyOutline }]}>
           <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.message}>

@@ -6,8 +6,11 @@ import { StyledButton } from '../StyledButton/StyledButton';
 import { CopyableRow } from '../CopyableRow/CopyableRow';
 import { Container } from '../Container/Container';
 import { TitleCard } from '../TitleCard/TitleCard';
+import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
+import { chooseLanguage } from '../../state/slices/language';
+import { act } from '@testing-library/react-native';
 import { clipboardFake } from '../../platform/clipboard/fake';
-import { t } from '../../lib/i18n';
+import { i18n, t } from '../../lib/i18n';
 import { theme } from '../../lib/theme';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { textShade } from '../../lib/theme/contrast';
@@ -100,5 +103,20 @@ describe('Container and TitleCard', () => {
     await renderWithProviders(<TitleCard subtitle="Only a line" />);
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
     expect(screen.getByText('Only a line')).toHaveStyle({ fontSize: 14, lineHeight: 20 });
+  });
+});
+
+describe('LoadingOverlay', () => {
+  afterEach(() => i18n.setLocale('en'));
+
+  it.each([
+    ['en', 'Loading'],
+    ['ro', 'Se încarcă'],
+    ['ru', 'Загрузка'],
+  ] as const)('in %s its busy indicator is named "%s"', async (locale, name) => {
+    const { store, rerender } = await renderWithProviders(<LoadingOverlay />);
+    await act(() => store.dispatch(chooseLanguage(locale)));
+    await rerender(<LoadingOverlay />);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 });

@@ -38,7 +38,11 @@ export function AccountSelectInput({ filter, initialAccount, onAccountSelected, 
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const accounts = useAccounts();
-  const [selection, setSelection] = useState<PaymentAccount | null>(null);
+  // Chosen on the first draw when the store holds the accounts, so the field is there at once
+  // rather than one redraw later; the effect below keeps it in step with later lists.
+  const [selection, setSelection] = useState<PaymentAccount | null>(() =>
+    accounts.length === 0 ? null : reselect(filter ? accounts.filter(filter) : accounts, null, initialAccount),
+  );
   const [pickerOpen, setPickerOpen] = useState(false);
 
   // The latest properties, read when the store's list changes and when a selection is reported.

@@ -1,6 +1,6 @@
 // A one-month calendar in a modal in which the customer marks the first and the last day of a
 // period. The selection and the month shown survive closing; only a new period or the bin clear it.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text/Text';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -19,6 +19,7 @@ import {
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';
+import { useShownOnce } from '../hooks/useShownOnce';
 import { GenericModal } from '../modals/GenericModal';
 import { StyledButton } from '../StyledButton/StyledButton';
 import { CalendarGrid } from './CalendarGrid';
@@ -38,23 +39,37 @@ export interface CalendarModalProps {
   onDelete?: () => void;
 }
 
-export function CalendarModal({
+/**
+ * The calendar is drawn from its first opening on, and then kept with its selection; a screen that
+ * holds one that was never opened draws nothing of it. The date library follows the language from
+ * the start either way.
+ */
+export function CalendarModal(props: CalendarModalProps): React.JSX.Element {
+  const locale = useLocale();
+  useEffect(() => setGlobalDateLocale(locale), [locale]);
+  const drawn = useShownOnce(props.isVisible);
+  return drawn ? <CalendarCard {...props} locale={locale} /> : <></>;
+}
+
+function CalendarCard({
   isVisible,
   onApply,
   onClose,
   buttonText,
   isShowTrash = false,
   onDelete,
-}: CalendarModalProps): React.JSX.Element {
+  locale,
+}: CalendarModalProps & { locale: string }): React.JSX.Element {
   const { colors, fontFamily } = useAppTheme();
-  const locale = useLocale();
   const [selection, setSelection] = useState<DaySelection>(EMPTY_SELECTION);
   const [month, setMonth] = useState(todayText);
   // Renewed to draw the grid afresh (a new month, a new language).
   const [drawKey, setDrawKey] = useState(0);
+  const drawnLocale = useRef(locale);
 
   useEffect(() => {
-    setGlobalDateLocale(locale);
+    if (drawnLocale.current === locale) return;
+    drawnLocale.current = locale;
     setDrawKey((key) => key + 1);
   }, [locale]);
 

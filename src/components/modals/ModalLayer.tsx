@@ -6,6 +6,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View, type Mo
 import { useLockShown } from '../../state/selectors';
 import { t } from '../../lib/i18n';
 import { motionReduced } from '../hooks/reducedMotion';
+import { useShownOnce } from '../hooks/useShownOnce';
 
 export const DEFAULT_BACKDROP_OPACITY = 0.7;
 
@@ -54,6 +55,8 @@ export function ModalLayer({
 }: ModalLayerProps): React.JSX.Element {
   const lockShown = useLockShown();
   const shown = isVisible && !lockShown;
+  const drawn = useShownOnce(shown);
+  if (!drawn) return <></>;
   return (
     <Modal
       visible={shown}

@@ -33,6 +33,9 @@ function OperationPicture({ item }: { item: StatementItem }): React.JSX.Element 
   );
 }
 
+/** The summary's height: a list lays its closed rows out from it without measuring them. */
+export const HEADER_HEIGHT = 64;
+
 export interface AccordionHeaderProps {
   item: StatementItem;
   isOpen: boolean;
@@ -69,7 +72,7 @@ export function AccordionHeader({ item, isOpen, locale }: AccordionHeaderProps):
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', height: 64, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', height: HEADER_HEIGHT, gap: 10 },
   logo: { width: 30, height: 30 },
   logoPicture: { width: 30, height: 30, borderRadius: 15 },
   badge: { alignItems: 'center', justifyContent: 'center' },

@@ -8,10 +8,21 @@ import { useAppTheme } from '../../lib/theme';
 import { useLocale } from '../../state/selectors';
 import type { OperationAction } from './ActionButton';
 import { AccordionContent } from './AccordionContent';
-import { AccordionHeader } from './AccordionHeader';
+import { AccordionHeader, HEADER_HEIGHT } from './AccordionHeader';
 import { rowKey } from './operationRows';
 
 export const ROW_ANIMATION_MS = 300;
+
+const OPEN_BORDER = 1;
+const OPEN_MARGIN = 4;
+
+/** A closed row's height: its summary and the divider under it. */
+export const CLOSED_ROW_LENGTH = HEADER_HEIGHT + StyleSheet.hairlineWidth;
+
+/** An open row's height once its details (of the height given) have grown in: the card's border and margins around them. */
+export function openRowLength(detailsHeight: number): number {
+  return HEADER_HEIGHT + detailsHeight + 2 * (OPEN_BORDER + OPEN_MARGIN);
+}
 
 export interface AccordionItemProps {
   item: StatementItem;
@@ -22,9 +33,20 @@ export interface AccordionItemProps {
   actionHandler: (action: OperationAction, item: StatementItem) => void;
   isLoading?: boolean;
   itemsCount: number;
+  /** Told the details' height each time it is measured, with the row's key. */
+  onDetailsMeasured?: (key: string, height: number) => void;
 }
 
-function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedId, actionHandler, isLoading = false }: AccordionItemProps): React.JSX.Element {
+function AccordionItemView({
+  item,
+  index,
+  sectionIndex,
+  expandedId,
+  setExpandedId,
+  actionHandler,
+  isLoading = false,
+  onDetailsMeasured,
+}: AccordionItemProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const locale = useLocale();
   const key = rowKey(item.Receipt, sectionIndex, index);
@@ -58,8 +80,10 @@ function AccordionItemView({ item, index, sectionIndex, expandedId, setExpandedI
 
   // The details' own height, unclipped; measured again whenever it changes.
   const onMeasure = (event: LayoutChangeEvent) => {
-    setContentHeight(event.nativeEvent.layout.height);
+    const measuredHeight = event.nativeEvent.layout.height;
+    setContentHeight(measuredHeight);
     setMeasured(true);
+    onDetailsMeasured?.(key, measuredHeight);
   };
 
   const content = <AccordionContent item={item} actionHandler={actionHandler} isLoading={isLoading} locale={locale} />;
@@ -113,6 +137,7 @@ export function drawsSameRow(before: AccordionItemProps, after: AccordionItemPro
     wasOpen === isOpen &&
     before.setExpandedId === after.setExpandedId &&
     before.actionHandler === after.actionHandler &&
+    before.onDetailsMeasured === after.onDetailsMeasured &&
     (!(wasOpen || isOpen) || Boolean(before.isLoading) === Boolean(after.isLoading))
   );
 }
@@ -122,6 +147,6 @@ export const AccordionItem = memo(AccordionItemView, drawsSameRow);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 4 },
-  openRow: { borderWidth: 1, borderRadius: 12, marginVertical: 4 },
+  openRow: { borderWidth: OPEN_BORDER, borderRadius: 12, marginVertical: OPEN_MARGIN },
   clip: { overflow: 'hidden' },
 });

@@ -1,9 +1,11 @@
 // The app's start picture: the brand mark, a rounded square with a "Z" cut through it, and a
 // soft ring. The dark variant draws the ring and the letter for a dark background.
 import React from 'react';
-import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { ThemeMode } from '../../lib/theme';
+import { vector } from '../../platform/vectorPicture';
 import { useDrawingId } from './useDrawingId';
+
+const { Canvas, Circle, LinearGradient, Path, Rect, Stop } = vector;
 
 const VARIANTS: Record<ThemeMode, { ring: string; letter: string }> = {
   light: { ring: '#FFF4DC', letter: '#ffffff' },
@@ -14,7 +16,7 @@ export function SplashPicture({ variant, size = 160 }: { variant: ThemeMode; siz
   const { ring, letter } = VARIANTS[variant];
   const id = useDrawingId('brand');
   return (
-    <Svg width={size} height={size} viewBox="0 0 160 160" testID={`splash-picture-${variant}`}>
+    <Canvas width={size} height={size} viewBox="0 0 160 160" testID={`splash-picture-${variant}`}>
       <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
         <Stop offset="0" stopColor="#FF7A00" />
         <Stop offset="1" stopColor="#FFD439" />
@@ -22,6 +24,6 @@ export function SplashPicture({ variant, size = 160 }: { variant: ThemeMode; siz
       <Circle cx={80} cy={80} r={78} fill={ring} />
       <Rect x={36} y={36} width={88} height={88} rx={24} fill={`url(#${id})`} />
       <Path d="M58 60h44L60 100h44" stroke={letter} strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
+    </Canvas>
   );
 }

@@ -18,7 +18,7 @@ import { useAppTheme } from '../../lib/theme';
 import { showAlert } from '../../platform/alert';
 import { files } from '../../platform/files';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { useAccounts, useCurrentAccountHome, useLoadingStatus, useLocale } from '../../state/selectors';
+import { useAccounts, useCurrentAccountHome, useLocale } from '../../state/selectors';
 import { setCurrentAccountInHistory } from '../../state/slices/accounts';
 import { setLoading } from '../../state/slices/misc';
 import { fetchStatementForHistoryScreen, setStatementForHistoryScreen, setStatementPage } from '../../state/slices/statement';
@@ -57,7 +57,9 @@ export default function History(): React.JSX.Element {
   const { colors } = useAppTheme();
   const locale = useLocale();
   const isFocused = useIsFocused();
-  const isLoading = useLoadingStatus();
+  // The shared busy flag, which every screen's request sets and clears, as this screen shows it:
+  // only while it is in front, so a request of another tab does not redraw it behind that tab.
+  const isLoading = useAppSelector((state) => isFocused && state.miscReducer.isLoading);
   const accounts = useAccounts();
   const homeAccount = useCurrentAccountHome();
   const historyAccount = useAppSelector((state) => state.accountsReducer.currentAccountInHistory);

@@ -2,11 +2,15 @@
 // open row, headings that scroll with the rows (the months' sections laid out as one flat list, so a
 // page that adds rows leaves the drawn ones alone), pull to refresh on the shared busy flag, more
 // operations asked for only when a fling reaches the end, and the month of the first row in view.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+//
+// A long history stays smooth: the entries are laid out from known heights (a closed row, a heading,
+// the open row as its details measured), so no row is measured as it is drawn; a new page and the
+// busy flag reach the list as deferred values, so redrawing it yields to the frames of the scroll.
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import type { StatementItem } from '../../api/records';
 import { useOpenOperationTarget } from '../../flows/repeatRouting/operationTargets';
-import { AccordionItem } from '../../components/operations/AccordionItem';
+import { AccordionItem, CLOSED_ROW_LENGTH, openRowLength } from '../../components/operations/AccordionItem';
 import { CreateTemplateModalByReceipt } from '../../components/operations/CreateTemplateModalByReceipt';
 import { monthLabel, receiptOfKey } from '../../components/operations/operationRows';
 import { useOperationActions } from '../../flows/operationActions/useOperationActions';
@@ -14,7 +18,8 @@ import { Text } from '../../components/Text/Text';
 import { useAppTheme } from '../../lib/theme';
 import { createFlingTracker } from '../../platform/fling';
 import { useLocale } from '../../state/selectors';
-import { firstVisibleMonth, listEntries, sectionsOf, type ListEntry, type OperationSection } from './accordionRules';
+import { HISTORY_PAGE_SIZE } from '../../state/slices/statement';
+import { entryLayout, entryOffsets, firstVisibleMonth, listEntries, sectionsOf, type ListEntry, type OpenRow, type OperationSection } from './accordionRules';
 
 export interface TransactionsAccordionProps {
   statements: readonly StatementItem[];
@@ -26,6 +31,13 @@ export interface TransactionsAccordionProps {
 
 export const FIRST_ROWS = 10;
 export const END_THRESHOLD = 0.2;
+/** Screens' worth of rows kept drawn around the one in view (the list's default is 21). */
+export const WINDOW_SCREENS = 7;
+/** Rows drawn in one step as the list scrolls: a page, so a page that arrives at the end is drawn at once. */
+export const ROWS_PER_STEP = HISTORY_PAGE_SIZE;
+
+const HEADING = { marginTop: 16, lineHeight: 20, marginBottom: 4 };
+const LENGTHS = { heading: HEADING.marginTop + HEADING.lineHeight + HEADING.marginBottom, row: CLOSED_ROW_LENGTH };
 
 export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndReached, setCurrentMonth }: TransactionsAccordionProps): React.JSX.Element {
   const locale = useLocale();
@@ -37,18 +49,36 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
   const templateReceipt = useCallback(() => receiptOfKey(expanded.current), []);
   const actions = useOperationActions({ open, templateReceipt });
 
-  const sections = useMemo(() => sectionsOf(statements), [statements]);
-  const held = useRef<ReadonlyMap<string, ListEntry>>(new Map());
+  // The list follows a new page, and the busy flag, once the frames in hand are drawn.
+  const shownStatements = useDeferredValue(statements);
+  const listBusy = useDeferredValue(isLoading);
+
+  const sections = useMemo(() => sectionsOf(shownStatements), [shownStatements]);
+  const held = useRef<readonly ListEntry[]>([]);
   const entries = useMemo(() => {
     const made = listEntries(sections, held.current);
-    held.current = new Map(made.map((entry) => [entry.key, entry]));
+    held.current = made;
     return made;
   }, [sections]);
   // Read as a row is drawn: a section that grows by a page does not redraw its drawn rows.
   const sectionSizes = useRef<readonly OperationSection[]>(sections);
   sectionSizes.current = sections;
   // A new list (another page, account or period) closes the open row.
-  useEffect(() => setExpandedId(null), [statements]);
+  useEffect(() => setExpandedId(null), [shownStatements]);
+
+  // Every entry's place from the known heights; the open row is as tall as its details measured.
+  const offsets = useMemo(() => entryOffsets(entries, LENGTHS), [entries]);
+  const [details, setDetails] = useState<{ key: string; height: number } | null>(null);
+  const onDetailsMeasured = useCallback(
+    (key: string, height: number) => setDetails((before) => (before?.key === key && before.height === height ? before : { key, height })),
+    [],
+  );
+  const openRow = useMemo<OpenRow | null>(() => {
+    if (expandedId === null || details?.key !== expandedId) return null;
+    const index = entries.findIndex((entry) => entry.key === expandedId);
+    return index < 0 ? null : { index, extra: openRowLength(details.height) - CLOSED_ROW_LENGTH };
+  }, [entries, expandedId, details]);
+  const getItemLayout = useCallback((_: ArrayLike<ListEntry> | null | undefined, index: number) => entryLayout(offsets, index, openRow), [offsets, openRow]);
 
   const fling = useMemo(() => createFlingTracker(), []);
   useEffect(() => () => fling.dispose(), [fling]);
@@ -68,9 +98,9 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
 
   // The busy flag, set and cleared by every page, reaches the drawn rows only while one is open:
   // only an open row draws it (its repeat button). A closed row takes it as it is when drawn.
-  const busy = useRef(isLoading);
-  busy.current = isLoading;
-  const openRowBusy = expandedId !== null && isLoading;
+  const busy = useRef(listBusy);
+  busy.current = listBusy;
+  const openRowBusy = expandedId !== null && listBusy;
   const redrawn = useMemo(() => ({ expandedId, openRowBusy }), [expandedId, openRowBusy]);
 
   // One function for the list's life but for the open row and the language, so a new page draws its
@@ -91,29 +121,44 @@ export function TransactionsAccordion({ statements, onRefresh, isLoading, onEndR
           actionHandler={actions.actionHandler}
           isLoading={busy.current}
           itemsCount={sectionSizes.current[entry.sectionIndex]?.data.length ?? 0}
+          onDetailsMeasured={onDetailsMeasured}
         />
       ),
-    [expandedId, actions.actionHandler, locale],
+    [expandedId, actions.actionHandler, locale, onDetailsMeasured],
   );
 
-  return (
-    <View style={styles.root}>
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={listBusy} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />,
+    [listBusy, onRefresh, colors.primary],
+  );
+
+  // The same element while the deferred values stand, so the busy flag's first redraw stops here.
+  const list = useMemo(
+    () => (
       <FlatList<ListEntry>
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_STEP}
         extraData={redrawn}
         onEndReached={onListEnd}
         onEndReachedThreshold={END_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}
-        refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
-        }
+        refreshControl={refreshControl}
         {...fling.scrollProps}
         testID="history-list"
         contentContainerStyle={styles.content}
       />
+    ),
+    [entries, renderItem, getItemLayout, redrawn, onListEnd, onViewableItemsChanged, refreshControl, fling],
+  );
+
+  return (
+    <View style={styles.root}>
+      {list}
       <CreateTemplateModalByReceipt isVisible={actions.templateVisible} receipt={actions.templateReceipt} onClose={actions.closeTemplate} />
     </View>
   );
@@ -124,5 +169,5 @@ const entryKey = (entry: ListEntry): string => entry.key;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  month: { fontSize: 14, marginTop: 16, marginBottom: 4 },
+  month: { fontSize: 14, ...HEADING },
 });

@@ -1,7 +1,9 @@
 // The pictures of the expense categories, drawn as white lines on the category's colour. Two
 // categories ("ec_p2b" and "ec_moneyTransfer") have no picture.
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { vector } from '../../platform/vectorPicture';
+
+const { Canvas, Path } = vector;
 
 const CATEGORY_PICTURES = {
   ec_clothing: 'M8.5 4L4 7l2 3.2 2-1V20h8V9.2l2 1L20 7l-4.5-3c-.6 1.4-1.9 2.3-3.5 2.3S9.1 5.4 8.5 4z',
@@ -37,8 +39,8 @@ export function hasCategoryPicture(type: string): type is PicturedCategory {
 
 export function CategoryPicture({ type, size = 20, color = '#FFFFFF' }: { type: PicturedCategory; size?: number; color?: string }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`category-picture-${type}`}>
+    <Canvas width={size} height={size} viewBox="0 0 24 24" testID={`category-picture-${type}`}>
       <Path d={CATEGORY_PICTURES[type]} stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
+    </Canvas>
   );
 }

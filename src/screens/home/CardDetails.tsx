@@ -181,7 +181,7 @@ function RequisiteRow({ row, onPress }: { row: DetailRow; onPress: () => void })
   const offersRetry = row.tryAgain === true && row.value === '';
   const reacts = row.action !== 'none';
   const valueSide = row.loading ? (
-    <ActivityIndicator size="small" color={colors.primary} testID={`row-loading-${row.title}`} />
+    <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={t('all.loading')} testID={`row-loading-${row.title}`} />
   ) : row.value !== '' ? (
     <View style={styles.value}>
       <Text style={styles.valueText}>{row.value}</Text>

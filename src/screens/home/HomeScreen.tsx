@@ -65,11 +65,9 @@ export default function HomeScreen(): React.JSX.Element {
   const accounts = useAccounts();
   const home = useCurrentAccountHome();
   const statements = useStatementForHomeScreen();
-  const isLoading = useLoadingStatus();
   const appLocked = useAppLocked();
   const authInfo = useAuthInfo();
   const userInfo = useUserInfo();
-  const isFocused = useIsFocused();
   const navigationReady = useMainNavigationReady();
   const { isVerified, openPowerMessageModal, PowerMessageModalComponent } = usePowerMessageModal();
 
@@ -370,26 +368,64 @@ export default function HomeScreen(): React.JSX.Element {
             </Text>
           </Pressable>
         </View>
-        {isLoading ? (
-          <View style={styles.busy}>
-            <LoadingOverlay />
-          </View>
-        ) : null}
+        <BusyIndicator />
         <TransactionsAccordion statements={statements} />
       </ScrollView>
-      <BiometricSetupModal
-        isScreenFocused={isFocused}
+      <HomePrompts
         checkBiometry={checkBiometry}
-        onCanceled={followPendingRun}
-        onCompleted={followPendingRun}
-        onSkipped={followPendingRun}
+        onBiometryDone={followPendingRun}
+        accessPromptShown={accessPromptShown}
+        onAccessCode={setUpAccessCode}
+        guideShown={guideShown}
+        onGuideClosed={() => setGuideShown(false)}
       />
-      {/* Drawn over the home screen only: a screen opened over it (a link, a card) comes first. */}
-      <PinCodeSetupModal isVisible={accessPromptShown && isFocused} onSubmit={setUpAccessCode} />
-      <CardGuide isVisible={guideShown && isFocused} onClose={() => setGuideShown(false)} />
       {PowerMessageModalComponent}
     </ScreenFrame>
   );
+}
+
+interface HomePromptsProps {
+  checkBiometry: boolean;
+  onBiometryDone: () => void;
+  accessPromptShown: boolean;
+  onAccessCode: React.ComponentProps<typeof PinCodeSetupModal>['onSubmit'];
+  guideShown: boolean;
+  onGuideClosed: () => void;
+}
+
+/**
+ * The home screen's prompts, shown over the home screen only: a screen opened over it (a link, a
+ * card) comes first. Only they follow the screen's focus, so leaving the home tab does not redraw
+ * the whole screen.
+ */
+function HomePrompts({ checkBiometry, onBiometryDone, accessPromptShown, onAccessCode, guideShown, onGuideClosed }: HomePromptsProps): React.JSX.Element {
+  const isFocused = useIsFocused();
+  return (
+    <>
+      <BiometricSetupModal
+        isScreenFocused={isFocused}
+        checkBiometry={checkBiometry}
+        onCanceled={onBiometryDone}
+        onCompleted={onBiometryDone}
+        onSkipped={onBiometryDone}
+      />
+      <PinCodeSetupModal isVisible={accessPromptShown && isFocused} onSubmit={onAccessCode} />
+      <CardGuide isVisible={guideShown && isFocused} onClose={onGuideClosed} />
+    </>
+  );
+}
+
+/**
+ * The inline busy indicator, on the shared busy flag: the flag changes twice for every load of the
+ * app, so only this reads it, and the home screen is not redrawn each time.
+ */
+function BusyIndicator(): React.JSX.Element | null {
+  const isLoading = useLoadingStatus();
+  return isLoading ? (
+    <View style={styles.busy}>
+      <LoadingOverlay />
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,8 @@ import { AccordionItem } from '../../components/operations/AccordionItem';
 import { CreateTemplateModalByReceipt } from '../../components/operations/CreateTemplateModalByReceipt';
 import { useOperationActions } from '../../flows/operationActions/useOperationActions';
 import { Text } from '../../components/Text/Text';
-import { useLoadingStatus, useLocale } from '../../state/selectors';
+import { useAppSelector } from '../../state/hooks';
+import { useLocale } from '../../state/selectors';
 import { monthLabels } from './operationsRules';
 
 export interface TransactionsAccordionProps {
@@ -19,9 +20,11 @@ const NO_OPERATIONS: readonly StatementItem[] = [];
 
 export function TransactionsAccordion({ statements = NO_OPERATIONS }: TransactionsAccordionProps): React.JSX.Element {
   const locale = useLocale();
-  const isLoading = useLoadingStatus();
   const open = useOpenOperationTarget();
   const [expandedId, setExpandedId] = useState<string | null>(null);
+  // Only an open row draws the shared busy flag (its repeat button), so the list follows the flag,
+  // which every screen's request sets and clears, only while a row is open.
+  const openRowBusy = useAppSelector((state) => expandedId !== null && state.miscReducer.isLoading);
   const templateReceipt = useCallback((item: StatementItem) => item.Receipt, []);
   const actions = useOperationActions({ open, templateReceipt });
 
@@ -45,7 +48,7 @@ export function TransactionsAccordion({ statements = NO_OPERATIONS }: Transactio
             expandedId={expandedId}
             setExpandedId={setExpandedId}
             actionHandler={actions.actionHandler}
-            isLoading={isLoading}
+            isLoading={openRowBusy}
             itemsCount={statements.length}
           />
         </React.Fragment>

@@ -2,7 +2,6 @@
 // control and its activate button close it: the back key and a tap beside it do nothing.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '../../navigation/shellNavigation';
 import { VectorIcon } from '../../components/icons/VectorIcon';
@@ -11,7 +10,10 @@ import { AppLogo } from '../../components/pictures/AppLogo';
 import { StyledButton } from '../../components/StyledButton/StyledButton';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
+import { vector } from '../../platform/vectorPicture';
 import { GUIDE_SLIDES, slideAt } from './miaGuideRules';
+
+const { Canvas, Circle, Path, Rect } = vector;
 
 const ACTIVE_MARK = '#FF7859';
 const GREY = '#727C7F';
@@ -30,11 +32,11 @@ function SlidePicture({ index }: { index: number }): React.JSX.Element {
     'M80 30a45 45 0 1 0 0.1 0M80 45v35l25 15',
   ];
   return (
-    <Svg width={160} height={150} viewBox="0 0 160 150" fill="none">
+    <Canvas width={160} height={150} viewBox="0 0 160 150" fill="none">
       <Rect x={10} y={5} width={140} height={140} rx={70} fill={ACTIVE_MARK} fillOpacity={0.12} />
       <Circle cx={80} cy={75} r={50} fill={ACTIVE_MARK} fillOpacity={0.12} />
       <Path d={paths[index] ?? paths[0]} stroke={ACTIVE_MARK} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </Canvas>
   );
 }
 

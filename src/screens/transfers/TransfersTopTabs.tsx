@@ -8,6 +8,7 @@ import { CustomTopTab } from '../../components/topTabs/CustomTopTab';
 import { TabWrapper } from '../../components/topTabs/TabWrapper';
 import { warnFailure } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
+import { afterIdle } from '../../platform/idle/afterIdle';
 import { keyValue } from '../../platform/keyValue';
 import { KeyValueKeys } from '../../storage/keyValueKeys';
 import { useLocale } from '../../state/selectors';
@@ -30,19 +31,32 @@ export async function openGuideOnce(show: () => void): Promise<void> {
   await keyValue.setItem(KeyValueKeys.miaGuideLaunched, 'true');
 }
 
-export default function TransfersTopTabs(): React.JSX.Element {
-  useLocale();
+/**
+ * The MIA guide of the very first visit. It holds its own state, so its opening redraws the guide
+ * alone and not the tabs drawn a moment before.
+ */
+function FirstVisitGuide(): React.JSX.Element {
   const [guideVisible, setGuideVisible] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    openGuideOnce(() => {
-      if (mounted) setGuideVisible(true);
-    }).catch(warnFailure('The MIA guide entry'));
+    // Asked once the tab is drawn and the page is idle: the screen comes first, the guide over it next.
+    const cancel = afterIdle(() => {
+      openGuideOnce(() => {
+        if (mounted) setGuideVisible(true);
+      }).catch(warnFailure('The MIA guide entry'));
+    });
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
+
+  return <MiaGuide isVisible={guideVisible} onClose={() => setGuideVisible(false)} />;
+}
+
+export default function TransfersTopTabs(): React.JSX.Element {
+  useLocale();
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? HEADER_HEIGHT : 0}>
@@ -60,7 +74,7 @@ export default function TransfersTopTabs(): React.JSX.Element {
         <Tab.Screen name="International" component={InternationalTabs} options={{ tabBarLabel: t('all.international') }} />
         <Tab.Screen name="MiaRequests" component={MiaRequests} options={{ tabBarLabel: t('all.requests') }} />
       </Tab.Navigator>
-      <MiaGuide isVisible={guideVisible} onClose={() => setGuideVisible(false)} />
+      <FirstVisitGuide />
     </KeyboardAvoidingView>
   );
 }

@@ -81,6 +81,19 @@ describe('AccountSelectInput', () => {
     else expect(screen.queryByTestId('account-select-input')).toBeNull();
   });
 
+  it('draws the preselected field in its first commit when the store already holds the accounts', async () => {
+    const phases: string[] = [];
+    const store = createAppStore({ accountsReducer: { ...initialAccountsState, accounts: ALL } });
+    await renderWithProviders(
+      <React.Profiler id="field" onRender={(_id, phase) => phases.push(phase)}>
+        <AccountSelectInput filter={emoney} initialAccount={B} onAccountSelected={jest.fn()} />
+      </React.Profiler>,
+      { store },
+    );
+    expect(screen.getByRole('button', { name: accountLabel(B) })).toBeOnTheScreen();
+    expect(phases).toEqual(['mount']);
+  });
+
   it('a choice in the picker becomes the selection; the same account again reports nothing', async () => {
     const onAccountSelected = jest.fn();
     await renderField({ onAccountSelected, filter: emoney });

@@ -274,6 +274,32 @@ describe('restarts', () => {
   });
 });
 
+describe('the shared busy flag', () => {
+  it('reaches the screen only while it is in front; a load kept behind another tab runs on the return', async () => {
+    const { asked } = fakeHistory(operations(30));
+    const { store, ref } = await renderHistory();
+    await idle(store);
+    asked.length = 0;
+    await act(async () => ref.navigate('Other'));
+
+    // Another tab's request: nothing of it is drawn behind that tab.
+    await act(async () => void store.dispatch(setLoading(true)));
+    expect(mockAccordion.props?.isLoading).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    // Back in front while it still runs: the flag shows, the restart waits for it.
+    await act(async () => ref.goBack());
+    expect(mockAccordion.props?.isLoading).toBe(true);
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(asked).toHaveLength(0);
+
+    await act(async () => void store.dispatch(setLoading(false)));
+    await idle(store);
+    expect(asked.map((f) => f.Page)).toEqual([1]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
 describe('the period', () => {
   it('applied restarts the list on its days and marks the period button; a reset brings the last month back', async () => {
     const { asked } = fakeHistory(operations(30));

@@ -7,7 +7,7 @@ import type { StatementItem } from '../../../api/records';
 import { i18n, t } from '../../../lib/i18n';
 import { lightColors } from '../../../lib/theme/colors';
 import { renderWithNavigation } from '../../home/__tests__/navigationProbe';
-import { firstVisibleMonth, listEntries, sectionsOf } from '../accordionRules';
+import { entryLayout, entryOffsets, firstVisibleMonth, listEntries, sectionsOf } from '../accordionRules';
 import { TransactionsAccordion, type TransactionsAccordionProps } from '../TransactionsAccordion';
 
 beforeAll(() => i18n.setLocale('en'));
@@ -51,10 +51,33 @@ describe('listEntries', () => {
 
   it('gives the entries of a list grown by a page again, and a new one for a changed record', () => {
     const first = listEntries(sectionsOf(MAY_APRIL));
-    const held = new Map(first.map((entry) => [entry.key, entry]));
     const changed = { ...MAY_APRIL[1], Explanation: 'Renamed' };
-    const grown = listEntries(sectionsOf([MAY_APRIL[0], changed, MAY_APRIL[2], operation('43', '2024-04-01 09:00:00')]), held);
-    expect(grown.map((entry) => held.get(entry.key) === entry)).toEqual([true, false, true, true, false]);
+    const grown = listEntries(sectionsOf([MAY_APRIL[0], changed, MAY_APRIL[2], operation('43', '2024-04-01 09:00:00')]), first);
+    expect(grown.map((entry, at) => first[at] === entry)).toEqual([true, false, true, true, false]);
+    // A list that lost its first operation moves every row: none of its entries is the one held there.
+    const shifted = listEntries(sectionsOf(MAY_APRIL.slice(1)), first);
+    expect(shifted.some((entry, at) => first[at] === entry)).toBe(false);
+  });
+});
+
+describe('entryOffsets and entryLayout', () => {
+  // May's two rows, April's heading, April's row: a heading 40 tall, a closed row 65.
+  const offsets = entryOffsets(listEntries(sectionsOf(MAY_APRIL)), { heading: 40, row: 65 });
+
+  it('places each entry after the ones before it', () => {
+    expect(Array.from(offsets)).toEqual([0, 65, 130, 170, 235]);
+  });
+
+  it.each([
+    ['every row closed', null, [[0, 65], [65, 65], [130, 40], [170, 65]]],
+    ['the first row open', { index: 0, extra: 100 }, [[0, 165], [165, 65], [230, 40], [270, 65]]],
+    ['the row after the heading open', { index: 3, extra: 100 }, [[0, 65], [65, 65], [130, 40], [170, 165]]],
+  ])('with %s gives every entry its place and height', (_, open, expected) => {
+    expect([0, 1, 2, 3].map((index) => entryLayout(offsets, index, open)).map(({ offset, length }) => [offset, length])).toEqual(expected);
+  });
+
+  it('gives an index past the end the end of the list and no height', () => {
+    expect(entryLayout(offsets, 9, null)).toEqual({ index: 9, offset: 235, length: 0 });
   });
 });
 

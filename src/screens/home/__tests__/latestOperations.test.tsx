@@ -148,12 +148,18 @@ describe('the repeat', () => {
     expect(screen.getByText('880101')).toBeOnTheScreen();
   });
 
-  it('does nothing while the shared busy flag is on', async () => {
+  it.each([
+    ['set after the row opened', true],
+    ['set before the row opened', false],
+  ])('does nothing while the shared busy flag is on: %s', async (_name, openFirst) => {
     const store = createAppStore();
     await renderList(history(), store);
-    await openRow('Linella, Chișinău');
+    if (openFirst) await openRow('Linella, Chișinău');
     await act(async () => store.dispatch(setLoading(true)));
+    if (!openFirst) await openRow('Linella, Chișinău');
     expect(screen.getByRole('button', { name: t('all.repeat') })).toBeDisabled();
+    await act(async () => store.dispatch(setLoading(false)));
+    expect(screen.getByRole('button', { name: t('all.repeat') })).toBeEnabled();
   });
 });
 
