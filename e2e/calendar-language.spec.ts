@@ -48,8 +48,9 @@ function dayName(code: Code, day: dayjs.Dayjs): string {
   return `${day.date()} ${LANGUAGES[code].months[day.month()]} ${day.year()}`;
 }
 
+// English writes the month first; Romanian and Russian the day first, the month in small letters.
 function periodText(code: Code, from: dayjs.Dayjs, to: dayjs.Dayjs): string {
-  const show = (d: dayjs.Dayjs) => d.locale(code).format('MMM DD, YYYY');
+  const show = (d: dayjs.Dayjs) => (code === 'en' ? d.locale(code).format('MMM DD, YYYY') : d.locale(code).format('DD MMM YYYY').toLowerCase());
   return `${show(from)} - ${show(to)}`;
 }
 

@@ -20,35 +20,7 @@ export interface KnownFault {
  */
 const GREY_ROLES = /foreground color: #(5f6b7f|98a2b3|667085|94969c|c5c6c9|475467), background color: #(ffffff|f9fafb|eaecf0|0c111d|161b26|1f242f)/;
 
-export const KNOWN_FAULTS: KnownFault[] = [
-  {
-    route: 'CryptoHome',
-    check: 'axe color-contrast',
-    subject: /foreground color: #ffae00, background color: #ffffff/,
-    reason: 'the chosen bottom tab’s title over the crypto home still takes the bright orange, not its text shade',
-  },
-  {
-    route: 'Account',
-    check: 'axe color-contrast',
-    subject: /foreground color: #ffae00, background color: #ffffff/,
-    reason: 'one text of the account screen still takes the bright orange, not its text shade',
-  },
-  { route: 'CryptoHome', check: 'axe nested-interactive', reason: 'the monthly-limit card holds its own info button' },
-  { route: 'CryptoFee', check: 'axe scrollable-region-focusable', reason: 'the fee table scrolls sideways without a focusable element' },
-  { route: 'Statistics', check: 'past-right-edge', subject: /%/, reason: 'the chart legend’s share labels run past the edge' },
-  { route: 'SapiReceive', check: 'text-cut', subject: /^MD\d{2}/, reason: 'the IBAN row is one word wider than its column' },
-  { route: 'SapiReceive', check: 'past-right-edge', subject: /^MD\d{2}/, reason: 'the IBAN row is one word wider than its column' },
-  { route: 'Transaction', check: 'past-right-edge', reason: 'the period pill is a few points wider than the row at 360 px' },
-  { route: 'Transaction', check: 'text-cut', reason: 'the period pill is a few points wider than the row at 360 px' },
-  { route: 'CryptoStatement', check: 'past-right-edge', reason: 'the period pill is a few points wider than the row at 360 px' },
-  { route: 'CryptoStatement', check: 'text-cut', reason: 'the period pill is a few points wider than the row at 360 px' },
-  { route: 'CryptoTransferOtp', check: 'past-right-edge', reason: 'the resend link beside the code cells does not wrap in Romanian and Russian' },
-  { route: 'CryptoTransferOtp', check: 'text-cut', reason: 'the resend link beside the code cells does not wrap in Romanian and Russian' },
-  { route: 'Services', check: 'text-cut', reason: 'the category picker’s label and arrow are a few points wider than its pill' },
-  { route: 'CardDetails', check: 'wrong-language', subject: /^virtual$/, reason: 'the details face writes its kind label itself, not through the dictionaries' },
-  { route: 'ListCards', check: 'axe aria-dialog-name', reason: 'the discount cards’ first-visit card has no heading of its own to name it' },
-  { route: 'QR', check: 'axe color-contrast', subject: /background color: #1c1c1e/, reason: 'the scanner’s dark panel keeps the light theme’s grey' },
-];
+export const KNOWN_FAULTS: KnownFault[] = [];
 
 function matches(known: KnownFault, route: string, check: string, subject: string): boolean {
   return (known.route === undefined || known.route === route) && known.check === check && (known.subject === undefined || known.subject.test(subject));

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary';
+import { watchReducedMotion } from '../components/hooks/reducedMotion';
 import { Splash } from '../components/Splash/Splash';
 import { overrideConsoleLog } from '../lib/consoleLog';
 import { settings } from '../lib/settings';
@@ -27,6 +28,9 @@ import { ThemedAlertHost } from './ThemedAlertHost';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 clearAppBadge().catch((error: unknown) => console.warn('Clearing the badge failed', error));
 overrideConsoleLog();
+// The motion setting is read from the start: modules load when first used, so a first sheet or
+// field would otherwise ask before the answer came.
+watchReducedMotion();
 
 // Known before the first draw, so the safe-area provider draws the tree at once instead of
 // after a measuring pass.

@@ -55,10 +55,6 @@ export function calendarNames(locale: string): CalendarNames {
 }
 
 /**
- * Sets dayjs's global locale. Only the period calendar calls this, so date texts formatted
- * elsewhere without an explicit locale follow the language the calendar last saw.
- */
-/**
  * A date in the locale's month and day names, by a dayjs pattern. The locales are registered by
  * this module, so a screen formatting through it never falls back to English.
  */
@@ -66,6 +62,10 @@ export function formatDate(date: string | number | Date | Dayjs, pattern: string
   return dayjs(date).locale(locale).format(pattern);
 }
 
+/**
+ * Sets dayjs's global locale. Only the period calendar calls this, so date texts formatted
+ * elsewhere without an explicit locale follow the language the calendar last saw.
+ */
 export function setGlobalDateLocale(locale: string): void {
   dayjs.locale(locale);
 }
@@ -148,9 +148,22 @@ export function monthTitle(month: DayText, locale: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** A day of a period as the date field shows it. */
+/**
+ * How each language writes a day of a period: English puts the month first ("Jan 05, 2025");
+ * Romanian and Russian write the day first with the month in small letters ("05 ian. 2025",
+ * "05 янв. 2025"; Russian then takes the month's genitive form).
+ */
+const PERIOD_DAY: Readonly<Record<Locale, { pattern: string; smallMonth: boolean }>> = {
+  en: { pattern: 'MMM DD, YYYY', smallMonth: false },
+  ro: { pattern: 'DD MMM YYYY', smallMonth: true },
+  ru: { pattern: 'DD MMM YYYY', smallMonth: true },
+};
+
+/** A day of a period as the date field shows it, in the language's own order. */
 export function formatPeriodDay(date: Dayjs, locale: string): string {
-  return dayjs(date).locale(locale).format('MMM DD, YYYY');
+  const { pattern, smallMonth } = PERIOD_DAY[locale as Locale] ?? PERIOD_DAY.en;
+  const text = formatDate(date, pattern, locale);
+  return smallMonth ? text.toLocaleLowerCase(locale) : text;
 }
 
 /** The date of exchange rates, "DD MMM YYYY" in the language, lower-cased. */

@@ -71,6 +71,11 @@ export function formatCardNumber(cardNumber: string): string {
   return cardNumber.replace(/(\d{4})(?=\d)/g, '$1 ').trim();
 }
 
+/** An IBAN as people read it: in groups of four characters, whatever blanks it came with. */
+export function formatIban(iban: string): string {
+  return iban.replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
+}
+
 export interface ParsedAmount {
   amount: number;
   currency?: string;

@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 
+/** The body's padding on every side. */
+export const SCROLL_PADDING = 16;
+
 export interface KeyboardAvoidingScrollProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -37,6 +40,8 @@ export function KeyboardAvoidingScroll({
         style={[styles.fill, scrollStyle]}
         contentContainerStyle={[styles.content, scrollContainerStyle]}
         keyboardShouldPersistTaps="handled"
+        // A keyboard can reach and scroll the body even when it holds only text.
+        tabIndex={0}
       >
         {children}
       </ScrollView>
@@ -46,5 +51,5 @@ export function KeyboardAvoidingScroll({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 16 },
+  content: { flexGrow: 1, padding: SCROLL_PADDING },
 });

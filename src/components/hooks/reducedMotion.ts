@@ -1,12 +1,13 @@
 // Whether the customer asked the system for reduced motion (the phone's setting, the browser's
-// prefers-reduced-motion). The answer comes asynchronously, so it is read once at start and kept
-// up to date; an entering sheet asks for it synchronously as it mounts.
+// prefers-reduced-motion). The answer comes asynchronously, so the app starts reading it at launch
+// and keeps it up to date; an entering sheet or a growing field asks for it synchronously.
 import { AccessibilityInfo } from 'react-native';
 
 let reduced = false;
 let watching = false;
 
-function watch(): void {
+/** Starts reading the setting; the app calls it at launch, before any motion asks. */
+export function watchReducedMotion(): void {
   if (watching) return;
   watching = true;
   AccessibilityInfo.isReduceMotionEnabled()
@@ -19,7 +20,7 @@ function watch(): void {
   });
 }
 
-watch();
+watchReducedMotion();
 
 /** True when motion should be left out: draw the end state at once. */
 export function motionReduced(): boolean {

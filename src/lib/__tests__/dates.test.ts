@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import {
   EMPTY_SELECTION,
+  formatPeriodDay,
   fromDayText,
   markOf,
   monthGrid,
@@ -84,5 +85,36 @@ describe('month titles and the global locale', () => {
   it('a day text becomes local midnight', () => {
     const day = fromDayText('2025-03-05');
     expect([day.year(), day.month(), day.date(), day.hour(), day.minute()]).toEqual([2025, 2, 5, 0, 0]);
+  });
+});
+
+describe('a day of a period in each language', () => {
+  afterEach(() => setGlobalDateLocale('en'));
+
+  // Each language's own order and month forms: a Romanian or Russian day never reads in the English
+  // order, whose month-first form made the start of a range look English beside its end.
+  it.each([
+    ['en', '2026-12-02', 'Dec 02, 2026'],
+    ['en', '2027-01-02', 'Jan 02, 2027'],
+    ['ro', '2026-12-02', '02 dec. 2026'],
+    ['ro', '2027-01-02', '02 ian. 2027'],
+    ['ro', '2026-05-31', '31 mai 2026'],
+    ['ru', '2026-12-02', '02 дек. 2026'],
+    ['ru', '2027-01-02', '02 янв. 2027'],
+    ['ru', '2026-05-31', '31 мая 2026'],
+  ])('%s writes %s as %s', (locale, day, text) => {
+    expect(formatPeriodDay(fromDayText(day), locale)).toBe(text);
+  });
+
+  it('follows the language asked for, not the one the calendar last set or the day was made in', () => {
+    setGlobalDateLocale('ro');
+    const madeInRomanian = dayjs('2026-12-02');
+    setGlobalDateLocale('en');
+    expect(formatPeriodDay(madeInRomanian, 'ru')).toBe('02 дек. 2026');
+    expect(formatPeriodDay(dayjs('2027-01-02'), 'ro')).toBe('02 ian. 2027');
+  });
+
+  it('an unknown language gets the English form', () => {
+    expect(formatPeriodDay(fromDayText('2026-12-02'), 'de')).toBe('Dec 02, 2026');
   });
 });

@@ -2,6 +2,7 @@ import {
   encodeBase64,
   formatCardNumber,
   formatCurrency,
+  formatIban,
   formatPhoneNumber,
   getCardTitle,
   numberWithCommas,
@@ -58,6 +59,18 @@ describe('formatCardNumber', () => {
     [' 12345678 ', '1234 5678'],
   ])('%p gives %p', (card, expected) => {
     expect(formatCardNumber(card)).toBe(expected);
+  });
+});
+
+describe('formatIban', () => {
+  it.each([
+    ['MD52ZV000000000022500001', 'MD52 ZV00 0000 0000 2250 0001'],
+    ['MD24 AG00 0000 0225 1000 1310', 'MD24 AG00 0000 0225 1000 1310'],
+    [' md52zv0000000000225000 ', 'md52 zv00 0000 0000 2250 00'],
+    ['MD5', 'MD5'],
+    ['', ''],
+  ])('%p gives %p', (iban, expected) => {
+    expect(formatIban(iban)).toBe(expected);
   });
 });
 

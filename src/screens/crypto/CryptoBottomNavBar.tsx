@@ -25,7 +25,10 @@ export function CryptoBottomNavBar(): React.JSX.Element {
       accessibilityRole="tablist"
     >
       {BOTTOM_TABS.map((name, index) => {
+        // As on the real bar, the first entry's drawing keeps the brand colour and its title takes
+        // the colour's text shade.
         const color = index === 0 ? colors.primary : colors.grey2;
+        const titleColor = index === 0 ? colors.primaryText : colors.grey2;
         const title = t(TAB_TITLES[name]);
         return (
           <Pressable
@@ -37,7 +40,7 @@ export function CryptoBottomNavBar(): React.JSX.Element {
             accessibilityState={{ selected: index === 0 }}
           >
             <VectorIcon icon={TAB_ICONS[name]} color={color} size={24} />
-            <Text style={{ color, fontFamily: fontFamily.regular, fontSize: TAB_LABEL_SIZE, lineHeight: TAB_LABEL_LINE }} numberOfLines={1}>
+            <Text style={{ color: titleColor, fontFamily: fontFamily.regular, fontSize: TAB_LABEL_SIZE, lineHeight: TAB_LABEL_LINE }} numberOfLines={1}>
               {title}
             </Text>
           </Pressable>

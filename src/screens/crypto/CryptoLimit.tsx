@@ -32,7 +32,9 @@ export function CryptoLimit(): React.JSX.Element {
         <Text style={styles.label}>{t('all.monthly_limit')}</Text>
         <MaterialIcons name="help-outline" size={12} color={colors.text} style={styles.helpIcon} />
       </Pressable>
-      <Pressable style={styles.barRow} onPress={() => slider.current?.toggleBubble()} accessibilityRole="button" accessibilityLabel="50K MDL">
+      {/* The row only widens the bar's touch area: the bar is the one control a screen reader or a
+          keyboard reaches, so the row is no element of its own and no tab stop. */}
+      <Pressable style={styles.barRow} onPress={() => slider.current?.toggleBubble()} accessible={false} tabIndex={-1}>
         <SliderLimit ref={slider} value={limit.value} maxValue={MONTHLY_LIMIT_MDL} />
         <Text style={styles.max}>50K MDL</Text>
       </Pressable>

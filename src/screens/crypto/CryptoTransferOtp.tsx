@@ -127,8 +127,10 @@ const styles = StyleSheet.create({
   codeCard: { marginTop: 16 },
   small: { fontSize: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  code: { flex: 1, fontSize: 16, paddingVertical: 6 },
-  resend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The field gives way to the resend link, whose word is long in Romanian and Russian; a browser
+  // would otherwise keep the field at its default width and push the link off the card.
+  code: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 6 },
+  resend: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
   resendText: { fontSize: 13 },
   continue: { marginTop: 24 },
 });

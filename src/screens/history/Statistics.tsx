@@ -6,6 +6,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '../../api/records';
 import { CurrencyFormatter } from '../../components/CurrencyFormatter/CurrencyFormatter';
+import { SCROLL_PADDING } from '../../components/KeyboardAvoidingScroll/KeyboardAvoidingScroll';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { Text } from '../../components/Text/Text';
 import { t } from '../../lib/i18n';
@@ -110,7 +111,9 @@ export default function Statistics(): React.JSX.Element {
         <DateSwitcher key={`${mode}-${switcherRound}`} type={mode === 'monthly' ? 'month' : 'year'} onChange={switched} />
         {mode === 'monthly' ? (
           <>
-            <CircleChart data={slices} />
+            <View style={styles.chart}>
+              <CircleChart data={slices} />
+            </View>
             <View style={styles.total}>
               <Text weight="semiBold" style={styles.totalText}>
                 {t('all.total')}
@@ -129,8 +132,13 @@ export default function Statistics(): React.JSX.Element {
   );
 }
 
+const BODY_SIDE = 16;
+
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: BODY_SIDE, paddingBottom: 24 },
+  // The donut is drawn on the window's whole width: it reaches out of the body's and the frame's
+  // side padding.
+  chart: { marginHorizontal: -(BODY_SIDE + SCROLL_PADDING) },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 12, flexWrap: 'wrap' },
   modeButton: { height: 36, borderWidth: 1, borderRadius: 18, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
   modeText: { fontSize: 13 },

@@ -21,7 +21,7 @@ import {
   type FaceCallback,
   type FaceGesture,
 } from './cardFace';
-import { FACE_WHITE, FaceBalance, FaceHead, INFO_GREY, faceCorner, faceFrame, useFaceWidth } from './FaceParts';
+import { FACE_WHITE, FaceBalance, FaceHead, INFO_GREY, faceCorner, faceFrame, faceKindText, useFaceWidth } from './FaceParts';
 import { ArrowDrawing, EyeDrawing, InfoDrawing } from './pictures/CardPictures';
 
 export interface CardProps {
@@ -78,11 +78,11 @@ export function Card({
   };
   const act = (area: FaceArea, gesture: FaceGesture = 'tap') => () => run(faceAction(account, { focused, isDetailed }, area, gesture));
 
-  const kind = look.label ? t(`all.card_kind_${look.label}`) : null;
+  const kind = faceKindText(look);
   const label = [kind, number].filter(Boolean).join(' ');
   const body = (
     <>
-      <FaceHead look={look} kind={kind} s={s} />
+      <FaceHead look={look} s={s} />
 
       <View style={[styles.balance, { left: 10 * s, top: 34 * s }]} pointerEvents="none">
         <EyeDrawing hidden={hidden} size={14 * s} />

@@ -80,7 +80,6 @@ export function DetailedPaymentCard({ account, aspectRatio, cardNumber }: Detail
     >
       <FaceHead
         look={look}
-        kind={look.label}
         s={s}
         wrapMark={(mark) => (
           <Pressable {...toggleProps} hitSlop={6} testID="detailed-mark">

@@ -6,6 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import type { PaymentAccount } from '../../api/records';
 import { CurrencyFormatter } from '../../components/CurrencyFormatter/CurrencyFormatter';
 import { Text } from '../../components/Text/Text';
+import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { faceScale, type FaceLook } from './cardFace';
 import { CardPictureArt, FaceCornerMark, FaceMark } from './pictures/CardPictures';
@@ -40,19 +41,22 @@ export function faceCorner(s: number): ViewStyle {
   return { right: 9 * s, bottom: 7 * s };
 }
 
+/** The look's kind label in the customer's language ("debit", "virtual" …), or null without one. */
+export function faceKindText(look: FaceLook): string | null {
+  return look.label ? t(`all.card_kind_${look.label}`) : null;
+}
+
 /**
- * The picture and the night layer, then the mark with the kind label (`kind`, drawn when the look
- * has a label) and the corner mark. The top row takes no touches unless `wrapMark` makes the mark a
+ * The picture and the night layer, then the mark with the kind label (drawn when the look has a
+ * label) and the corner mark. The top row takes no touches unless `wrapMark` makes the mark a
  * control of its own.
  */
 export function FaceHead({
   look,
-  kind,
   s,
   wrapMark,
 }: {
   look: FaceLook;
-  kind: string | null;
   s: number;
   wrapMark?: (mark: React.JSX.Element) => React.JSX.Element;
 }): React.JSX.Element {
@@ -71,7 +75,7 @@ export function FaceHead({
         {wrapMark ? wrapMark(mark) : mark}
         {look.label ? (
           <Text color="white" weight="medium" style={[styles.kind, { fontSize: 9 * s, marginRight: look.labelGap * s }]} testID="face-label">
-            {kind}
+            {faceKindText(look)}
           </Text>
         ) : null}
       </View>

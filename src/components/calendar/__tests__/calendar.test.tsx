@@ -142,8 +142,8 @@ describe('DateInput', () => {
 
   it.each<[Locale, string]>([
     ['en', 'Jan 05, 2025 - Feb 10, 2025'],
-    ['ro', 'Ian. 05, 2025 - Febr. 10, 2025'],
-    ['ru', 'янв. 05, 2025 - февр. 10, 2025'],
+    ['ro', '05 ian. 2025 - 10 febr. 2025'],
+    ['ru', '05 янв. 2025 - 10 февр. 2025'],
   ])('shows the period in %s', async (locale, text) => {
     const { store } = await renderWithProviders(<DateInput period={period} onDateChange={jest.fn()} />);
     await act(() => store.dispatch(changeLanguage(locale)));

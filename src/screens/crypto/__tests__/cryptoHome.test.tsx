@@ -1,7 +1,8 @@
-import { Alert } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { API } from '../../../api/API';
 import { i18n } from '../../../lib/i18n';
+import { TEXT_CONTRAST, contrastRatio } from '../../../lib/theme/contrast';
 import { setAccounts } from '../../../state/slices/accounts';
 import { changeLanguage } from '../../../state/slices/language';
 import { backKeyFake } from '../../../platform/backKey/fake';
@@ -117,6 +118,10 @@ describe('the crypto home', () => {
   it('the back key and the bar lead out of the section; the bar follows the language', async () => {
     const { current, ref } = await openHome();
     await screen.findByRole('button', { name: nameHolding('Bitcoin (BTC)') });
+    // The chosen entry's title reads on the bar's white ground, as on the real tab bar.
+    const chosen = screen.getByRole('tab', { name: 'Home', selected: true });
+    const titleColour = StyleSheet.flatten(within(chosen).getByText('Home').props.style).color;
+    expect(contrastRatio(String(titleColour), '#ffffff')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     await act(async () => {
       backKeyFake.press();
     });

@@ -42,9 +42,12 @@ describe('the monthly limit', () => {
   it('a press on the row toggles the bubble; while it shows, one tap anywhere only hides it', async () => {
     jest.spyOn(API, 'getCryptoLimits').mockImplementation(() => answer({ cntr_CryptoSumLimit_v: '12500.00' }));
     await renderWithProviders(<CryptoLimit />);
-    await fireEvent.press(screen.getByLabelText('50K MDL'));
+    // The bar is the row's one control, holding the amount; the row around it is no button of its own.
+    expect(screen.getByRole('progressbar', { name: t('all.monthly_limit') })).toHaveAccessibilityValue({ now: 12500, min: 0, max: 50000 });
+    expect(screen.queryByRole('button', { name: '50K MDL' })).toBeNull();
+    await fireEvent.press(screen.getByText('50K MDL'));
     expect(screen.getByText('12500.00')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('50K MDL'));
+    await fireEvent.press(screen.getByText('50K MDL'));
     expect(screen.queryByText('12500.00')).toBeNull();
     // A press on the bar itself shows it; the catcher then takes the next tap.
     await fireEvent.press(screen.getByTestId('slider-limit'));

@@ -9,6 +9,7 @@ import { i18n } from '../../../lib/i18n';
 import { createAppStore } from '../../../state/store';
 import { loadHideHomeBalance } from '../../../state/slices/misc';
 import { Card } from '../Card';
+import { DetailedPaymentCard } from '../DetailedPaymentCard';
 import { faceAction, faceControl, faceLook, numberLine } from '../cardFace';
 import { account, bonus, crypto, frozen, newPhysical, physical, plainEmoney, virtualCard } from './fixtures';
 
@@ -72,6 +73,24 @@ describe('a face by account, card type and card state', () => {
     expect(faceAction(physical, { focused: true, isDetailed: true }, 'control')).toBeNull();
     expect(faceAction(physical, { focused: true, isDetailed: true }, 'right')).toBeNull();
     expect(faceAction(physical, { focused: true, isDetailed: true }, 'left')).toBe('toggleBalance');
+  });
+});
+
+describe('the kind label in the customer\'s language', () => {
+  afterEach(() => i18n.setLocale('en'));
+
+  // Both faces draw the label through the same part, so neither can show the label's key word.
+  const card = (acc: PaymentAccount) => <Card account={acc} focused aspectRatio={1.7143} />;
+  const detailed = (acc: PaymentAccount) => <DetailedPaymentCard account={acc} aspectRatio={1.7} focused isDetailed cardNumber="" />;
+  it.each<[string, (acc: PaymentAccount) => React.JSX.Element, PaymentAccount, string]>([
+    ['the card face', card, virtualCard, 'виртуальная'],
+    ['the card face', card, bonus, 'бонусный'],
+    ['the detailed face', detailed, virtualCard, 'виртуальная'],
+    ['the detailed face', detailed, bonus, 'бонусный'],
+  ])('%s writes its label in Russian (case %#)', async (_face, draw, acc, text) => {
+    i18n.setLocale('ru');
+    await renderWithProviders(draw(acc));
+    expect(await screen.findByTestId('face-label')).toHaveTextContent(text);
   });
 });
 

@@ -1,4 +1,4 @@
-// A guide dialog: a centred card with a picture, a title, a text and an "OK" button. The backdrop
+// A guide dialog, named by its title: a centred card with a picture, a title, a text and an "OK" button. The backdrop
 // and the back key close it too; the modal layer keeps it hidden while the app is locked.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,9 +15,9 @@ export interface TooltipDialogProps {
 
 export function TooltipDialog({ isVisible, onClose, icon, title, contentText }: TooltipDialogProps): React.JSX.Element {
   return (
-    <GenericModal isVisible={isVisible} onClose={onClose} testID="tooltip-dialog">
+    <GenericModal isVisible={isVisible} onClose={onClose} label={title} testID="tooltip-dialog">
       <View style={styles.icon}>{icon}</View>
-      <Text weight="bold" style={styles.title}>
+      <Text weight="bold" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <Text style={styles.content}>{contentText}</Text>

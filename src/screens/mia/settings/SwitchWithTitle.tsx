@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { StyledSwitch } from '../../../components/StyledSwitch/StyledSwitch';
 import { Text } from '../../../components/Text/Text';
 import { useAppTheme } from '../../../lib/theme';
+import { textShade } from '../../../lib/theme/contrast';
 
 export const OFF_RED = '#F97066';
 
@@ -16,7 +17,9 @@ export interface SwitchWithTitleProps {
 }
 
 export function SwitchWithTitle({ title, checked, onValueChange, description }: SwitchWithTitleProps): React.JSX.Element {
-  const { colors } = useAppTheme();
+  const { colors, mode } = useAppTheme();
+  // The switch keeps the brand and the red; the word for its state is drawn in their text shades.
+  const statusColor = checked ? colors.primaryText : textShade(OFF_RED, mode);
   return (
     <View>
       <View style={styles.row}>
@@ -26,7 +29,7 @@ export function SwitchWithTitle({ title, checked, onValueChange, description }: 
           </Text>
         ) : null}
         <StyledSwitch value={checked} onValueChange={onValueChange} backgroundInactive={OFF_RED} accessibilityLabel={title} />
-        <Text style={[styles.status, { color: checked ? colors.primary : OFF_RED }]}>{checked ? t('all.status_active') : t('all.status_inactive')}</Text>
+        <Text style={[styles.status, { color: statusColor }]}>{checked ? t('all.status_active') : t('all.status_inactive')}</Text>
       </View>
       {description ? (
         <Text color="textDisabled" style={styles.description}>

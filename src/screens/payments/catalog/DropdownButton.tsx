@@ -1,16 +1,18 @@
-// The category dropdown of the catalog header. Its width follows the chosen label (measured by an
-// invisible copy, plus room for the icons) and shrinks to nothing in search mode; each width
-// change animates over 400 ms and reports its start and end, on which the header loads.
+// The category dropdown of the catalog header. Its width follows the label it shows, the chosen
+// category's or the placeholder in the customer's language (measured by an invisible copy, plus
+// room for the icons) and shrinks to nothing in search mode; each width change animates over
+// 400 ms (at once with reduced motion) and reports its start and end, on which the header loads.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dropdown, type FieldFrame } from '../../../components/Dropdown/Dropdown';
+import { motionReduced } from '../../../components/hooks/reducedMotion';
 import { VectorIcon } from '../../../components/icons/VectorIcon';
 import { Text } from '../../../components/Text/Text';
 import { t } from '../../../lib/i18n';
 import { useAppTheme } from '../../../lib/theme';
 import { getIcon } from './categoryIcon';
-import { DROPDOWN_ANIMATION_MS, NO_CATEGORY_LABEL, dropdownWidth, type CategoryOption } from './catalogRules';
+import { DROPDOWN_ANIMATION_MS, dropdownWidth, type CategoryOption } from './catalogRules';
 
 export interface DropdownButtonProps {
   options: readonly CategoryOption[];
@@ -39,8 +41,10 @@ export function DropdownButton({ options, selectedOption, onChange, placeholder,
   useEffect(() => {
     if (targetWidth <= 0) return;
     callbacks.current.onAnimationStart();
+    // With reduced motion asked for, the width is set at once; the start and the end still report.
+    const duration = motionReduced() ? 0 : DROPDOWN_ANIMATION_MS;
     const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: DROPDOWN_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+      Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     const animation = Animated.parallel([timing(width, collapsed ? 0 : targetWidth), timing(marginRight, collapsed ? 0 : MARGIN)]);
     // An animation that a newer one (or leaving the screen) stops has not ended: only a finished one reports.
     animation.start(({ finished }) => {
@@ -62,7 +66,7 @@ export function DropdownButton({ options, selectedOption, onChange, placeholder,
         testID="dropdown-measure"
         aria-hidden
       >
-        {selectedOption?.label ?? NO_CATEGORY_LABEL}
+        {selectedOption?.label ?? t(placeholder)}
       </Text>
       <Animated.View style={[styles.clip, { width, marginRight }, style]}>
       <Dropdown

@@ -22,8 +22,6 @@ export const GRID_COLUMNS = 3;
 /** Room for the icons and padding around the dropdown's measured label. */
 export const DROPDOWN_EXTRA_WIDTH = 64;
 export const DROPDOWN_ANIMATION_MS = 400;
-/** The dropdown's label when no category is chosen; the same word in every language. */
-export const NO_CATEGORY_LABEL = 'Categories';
 
 export const PROVIDER_SEARCH = { keys: ['name', 'Description'], threshold: 0.2 } as const;
 

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverla
 import { BottomErrorModal } from '../../../components/modals/BottomErrorModal';
 import { Text } from '../../../components/Text/Text';
 import { failureText } from '../../../lib/failureText';
+import { darkColors } from '../../../lib/theme/colors';
 import { t } from '../../../lib/i18n';
 import { requestPermission } from '../../../lib/permissions';
 import { showAlert } from '../../../platform/alert';
@@ -157,7 +158,7 @@ export default function QR(): React.JSX.Element {
           </Pressable>
         </View>
         <CameraOverlay />
-        <Text color="textDisabled" style={styles.footer}>
+        <Text style={styles.footer}>
           {t('expressions.place_QR_code_inside_the_box')}
         </Text>
       </View>
@@ -172,5 +173,6 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 22, paddingTop: 16 },
   title: { color: '#ffffff', fontSize: 20 },
-  footer: { textAlign: 'center', marginTop: 8 },
+  // The hint stands on the camera's dark picture in either theme: it takes the dark theme's grey.
+  footer: { textAlign: 'center', marginTop: 8, color: darkColors.textDisabled },
 });

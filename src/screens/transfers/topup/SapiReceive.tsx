@@ -27,7 +27,7 @@ export function Field({ title, subtitle, isCopyable = false }: { title: string; 
     <View style={styles.field}>
       <Text style={[styles.fieldTitle, { color: colors.textDisabled, borderRightColor: colors.textDisabled }]}>{title}</Text>
       <Pressable accessibilityRole="text" accessibilityLabel={`${title} ${subtitle}`} style={styles.fieldValue}>
-        <Text style={{ color: mode === 'dark' ? colors.textDisabled : colors.grey500 }}>{subtitle}</Text>
+        <Text style={[styles.valueText, { color: mode === 'dark' ? colors.textDisabled : colors.grey500 }]}>{subtitle}</Text>
         {isCopyable ? <MaterialCommunityIcons name="content-copy" size={14} color={colors.grey500} style={styles.copy} /> : null}
       </Pressable>
     </View>
@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', paddingVertical: 6 },
   fieldTitle: { flex: 1, textAlign: 'right', paddingRight: 8, borderRightWidth: 1 },
   fieldValue: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  // A long value wraps inside its column, beside the copy icon.
+  valueText: { flexShrink: 1 },
   copy: { marginLeft: 4 },
   foot: { alignItems: 'center', padding: 16 },
   button: { width: 200 },

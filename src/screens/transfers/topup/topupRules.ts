@@ -1,6 +1,7 @@
 // Rules of the receiving requisites: the rows shown and the share text, each left out when its
 // value is missing.
 import type { PaymentAccount, UserInfo } from '../../../api/records';
+import { formatIban } from '../../../lib/format';
 
 export const ORGANISATION = 'ZORV SRL';
 
@@ -24,7 +25,10 @@ export interface RequisiteRow {
   isCopyable?: boolean;
 }
 
-/** The rows in their order; the titles are translation keys except the codes' own names. */
+/**
+ * The rows in their order; the titles are translation keys except the codes' own names. The IBAN
+ * is shown in groups of four, so it wraps in its column; the share text keeps it whole.
+ */
 export function requisiteRows(customer: Customer, account: PaymentAccount | null, translate: (key: string) => string): RequisiteRow[] {
   const rows: RequisiteRow[] = [
     { title: translate('all.holder'), value: `${customer.Name ?? ''} ${customer.Lastname ?? ''}` },
@@ -33,7 +37,7 @@ export function requisiteRows(customer: Customer, account: PaymentAccount | null
   if (present(customer.FiscalCode)) rows.push({ title: 'IDNP', value: String(customer.FiscalCode) });
   const bic = account?.Params?.IBANBankID;
   if (present(bic)) rows.push({ title: 'BIC', value: String(bic) });
-  if (present(account?.ExAccount)) rows.push({ title: 'IBAN', value: String(account.ExAccount), isCopyable: true });
+  if (present(account?.ExAccount)) rows.push({ title: 'IBAN', value: formatIban(String(account.ExAccount)), isCopyable: true });
   return rows;
 }
 

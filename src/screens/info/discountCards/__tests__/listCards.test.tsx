@@ -95,6 +95,9 @@ describe('guide', () => {
     await AsyncStorage.removeItem('discount_guide_finished');
     const first = await openCards(h, 'ListCards');
     await waitFor(() => expect(guideShown()).toBe(true));
+    // The dialog is named by its heading, as a screen reader announces it.
+    expect(screen.getByRole('header', { name: 'Discount cards' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Discount cards')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('discount_guide_finished')).toBe('true');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(guideShown()).toBe(false);

@@ -2,10 +2,12 @@
 // the switch's ways (the dialog, the enable screen, the identity gate), registering an account and
 // the deletion that is awaited.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { API } from '../../../../api/API';
 import type { IpsAccount, PaymentAccount } from '../../../../api/records';
 import { setAccounts } from '../../../../state/slices/accounts';
 import { setMiaAccount } from '../../../../state/slices/mia';
+import { TEXT_CONTRAST, contrastRatio } from '../../../../lib/theme/contrast';
 import { isRegistrable, linkedAccount, miaReceiveState } from '../miaSettingsRules';
 import { createMiaSettingsHarness, openMiaSettings, type MiaSettingsHarness } from './miaSettingsHarness';
 import { nameStarting } from '../../../../components/testing/names';
@@ -26,6 +28,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const switchOf = () => screen.getByLabelText('Receiving money');
+/** The state word beside the switch reads on the white ground. */
+const readsOnWhite = (word: string) => contrastRatio(String(StyleSheet.flatten(screen.getByText(word).props.style).color), '#ffffff') >= TEXT_CONTRAST;
 const route = () => h.ref.getCurrentRoute()?.name;
 const stored = () => h.store.getState().miaReducer.account;
 
@@ -42,6 +46,7 @@ describe('the stored registration', () => {
     await openMiaSettings(h);
     await settled();
     expect(await screen.findByText('Active')).toBeTruthy();
+    expect(readsOnWhite('Active')).toBe(true);
     expect(screen.getByRole('button', { name: nameStarting('22500001') })).toBeTruthy();
     expect(screen.queryByTestId('mia-another-bank')).toBeNull();
     expect(screen.getAllByTestId('mia-mark-on')).toHaveLength(2);
@@ -54,6 +59,7 @@ describe('the stored registration', () => {
     await openMiaSettings(h);
     await settled();
     expect(await screen.findByText('Inactive')).toBeTruthy();
+    expect(readsOnWhite('Inactive')).toBe(true);
     expect(screen.getByTestId('mia-another-bank')).toBeTruthy();
     expect(screen.getByText('MD24AG000000022512345678')).toBeTruthy();
     expect(screen.getAllByTestId('mia-mark-off')).toHaveLength(2);

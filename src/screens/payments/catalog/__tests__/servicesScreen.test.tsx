@@ -1,11 +1,14 @@
 // The catalog tab against the development server: its load sequence, the category dropdown, search
 // mode clearing the category, the cart card and who may open a provider.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { renderStack } from '../../../../components/testing/renderStack';
 import { standIn } from '../../../../components/testing/standIns';
 import { backKeyFake } from '../../../../platform/backKey/fake';
+import { changeLanguage } from '../../../../state/slices/language';
 import { createCartHarness, type CartHarness } from '../../__tests__/cartHarness';
 import ServicesScreen from '../ServicesScreen';
+import { DROPDOWN_EXTRA_WIDTH } from '../catalogRules';
 
 const StandIn = standIn((route) => `shown: ${route.name} ${(route.params?.provider as { inname?: string } | undefined)?.inname ?? ''}`);
 
@@ -65,6 +68,40 @@ it('a chosen category loads its providers; search mode clears it and shows every
 
   await fireEvent.changeText(screen.getByTestId('services-search'), 'gaz');
   expect(tiles().filter((name) => ['Moldovagaz', 'Orange Moldova', 'Premier Energy'].includes(name))).toEqual(['Moldovagaz']);
+});
+
+it.each([
+  ['ro', 'Categorii'],
+  ['ru', 'Категории'],
+])('in %s the dropdown is measured on the word it shows, %s', async (locale, word) => {
+  await openCatalog();
+  await act(async () => {
+    await h.store.dispatch(changeLanguage(locale as 'ro' | 'ru'));
+  });
+  expect(screen.getByRole('button', { name: word })).toBeTruthy();
+  expect(screen.getByTestId('dropdown-measure', { includeHiddenElements: true })).toHaveTextContent(word);
+  await act(async () => {
+    await h.store.dispatch(changeLanguage('en'));
+  });
+});
+
+describe('with reduced motion asked for', () => {
+  // The system's changes of the setting, as the app listens for them from its start.
+  type Listen = jest.Mock<unknown, [string, (reduced: boolean) => void]>;
+  const listeners = () =>
+    (AccessibilityInfo.addEventListener as unknown as Listen).mock.calls.filter(([event]) => event === 'reduceMotionChanged').map(([, handler]) => handler);
+  afterEach(() => listeners().forEach((listener) => listener(false)));
+
+  it('the dropdown takes its width at once, and its end still loads', async () => {
+    listeners().forEach((listener) => listener(true));
+    await openCatalog();
+    await measureLabel(70);
+    // The clipping holder of the dropdown carries the animated width.
+    let node = screen.getByTestId('category-dropdown').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.width).toBe(70 + DROPDOWN_EXTRA_WIDTH);
+    await waitFor(() => expect(providerQueries()).toEqual(['', 'none']));
+  });
 });
 
 it('the back key is left alone while the dropdown shrinks, then ends search mode and clears the text', async () => {

@@ -135,7 +135,7 @@ describe('the receiving requisites', () => {
     store.dispatch(setUserInfo({ Name: 'Ion', Lastname: 'Popescu', FiscalCode: '2001234567890' }));
     store.dispatch(setAccounts([account({ Account: '22500009', ExAccount: null }), account()]));
     await openStack('SapiReceive', store);
-    expect(await screen.findByLabelText('IBAN MD52ZV000000000022500001')).toBeTruthy();
+    expect(await screen.findByLabelText('IBAN MD52 ZV00 0000 0000 2250 0001')).toBeTruthy();
     expect(screen.getByLabelText('Holder Ion Popescu')).toBeTruthy();
     expect(screen.getByLabelText('BIC QZTRMD5V')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
