@@ -94,7 +94,7 @@ test('an office of the support centre opens the map with all offices and its bub
   await unlockApp(page);
   await // The home tab's top tabs are labelled by their route names.
   await page.getByRole('tab', { name: 'Support center' }).first().click();
-  await page.getByRole('button', { name: 'Oficiu Central Zorv, bd. Ștefan cel Mare 65, Chișinău' }).click();
+  await page.getByRole('button', { name: 'Oficiu Central Zorv bd. Ștefan cel Mare 65, Chișinău' }).click();
   await expect(tab(page, 'Map')).toHaveAttribute('aria-selected', 'true');
   await expect(bubble(page)).toContainText('Oficiu Central Zorv');
   // An office that is off line is drawn too: every office is shown.

@@ -13,8 +13,10 @@ test.beforeEach(async ({ page, request }) => {
   await unlockApp(page);
 });
 
-// A row is a button, or a check box while selecting.
-const row = (page: Page, subject: string) => page.getByLabel(new RegExp(`, ${subject}$`));
+// A message row is a button, or a check box while selecting, named by what it shows: its time,
+// then its subject.
+const rowName = (subject: string) => new RegExp(`^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2} ${subject}$`);
+const row = (page: Page, subject: string) => page.getByRole('button', { name: rowName(subject) }).or(page.getByRole('checkbox', { name: rowName(subject) }));
 const subjectColour = (page: Page, id: number) => page.getByTestId(`subject-${id}`).evaluate((node) => getComputedStyle(node).color);
 
 async function openMessages(page: Page): Promise<void> {
@@ -52,7 +54,7 @@ test('two messages selected with a long press are deleted together', async ({ pa
   await page.reload();
   await unlockApp(page);
   await openMessages(page);
-  await expect(page.getByLabel(/^2026-/)).toHaveCount(4);
+  await expect(page.getByRole('button', { name: /^2026-\d{2}-\d{2} / })).toHaveCount(4);
 });
 
 test('an HTTP 500 on the next message request shows the server-down screen; retry returns to the messages as they were', async ({ page, request }) => {
@@ -64,7 +66,7 @@ test('an HTTP 500 on the next message request shows the server-down screen; retr
   await retry.click();
   await expect(page.getByRole('link', { name: '880101' })).toBeVisible();
   await page.getByRole('link', { name: 'Back', exact: true }).click();
-  await expect(page.getByLabel(/^2026-/)).toHaveCount(6);
+  await expect(page.getByRole('button', { name: /^2026-\d{2}-\d{2} / })).toHaveCount(6);
 });
 
 test('a promotion post shows without its script, and its link opens in a new browser tab', async ({ page }) => {

@@ -34,7 +34,7 @@ test('MIA receiving from another bank to here, a refused switch-off, then off fo
   await page.getByRole('button', { name: 'Enable', exact: true }).click();
   await page.getByRole('button', { name: 'Activate', exact: true }).click();
   await expect(page.getByText('Active', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Account 22500001' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^22500001 / })).toBeVisible();
 
   await control(request, { action: 'fault', fault: { kind: 'code', code: -95, text: 'MIA did not delete the account', path: 'IPS/CustomerDelete' } });
   await receiving(page).click();
@@ -46,7 +46,7 @@ test('MIA receiving from another bank to here, a refused switch-off, then off fo
   await receiving(page).click();
   await page.getByTestId('mia-disable-dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Inactive', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Account 22500001' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^22500001 / })).toBeHidden();
 
   await tab(page, 'Limits').click();
   await expect(page.getByText('30 000 MDL')).toBeVisible();
@@ -66,7 +66,7 @@ test('the top-up page: a request to an own account elsewhere, social payouts ref
 
   // The top-up by request: refused once with the amount kept, then sent.
   await scenario.getByRole('button', { name: 'Top up by request to pay' }).click();
-  await page.getByRole('button', { name: 'Will be requested from account' }).click();
+  await page.getByRole('button', { name: /^Choose account / }).click();
   await page.getByRole('button', { name: 'MD40AG000000022259000001' }).click();
   await page.getByLabel('Amount').fill('500');
   await control(request, { action: 'fault', fault: { kind: 'code', code: -97, text: 'MIA does not take requests now', path: 'IPS/SendRtp' } });

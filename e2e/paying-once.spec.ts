@@ -8,6 +8,7 @@ import { readConfig } from '../devserver/config';
 import { signInOnServer, unlockApp } from './appStorage';
 import { runRoad, typePin, type Road } from './payingOnce';
 import { sheet } from './transferJourney';
+import { shownFirst } from './helpers';
 
 const { demoLogin, demoPassword } = readConfig();
 const PAYING = '22500001';
@@ -141,7 +142,7 @@ const ROADS: Road[] = [
     submitName: 'Send',
     fill: async (page) => {
       await openTransfers(page, 'By phone number');
-      await page.getByRole('button', { name: 'Recipient', exact: true }).click();
+      await page.getByRole('button', { name: /^Recipient Recipient's phone number$/ }).click();
       await page.getByLabel('Transfer to').fill('069000010');
       await page.getByRole('button', { name: 'Ana Rusu 37369000010' }).click();
       await expect(page.getByText('Your contact')).toBeVisible();
@@ -201,7 +202,7 @@ const ROADS: Road[] = [
     fill: async (page) => {
       await openTransfers(page, 'Between my acc.');
       await page.getByRole('button', { name: 'Choose account' }).click();
-      await page.getByRole('button', { name: '22500002', exact: true }).click();
+      await page.getByRole('button', { name: /\b22500002 \d/ }).click();
       await page.getByLabel('Amount').first().fill('30');
     },
     holdsForm: async (page) => {
@@ -332,7 +333,7 @@ const ROADS: Road[] = [
       await page.goto('/');
       await unlockApp(page);
       await page.getByRole('button', { name: /^Requests to pay \d/ }).click();
-      await page.getByRole('button', { name: 'Mihai C. 240.00 MDL', exact: true }).click();
+      await page.getByRole('button', { name: shownFirst('Mihai C. 240.00 MDL') }).click();
       await transfer(page).click();
       await expect(page.getByLabel('Amount')).toHaveValue('240.00');
     },
