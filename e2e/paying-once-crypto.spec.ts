@@ -127,7 +127,7 @@ const ROADS: Road[] = [
     fill: async (page) => {
       await cryptoHome(page);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
-      await page.getByRole('button', { name: 'Toncoin (TON)' }).click();
+      await page.getByRole('button', { name: /^Toncoin TON \$ / }).click();
       await page.getByLabel('You will receive', { exact: true }).fill('4,5');
       await expect(page.getByLabel('You send', { exact: true })).toHaveValue('5.00');
       await page.getByLabel('Receive to', { exact: true }).fill(ADDRESS);
