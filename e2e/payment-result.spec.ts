@@ -36,7 +36,7 @@ const TRANSFERS: Array<{ kind: string; pay: (page: Page) => Promise<void> }> = [
     kind: 'to a phone number',
     pay: async (page) => {
       await openTransfers(page);
-      await page.getByRole('button', { name: 'Recipient', exact: true }).click();
+      await page.getByRole('button', { name: /^Recipient Recipient's phone number$/ }).click();
       await page.getByLabel('Transfer to').fill('069000010');
       await page.getByRole('button', { name: 'Ana Rusu 37369000010' }).click();
       await page.getByTestId('P2PPhone-form').getByLabel('Amount').fill('15');
