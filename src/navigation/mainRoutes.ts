@@ -139,6 +139,26 @@ export const HOME_STACK_ROUTES = [
 
 export type { RecipientContact } from '../api/records';
 
+/** What the MIA transfer to the customer's own account at another bank opens with: a repeat's or a link's values. */
+export interface M2MParams {
+  zorvAccount?: PaymentAccount;
+  ipsAccount?: IpsAccount;
+  opamount?: NumText;
+  type?: 'forcrypto';
+  opaccount?: string;
+  fromAccount?: string;
+}
+
+/** What the map opens on: a kind of place to show, a dealer, or one point. */
+export interface MapRouteParams {
+  showPlaces?: unknown;
+  showOffices?: unknown;
+  showCashout?: unknown;
+  showTopup?: unknown;
+  Dealer?: unknown;
+  point?: MapPoint | null;
+}
+
 export type P2PTabsParamList = {
   /** `contact`: the recipient chosen in the picker, scanned or repeated; `amount` fills the amount with it. */
   P2PPhone: (PaymentReturnParams & { amount?: NumText; contact?: RecipientContact }) | undefined;
@@ -158,14 +178,7 @@ export type TransfersTopTabsParamList = {
    * amount; `type` "forcrypto" with `opaccount` and `fromAccount` repeats a crypto-account funding.
    */
   MiaM2M:
-    | (PaymentReturnParams & {
-        zorvAccount?: PaymentAccount;
-        ipsAccount?: IpsAccount;
-        opamount?: NumText;
-        type?: 'forcrypto';
-        opaccount?: string;
-        fromAccount?: string;
-      })
+    | (PaymentReturnParams & M2MParams)
     | undefined;
   International: NavigatorScreenParams<InternationalTabsParamList> | undefined;
   /** A link's `uuid` is not read: the tab always opens on the received requests. */
@@ -243,14 +256,7 @@ export type BottomTabsParamList = {
   Transfers: NavigatorScreenParams<TransfersTopTabsParamList> | undefined;
   /** Flags are taken as true when truthy; `point` shows that office among all offices. */
   Map:
-    | {
-        showPlaces?: unknown;
-        showOffices?: unknown;
-        showCashout?: unknown;
-        showTopup?: unknown;
-        Dealer?: unknown;
-        point?: MapPoint | null;
-      }
+    | MapRouteParams
     | undefined;
 };
 

@@ -6,6 +6,7 @@ import { readAmount } from '../../api/paketRules';
 import type { CurrencyRate, IpsAccount, NumText, PaymentAccount, UserInfo } from '../../api/records';
 import type { PaymentValues } from '../../flows/paketPayment/paymentSteps';
 import { COMMENT_LIMIT } from './p2pRules';
+import type { M2MParams } from '../../navigation/mainRoutes';
 
 export type M2MRecipient = { account: PaymentAccount } | { ipsAccount: IpsAccount };
 
@@ -106,14 +107,6 @@ export function availableCount(accounts: readonly PaymentAccount[], paying: Paym
   return own.length + miaAccounts.filter((account) => account.servicer?.bic !== ownBic).length;
 }
 
-export interface M2MParams {
-  zorvAccount?: PaymentAccount;
-  ipsAccount?: IpsAccount;
-  opamount?: NumText;
-  type?: 'forcrypto';
-  opaccount?: string;
-  fromAccount?: string;
-}
 
 /** The values a route's parameters set, as one key, so each arrival is acted on once. */
 export function m2mParamsKey(params: M2MParams | undefined): string {

@@ -3,6 +3,7 @@
 import { Decimal } from 'decimal.js';
 import type { MapPoint } from '../../../api/records';
 import type { MapCoordinate, MapRegion } from '../../../platform/maps/types';
+import type { MapRouteParams } from '../../../navigation/mainRoutes';
 
 export type PointRole = 'cashin' | 'cashout' | 'tivmo' | 'office';
 
@@ -12,14 +13,6 @@ export const MOVE_SPAN = 0.01;
 export const NEAR_ME_METRES = 1000;
 export const INITIAL_REGION: MapRegion = { latitude: 47.0238901, longitude: 28.8342922, latitudeDelta: 0.07, longitudeDelta: 0.07 };
 
-export interface MapRouteParams {
-  showPlaces?: unknown;
-  showOffices?: unknown;
-  showCashout?: unknown;
-  showTopup?: unknown;
-  Dealer?: unknown;
-  point?: MapPoint | null;
-}
 
 /** A place given as numbers or decimal texts. */
 export interface PlaceInput {
