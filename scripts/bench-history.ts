@@ -84,19 +84,16 @@ async function newPage(browser: Browser, origin: string): Promise<Page> {
   return context.newPage();
 }
 
-async function appScroll(browser: Browser, server: Served): Promise<Scroll> {
+/**
+ * Seeds the server with the long history, opens a page on `origin`, lets `open` bring the list up,
+ * waits for the page to settle and scrolls the list to its end, measuring the heap around it.
+ */
+async function measuredScroll(browser: Browser, server: Served, open: (page: Page) => Promise<void>): Promise<Scroll> {
   await server.control({ action: 'clear' });
   await server.control({ action: 'historyOperations', account: ACCOUNT, count: COUNT });
   const page = await newPage(browser, server.origin);
   try {
-    const { demoLogin, demoPassword } = readConfig();
-    await seedSignedInSession(page as never, demoLogin, demoPassword);
-    await seedSecureEntry(page as never, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
-    await page.goto('/');
-    await page.getByLabel('App access code').waitFor();
-    for (const digit of JOURNEY_ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
-    await page.getByRole('tab', { name: 'History' }).first().click();
-    await page.getByTestId('history-list').getByRole('button').first().waitFor();
+    await open(page);
     await page.waitForLoadState('networkidle');
     const before = await heapMb(page);
     const scroll = await scrollToEnd(page);
@@ -106,24 +103,28 @@ async function appScroll(browser: Browser, server: Served): Promise<Scroll> {
   }
 }
 
-async function blankScroll(browser: Browser, server: Served): Promise<Scroll> {
-  await server.control({ action: 'clear' });
-  await server.control({ action: 'historyOperations', account: ACCOUNT, count: COUNT });
-  const page = await newPage(browser, server.origin);
-  try {
+function appScroll(browser: Browser, server: Served): Promise<Scroll> {
+  return measuredScroll(browser, server, async (page) => {
+    const { demoLogin, demoPassword } = readConfig();
+    await seedSignedInSession(page as never, demoLogin, demoPassword);
+    await seedSecureEntry(page as never, 'ACCESS_CODE', 'ACCESS_CODE', JOURNEY_ACCESS_CODE);
+    await page.goto('/');
+    await page.getByLabel('App access code').waitFor();
+    for (const digit of JOURNEY_ACCESS_CODE) await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.getByRole('tab', { name: 'History' }).first().click();
+    await page.getByTestId('history-list').getByRole('button').first().waitFor();
+  });
+}
+
+function blankScroll(browser: Browser, server: Served): Promise<Scroll> {
+  return measuredScroll(browser, server, async (page) => {
     const { demoLogin, demoPassword } = readConfig();
     await openBlankOrigin(page as never);
     const token = await signInOnServer(page as never, demoLogin, demoPassword);
     await page.evaluate(`localStorage.setItem('benchToken', ${JSON.stringify(token)}); localStorage.setItem('benchAccount', ${JSON.stringify(ACCOUNT)})`);
     await page.goto('/?view=list');
     await page.getByTestId('history-list').getByText(/#1$/).waitFor();
-    await page.waitForLoadState('networkidle');
-    const before = await heapMb(page);
-    const scroll = await scrollToEnd(page);
-    return { ...scroll, heapGrowthMb: (await heapMb(page)) - before };
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 function describe(name: string, scroll: Scroll): string {
