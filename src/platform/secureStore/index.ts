@@ -42,6 +42,8 @@ function toCredentials(found: false | { username: string; password: string }): S
 }
 
 export const secureStore: SecureStore = {
+  /** The keychain needs no opening. */
+  warmUp() {},
   async setGenericPassword(service, username, password, options) {
     const result = await Keychain.setGenericPassword(username, password, setOptions(options, { service }));
     return result !== false;
