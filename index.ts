@@ -5,7 +5,7 @@ import { i18n } from './src/lib/i18n';
 import { loadAppFonts } from './src/lib/theme/fonts';
 import { NATIVE_APP_NAME } from './src/platform/appName';
 import { backKey } from './src/platform/backKey';
-import { secureStore } from './src/platform/secureStore';
+import { SecureStorage } from './src/storage/secureStorage';
 
 // Release browser bundles run a module when it is first used: Expo's module is used first, as its
 // load-time effects set up the loader of the scripts fetched apart, the start language's among them.
@@ -13,10 +13,10 @@ void registerRootComponent;
 
 // Expo's own entry ("main") for development clients and the browser, and the name the native
 // projects start. Phones register at once; the browser first fetches the start language's texts
-// when its build does not carry them; the fonts load and the secure store opens meanwhile, so the
-// session restore reads it at once.
+// when its build does not carry them; meanwhile the fonts load and the secure store reads the
+// session token and the login, so the session restore finds them read.
 loadAppFonts();
-secureStore.warmUp();
+SecureStorage.readAhead();
 // Release browser bundles run a module when it is first used: the back key's listeners must be in
 // place before any navigation container's, so its module is used here, first.
 void backKey;

@@ -117,6 +117,8 @@ export async function readSecureEntry(page: Page, service: string): Promise<stri
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
+    // A browser where the app has stored nothing yet has no database: nothing to read.
+    if (!(await indexedDB.databases()).some((info) => info.name === 'zorv-secure-store')) return null;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('zorv-secure-store', 1);
       open.onsuccess = () => resolve(open.result);

@@ -70,7 +70,7 @@ test.describe('server down', () => {
 test('a lost session returns to the sign-in screens; a reload signs in again with the stored login', async ({ page }) => {
   const token = await seedSignedInSession(page, demoLogin, demoPassword);
   await page.goto('/message/12');
-  await expect(page.getByRole('heading', { name: 'Message' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
   await endSessionOnServer(page, token);
   // The home screen's loads under the message, or the tabs' refresh on the way back, meet the
   // ended session; whichever comes first signs the customer out.
@@ -80,7 +80,7 @@ test('a lost session returns to the sign-in screens; a reload signs in again wit
   // The lost session took only the session token: the restore logs in silently with the stored login,
   // onto the tabs or, when the session was lost before the way back, onto the message again.
   await page.reload();
-  await expect(homeTab(page).or(page.getByRole('heading', { name: 'Message' })).first()).toBeVisible();
+  await expect(homeTab(page).or(page.getByRole('heading', { name: 'Messages', exact: true })).first()).toBeVisible();
   await expect(signInTree(page)).toHaveCount(0);
 });
 

@@ -99,7 +99,6 @@ let sessionToken: string | null = null;
 let cryptoAccessToken: string | null = null;
 let timeLimitMs = 60000;
 let commonHeaders: Promise<CommonHeaders> | null = null;
-let tokenWrites: Promise<void> = Promise.resolve();
 let sessionInMemoryOnly = false;
 const requestSlot = new Semaphore(1);
 
@@ -471,9 +470,7 @@ export class ApiClient {
    */
   private static async dropRefusedLogin(refusedToken: string | null): Promise<void> {
     if (sessionToken === refusedToken) sessionToken = null;
-    const removal = tokenWrites.then(() => Promise.allSettled([SecureStorage.resetAccess(), SecureStorage.resetLogin()]));
-    tokenWrites = removal.then(() => undefined);
-    for (const outcome of await removal) {
+    for (const outcome of await Promise.allSettled([SecureStorage.resetAccess(), SecureStorage.resetLogin()])) {
       if (outcome.status === 'rejected') console.warn('Dropping the refused login failed:', messageOf(outcome.reason));
     }
   }
@@ -504,27 +501,14 @@ export class ApiClient {
     }
   }
 
-  /** Makes the answer's `token` the session token at once, then stores it (failures are only logged). */
-  static async saveSessionToken<T extends { token: string }>(answer: T): Promise<T> {
-    const value = answer.token;
-    sessionToken = value;
-    if (sessionInMemoryOnly) return answer;
-    // Stores land in call order, so the stored copy ends as the last token set.
-    const write = tokenWrites.then(() => SecureStorage.saveAccess(value));
-    tokenWrites = write.catch(() => undefined);
-    try {
-      await write;
-    } catch (error) {
-      console.warn('Storing the session token failed:', messageOf(error));
-    }
-    return answer;
-  }
-
-  /** Deletes the stored session token once every token write already begun has landed. */
-  private static resetStoredSessionToken(): Promise<void> {
-    const reset = tokenWrites.then(() => SecureStorage.resetAccess());
-    tokenWrites = reset.catch(() => undefined);
-    return reset;
+  /**
+   * Makes the answer's `token` the session token at once and stores it behind, without waiting: the
+   * secure store keeps the token's writes and removals in call order and logs a failed write.
+   */
+  static saveSessionToken<T extends { token: string }>(answer: T): Promise<T> {
+    sessionToken = answer.token;
+    if (!sessionInMemoryOnly) void SecureStorage.saveAccess(answer.token);
+    return Promise.resolve(answer);
   }
 
   /**
@@ -546,7 +530,7 @@ export class ApiClient {
           sessionToken = null;
           // An answer that held the slot before the logout may have stored its new token after the
           // logout deleted the stored one: the stored copy goes too, after every write begun before.
-          await ApiClient.resetStoredSessionToken();
+          await SecureStorage.resetAccess();
         }
       } catch (error) {
         console.warn('The logout request failed:', messageOf(error));

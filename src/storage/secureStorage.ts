@@ -85,9 +85,52 @@ async function fingerprintSupported(): Promise<boolean> {
   }
 }
 
+/**
+ * The session token's and the login's operations run one after another in call order: a read sees
+ * every write begun before it, and a removal is never undone by a write still on its way, so the
+ * API client need not wait for a token's write before it goes on.
+ */
+const queues = new Map<string, Promise<unknown>>();
+
+function inOrder<T>(service: string, operation: () => Promise<T>): Promise<T> {
+  const run = (queues.get(service) ?? Promise.resolve()).then(operation);
+  queues.set(service, run.catch(() => undefined));
+  return run;
+}
+
+/**
+ * Reads begun when the app starts, before the session restore asks: the restore's first read of an
+ * entry takes its answer, unless the entry was written or removed since.
+ */
+const readsAhead = new Map<string, Promise<unknown>>();
+
+function written(service: string): void {
+  readsAhead.delete(service);
+}
+
+function readOnce<T>(service: string, read: () => Promise<T>): Promise<T> {
+  const ahead = readsAhead.get(service) as Promise<T> | undefined;
+  readsAhead.delete(service);
+  return ahead ?? inOrder(service, read);
+}
+
+/** Starts reading the session token and the login, which every start's restore reads first. */
+function readAhead(): void {
+  for (const [service, read] of [
+    [ACCESS, () => readSecret(ACCESS)],
+    [LOGIN, readLogin],
+  ] as const) {
+    const ahead: Promise<unknown> = inOrder<unknown>(service, read);
+    // A failure is the restore's to report when it reads.
+    ahead.catch(() => undefined);
+    readsAhead.set(service, ahead);
+  }
+}
+
 async function saveAccess(token: string): Promise<void> {
+  written(ACCESS);
   try {
-    await secureStore.setGenericPassword(ACCESS, ACCESS, token);
+    await inOrder(ACCESS, () => secureStore.setGenericPassword(ACCESS, ACCESS, token));
   } catch (error) {
     console.warn('Failed saving access token', error);
   }
@@ -95,7 +138,7 @@ async function saveAccess(token: string): Promise<void> {
 
 async function getAccess(): Promise<string | null> {
   try {
-    return await readSecret(ACCESS);
+    return await readOnce(ACCESS, () => readSecret(ACCESS));
   } catch (error) {
     console.warn('Error retrieving access token:', error);
     throw error;
@@ -103,7 +146,8 @@ async function getAccess(): Promise<string | null> {
 }
 
 async function resetAccess(): Promise<void> {
-  await secureStore.resetGenericPassword(ACCESS);
+  written(ACCESS);
+  await inOrder(ACCESS, () => secureStore.resetGenericPassword(ACCESS));
 }
 
 /** Resolves true once the code is stored; a failure is logged and gives false (never rejects). */
@@ -149,18 +193,23 @@ async function saveAccessAttempts(count: number): Promise<void> {
 }
 
 async function saveLogin(credentials: LoginCredentials): Promise<void> {
+  written(LOGIN);
   try {
-    await secureStore.setGenericPassword(LOGIN, credentials.username, credentials.password);
+    await inOrder(LOGIN, () => secureStore.setGenericPassword(LOGIN, credentials.username, credentials.password));
   } catch (error) {
     console.warn('Failed saving login credentials', error);
     throw error;
   }
 }
 
+async function readLogin(): Promise<LoginCredentials | undefined> {
+  const found = await secureStore.getGenericPassword(LOGIN);
+  return found ? { username: found.username, password: found.password } : undefined;
+}
+
 async function getLogin(): Promise<LoginCredentials | undefined> {
   try {
-    const found = await secureStore.getGenericPassword(LOGIN);
-    return found ? { username: found.username, password: found.password } : undefined;
+    return await readOnce(LOGIN, readLogin);
   } catch (error) {
     console.warn('Error fetching login credentials:', error);
     throw error;
@@ -168,7 +217,8 @@ async function getLogin(): Promise<LoginCredentials | undefined> {
 }
 
 async function resetLogin(): Promise<void> {
-  await secureStore.resetGenericPassword(LOGIN);
+  written(LOGIN);
+  await inOrder(LOGIN, () => secureStore.resetGenericPassword(LOGIN));
 }
 
 async function resetPin(): Promise<void> {
@@ -266,6 +316,7 @@ async function getPrivateKey(prompt: BiometricPromptTexts): Promise<string> {
 
 export const SecureStorage = {
   fingerprintSupported,
+  readAhead,
   saveAccess,
   getAccess,
   resetAccess,

@@ -84,7 +84,6 @@ const internet = entryKind('internet', {
 });
 
 export const secureStore: SecureStore = {
-  warmUp() {},
   setGenericPassword: generic.set,
   getGenericPassword: generic.get,
   resetGenericPassword: generic.reset,

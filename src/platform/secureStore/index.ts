@@ -42,8 +42,6 @@ function toCredentials(found: false | { username: string; password: string }): S
 }
 
 export const secureStore: SecureStore = {
-  /** The keychain needs no opening. */
-  warmUp() {},
   async setGenericPassword(service, username, password, options) {
     const result = await Keychain.setGenericPassword(username, password, setOptions(options, { service }));
     return result !== false;

@@ -48,8 +48,26 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+/**
+ * The database, or null when this browser never made one: a store that was never written holds
+ * nothing, and the browser's list of databases tells so without creating one (creating it on a fresh
+ * profile is the slowest step of a first start). The first write makes it.
+ */
+async function existingDb(): Promise<IDBDatabase | null> {
+  if (!dbPromise && typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function') {
+    const names = await indexedDB.databases().then(
+      (list) => list.map((database) => database.name),
+      () => null,
+    );
+    // A write begun meanwhile has started making it.
+    if (names && !names.includes(DB_NAME) && !dbPromise) return null;
+  }
+  return openDb();
+}
+
 async function readRecord<T>(storeName: string, id: string): Promise<T | undefined> {
-  const db = await openDb();
+  const db = await existingDb();
+  if (!db) return undefined;
   return request(db.transaction(storeName, 'readonly').objectStore(storeName).get(id)) as Promise<T | undefined>;
 }
 
@@ -59,7 +77,8 @@ async function writeRecord(storeName: string, id: string, value: unknown): Promi
 }
 
 async function deleteRecord(storeName: string, id: string): Promise<void> {
-  const db = await openDb();
+  const db = await existingDb();
+  if (!db) return;
   await request(db.transaction(storeName, 'readwrite').objectStore(storeName).delete(id));
 }
 
@@ -139,11 +158,6 @@ const genericId = (service: string) => `generic:${service}`;
 const internetId = (server: string) => `internet:${server}`;
 
 export const secureStore: SecureStore = {
-  warmUp() {
-    // A fresh browser profile creates the database here, while the app's scripts still run. A
-    // failure is left to the first read, which opens it again and reports it.
-    openDb().catch(() => undefined);
-  },
   setGenericPassword(service, username, password, options) {
     return save(genericId(service), username, password, options?.accessControl ?? 'none');
   },

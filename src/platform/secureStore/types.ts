@@ -20,8 +20,6 @@ export interface SecureCredentials {
 }
 
 export interface SecureStore {
-  /** Starts opening the store where that takes a while, so the first read finds it open; never fails. */
-  warmUp(): void;
   /** Generic-password entry by service; false when the store answered that nothing was stored. */
   setGenericPassword(service: string, username: string, password: string, options?: SecureSetOptions): Promise<boolean>;
   /** Null when the service holds no entry. */

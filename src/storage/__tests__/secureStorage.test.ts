@@ -111,6 +111,97 @@ describe('generic entries', () => {
   });
 });
 
+/** A store call held until the test lets it go. */
+function holdNext(method: 'setGenericPassword' | 'getGenericPassword') {
+  const real = secureStore[method].bind(secureStore) as (...args: unknown[]) => Promise<unknown>;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const spy = jest.spyOn(secureStore, method).mockImplementationOnce(((...args: unknown[]) => gate.then(() => real(...args))) as never);
+  return { release, spy };
+}
+
+describe('the session token and the login', () => {
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    // Reads begun ahead and not taken would answer the next test's first reads.
+    await Promise.allSettled([SecureStorage.getAccess(), SecureStorage.getLogin()]);
+  });
+
+  const kinds = [
+    {
+      name: 'session token',
+      service: 'ACCESS',
+      save: () => SecureStorage.saveAccess('session-2'),
+      read: () => SecureStorage.getAccess(),
+      reset: () => SecureStorage.resetAccess(),
+      written: 'session-2',
+      absent: null,
+    },
+    {
+      name: 'login',
+      service: 'LOGIN',
+      save: () => SecureStorage.saveLogin({ username: '+37369000000', password: 'pw' }),
+      read: () => SecureStorage.getLogin(),
+      reset: () => SecureStorage.resetLogin(),
+      written: { username: '+37369000000', password: 'pw' },
+      absent: undefined,
+    },
+  ];
+
+  it.each(kinds)('the $name: a removal made while a write is on its way is not undone by it', async ({ service, save, reset }) => {
+    const held = holdNext('setGenericPassword');
+    const writing = save();
+    const removing = reset();
+    await flush();
+    held.release();
+    await Promise.all([writing, removing]);
+    expect(secureStoreFake.generic(service)).toBeUndefined();
+  });
+
+  it.each(kinds)('the $name: a read made while a write is on its way answers what was written', async ({ save, read, written }) => {
+    const held = holdNext('setGenericPassword');
+    const writing = save();
+    const reading = read();
+    await flush();
+    held.release();
+    await writing;
+    await expect(reading).resolves.toEqual(written);
+  });
+
+  it('the first reads after the start take the reads begun ahead; later reads ask the store again', async () => {
+    await SecureStorage.saveAccess('session-1');
+    const reads = jest.spyOn(secureStore, 'getGenericPassword');
+    SecureStorage.readAhead();
+    await flush();
+    expect(reads.mock.calls.map(([service]) => service).sort()).toEqual(['ACCESS', 'LOGIN']);
+    await expect(SecureStorage.getAccess()).resolves.toBe('session-1');
+    await expect(SecureStorage.getLogin()).resolves.toBeUndefined();
+    expect(reads).toHaveBeenCalledTimes(2);
+    await expect(SecureStorage.getAccess()).resolves.toBe('session-1');
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(kinds)('the $name: a write or removal after the read ahead is what the next read answers', async ({ save, read, reset, written, absent }) => {
+    SecureStorage.readAhead();
+    await save();
+    await expect(read()).resolves.toEqual(written);
+    SecureStorage.readAhead();
+    await reset();
+    await expect(read()).resolves.toEqual(absent);
+  });
+
+  it('a failed read ahead is reported by the read that takes it, and the next read asks again', async () => {
+    await SecureStorage.saveAccess('session-1');
+    secureStoreFake.failNext('getGenericPassword', new Error('store locked'));
+    SecureStorage.readAhead();
+    await expect(SecureStorage.getAccess()).rejects.toThrow('store locked');
+    expect(warn).toHaveBeenCalledWith('Error retrieving access token:', expect.any(Error));
+    await expect(SecureStorage.getAccess()).resolves.toBe('session-1');
+  });
+});
+
 describe('fingerprintSupported', () => {
   it.each([
     ['fingerprint', true],
