@@ -20,6 +20,7 @@ const INPUTS = [
   'src',
   'scripts/buildWeb.ts',
   'scripts/splitStartScripts.ts',
+  'scripts/compileHint.ts',
   'scripts/contentPolicy.ts',
   'scripts/webAssets.ts',
 ];

@@ -2,12 +2,14 @@
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
 // exports over the whole module graph. The app's page then preloads the first screen's fonts and the
 // start language's dictionary (dictionaryPreload.ts), loads its large start scripts in parts and
-// carries its content policy.
+// carries its content policy; the part after the welcome screen is marked to be compiled whole as
+// it arrives (compileHint.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import webReleaseEnv from '../config/bundle/webReleaseEnv.json';
 import { forgetBuild, recordBuild, sourceFingerprint } from './buildStamp';
+import { markSignedInPart } from './compileHint';
 import { buildSettings, writePagePolicy } from './contentPolicy';
 import { withDictionaryPreload } from './dictionaryPreload';
 import { splitStartScripts } from './splitStartScripts';
@@ -59,6 +61,7 @@ export function buildWeb(projectDir: string, outDir: string): void {
   const page = path.join(webRoot, 'index.html');
   fs.writeFileSync(page, splitStartScripts(withDictionaryPreload(withFontPreloads(fs.readFileSync(page, 'utf8'), webRoot), webRoot), webRoot));
   writePagePolicy(page, buildSettings(root));
+  markSignedInPart(webRoot);
   recordBuild(webRoot, fingerprint);
 }
 

@@ -27,6 +27,7 @@ import ServicesTopTabs from '../screens/payments/catalog/ServicesTopTabs';
 import QrScreen from '../screens/payments/scanner/QrScreen';
 import MapUniversalScreen from '../screens/info/map/MapUniversalScreen';
 import { warnFailure } from '../lib/failureLog';
+import { warmUpTabsWhenIdle } from './tabsWarmUp';
 
 const Tab = createBottomTabNavigator<BottomTabsParamList>();
 
@@ -55,6 +56,8 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
     void showDeprecatedLockNotice().catch(warnFailure('The lock notice'));
     signedInShown();
     AndroidUpdater.checkForUpdates();
+    // Drawn with the home tab: the other tabs' first visits find their modules evaluated.
+    const cancelWarmUp = warmUpTabsWhenIdle();
     const cancelCheck = afterIdle(() => {
       void runPushPermissionCheck()
         .then((remove) => {
@@ -65,6 +68,7 @@ export default function BottomTabs({ navigation }: Props): React.JSX.Element {
     });
     return () => {
       mounted = false;
+      cancelWarmUp();
       cancelCheck();
       removeRegisterHandler?.();
     };

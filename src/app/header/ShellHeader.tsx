@@ -1,12 +1,13 @@
 // The shared header of the bottom tabs: the logo in the middle, the profile on the left, and on the
 // right the requests to pay, the messages and the cart, each with its count.
-import React, { useLayoutEffect } from 'react';
+import React, { memo, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { VectorIcon } from '../../components/icons/VectorIcon';
 import { t } from '../../lib/i18n';
 import { useAppTheme } from '../../lib/theme';
 import { useAppSelector } from '../../state/hooks';
+import { useLocale } from '../../state/selectors';
 import { homeTarget } from '../../navigation/mainRoutes';
 import { navigateTo } from '../../navigation/shellNavigation';
 import { incomingRtpCount, unreadMessageCount } from './badgeCounts';
@@ -20,7 +21,10 @@ export const HEADER_EDGE_GAP = 12;
 
 type StackNavigation = NavigationProp<ParamListBase>;
 
-function HeaderActions({ navigation, cartCount }: { navigation: StackNavigation; cartCount: number }): React.JSX.Element {
+// The header's parts are drawn again only when their own props, the theme, the language or the
+// counts they read change, not each time the tabs below move: the stack redraws its header then.
+const HeaderActions = memo(function HeaderActions({ navigation, cartCount }: { navigation: StackNavigation; cartCount: number }): React.JSX.Element {
+  useLocale();
   const { colors } = useAppTheme();
   const rtpCount = useAppSelector((state) => incomingRtpCount(state.miaReducer.currentRtp));
   const unread = useAppSelector((state) => unreadMessageCount(state.messageReducer.messages));
@@ -56,9 +60,10 @@ function HeaderActions({ navigation, cartCount }: { navigation: StackNavigation;
       ) : null}
     </View>
   );
-}
+});
 
-function HeaderTitle({ navigation }: { navigation: StackNavigation }): React.JSX.Element {
+const HeaderTitle = memo(function HeaderTitle({ navigation }: { navigation: StackNavigation }): React.JSX.Element {
+  useLocale();
   const { mode } = useAppTheme();
   return (
     <Pressable
@@ -73,9 +78,10 @@ function HeaderTitle({ navigation }: { navigation: StackNavigation }): React.JSX
       <HeaderLogo mode={mode} />
     </Pressable>
   );
-}
+});
 
-function HeaderLeft({ navigation }: { navigation: StackNavigation }): React.JSX.Element {
+const HeaderLeft = memo(function HeaderLeft({ navigation }: { navigation: StackNavigation }): React.JSX.Element {
+  useLocale();
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -88,7 +94,7 @@ function HeaderLeft({ navigation }: { navigation: StackNavigation }): React.JSX.
       <VectorIcon icon={{ name: 'account-circle-outline' }} color={colors.grey2} size={28} />
     </Pressable>
   );
-}
+});
 
 /** Sets the header of the tabs' route in the main stack; rebuilt when the theme, the counts or the locale change. */
 export function useShellHeader(navigation: StackNavigation, cartCount: number, locale: string): void {

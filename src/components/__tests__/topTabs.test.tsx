@@ -31,8 +31,31 @@ describe('TabWrapper scroll offsets', () => {
     [5, 520],
   ])('with tab %d active the strip rests at x = %d', async (index, x) => {
     await renderWithProviders(<TabWrapper activeTabIndex={index}><Text>tabs</Text></TabWrapper>);
-    expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
     expect(tabScrollOffset(index, 390)).toBe(x);
+    // The strip starts at the left edge: it scrolls only to stand elsewhere.
+    if (x === 0) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
+  });
+
+  it('scrolls only when the strip stands away from the active tab, wherever the customer moved it', async () => {
+    const strip = (index: number) => <TabWrapper activeTabIndex={index}><Text>tabs</Text></TabWrapper>;
+    const { rerender } = await renderWithProviders(strip(3));
+    const scrolled = (x: number) => fireEvent.scroll(screen.getByTestId('tab-strip'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await scrolled(260);
+    scrollTo.mockClear();
+
+    // Tabs 1 and 0 both rest at the left edge: the first press scrolls there, the second has nothing to do.
+    await rerender(strip(1));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    await scrolled(0);
+    scrollTo.mockClear();
+    await rerender(strip(0));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    // Moved aside by hand, the strip comes back with the next tab that rests at the edge.
+    await scrolled(90);
+    await rerender(strip(1));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
   it('scrolls again when the active tab or the window width changes', async () => {

@@ -20,7 +20,13 @@ export type IconDescriptor = Common &
     | { type: 'antdesign'; name: NameOf<typeof AntDesign> }
   );
 
-export function VectorIcon({ icon, color, size = 24 }: { icon: IconDescriptor; color?: string; size?: number }): React.JSX.Element {
+interface VectorIconProps {
+  icon: IconDescriptor;
+  color?: string;
+  size?: number;
+}
+
+function Glyph({ icon, color, size = 24 }: VectorIconProps): React.JSX.Element {
   // The glyph is a picture: a screen reader hears the name of the control around it, not the
   // glyph's private character.
   const props = { size: icon.size ?? size, color: icon.color ?? color, 'aria-hidden': true };
@@ -39,6 +45,24 @@ export function VectorIcon({ icon, color, size = 24 }: { icon: IconDescriptor; c
       return <MaterialCommunityIcons name={icon.name} {...props} />;
   }
 }
+
+/** The same glyph: the icon's set, name, size and colour, whether or not its descriptor is a new object. */
+function sameGlyph(a: VectorIconProps, b: VectorIconProps): boolean {
+  return (
+    a.color === b.color &&
+    a.size === b.size &&
+    a.icon.type === b.icon.type &&
+    a.icon.name === b.icon.name &&
+    a.icon.size === b.icon.size &&
+    a.icon.color === b.icon.color
+  );
+}
+
+/**
+ * Drawn again only when the glyph changes: a bar of icons redrawn for a new active tab redraws the
+ * two icons whose colour changed, and a caller may describe its icon inline.
+ */
+export const VectorIcon = React.memo(Glyph, sameGlyph);
 
 export function isIconDescriptor(value: unknown): value is IconDescriptor {
   return typeof value === 'object' && value !== null && !React.isValidElement(value) && 'name' in value;

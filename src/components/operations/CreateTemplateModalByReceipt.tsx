@@ -5,8 +5,7 @@ import React from 'react';
 import { API } from '../../api/API';
 import type { NumText } from '../../api/records';
 import { forLog } from '../../lib/failureLog';
-import { useAppDispatch } from '../../state/hooks';
-import { useLoadingStatus } from '../../state/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setLoading } from '../../state/slices/misc';
 import { TemplateNameDialog } from '../TemplateNameDialog/TemplateNameDialog';
 
@@ -18,7 +17,8 @@ export interface CreateTemplateModalByReceiptProps {
 
 export function CreateTemplateModalByReceipt({ isVisible, receipt, onClose }: CreateTemplateModalByReceiptProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const isLoading = useLoadingStatus();
+  // The busy flag matters only while the dialog is open: a closed one is not redrawn with it.
+  const isLoading = useAppSelector((state) => isVisible && state.miscReducer.isLoading);
 
   const save = async (description: string): Promise<void> => {
     if (isLoading || receipt === undefined) return;

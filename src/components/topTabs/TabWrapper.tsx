@@ -1,7 +1,7 @@
 // A strip 40 points high that holds a tab bar, scrolls sideways to keep the active tab about a
 // third of the width from the left edge, and fades at both ends.
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useAppTheme, type ThemeMode } from '../../lib/theme';
 
@@ -27,10 +27,19 @@ export function TabWrapper({ children, activeTabIndex, noScroll = false, content
   const { mode } = useAppTheme();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  // Where the strip stands now (it starts at the left edge). A strip already at the active tab's
+  // offset is not asked to scroll: in the browser a scroll lays the page out at once, in the
+  // middle of drawing a tab's first visit, which is then laid out a second time for its paint.
+  const position = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    position.current = event.nativeEvent.contentOffset.x;
+  };
 
   useEffect(() => {
     if (noScroll) return;
-    scroll.current?.scrollTo({ x: tabScrollOffset(activeTabIndex, width), animated: true });
+    const x = tabScrollOffset(activeTabIndex, width);
+    if (x === position.current) return;
+    scroll.current?.scrollTo({ x, animated: true });
   }, [activeTabIndex, width, noScroll]);
 
   const [edge, clear] = FADE[mode];
@@ -43,6 +52,9 @@ export function TabWrapper({ children, activeTabIndex, noScroll = false, content
           ref={scroll}
           horizontal
           showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="tab-strip"
           contentContainerStyle={contentContainerStyle}
         >
           {children}

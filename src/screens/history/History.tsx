@@ -11,6 +11,7 @@ import type { PaymentAccount } from '../../api/records';
 import { CalendarModal, type CalendarResult } from '../../components/calendar/CalendarModal';
 import { monthLabel } from '../../components/operations/operationRows';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
+import { useBusyInFront } from '../../components/hooks/useBusyInFront';
 import { Text } from '../../components/Text/Text';
 import { forLog } from '../../lib/failureLog';
 import { t } from '../../lib/i18n';
@@ -57,12 +58,12 @@ export default function History(): React.JSX.Element {
   const { colors } = useAppTheme();
   const locale = useLocale();
   const isFocused = useIsFocused();
-  // The shared busy flag, which every screen's request sets and clears, as this screen shows it:
-  // only while it is in front, so a request of another tab does not redraw it behind that tab.
-  const isLoading = useAppSelector((state) => isFocused && state.miscReducer.isLoading);
+  const isLoading = useBusyInFront();
   const accounts = useAccounts();
   const homeAccount = useCurrentAccountHome();
-  const historyAccount = useAppSelector((state) => state.accountsReducer.currentAccountInHistory);
+  // The history account, or the home account until there is one: the first visit draws and loads
+  // it in its first pass, and the store taking it (below) changes nothing drawn.
+  const historyAccount = useAppSelector((state) => state.accountsReducer.currentAccountInHistory ?? state.accountsReducer.currentAccountHome);
   const list = useAppSelector((state) => state.statementReducer.statementForHistoryScreen);
 
   const [period, setPeriod] = useState<HistoryPeriod>(() => defaultPeriod());
@@ -81,8 +82,8 @@ export default function History(): React.JSX.Element {
 
   // The home account becomes the history account while there is none.
   useEffect(() => {
-    if (homeAccount && !historyAccount) dispatch(setCurrentAccountInHistory(homeAccount));
-  }, [homeAccount, historyAccount, dispatch]);
+    if (homeAccount && !store.getState().accountsReducer.currentAccountInHistory) dispatch(setCurrentAccountInHistory(homeAccount));
+  }, [homeAccount, historyAccount, dispatch, store]);
 
   /** Loads one page of a stretch; false when dropped (no account, or busy) or failed. */
   const loadHistory = useCallback(

@@ -11,6 +11,7 @@ import type { PaymentAccount } from '../../api/records';
 import { useMainNavigationReady } from '../../navigation/mainNavigationReady';
 import { useScreen } from '../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay/LoadingOverlay';
+import { useBusyInFront } from '../../components/hooks/useBusyInFront';
 import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { usePowerMessageModal } from '../../components/PowerMessageModal/usePowerMessageModal';
 import { Text } from '../../components/Text/Text';
@@ -25,7 +26,6 @@ import {
   useAppLocked,
   useAuthInfo,
   useCurrentAccountHome,
-  useLoadingStatus,
   useLocale,
   useStatementForHomeScreen,
   useUserInfo,
@@ -416,11 +416,12 @@ function HomePrompts({ checkBiometry, onBiometryDone, accessPromptShown, onAcces
 }
 
 /**
- * The inline busy indicator, on the shared busy flag: the flag changes twice for every load of the
- * app, so only this reads it, and the home screen is not redrawn each time.
+ * The inline busy indicator, on the shared busy flag while the home screen is in front: the flag
+ * changes twice for every load of the app, so only this reads it, and the home screen is not
+ * redrawn each time, nor the indicator behind another tab.
  */
 function BusyIndicator(): React.JSX.Element | null {
-  const isLoading = useLoadingStatus();
+  const isLoading = useBusyInFront();
   return isLoading ? (
     <View style={styles.busy}>
       <LoadingOverlay />

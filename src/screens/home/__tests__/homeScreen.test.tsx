@@ -1,10 +1,11 @@
 // The home screen in the signed-in shell against the development server in-process: the slider
 // over the customer's accounts and where its reports and the tiles lead.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { signInDemo, startServer, type InProcessServer } from '../../../components/testing/inProcessServer';
 import { i18n } from '../../../lib/i18n';
+import { setLoading } from '../../../state/slices/misc';
 import { setVerifiedType } from '../../../state/slices/userInfo';
 import { createAppStore } from '../../../state/store';
 import { renderShell } from './homeHarness';
@@ -117,5 +118,35 @@ describe('the home screen of the demo customer', () => {
     });
     expect(path(ref).at(-1)).toBe('Home');
     expect(screen.getByTestId('power-message-modal')).toBeOnTheScreen();
+  });
+
+  it('draws the shared busy flag on the tab in front only: the catalog over home, then home over the catalog', async () => {
+    const { ref, store } = await renderHome();
+    // The tabs behind the one in front are kept, hidden from a screen reader.
+    const all = { includeHiddenElements: true };
+    const overlays = () => screen.queryAllByTestId('loading-overlay', all);
+    const catalogOverlay = () => within(screen.getByTestId('services-screen', all)).queryByTestId('loading-overlay', all);
+    const idle = () => waitFor(() => expect(store.getState().miscReducer.isLoading).toBe(false));
+    await act(async () => ref.navigate('BottomTabs', { screen: 'ServicesTopTabs' }));
+    await screen.findByTestId('services-screen', all);
+    await idle();
+    await settle();
+
+    await act(async () => void store.dispatch(setLoading(true)));
+    // One indicator, the catalog's: home's inline one is not drawn behind the tab.
+    expect(overlays()).toHaveLength(1);
+    expect(catalogOverlay()).not.toBeNull();
+
+    await act(async () => void store.dispatch(setLoading(false)));
+    await act(async () => ref.navigate('BottomTabs', { screen: 'HomeTopTabs' }));
+    await idle();
+    await settle();
+    await act(async () => void store.dispatch(setLoading(true)));
+    // Home in front: its indicator, and none in the catalog behind it.
+    expect(overlays()).toHaveLength(1);
+    expect(catalogOverlay()).toBeNull();
+
+    await act(async () => void store.dispatch(setLoading(false)));
+    expect(overlays()).toHaveLength(0);
   });
 });

@@ -5,9 +5,10 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { useScreen } from '../../../navigation/shellNavigation';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { useBusyInFront } from '../../../components/hooks/useBusyInFront';
 import { useAppTheme } from '../../../lib/theme';
 import { useAppDispatch } from '../../../state/hooks';
-import { useLoadingStatus, useLocale, usePacketInfo, useProvidersByCategory } from '../../../state/selectors';
+import { useLocale, usePacketInfo, useProvidersByCategory } from '../../../state/selectors';
 import { fetchPacketInfo } from '../../../state/slices/packets';
 import { LatestServicesCard } from './LatestServicesCard';
 import { ProviderList } from './ProviderList';
@@ -21,7 +22,6 @@ export default function ServicesScreen(): React.JSX.Element {
   const locale = useLocale();
   const packetInfo = usePacketInfo();
   const providers = useProvidersByCategory();
-  const isLoading = useLoadingStatus();
   const [searchValue, setSearchValue] = useState('');
   const card = cartCard(packetInfo);
 
@@ -34,9 +34,14 @@ export default function ServicesScreen(): React.JSX.Element {
       <ServicesHeader searchValue={searchValue} onChangeSearchValue={setSearchValue} />
       {card ? <LatestServicesCard title={card.title} badgeValue={card.badgeValue} onPress={() => navigate('Cart')} /> : null}
       <ProviderList items={providers} search={searchValue} style={styles.grid} />
-      {isLoading ? <LoadingOverlay /> : null}
+      <ServicesBusy />
     </Pressable>
   );
+}
+
+/** The busy overlay, on the shared busy flag while the tab is in front; the catalog is not redrawn with it. */
+function ServicesBusy(): React.JSX.Element | null {
+  return useBusyInFront() ? <LoadingOverlay /> : null;
 }
 
 const styles = StyleSheet.create({
