@@ -19,6 +19,15 @@ interface SealedEntry {
 let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
 
+/**
+ * Settles once the page knows what the database holds: at its creation ("created": this page is
+ * making it, so it holds nothing yet) or once it is open ("opened"). Until the creation ends no other
+ * page can reach the database and no write of this page has landed, so a read made meanwhile is
+ * answered empty at once instead of after the creation (a fresh browser's first start).
+ */
+let known: Promise<'created' | 'opened'> | null = null;
+let opened = false;
+
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -28,28 +37,40 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
+    let learn: (state: 'created' | 'opened') => void = () => undefined;
+    known = new Promise((resolve) => {
+      learn = resolve;
+    });
     dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
       if (typeof indexedDB === 'undefined') {
         reject(new Error('Secure storage is not available in this browser'));
         return;
       }
       const open = indexedDB.open(DB_NAME, 1);
-      open.onupgradeneeded = () => {
+      open.onupgradeneeded = (event) => {
         open.result.createObjectStore(KEYS);
         open.result.createObjectStore(ENTRIES);
+        if (event.oldVersion === 0) learn('created');
       };
-      open.onsuccess = () => resolve(open.result);
+      open.onsuccess = () => {
+        opened = true;
+        learn('opened');
+        resolve(open.result);
+      };
       open.onerror = () => reject(open.error ?? new Error('Secure storage could not be opened'));
     });
     dbPromise.catch(() => {
       dbPromise = null;
+      learn('opened');
     });
   }
   return dbPromise;
 }
 
 async function readRecord<T>(storeName: string, id: string): Promise<T | undefined> {
-  const db = await openDb();
+  const pending = openDb();
+  if (!opened && (await known) === 'created' && !opened) return undefined;
+  const db = await pending;
   return request(db.transaction(storeName, 'readonly').objectStore(storeName).get(id)) as Promise<T | undefined>;
 }
 
