@@ -59,8 +59,10 @@ function loadLocale(locale: Locale): Promise<void> {
     pending = loadDictionary(locale)
       .then((dictionary) => {
         translations = { ...translations, [locale]: dictionary };
-        // Texts merged in before the dictionary arrived (the crypto section's) are kept.
-        runtime.addResourceBundle(locale, 'translation', dictionary, true, false);
+        // Texts merged in before the dictionary arrived (the crypto section's) are kept. The
+        // runtime takes the dictionary without its own deep copy: it only ever merges into the
+        // bundle it holds, and mergeTexts builds a new tree.
+        runtime.addResourceBundle(locale, 'translation', dictionary, true, false, { silent: false, skipCopy: true });
       })
       .finally(() => loading.delete(locale));
     loading.set(locale, pending);

@@ -101,3 +101,38 @@ describe('lookup', () => {
     expect(t('all.hello')).toBe('Bună');
   });
 });
+
+describe('a dictionary fetched when its language is first used', () => {
+  /** A runtime whose build carries no dictionary, as the browser's does; each load gives a fresh copy. */
+  function loadFetchingRuntime(): { runtime: typeof import('../i18n'); fetched: Translations } {
+    mockPreferred.list = [lang('en', 'en-US')];
+    const fetched: Translations = JSON.parse(JSON.stringify(FIXTURE)) as Translations;
+    let runtime: typeof import('../i18n') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../i18n/dictionaries', () => ({
+        bundledDictionaries: {},
+        loadDictionary: (locale: 'ro' | 'ru' | 'en') => Promise.resolve(fetched[locale]),
+      }));
+      runtime = require('../i18n');
+    });
+    if (!runtime) throw new Error('i18n runtime did not load');
+    return { runtime, fetched };
+  }
+
+  it.each([
+    ['merged after it arrived', false],
+    ['merged before it arrived', true],
+  ])('keeps texts %s and leaves the fetched dictionary as it came', async (_, mergeFirst) => {
+    const { runtime, fetched } = loadFetchingRuntime();
+    const texts = { homeServices: { crypto: { name: 'Mintarbor' } } };
+    if (mergeFirst) runtime.i18n.mergeTexts('en', texts);
+    await runtime.i18n.load('en');
+    if (!mergeFirst) runtime.i18n.mergeTexts('en', texts);
+    runtime.i18n.setLocale('en');
+
+    expect(runtime.t('homeServices.crypto.name')).toBe('Mintarbor');
+    expect(runtime.t('homeServices.crypto.description')).toBe('Crypto (en)');
+    expect(runtime.t('all.hello')).toBe('Hello');
+    expect(fetched).toEqual(FIXTURE);
+  });
+});
