@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import './src/app/openSecureStore';
 import App from './src/app/App';
 import { i18n } from './src/lib/i18n';
 import { loadAppFonts } from './src/lib/theme/fonts';
 import { NATIVE_APP_NAME } from './src/platform/appName';
 import { backKey } from './src/platform/backKey';
-import { secureStore } from './src/platform/secureStore';
 
 // Release browser bundles run a module when it is first used: Expo's module is used first, as its
 // load-time effects set up the loader of the scripts fetched apart, the start language's among them.
@@ -13,10 +13,9 @@ void registerRootComponent;
 
 // Expo's own entry ("main") for development clients and the browser, and the name the native
 // projects start. Phones register at once; the browser first fetches the start language's texts
-// when its build does not carry them; the fonts load and the secure store opens meanwhile, so the
-// session restore reads it at once.
+// when its build does not carry them; the fonts load meanwhile. The secure store's database began
+// opening before the app's modules loaded (openSecureStore).
 loadAppFonts();
-secureStore.warmUp();
 // Release browser bundles run a module when it is first used: the back key's listeners must be in
 // place before any navigation container's, so its module is used here, first.
 void backKey;
