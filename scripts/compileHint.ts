@@ -1,10 +1,10 @@
-// Marks the script of the part after the welcome screen (src/app/afterWelcome.ts: the sign-in forms
-// and the signed-in tree) for the browser to compile whole while it streams it in. Chromium compiles
-// a function's code only at its first call, so without the mark a tab's first visit compiled its
-// screens' code in the middle of the press; with it the compiling is done on a background thread
-// when the part is fetched (while the welcome screen or the restore waits), and a press only runs
-// the code. The start scripts are left to compile as they run: compiling them whole would hold
-// the first screen back.
+// The mark that has the browser compile a whole script while it streams it in. Chromium compiles a
+// function's code only at its first call, so without the mark the first screen and a tab's first
+// visit spent their time compiling in the middle of the work; with it the compiling is done on a
+// background thread when the script is fetched. Two kinds of script carry it: the parts of the start
+// scripts (splitStartScripts.ts), whose functions nearly all run before the first screen, and the
+// part after the welcome screen (src/app/afterWelcome.ts: the sign-in forms and the signed-in tree),
+// compiled while the welcome screen or the restore waits, so a press only runs the code.
 import fs from 'node:fs';
 import path from 'node:path';
 

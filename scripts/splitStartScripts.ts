@@ -2,13 +2,18 @@
 // compiles each script on one background thread while it downloads, so one entry script of a
 // megabyte keeps the page waiting on one thread; its parts go through several threads at once. The
 // parts load in their order (`defer`), so every module is defined before the entry runs, as before.
+// Nearly every function of the start scripts runs before the first screen, so each part carries the
+// compile-whole mark (compileHint.ts): its functions are compiled on those background threads as it
+// streams in, not one by one at their first call on the main thread while the first screen waits.
+// The parts are small enough that compiling them whole ends about when they finish downloading.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+import { markedForCompiling } from './compileHint';
 
 /** A start script is cut into parts of about this many characters. */
-export const PART_SIZE = 320 * 1024;
+export const PART_SIZE = 200 * 1024;
 
 /** A release bundle defines one module per line, each line opening with `__d(`. */
 const MODULE_START = '\n__d(';
@@ -48,15 +53,16 @@ export function cutAtModules(code: string, partSize: number = PART_SIZE): string
 const START_SCRIPT = /<script src="(\/[^"]+\/)([\w-]+?)-([0-9a-f]{20,})\.js" defer><\/script>/g;
 
 /**
- * Replaces every start script of the page longer than a part by its parts, written beside it and
- * named `<name>-part<k>-<md5>.js`, so each stays a content-hashed file; the whole script is removed.
+ * Replaces every start script of the page longer than a part by its parts, each marked for compiling
+ * whole, written beside it and named `<name>-part<k>-<md5>.js`, so each stays a content-hashed file;
+ * the whole script is removed.
  */
 export function splitStartScripts(html: string, webRoot: string, partSize: number = PART_SIZE): string {
   return html.replace(START_SCRIPT, (tag: string, dir: string, name: string, hash: string) => {
     const file = path.join(webRoot, dir, `${name}-${hash}.js`);
     const code = fs.readFileSync(file, 'utf8');
     if (code.length <= partSize) return tag;
-    const parts = cutAtModules(code, partSize);
+    const parts = cutAtModules(code, partSize).map(markedForCompiling);
     const tags = parts.map((part, index) => {
       const partName = `${name}-part${index}-${crypto.createHash('md5').update(part).digest('hex')}.js`;
       fs.writeFileSync(path.join(webRoot, dir, partName), part);

@@ -1,9 +1,10 @@
-// The start scripts cut into parts: the parts give the script back, the page loads them in order,
-// and a cut never falls inside a module (each module here holds a text spanning lines, one of them
-// looking like a module start).
+// The start scripts cut into parts: the parts give the script back, each marked to be compiled
+// whole, the page loads them in order, and a cut never falls inside a module (each module here holds
+// a text spanning lines, one of them looking like a module start).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { COMPILE_WHOLE } from '../compileHint';
 import { cutAtModules, splitStartScripts } from '../splitStartScripts';
 
 const modules = (count: number) =>
@@ -48,11 +49,10 @@ describe('the page with its start scripts split', () => {
     const sources = [...page.matchAll(/src="([^"]+)"/g)].map((match) => match[1]);
     expect(sources[0]).toBe(`/_expo/static/js/web/__expo-metro-runtime-${'b'.repeat(32)}.js`);
     expect(sources.slice(1).map((source) => /index-part(\d)-[0-9a-f]{32}\.js$/.exec(source)?.[1])).toEqual(['0', '1', '2']);
-    const joined = sources
-      .slice(1)
-      .map((source) => fs.readFileSync(path.join(root, source), 'utf8'))
-      .join('');
-    expect(joined).toBe(entry);
+    const parts = sources.slice(1).map((source) => fs.readFileSync(path.join(root, source), 'utf8'));
+    for (const part of parts) expect(part.startsWith(`${COMPILE_WHOLE}\n`)).toBe(true);
+    expect(parts.map((part) => part.slice(COMPILE_WHOLE.length + 1)).join('')).toBe(entry);
+    expect(fs.readFileSync(path.join(root, sources[0]), 'utf8')).toBe('var runtime=1;');
     expect(fs.existsSync(path.join(root, `_expo/static/js/web/index-${'a'.repeat(32)}.js`))).toBe(false);
   });
 });
