@@ -2,8 +2,8 @@
 // benchmark, another project of the same stack. Release settings: Expo's tree shaking of unused
 // exports over the whole module graph. The app's page then preloads the first screen's fonts and the
 // start language's dictionary (dictionaryPreload.ts), loads its large start scripts in parts and
-// carries its content policy; the part after the welcome screen is marked to be compiled whole as
-// it arrives (compileHint.ts).
+// carries its content policy; the start parts and the part after the welcome screen are marked to
+// be compiled whole as they arrive (compileHint.ts).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

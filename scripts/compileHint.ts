@@ -2,7 +2,7 @@
 // function's code only at its first call, so without the mark the first screen and a tab's first
 // visit spent their time compiling in the middle of the work; with it the compiling is done on a
 // background thread when the script is fetched. Two kinds of script carry it: the parts of the start
-// scripts (splitStartScripts.ts), whose functions nearly all run before the first screen, and the
+// scripts (splitStartScripts.ts), whose modules nearly all run before the first screen, and the
 // part after the welcome screen (src/app/afterWelcome.ts: the sign-in forms and the signed-in tree),
 // compiled while the welcome screen or the restore waits, so a press only runs the code.
 import fs from 'node:fs';

@@ -2,10 +2,10 @@
 // compiles each script on one background thread while it downloads, so one entry script of a
 // megabyte keeps the page waiting on one thread; its parts go through several threads at once. The
 // parts load in their order (`defer`), so every module is defined before the entry runs, as before.
-// Nearly every function of the start scripts runs before the first screen, so each part carries the
+// Nearly every module of the start scripts runs before the first screen, so each part carries the
 // compile-whole mark (compileHint.ts): its functions are compiled on those background threads as it
 // streams in, not one by one at their first call on the main thread while the first screen waits.
-// The parts are small enough that compiling them whole ends about when they finish downloading.
+// Smaller parts spread that compiling over more threads.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
