@@ -69,6 +69,7 @@ function openDb(): Promise<IDBDatabase> {
 
 async function readRecord<T>(storeName: string, id: string): Promise<T | undefined> {
   const pending = openDb();
+  // While this page is still creating the database, nothing can be in it.
   if (!opened && (await known) === 'created' && !opened) return undefined;
   const db = await pending;
   return request(db.transaction(storeName, 'readonly').objectStore(storeName).get(id)) as Promise<T | undefined>;
