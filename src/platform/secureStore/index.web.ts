@@ -20,12 +20,12 @@ let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
 
 /**
- * Settles once the page knows what the database holds: at its creation ("created": this page is
- * making it, so it holds nothing yet) or once it is open ("opened"). Until the creation ends no other
- * page can reach the database and no write of this page has landed, so a read made meanwhile is
- * answered empty at once instead of after the creation (a fresh browser's first start).
+ * True once this page is creating the database (so it holds nothing yet); false once it is open or
+ * failed to open. Until the creation ends no other page can reach the database and no write of this
+ * page has landed, so a read made meanwhile is answered empty at once instead of after the creation
+ * (a fresh browser's first start).
  */
-let known: Promise<'created' | 'opened'> | null = null;
+let createdHere: Promise<boolean> | null = null;
 let opened = false;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -37,8 +37,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
-    let learn: (state: 'created' | 'opened') => void = () => undefined;
-    known = new Promise((resolve) => {
+    let learn: (creating: boolean) => void = () => undefined;
+    createdHere = new Promise((resolve) => {
       learn = resolve;
     });
     dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
@@ -50,18 +50,18 @@ function openDb(): Promise<IDBDatabase> {
       open.onupgradeneeded = (event) => {
         open.result.createObjectStore(KEYS);
         open.result.createObjectStore(ENTRIES);
-        if (event.oldVersion === 0) learn('created');
+        if (event.oldVersion === 0) learn(true);
       };
       open.onsuccess = () => {
         opened = true;
-        learn('opened');
+        learn(false);
         resolve(open.result);
       };
       open.onerror = () => reject(open.error ?? new Error('Secure storage could not be opened'));
     });
     dbPromise.catch(() => {
       dbPromise = null;
-      learn('opened');
+      learn(false);
     });
   }
   return dbPromise;
@@ -69,8 +69,9 @@ function openDb(): Promise<IDBDatabase> {
 
 async function readRecord<T>(storeName: string, id: string): Promise<T | undefined> {
   const pending = openDb();
-  // While this page is still creating the database, nothing can be in it.
-  if (!opened && (await known) === 'created' && !opened) return undefined;
+  // While this page is still creating the database, nothing can be in it; the second look at
+  // `opened` catches a creation that ended while the first answer was awaited.
+  if (!opened && (await createdHere) && !opened) return undefined;
   const db = await pending;
   return request(db.transaction(storeName, 'readonly').objectStore(storeName).get(id)) as Promise<T | undefined>;
 }
